@@ -1,0 +1,19 @@
+// The real app, plus a handle for journeys that drive the core directly (requests, routes,
+// language) before the screens that make those calls exist. Built only for the test server.
+import '../../src/app/main';
+import { callApi, callProvider } from '../../src/core/api/rest-client';
+import { hitApiAuthenticate } from '../../src/core/api/token-services';
+import { hostConfig, REQUEST_SOURCE } from '../../src/core/config/host-config';
+import { changeLanguage } from '../../src/core/i18n/locale';
+import { navigator } from '../../src/core/navigation/navigator';
+import { showCustomAlertDynamic } from '../../src/core/ui/feedback';
+
+const harness = { callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic };
+
+declare global {
+  interface Window {
+    harness: typeof harness;
+  }
+}
+
+window.harness = harness;

@@ -1,0 +1,28 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  action: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The sandbox's test-mode controls, as the journeys use them. */
+export function sandbox(request: APIRequestContext) {
+  return {
+    reset: async () => expect((await request.post('__sandbox/reset')).ok()).toBe(true),
+    script: async (path: string, action: string, replies: unknown[]) =>
+      expect((await request.post('__sandbox/script', { data: { path, action, replies } })).ok()).toBe(true),
+    probe: async (online: boolean) => expect((await request.post('__sandbox/probe', { data: { online } })).ok()).toBe(true),
+    requests: async (): Promise<LoggedRequest[]> => (await request.get('__sandbox/requests')).json(),
+    clearRequests: async () => void (await request.delete('__sandbox/requests')),
+  };
+}
+
+/** Opens the app with the journey handle and waits until it has started. */
+export async function openHarness(page: Page) {
+  await page.goto('__harness/');
+  await page.waitForFunction(() => window.harness !== undefined && window.harness.hostConfig().baseUrl !== '');
+}

@@ -1,0 +1,63 @@
+/**
+ * Test controls under /__sandbox/ (test mode only): queue replies, read the request log,
+ * switch the probe and the next reCAPTCHA check, and reset everything.
+ */
+import { Hono, type Context } from 'hono';
+import { z } from 'zod';
+import { scriptRequestSchema } from '../scripted-replies';
+import type { SandboxState } from '../state';
+import { NO_STORE } from './origin';
+
+async function readJson(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function badRequest(c: Context, error: z.ZodError | string): Response {
+  const message = typeof error === 'string' ? error : z.prettifyError(error);
+  return c.json({ error: message }, 400);
+}
+
+const probeSchema = z.object({ online: z.boolean() });
+const recaptchaSchema = z.object({ verify: z.boolean() });
+
+export function controlRoutes(state: SandboxState): Hono {
+  const control = new Hono();
+
+  control.post('/script', async (c) => {
+    const parsed = scriptRequestSchema.safeParse(await readJson(c));
+    if (!parsed.success) return badRequest(c, parsed.error);
+    const { path, action, replies } = parsed.data;
+    state.queueReplies(path, action, replies);
+    return c.json({ queued: replies.length });
+  });
+
+  control.get('/requests', (c) => c.json(state.requests, 200, NO_STORE));
+  control.delete('/requests', (c) => {
+    state.requests = [];
+    return c.body(null, 204);
+  });
+
+  control.post('/probe', async (c) => {
+    const parsed = probeSchema.safeParse(await readJson(c));
+    if (!parsed.success) return badRequest(c, parsed.error);
+    state.probeOnline = parsed.data.online;
+    return c.json({ online: state.probeOnline });
+  });
+
+  control.post('/recaptcha', async (c) => {
+    const parsed = recaptchaSchema.safeParse(await readJson(c));
+    if (!parsed.success) return badRequest(c, parsed.error);
+    state.failNextCaptchaCheck = !parsed.data.verify;
+    return c.json({ failNext: state.failNextCaptchaCheck });
+  });
+
+  control.post('/reset', (c) => {
+    state.reset();
+    return c.body(null, 204);
+  });
+  return control;
+}

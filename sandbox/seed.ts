@@ -1,0 +1,269 @@
+/**
+ * The one data model of the sandbox: service credentials, outside-service keys, plans and
+ * demo customers. The server, the unit tests and the end-to-end tests all start from
+ * `freshState()`, so a demo customer looks the same everywhere.
+ *
+ * Plain data only (no Node imports): the app's own tests may import this file.
+ */
+
+/** The values the native host hands the app at start (keys as the host names them). */
+export interface HostConfigValues {
+  vid: string;
+  usr_nm: string;
+  phash: string;
+  dig: string;
+  agi: string;
+  strPub: string;
+  strSec: string;
+}
+
+/** Keys of the stand-ins for outside services. */
+export interface OutsideServiceKeys {
+  recaptchaSiteKey: string;
+  recaptchaSecretKey: string;
+  pushApiKey: string;
+}
+
+export interface SeedPlan {
+  id: string;
+  code: string;
+  name: string;
+  /** Data allowance as the server writes it ("5GB", "750MB"). */
+  data: string;
+  talk: string;
+  sms: string;
+  /** Monthly price for the whole account, two decimals. */
+  price: string;
+  isFamily: boolean;
+  isUnlimited: boolean;
+  isDataUnlimited: boolean;
+}
+
+export interface SeedAddress {
+  line1: string;
+  line2: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+export type LineStatus = 'Active' | 'Suspend' | 'Inactive' | 'Dispatched';
+
+export interface SeedLine {
+  enrollmentId: string;
+  customerId: string;
+  /** Ten digits, unformatted. */
+  mdn: string;
+  esnNumber: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  email: string;
+  status: LineStatus;
+  planId: string;
+  handoverShipmentType: 'HANDOVER' | 'SHIPMENT';
+  alternateMobileNo: string;
+  dob: string;
+  /** Dates as the server writes them: "yyyy-MM-dd HH:mm:ss", or "NA" when there is none. */
+  planStartDate: string;
+  planExpiryDate: string;
+  nextPlanExpiryDate: string;
+  planGraceExpiryDate: string;
+  disconnectionDate: string;
+}
+
+export interface SeedCustomer {
+  /** Short handle for tests ("maria"); never sent to the app. */
+  key: string;
+  accountNo: string;
+  password: string;
+  accountType: string;
+  enrollmentType: string;
+  initialChosenEnrollType: string;
+  carrier: string;
+  walletBalance: string;
+  isDegradedPlan: boolean;
+  serviceAddress: SeedAddress;
+  mailingAddress: SeedAddress;
+  wfcAddress: SeedAddress;
+  /** The account holder's own line first, then the child lines. */
+  lines: [SeedLine, ...SeedLine[]];
+}
+
+export interface SeedData {
+  hostConfig: HostConfigValues;
+  keys: OutsideServiceKeys;
+  plans: SeedPlan[];
+  customers: SeedCustomer[];
+}
+
+export interface DemoSignIn {
+  label: string;
+  /** The e-mail address; the phone number works as a user name too. */
+  username: string;
+  phone: string;
+  password: string;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A local calendar date `offsetDays` from `today`, as the server writes dates. */
+export function serverDate(today: Date, offsetDays: number, time = '23:59:59'): string {
+  const d = new Date(today.getTime() + offsetDays * DAY_MS);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
+}
+
+const hostConfig: HostConfigValues = {
+  vid: 'HAVLY-SBX',
+  usr_nm: 'selfcare-app',
+  phash: 'sbx-Qe27-Lm9x-Pw4k',
+  dig: '4821',
+  agi: 'SELFCARE',
+  strPub: 'pk_test_sandbox_51HavlySbxPublishable000',
+  strSec: 'sk_test_sandbox_51HavlySbxSecret00000000',
+};
+
+const keys: OutsideServiceKeys = {
+  recaptchaSiteKey: '6LeSBXhavlySandboxSiteKey-00000000000001',
+  recaptchaSecretKey: '6LeSBXhavlySandboxSecretKey_000000000002',
+  pushApiKey: 'AIzaSyHavlySandbox-00000000000000000000',
+};
+
+const plans: SeedPlan[] = [
+  { id: '214', code: '214', name: 'Family Unlimited', data: '30GB', talk: 'Unlimited', sms: 'Unlimited', price: '80.00', isFamily: true, isUnlimited: true, isDataUnlimited: true },
+  { id: '187', code: '187', name: 'Unlimited Talk & Text 5GB', data: '5GB', talk: 'Unlimited', sms: 'Unlimited', price: '30.00', isFamily: false, isUnlimited: false, isDataUnlimited: false },
+  { id: '156', code: '156', name: 'Basic 1GB', data: '1000MB', talk: '500', sms: '1000', price: '15.00', isFamily: false, isUnlimited: false, isDataUnlimited: false },
+];
+
+function seedCustomers(today: Date): SeedCustomer[] {
+  const date = (offsetDays: number, time?: string) => serverDate(today, offsetDays, time);
+  const activeDates = {
+    planStartDate: date(-10, '00:00:00'),
+    planExpiryDate: date(20),
+    nextPlanExpiryDate: '',
+    planGraceExpiryDate: date(27),
+    disconnectionDate: date(50),
+  };
+
+  const mariaAddress: SeedAddress = { line1: '350 W 42nd St', line2: 'Apt 12B', city: 'New York', state: 'NY', zip: '10036' };
+  const maria: SeedCustomer = {
+    key: 'maria',
+    accountNo: '45021',
+    password: 'Havly2Maria',
+    accountType: 'NL',
+    enrollmentType: 'NON_LIFELINE',
+    initialChosenEnrollType: 'NON_LIFELINE',
+    carrier: 'TMO',
+    walletBalance: '12.50',
+    isDegradedPlan: false,
+    serviceAddress: mariaAddress,
+    mailingAddress: mariaAddress,
+    wfcAddress: mariaAddress,
+    lines: [
+      {
+        enrollmentId: 'HVL100045021', customerId: '100045021', mdn: '2125550147', esnNumber: '8901260882310045021',
+        firstName: 'Maria', middleName: '', lastName: 'Lopez', email: 'maria.lopez@example.com', status: 'Active',
+        planId: '214', handoverShipmentType: 'SHIPMENT', alternateMobileNo: '2125550199', dob: '1986-04-17', ...activeDates,
+      },
+      {
+        enrollmentId: 'HVL100045022', customerId: '100045022', mdn: '2125550188', esnNumber: '8901260882310045022',
+        firstName: 'Diego', middleName: 'A', lastName: 'Lopez', email: 'diego.lopez@example.com', status: 'Active',
+        planId: '214', handoverShipmentType: 'SHIPMENT', alternateMobileNo: '', dob: '2008-09-02', ...activeDates,
+      },
+    ],
+  };
+
+  const jamesAddress: SeedAddress = { line1: '2150 N Lincoln Ave', line2: '', city: 'Chicago', state: 'IL', zip: '60614' };
+  const james: SeedCustomer = {
+    key: 'james',
+    accountNo: '45107',
+    password: 'Carter7Chi',
+    accountType: 'NL',
+    enrollmentType: 'NON_LIFELINE',
+    initialChosenEnrollType: 'NON_LIFELINE',
+    carrier: 'TMO',
+    walletBalance: '0.00',
+    isDegradedPlan: false,
+    serviceAddress: jamesAddress,
+    mailingAddress: jamesAddress,
+    wfcAddress: jamesAddress,
+    lines: [
+      {
+        enrollmentId: 'HVL100045107', customerId: '100045107', mdn: '3125550163', esnNumber: '8901260882310045107',
+        firstName: 'James', middleName: '', lastName: 'Carter', email: 'james.carter@example.com', status: 'Active',
+        planId: '187', handoverShipmentType: 'HANDOVER', alternateMobileNo: '', dob: '1979-11-30',
+        planStartDate: date(-18, '00:00:00'), planExpiryDate: date(12), nextPlanExpiryDate: '',
+        planGraceExpiryDate: date(19), disconnectionDate: date(42),
+      },
+    ],
+  };
+
+  const aishaAddress: SeedAddress = { line1: '1420 5th Ave', line2: 'Unit 803', city: 'Seattle', state: 'WA', zip: '98101' };
+  const aisha: SeedCustomer = {
+    key: 'aisha',
+    accountNo: '45233',
+    password: 'Aisha2Seattle',
+    accountType: 'NL',
+    enrollmentType: 'NON_LIFELINE',
+    initialChosenEnrollType: 'NON_LIFELINE',
+    carrier: 'TMO',
+    walletBalance: '0.00',
+    isDegradedPlan: false,
+    serviceAddress: aishaAddress,
+    mailingAddress: aishaAddress,
+    wfcAddress: aishaAddress,
+    lines: [
+      {
+        // The SIM is on its way; the plan starts when it is activated.
+        enrollmentId: 'HVL100045233', customerId: '100045233', mdn: '2065550121', esnNumber: '8901260882310045233',
+        firstName: 'Aisha', middleName: '', lastName: 'Khan', email: 'aisha.khan@example.com', status: 'Dispatched',
+        planId: '187', handoverShipmentType: 'SHIPMENT', alternateMobileNo: '2065550177', dob: '1994-02-08',
+        planStartDate: '', planExpiryDate: 'NA', nextPlanExpiryDate: 'NA', planGraceExpiryDate: 'NA', disconnectionDate: 'NA',
+      },
+    ],
+  };
+
+  const robertAddress: SeedAddress = { line1: '901 Bagby St', line2: '', city: 'Houston', state: 'TX', zip: '77002' };
+  const robert: SeedCustomer = {
+    key: 'robert',
+    accountNo: '45318',
+    password: 'Nguyen5Hou',
+    accountType: 'NL',
+    enrollmentType: 'NON_LIFELINE',
+    initialChosenEnrollType: 'NON_LIFELINE',
+    carrier: 'TMO',
+    walletBalance: '3.25',
+    isDegradedPlan: false,
+    serviceAddress: robertAddress,
+    mailingAddress: robertAddress,
+    wfcAddress: robertAddress,
+    lines: [
+      {
+        // Plan lapsed well past its grace period.
+        enrollmentId: 'HVL100045318', customerId: '100045318', mdn: '7135550134', esnNumber: '8901260882310045318',
+        firstName: 'Robert', middleName: '', lastName: 'Nguyen', email: 'robert.nguyen@example.com', status: 'Inactive',
+        planId: '156', handoverShipmentType: 'HANDOVER', alternateMobileNo: '', dob: '1968-07-21',
+        planStartDate: date(-75, '00:00:00'), planExpiryDate: date(-45), nextPlanExpiryDate: '',
+        planGraceExpiryDate: date(-38), disconnectionDate: date(-15),
+      },
+    ],
+  };
+
+  return [maria, james, aisha, robert];
+}
+
+/** A new, independent copy of the seed with dates counted from `today`. */
+export function freshState(today: Date = new Date()): SeedData {
+  return structuredClone({ hostConfig, keys, plans, customers: seedCustomers(today) });
+}
+
+/** The sign-ins that `npm start` prints (sandbox demo values). */
+export const demoSignIns: DemoSignIn[] = freshState().customers.map((c) => {
+  const own = c.lines[0];
+  const role = c.lines.length > 1 ? `account holder, ${c.lines.length} lines` : own.status.toLowerCase();
+  return { label: `${own.firstName} ${own.lastName} (${role})`, username: own.email, phone: own.mdn, password: c.password };
+});

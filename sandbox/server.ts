@@ -1,0 +1,46 @@
+/**
+ * The local sandbox: serves the built app and stands in for every outside service it
+ * talks to. `createSandbox` only builds the app; start.ts listens.
+ */
+import { Hono } from 'hono';
+import { apiRoutes } from './routes/api';
+import { appFileRoutes } from './routes/app-files';
+import { controlRoutes } from './routes/control';
+import { probeRoutes } from './routes/probe';
+import { recaptchaRoutes } from './routes/recaptcha';
+import { runtimeFileRoutes } from './routes/runtime-files';
+import { translateRoutes } from './routes/translate';
+import { SandboxState } from './state';
+
+export interface SandboxOptions {
+  /** The built app; without it only the services answer. */
+  distDir?: string;
+  /** The test harness build, served under /__harness/ in test mode. */
+  harnessDir?: string;
+  /** Turns on the /__sandbox/ controls, scripted replies and the request log. */
+  testMode?: boolean;
+}
+
+export function createSandbox(options: SandboxOptions = {}): { app: Hono; state: SandboxState } {
+  const testMode = options.testMode ?? false;
+  const state = new SandboxState(testMode);
+  const app = new Hono();
+
+  app.onError((err, c) => {
+    console.error(`sandbox: ${c.req.method} ${c.req.path} failed: ${err.message}`);
+    return c.json({ error: 'Internal Server Error' }, 500);
+  });
+
+  app.route('/api', apiRoutes(state));
+  app.route('/', runtimeFileRoutes(state));
+  app.route('/', probeRoutes(state));
+  app.route('/', translateRoutes(state));
+  app.route('/', recaptchaRoutes(state));
+  if (testMode) app.route('/__sandbox', controlRoutes(state));
+  app.route('/', appFileRoutes(options.distDir, testMode ? options.harnessDir : undefined));
+
+  app.notFound((c) => c.json({ error: 'Not found' }, 404));
+  return { app, state };
+}
+
+export type { SandboxState } from './state';

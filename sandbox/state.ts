@@ -1,0 +1,156 @@
+/**
+ * Everything the running sandbox remembers: the customer data, the service tokens it has
+ * issued, the reCAPTCHA tokens of its challenge widget, the replies queued by tests, the
+ * request log and the switches of the test controls.
+ */
+import { randomBytes } from 'node:crypto';
+import { freshState, type SeedData } from './seed';
+import type { ScriptedReply } from './scripted-replies';
+
+/** Service tokens stay valid this long and may be used by several requests meanwhile. */
+export const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+/** A solved challenge must be verified within this time, and only once. */
+export const CAPTCHA_LIFETIME_MS = 2 * 60 * 1000;
+/** Expired tokens are kept a while longer so they can be told apart from unknown ones. */
+const EXPIRED_TOKEN_MEMORY_MS = 60 * 60 * 1000;
+const MAX_LOG_ENTRIES = 2000;
+
+export type TokenStatus = 'valid' | 'expired' | 'unknown';
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  /** The query string without "?" (the translation text travels there). */
+  query: string;
+  action: string;
+  headers: Record<string, string>;
+  /** The raw body with its credentials masked. */
+  body: string;
+}
+
+export interface IssuedCaptcha {
+  issuedAt: number;
+  hostname: string;
+  used: boolean;
+}
+
+export type CaptchaRedemption =
+  | { ok: true; captcha: IssuedCaptcha }
+  | { ok: false; reason: 'unknown' | 'expired' | 'used' };
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/** Scripts of "authenticate" match whatever action the token request carries. */
+function scriptKey(path: string, action: string): string {
+  return path === 'authenticate' ? 'authenticate\n' : `${path}\n${action}`;
+}
+
+export class SandboxState {
+  data: SeedData = freshState();
+  requests: LoggedRequest[] = [];
+  probeOnline = true;
+  failNextCaptchaCheck = false;
+
+  private tokens = new Map<string, number>();
+  private captchas = new Map<string, IssuedCaptcha>();
+  private scripts = new Map<string, ScriptedReply[]>();
+  private holds = new Set<AbortController>();
+
+  constructor(readonly testMode: boolean) {}
+
+  issueToken(): string {
+    const now = Date.now();
+    if (this.tokens.size > 1000) {
+      for (const [token, expiresAt] of this.tokens) {
+        if (expiresAt + EXPIRED_TOKEN_MEMORY_MS < now) this.tokens.delete(token);
+      }
+    }
+    const token = newToken();
+    this.tokens.set(token, now + TOKEN_LIFETIME_MS);
+    return token;
+  }
+
+  tokenStatus(token: string | undefined): TokenStatus {
+    const expiresAt = token === undefined ? undefined : this.tokens.get(token);
+    if (expiresAt === undefined) return 'unknown';
+    return Date.now() < expiresAt ? 'valid' : 'expired';
+  }
+
+  issueCaptcha(hostname: string): string {
+    const now = Date.now();
+    for (const [token, c] of this.captchas) {
+      if (c.issuedAt + CAPTCHA_LIFETIME_MS + EXPIRED_TOKEN_MEMORY_MS < now) this.captchas.delete(token);
+    }
+    const token = `sbx-${newToken()}${newToken()}`;
+    this.captchas.set(token, { issuedAt: now, hostname, used: false });
+    return token;
+  }
+
+  redeemCaptcha(token: string): CaptchaRedemption {
+    const captcha = this.captchas.get(token);
+    if (!captcha) return { ok: false, reason: 'unknown' };
+    if (captcha.used) return { ok: false, reason: 'used' };
+    captcha.used = true;
+    if (Date.now() > captcha.issuedAt + CAPTCHA_LIFETIME_MS) return { ok: false, reason: 'expired' };
+    return { ok: true, captcha };
+  }
+
+  queueReplies(path: string, action: string, replies: ScriptedReply[]): void {
+    const key = scriptKey(path, action);
+    this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...replies]);
+  }
+
+  /** The next queued reply for this request, if any: an exact action first, then "*". */
+  takeReply(path: string, action: string): ScriptedReply | undefined {
+    for (const key of [scriptKey(path, action), scriptKey(path, '*')]) {
+      const queue = this.scripts.get(key);
+      const next = queue?.shift();
+      if (queue && queue.length === 0) this.scripts.delete(key);
+      if (next) return next;
+    }
+    return undefined;
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    if (!this.testMode) return;
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOG_ENTRIES) this.requests.splice(0, this.requests.length - MAX_LOG_ENTRIES);
+  }
+
+  /**
+   * Resolves when `signal` aborts, `ms` pass or the state is reset, whichever comes first.
+   * Used by scripted delays and hangs so that neither outlives a reset.
+   */
+  hold(ms: number, signal?: AbortSignal): Promise<void> {
+    const release = new AbortController();
+    this.holds.add(release);
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.holds.delete(release);
+        signal?.removeEventListener('abort', done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      release.signal.addEventListener('abort', done);
+      signal?.addEventListener('abort', done);
+      if (signal?.aborted) done();
+    });
+  }
+
+  /**
+   * Back to the seed: data, scripts, log and switches. Issued tokens stay valid, so an app
+   * that is still open keeps working after a test resets the data under it.
+   */
+  reset(): void {
+    this.data = freshState();
+    this.requests = [];
+    this.probeOnline = true;
+    this.failNextCaptchaCheck = false;
+    this.scripts.clear();
+    for (const release of [...this.holds]) release.abort();
+  }
+}

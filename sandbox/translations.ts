@@ -1,0 +1,60 @@
+/**
+ * The English to Spanish phrases the translation stand-in knows: the sandbox's own server
+ * messages, the plan names of the seed and common texts of the app. Any other text comes
+ * back unchanged, as a translation service would return a proper name.
+ */
+
+const PHRASES: Readonly<Record<string, string>> = {
+  // Server messages of the sandbox.
+  'Customer not found': 'Cliente no encontrado',
+  'Invalid credentials': 'Credenciales no válidas',
+  'Invalid Token': 'Token no válido',
+  'Token expire': 'Token caducado',
+  'Token already used': 'Token ya utilizado',
+  'Bad request': 'Solicitud incorrecta',
+  'Internal Server Error': 'Error interno del servidor',
+  // Plan names of the seed.
+  'Family Unlimited': 'Familiar ilimitado',
+  'Unlimited Talk & Text 5GB': 'Llamadas y mensajes ilimitados 5GB',
+  'Basic 1GB': 'Básico 1GB',
+  // Common texts.
+  'Success': 'Éxito',
+  'Error': 'Error',
+  'Failed': 'Falló',
+  'Code Send Successfully': 'Código enviado correctamente',
+  'Invalid username and password': 'nombre de usuario y contraseña inválidos',
+  'Slow or no internet connection, Please check your internet settings':
+    'Conexión a internet lenta o nula, comprueba la configuración de internet',
+  'Something went wrong. Please try again later.': 'Algo salió mal. Inténtalo de nuevo más tarde.',
+  'Payment successful': 'Pago realizado correctamente',
+  'Your plan has been renewed': 'Tu plan ha sido renovado',
+  'Card added successfully': 'Tarjeta agregada correctamente',
+  'Please enter a valid zip code': 'Introduce un código postal válido',
+  'Your account is suspended': 'Tu cuenta está suspendida',
+  'No data found': 'No se encontraron datos',
+  'Session expired. Please sign in again.': 'La sesión ha caducado. Vuelve a iniciar sesión.',
+};
+
+/** Messages that carry a value after a fixed start. */
+const PATTERNS: ReadonlyArray<[RegExp, (rest: string) => string]> = [
+  [/^Unknown action: (.*)$/s, (rest) => `Acción desconocida: ${rest}`],
+];
+
+const FOLDED = new Map(Object.entries(PHRASES).map(([en, es]) => [en.toLowerCase(), es]));
+
+/** Spanish for a known English text; anything else unchanged. */
+export function toSpanish(text: string): string {
+  const trimmed = text.trim();
+  const known = PHRASES[trimmed] ?? FOLDED.get(trimmed.toLowerCase());
+  if (known !== undefined) return known;
+  for (const [pattern, render] of PATTERNS) {
+    const match = pattern.exec(trimmed);
+    if (match) return render(match[1] ?? '');
+  }
+  return text;
+}
+
+export function translate(text: string, source: string, target: string): string {
+  const fromEnglish = source === 'en' || source === 'auto';
+  return fromEnglish && target === 'es' ? toSpanish(text) : text;
+}

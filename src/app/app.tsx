@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { fetchAndDecodeSecretKeys } from '../core/config/host-config';
+import { applyLocale, getLocale } from '../core/i18n/locale';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import { commonData } from '../core/session/common-data';
+import { LocalPreference } from '../core/session/local-preference';
+import { FeedbackHost } from '../core/ui/feedback-host';
+import { screenOrientation } from '../platform/screen-orientation';
+import { theme } from './theme';
+
+/** The root view: theme, the screen stack, the dialogs and loader above it. */
+export function App() {
+  useEffect(() => {
+    void screenOrientation.lockPortrait().catch(() => undefined);
+    // After the first frame: the host configuration (only while no base address is known),
+    // the sign-in flag and the saved language.
+    void fetchAndDecodeSecretKeys();
+    void LocalPreference.getLoggedInStatus().then((value) => (commonData.signedIn = value === 'Y'));
+    void getLocale().then(applyLocale);
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+        <NavigatorView />
+      </Box>
+      <FeedbackHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { loadSettings } from '../core/config/settings';
+import { applyLocale, getLocale } from '../core/i18n/locale';
+import { installBrowserBack, navigator } from '../core/navigation/navigator';
+import { App } from './app';
+import { defaultArgsOf, HOME_ROUTE, screenFor } from './routes';
+import { StartupError } from './startup-error';
+
+async function main() {
+  const root = createRoot(document.getElementById('root')!);
+  // The saved language applies before the first frame, so nothing flashes in English.
+  applyLocale(await getLocale().catch(() => ({ languageCode: 'en', countryCode: '' })));
+  try {
+    await loadSettings();
+  } catch (error) {
+    root.render(<StartupError problem={error instanceof Error ? error.message : String(error)} />);
+    return;
+  }
+  navigator.start(HOME_ROUTE, { defaults: defaultArgsOf, screenFor });
+  installBrowserBack();
+  root.render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void main();

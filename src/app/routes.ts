@@ -1,0 +1,113 @@
+/**
+ * Start here: every named route of the app, the screen it opens and the values a route
+ * opened by name starts with. Each area's screens load on first use, in their own chunk.
+ */
+import { lazy, type ComponentType } from 'react';
+import type { RouteArgs, RouteName } from '../core/navigation/route-names';
+
+type Screen = ComponentType<{ args: unknown }>;
+type Loader = () => Promise<Record<string, Screen>>;
+
+const signIn: Loader = () => import('../features/sign-in/screens');
+const home: Loader = () => import('../features/home/screens');
+const usage: Loader = () => import('../features/usage/screens');
+const cards: Loader = () => import('../features/cards/screens');
+const payments: Loader = () => import('../features/payments/screens');
+const plans: Loader = () => import('../features/plans/screens');
+const autopay: Loader = () => import('../features/autopay/screens');
+const signUp: Loader = () => import('../features/sign-up/screens');
+const activation: Loader = () => import('../features/activation/screens');
+const lines: Loader = () => import('../features/lines/screens');
+const account: Loader = () => import('../features/account/screens');
+
+interface RouteDefinition<N extends RouteName> {
+  /** The screen's name in its area's `screens` module. */
+  screen: string;
+  area: Loader;
+  /** Values of a route opened by name without any. */
+  defaults: RouteArgs[N];
+}
+
+export const ROUTES: { readonly [N in RouteName]: RouteDefinition<N> } = {
+  '/intro': { screen: 'AppIntroductionScreen', area: signIn, defaults: undefined },
+  '/preference': { screen: 'LoadingPreferenceScreen', area: signIn, defaults: undefined },
+  '/splash': { screen: 'SplashScreen', area: signIn, defaults: undefined },
+  '/signin': { screen: 'LoginPage', area: signIn, defaults: undefined },
+  '/verify_otp': { screen: 'VerifyOtpNew', area: signIn, defaults: ['', ''] },
+  '/forgot_password': { screen: 'ForgotPasswordNew', area: signIn, defaults: undefined },
+  '/dashboard': { screen: 'Dashboard', area: home, defaults: undefined },
+  '/drawer_dashboard': { screen: 'DrawerDashboard', area: home, defaults: undefined },
+  '/manage_account': { screen: 'ManageAccount', area: account, defaults: undefined },
+  '/autopay': { screen: 'AutoPayMenu', area: autopay, defaults: undefined },
+  '/voiceautopay': { screen: 'VoiceAutoPay', area: autopay, defaults: undefined },
+  '/dataautopay': { screen: 'DataAutoPay', area: autopay, defaults: undefined },
+  '/planautopay': { screen: 'PlanAutoPay', area: autopay, defaults: undefined },
+  '/topup': { screen: 'Topup', area: plans, defaults: undefined },
+  '/renewplan': { screen: 'RenewPlan', area: plans, defaults: undefined },
+  '/changeplan': { screen: 'ChangePlan', area: plans, defaults: undefined },
+  '/addmoney': { screen: 'AddMoney', area: plans, defaults: undefined },
+  '/addline': { screen: 'AddLine', area: lines, defaults: undefined },
+  '/makeapayment': { screen: 'MakeAPayment', area: cards, defaults: undefined },
+  '/managecards': { screen: 'ManageCards', area: cards, defaults: undefined },
+  '/addcard': { screen: 'AddCard', area: cards, defaults: undefined },
+  '/changeaddress': { screen: 'ChangeAddress', area: account, defaults: undefined },
+  '/changeaddresspopup': { screen: 'AddressPopup', area: account, defaults: [true, '', []] },
+  '/usage': { screen: 'Usage', area: usage, defaults: undefined },
+  '/invoices': { screen: 'Invoices', area: account, defaults: undefined },
+  '/line_management': { screen: 'LineManagement', area: lines, defaults: undefined },
+  '/payment': { screen: 'PaymentScreen', area: payments, defaults: {} },
+  '/payment_autopay': {
+    screen: 'PaymentAutopay',
+    area: autopay,
+    defaults: { planId: '', autopayType: '', amount: '', description: '', limit: '', data: '', voice: '', sms: '' },
+  },
+  '/manage_ild_wallet': { screen: 'ManageILDWallet', area: plans, defaults: undefined },
+  '/notifications_page': { screen: 'NotificationPage', area: account, defaults: undefined },
+  '/sim_swap_page': { screen: 'SIMSwapPage', area: lines, defaults: undefined },
+  '/validate_device_page': { screen: 'ValidateDevicePage', area: signUp, defaults: undefined },
+  '/activate_sim_page': { screen: 'ActivateSimNew', area: activation, defaults: undefined },
+  '/plan_list_page': { screen: 'PlanListPage', area: lines, defaults: undefined },
+  '/chat_page': { screen: 'ChatPage', area: account, defaults: undefined },
+  '/simcard_replacement': { screen: 'SimCardReplacement', area: lines, defaults: undefined },
+  '/manage_profile_page': { screen: 'ManageProfilePage', area: account, defaults: undefined },
+  '/change_password': { screen: 'ChangePassword', area: signIn, defaults: undefined },
+};
+
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+/** The screen a launch opens first. */
+export const HOME_ROUTE: RouteName = '/splash';
+
+const lazyScreens = new Map<RouteName, Screen>();
+const loadedAreas = new Map<Loader, Record<string, Screen>>();
+
+function pick(module: Record<string, Screen>, exportName: string): Screen {
+  const component = module[exportName];
+  if (!component) throw new Error(`screen ${exportName} is missing`);
+  return component;
+}
+
+/**
+ * The screen of a route. Until its area's chunk has arrived this is a lazy component;
+ * afterwards the screen itself, so opening another screen of a loaded area does not
+ * suspend (and flash a spinner) again.
+ */
+export function screenFor(name: RouteName): Screen {
+  const { area, screen: exportName } = ROUTES[name];
+  const loaded = loadedAreas.get(area);
+  if (loaded) return pick(loaded, exportName);
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazy(async () => {
+      const module = await area();
+      loadedAreas.set(area, module);
+      return { default: pick(module, exportName) };
+    });
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+export function defaultArgsOf(name: RouteName): unknown {
+  return ROUTES[name].defaults;
+}

@@ -1,0 +1,190 @@
+/*
+ * The one way the app calls the brand REST API. Every request, from every screen and
+ * provider, runs this pipeline:
+ *
+ *   1. connectivity probe (screen calls) → offline: the no-connection toast, nothing is posted
+ *   2. overlay loader shown (screen calls)
+ *   3. URL built from the current base address + the endpoint path (on every call)
+ *   4. headers: "Content-Type: application/json" and "Token" (the stored token, or "null")
+ *   5. body: the caller's keys, in the caller's order, as JSON text
+ *   6. time limit (settings.requestTimeoutMs), after which the request ends as an exception
+ *   7. parse: the reply must be a JSON object, otherwise it is an exception
+ *   8. the reply's fresh "token" is stored
+ *   9. success test: "msg_code" ends with "RESTAPI000" (or equals it, per call)
+ *  10. token message ("Token already used" / "Token expire" / per call "Invalid Token"):
+ *      screen calls renew the token and repeat from step 1, at most MAX_TOKEN_REPEATS times
+ *      in a row; provider calls start a renewal and report failure to their caller
+ *  11. any other failure: screen calls show "errors"[0] (or "msg") in the common alert,
+ *      machine-translated in Spanish; provider calls give their result map
+ *  12. exception (no network, time limit, unreadable reply): the error toast (screen calls)
+ *      or an ApiError to the caller (provider calls). The loader is hidden on every path.
+ */
+import { hideLoader, showAppToast, showCustomAlertDynamic, showLoader } from '../ui/feedback';
+import { ERROR_COLOUR } from '../ui/feedback-store';
+import { commonTexts, textsFor } from '../i18n/texts';
+import { requestTimeoutMs } from './request-timeout';
+import { LocalPreference } from '../session/local-preference';
+import type { EndpointName } from '../actions';
+import { appUrl } from './app-url';
+import { asText, firstError, isSuccess, isTokenMessage, type ApiReply, type ProviderResult } from './envelope';
+import { checkConnection } from './connection';
+import { authProvider, hitApiAuthenticate } from './token-services';
+
+/** The one bound on consecutive repeats after a token renewal, for every request of the app. */
+export const MAX_TOKEN_REPEATS = 2;
+
+export type ApiErrorKind = 'network' | 'timeout' | 'bad-reply' | 'no-config';
+
+/** A request that ended without a readable reply. */
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+  constructor(kind: ApiErrorKind, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.kind = kind;
+  }
+}
+
+export type RequestBody = Record<string, unknown>;
+
+export interface CallOptions {
+  /** Success only when "msg_code" is exactly "RESTAPI000". */
+  exactSuccess?: boolean;
+  /** "Invalid Token" counts as a token message too. */
+  renewOnInvalidToken?: boolean;
+}
+
+export interface ScreenCallOptions extends CallOptions {
+  /** Which reply text the failure alert shows; 'none' leaves reporting to the caller. */
+  showError?: 'errors' | 'msg' | 'none';
+  /** Show the overlay loader while the request runs (default true). */
+  loader?: boolean;
+  /** Run the connectivity probe first (default true). */
+  checkConnection?: boolean;
+}
+
+export type ScreenOutcome =
+  | { ok: true; reply: ApiReply }
+  | { ok: false; reason: 'offline' }
+  | { ok: false; reason: 'failed'; reply: ApiReply }
+  | { ok: false; reason: 'token'; reply: ApiReply }
+  | { ok: false; reason: 'exception'; error: ApiError };
+
+interface RawReply {
+  status: number;
+  reply: ApiReply;
+}
+
+/** Steps 3–8: one POST, parsed and with its token stored. */
+export async function postJson(endpoint: EndpointName, body: RequestBody, headers: Record<string, string> = {}): Promise<RawReply> {
+  let url: URL;
+  try {
+    url = appUrl(endpoint);
+  } catch {
+    throw new ApiError('no-config', 'The service address is not configured');
+  }
+  const token = await LocalPreference.getToken();
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Token: token, ...headers },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(requestTimeoutMs()),
+    });
+  } catch (error) {
+    const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+    throw new ApiError(timedOut ? 'timeout' : 'network', timedOut ? 'The request timed out' : 'The server could not be reached');
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(await response.text());
+  } catch (error) {
+    const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+    throw timedOut ? new ApiError('timeout', 'The request timed out') : new ApiError('bad-reply', 'The reply is not JSON');
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new ApiError('bad-reply', 'The reply is not a JSON object');
+  }
+  const reply = decoded as ApiReply;
+  if (typeof reply.token === 'string' && reply.token !== '') await LocalPreference.saveToken(reply.token);
+  return { status: response.status, reply };
+}
+
+function exceptionText(error: ApiError): string {
+  const t = textsFor(commonTexts);
+  switch (error.kind) {
+    case 'timeout':
+      return t.timedOut;
+    case 'bad-reply':
+      return t.badReply;
+    default:
+      return t.serverError;
+  }
+}
+
+function failureText(reply: ApiReply, show: 'errors' | 'msg'): string {
+  const fromReply = show === 'msg' ? (typeof reply.msg === 'string' ? reply.msg : null) : firstError(reply);
+  const fallback = firstError(reply) ?? (typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : null) ?? (typeof reply.error === 'string' ? reply.error : null);
+  return fromReply ?? fallback ?? textsFor(commonTexts).serverError;
+}
+
+/**
+ * A screen's request: probe, loader, post, renew-and-repeat on token messages, and the
+ * common alert or toast on failure. Never throws; the outcome says how it ended.
+ */
+export async function callApi(endpoint: EndpointName, body: RequestBody, options: ScreenCallOptions = {}): Promise<ScreenOutcome> {
+  const { loader = true, checkConnection: probe = true, showError = 'errors' } = options;
+  const t = textsFor(commonTexts);
+  for (let repeats = 0; ; repeats++) {
+    if (probe && !(await checkConnection())) {
+      showAppToast(ERROR_COLOUR, t.errorBang, t.noConnection);
+      return { ok: false, reason: 'offline' };
+    }
+    if (loader) showLoader();
+    let reply: ApiReply;
+    try {
+      ({ reply } = await postJson(endpoint, body));
+    } catch (error) {
+      hideLoader();
+      const apiError = error instanceof ApiError ? error : new ApiError('network', asText(error));
+      showAppToast(ERROR_COLOUR, t.error, exceptionText(apiError));
+      return { ok: false, reason: 'exception', error: apiError };
+    }
+    if (isSuccess(reply, options.exactSuccess)) {
+      hideLoader();
+      return { ok: true, reply };
+    }
+    if (isTokenMessage(reply, options.renewOnInvalidToken)) {
+      if (repeats < MAX_TOKEN_REPEATS) {
+        const renewed = await hitApiAuthenticate(loader);
+        if (renewed.success) continue;
+      }
+      hideLoader();
+      return { ok: false, reason: 'token', reply };
+    }
+    hideLoader();
+    if (showError !== 'none') showCustomAlertDynamic('', failureText(reply, showError));
+    return { ok: false, reason: 'failed', reply };
+  }
+}
+
+export interface ProviderCallOptions extends CallOptions {
+  /** Start a token renewal (not awaited) when the reply is a token message (default true). */
+  renewOnTokenMessage?: boolean;
+}
+
+/**
+ * A shared provider's request: no loader, no probe, no repeat. HTTP 200 gives the result map
+ * ("Successful" / "Failed" with the reply); another status gives the reply's "error".
+ * An exception (network, time limit, unreadable reply) is thrown as ApiError.
+ */
+export async function callProvider(endpoint: EndpointName, body: RequestBody, options: ProviderCallOptions = {}): Promise<ProviderResult> {
+  const { status, reply } = await postJson(endpoint, body);
+  if (status !== 200) return { status: false, message: typeof reply.error === 'string' ? reply.error : 'Failed' };
+  if (isSuccess(reply, options.exactSuccess)) return { status: true, message: 'Successful', user: reply };
+  if ((options.renewOnTokenMessage ?? true) && isTokenMessage(reply, options.renewOnInvalidToken)) {
+    void authProvider.authenticate().catch(() => undefined);
+  }
+  return { status: false, message: 'Failed', user: reply };
+}

@@ -1,0 +1,3 @@
+export * from './dates';
+export * from './data-size';
+export * from './input-formatters';

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from './navigator';
+
+const Screen = () => null;
+const names = () => navigator.entries().map((e) => e.name);
+
+beforeEach(() => {
+  navigator.start('/splash', { defaults: (name) => (name === '/verify_otp' ? ['', ''] : undefined), screenFor: () => Screen });
+});
+
+describe('stack navigator', () => {
+  it('hands the popped result to the awaiting opener', async () => {
+    const result = navigator.push('/addcard');
+    expect(names()).toEqual(['/splash', '/addcard']);
+    navigator.pop({ saved: true });
+    await expect(result).resolves.toEqual({ saved: true });
+    expect(names()).toEqual(['/splash']);
+  });
+
+  it('opens a route by name with its default values', () => {
+    void navigator.push('/verify_otp');
+    expect(navigator.current()?.args).toEqual(['', '']);
+  });
+
+  it('never pops the first screen', () => {
+    expect(navigator.pop()).toBe(false);
+    expect(names()).toEqual(['/splash']);
+  });
+
+  it('replaces the top screen and settles the replaced one', async () => {
+    const opened = navigator.push('/signin');
+    void navigator.replace('/preference');
+    expect(names()).toEqual(['/splash', '/preference']);
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('removes screens below until the kept one', () => {
+    void navigator.push('/drawer_dashboard');
+    void navigator.push('/managecards');
+    void navigator.push('/addcard');
+    void navigator.pushAndRemoveUntil('/makeapayment', undefined, (e) => e.name === '/drawer_dashboard');
+    expect(names()).toEqual(['/splash', '/drawer_dashboard', '/makeapayment']);
+    void navigator.pushAndRemoveUntil('/preference', undefined);
+    expect(names()).toEqual(['/preference']);
+  });
+
+  it('pops back to a named route', () => {
+    void navigator.push('/drawer_dashboard');
+    void navigator.push('/managecards');
+    void navigator.push('/addcard');
+    navigator.popUntil('/drawer_dashboard');
+    expect(names()).toEqual(['/splash', '/drawer_dashboard']);
+  });
+
+  it('lets a screen refuse the back action, and dialogs take it first', () => {
+    void navigator.push('/change_password');
+    const top = navigator.current()!;
+    let allow = false;
+    navigator.setBackGuard(top.key, () => allow);
+    navigator.back();
+    expect(names()).toEqual(['/splash', '/change_password']);
+    allow = true;
+    let dialogOpen = true;
+    const release = navigator.interceptBack(() => {
+      const consumed = dialogOpen;
+      dialogOpen = false;
+      return consumed;
+    });
+    navigator.back();
+    expect(names()).toEqual(['/splash', '/change_password']);
+    navigator.back();
+    expect(names()).toEqual(['/splash']);
+    release();
+  });
+});

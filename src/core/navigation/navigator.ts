@@ -1,0 +1,201 @@
+import { useSyncExternalStore, type ComponentType } from 'react';
+import type { RouteArgs, RouteName } from './route-names';
+
+/**
+ * The app's own stack navigator over the named routes: push (with an awaited result),
+ * replace, push-and-remove-until, pop. The browser's back button pops the top screen
+ * unless that screen refuses; pages outside the route table are pushed as components.
+ */
+export interface ScreenProps<A> {
+  args: A;
+}
+
+export interface StackEntry {
+  key: number;
+  /** The route's name, or null for a page pushed as a component. */
+  name: RouteName | null;
+  /** Chosen when the entry is made, so a screen is never remounted while it is on the stack. */
+  component: ComponentType<{ args: unknown }>;
+  args: unknown;
+  settle: (result: unknown) => void;
+}
+
+export interface RouteTable {
+  defaults: (name: RouteName) => unknown;
+  screenFor: (name: RouteName) => ComponentType<{ args: unknown }>;
+}
+
+type ArgsParam<N extends RouteName> = RouteArgs[N] extends undefined ? [args?: undefined] : [args?: RouteArgs[N]];
+
+let stack: StackEntry[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+const backGuards = new Map<number, () => boolean>();
+const backInterceptors: (() => boolean)[] = [];
+let table: RouteTable | undefined;
+
+function commit(next: StackEntry[]) {
+  stack = next;
+  listeners.forEach((l) => l());
+  history.syncTrap();
+}
+
+function entryFor(name: RouteName, args: unknown, settle: (r: unknown) => void): StackEntry {
+  if (!table) throw new Error('the navigator is used before start()');
+  return { key: nextKey++, name, component: table.screenFor(name), args: args === undefined ? table.defaults(name) : args, settle };
+}
+
+function dropEntries(entries: StackEntry[]) {
+  for (const e of entries) {
+    backGuards.delete(e.key);
+    e.settle(undefined);
+  }
+}
+
+export const navigator = {
+  /** Opens a named route on top; resolves with what the screen pops with. */
+  push<N extends RouteName, R = unknown>(name: N, ...[args]: ArgsParam<N>): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      commit([...stack, entryFor(name, args, resolve as (r: unknown) => void)]);
+    });
+  },
+
+  /** Opens a page that is not in the route table (receipts, detail pages). */
+  pushPage<A, R = unknown>(component: ComponentType<{ args: A }>, args: A): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const entry: StackEntry = { key: nextKey++, name: null, component: component as ComponentType<{ args: unknown }>, args, settle: resolve as (r: unknown) => void };
+      commit([...stack, entry]);
+    });
+  },
+
+  /** Puts a named route in place of the top screen. */
+  replace<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
+    return new Promise((resolve) => {
+      const top = stack.at(-1);
+      const below = stack.slice(0, -1);
+      commit([...below, entryFor(name, args, resolve)]);
+      if (top) dropEntries([top]);
+    });
+  },
+
+  /** Opens a named route and removes every screen below it until `keep` says stop (none kept by default). */
+  pushAndRemoveUntil<N extends RouteName>(name: N, args: RouteArgs[N] | undefined, keep: (entry: StackEntry) => boolean = () => false): Promise<unknown> {
+    return new Promise((resolve) => {
+      let cut = stack.length;
+      while (cut > 0 && !keep(stack[cut - 1]!)) cut--;
+      const removed = stack.slice(cut);
+      commit([...stack.slice(0, cut), entryFor(name, args, resolve)]);
+      dropEntries(removed);
+    });
+  },
+
+  /** Pops screens until the top one is the named route (or only one is left). */
+  popUntil(name: RouteName): void {
+    let cut = stack.length;
+    while (cut > 1 && stack[cut - 1]!.name !== name) cut--;
+    const removed = stack.slice(cut);
+    if (removed.length === 0) return;
+    commit(stack.slice(0, cut));
+    dropEntries(removed);
+  },
+
+  /** Closes the top screen, handing `result` to whoever pushed it. The first screen is never popped. */
+  pop(result?: unknown): boolean {
+    if (stack.length <= 1) return false;
+    const top = stack.at(-1)!;
+    commit(stack.slice(0, -1));
+    backGuards.delete(top.key);
+    top.settle(result);
+    return true;
+  },
+
+  canPop: () => stack.length > 1,
+  current: () => stack.at(-1),
+  entries: (): readonly StackEntry[] => stack,
+
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** The system back action: open dialogs first, then the top screen's guard, then pop. */
+  back(): void {
+    for (let i = backInterceptors.length - 1; i >= 0; i--) {
+      if (backInterceptors[i]!()) return;
+    }
+    const top = stack.at(-1);
+    if (!top) return;
+    const guard = backGuards.get(top.key);
+    if (guard && !guard()) return;
+    navigator.pop();
+  },
+
+  /** A screen refuses the back action while `allow` returns false. */
+  setBackGuard(entryKey: number, allow: (() => boolean) | null) {
+    if (allow) backGuards.set(entryKey, allow);
+    else backGuards.delete(entryKey);
+  },
+
+  /** Overlays (dialogs) see the back action first; return true to consume it. */
+  interceptBack(handler: () => boolean): () => void {
+    backInterceptors.push(handler);
+    return () => {
+      const i = backInterceptors.indexOf(handler);
+      if (i >= 0) backInterceptors.splice(i, 1);
+    };
+  },
+
+  /** Starts the stack with its first screen, given the route table's screens and default values. */
+  start(first: RouteName, routes: RouteTable) {
+    table = routes;
+    dropEntries(stack);
+    commit([entryFor(first, undefined, () => undefined)]);
+  },
+};
+
+export function useNavigationStack(): readonly StackEntry[] {
+  return useSyncExternalStore(navigator.subscribe, navigator.entries);
+}
+
+/**
+ * Browser history: one extra entry is kept on top whenever a screen can be popped, so the
+ * browser's back button lands on our handler instead of leaving the app. Screen values
+ * never go into history state (card numbers and the like must not persist there).
+ */
+const history = (() => {
+  let armed = false;
+  let ignoreNext = false;
+  let installed = false;
+  return {
+    install() {
+      if (installed || typeof window === 'undefined') return;
+      installed = true;
+      window.addEventListener('popstate', () => {
+        if (ignoreNext) {
+          ignoreNext = false;
+          return;
+        }
+        armed = false;
+        navigator.back();
+        this.syncTrap();
+      });
+      this.syncTrap();
+    },
+    syncTrap() {
+      if (!installed) return;
+      const wanted = stack.length > 1;
+      if (wanted && !armed) {
+        window.history.pushState({ havlyTrap: true }, '');
+        armed = true;
+      } else if (!wanted && armed) {
+        armed = false;
+        ignoreNext = true;
+        window.history.back();
+      }
+    },
+  };
+})();
+
+export function installBrowserBack(): void {
+  history.install();
+}

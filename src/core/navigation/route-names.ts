@@ -1,0 +1,62 @@
+import type { LineMdn } from '../models/line-records';
+
+/**
+ * The named routes and what each one is opened with. Opening a route by name with no
+ * values gives the defaults of the route table (src/app/routes.ts).
+ */
+export interface PaymentAutopayArgs {
+  planId: string;
+  autopayType: string;
+  amount: string;
+  description: string;
+  limit: string;
+  data: string;
+  voice: string;
+  sms: string;
+}
+
+/** The payment screen's hand-over values; by name it opens with every text "" and every list empty. */
+export type PaymentScreenArgs = Record<string, string | readonly unknown[]>;
+
+export interface RouteArgs {
+  '/intro': undefined;
+  '/preference': undefined;
+  '/splash': undefined;
+  '/signin': undefined;
+  '/verify_otp': readonly [string, string];
+  '/forgot_password': undefined;
+  '/dashboard': undefined;
+  '/drawer_dashboard': undefined;
+  '/manage_account': undefined;
+  '/autopay': undefined;
+  '/voiceautopay': undefined;
+  '/dataautopay': undefined;
+  '/planautopay': undefined;
+  '/topup': undefined;
+  '/renewplan': undefined;
+  '/changeplan': undefined;
+  '/addmoney': undefined;
+  '/addline': undefined;
+  '/makeapayment': undefined;
+  '/managecards': undefined;
+  '/addcard': undefined;
+  '/changeaddress': undefined;
+  '/changeaddresspopup': readonly [boolean, string, readonly LineMdn[]];
+  '/usage': undefined;
+  '/invoices': undefined;
+  '/line_management': undefined;
+  '/payment': PaymentScreenArgs;
+  '/payment_autopay': PaymentAutopayArgs;
+  '/manage_ild_wallet': undefined;
+  '/notifications_page': undefined;
+  '/sim_swap_page': undefined;
+  '/validate_device_page': undefined;
+  '/activate_sim_page': undefined;
+  '/plan_list_page': undefined;
+  '/chat_page': undefined;
+  '/simcard_replacement': undefined;
+  '/manage_profile_page': undefined;
+  '/change_password': undefined;
+}
+
+export type RouteName = keyof RouteArgs;

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebSecureStore } from '../../platform/web-secure-store';
+import { LocalPreference } from './local-preference';
+import { PREFERENCE_KEYS } from './preference-keys';
+
+vi.mock('../../platform/secure-storage', () => {
+  const key = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  return { secureStore: createWebSecureStore({ getKey: () => key }) };
+});
+
+const plainStore = () => Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.'));
+
+describe('stored preferences', () => {
+  it('read as "null" on a fresh installation', async () => {
+    expect(await LocalPreference.getToken()).toBe('null');
+    expect(await LocalPreference.getValue('enrollmentId')).toBe('null');
+    expect(await LocalPreference.getValue('passWord')).toBe('null');
+    expect(await LocalPreference.getLoggedInStatus()).toBe('null');
+  });
+
+  it('see a write at once', async () => {
+    await LocalPreference.saveValue('mdn', '5125550101');
+    expect(await LocalPreference.getValue('mdn')).toBe('5125550101');
+  });
+
+  it('turn biometric unlock off when signing out, and only then', async () => {
+    await LocalPreference.setBool('bioVal', true);
+    await LocalPreference.setLoggedInStatus('Y');
+    expect(await LocalPreference.getBool('bioVal')).toBe(true);
+    await LocalPreference.setLoggedInStatus('N');
+    expect(await LocalPreference.getBool('bioVal')).toBe(false);
+    expect(await LocalPreference.getLoggedInStatus()).toBe('N');
+  });
+
+  it.each(['passWord', 'addline_passwordField', 'addline_answer', 'portin_passwordpin'] as const)(
+    'keep the secret "%s" out of the plain store',
+    async (key) => {
+      await LocalPreference.saveValue(key, 'Sunny#Day2024');
+      expect(await LocalPreference.getValue(key)).toBe('Sunny#Day2024');
+      expect(JSON.stringify(plainStore())).not.toContain('Sunny#Day2024');
+      expect(JSON.stringify(Object.entries(localStorage))).not.toContain('Sunny#Day2024');
+    },
+  );
+
+  it('clear the customer values and secrets at logout but keep the device ones', async () => {
+    await LocalPreference.saveValue('SelectedLanguageCode', 'es');
+    await LocalPreference.saveValue('DeviceName', 'Pixel');
+    await LocalPreference.saveValue('enrollmentId', 'E1');
+    await LocalPreference.saveValue('passWord', 'secret');
+    await LocalPreference.setList('iccidList', ['8901']);
+    await LocalPreference.clearCustomerValues();
+    expect(await LocalPreference.getValue('SelectedLanguageCode')).toBe('es');
+    expect(await LocalPreference.getValue('DeviceName')).toBe('Pixel');
+    expect(await LocalPreference.getValue('enrollmentId')).toBe('null');
+    expect(await LocalPreference.getValue('passWord')).toBe('null');
+    expect(await LocalPreference.getList('iccidList')).toEqual([]);
+  });
+
+  it('list exactly the four secrets as secure', () => {
+    const secure = Object.entries(PREFERENCE_KEYS).filter(([, spec]) => spec.secure).map(([key]) => key);
+    expect(secure.sort()).toEqual(['addline_answer', 'addline_passwordField', 'passWord', 'portin_passwordpin']);
+  });
+});

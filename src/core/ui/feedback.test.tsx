@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { setSettingsForTests } from '../config/settings';
+import { setLocale } from '../i18n/locale';
+import { FeedbackHost } from './feedback-host';
+import { feedbackStore } from './feedback-store';
+import { showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomDialog } from './feedback';
+import { testSettings } from '../../test-support/settings';
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  setSettingsForTests(testSettings);
+  feedbackStore.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('alerts', () => {
+  it('open 300 ms after the call and draw server text as text, not markup', async () => {
+    render(<FeedbackHost />);
+    showCustomAlert('', '<b>Card declined</b>');
+    await act(() => vi.advanceTimersByTimeAsync(290));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.getByRole('dialog')).toHaveProperty('textContent', expect.stringContaining('<b>Card declined</b>'));
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
+
+  it('opens at once for the immediate dialog, and Cancel closes it', async () => {
+    render(<FeedbackHost />);
+    act(() => showCustomDialog('Error!', 'Something failed'));
+    expect(screen.getByText('Something failed')).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'Cancel' }).click());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the English message when the saved language is Spanish but translation fails', async () => {
+    await setLocale('es');
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    render(<FeedbackHost />);
+    showCustomAlertDynamic('', 'Customer not found');
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByText('Customer not found')).toBeTruthy();
+  });
+
+  it('shows the Spanish translation when the service answers', async () => {
+    await setLocale('es');
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(JSON.stringify([[['Cliente no encontrado', 'Customer not found', null, null, 10]], null, 'en']))));
+    render(<FeedbackHost />);
+    showCustomAlertDynamic('', 'Customer not found');
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByText('Cliente no encontrado')).toBeTruthy();
+  });
+});
+
+describe('message bar', () => {
+  it('drops "Exception:" and the blanks around the message, and leaves after 3 s', async () => {
+    render(<FeedbackHost />);
+    act(() => showAppToast('#E75127', 'Error', 'Exception: Connection refused '));
+    expect(screen.getByText('Connection refused')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(3200));
+    expect(screen.queryByText('Connection refused')).toBeNull();
+  });
+
+  it('shows only the message line when the title is empty', () => {
+    render(<FeedbackHost />);
+    act(() => showAppToast('#1D1D1D', '', 'Saved'));
+    expect(screen.getByRole('alert').textContent).toBe('Saved');
+  });
+});

@@ -1,0 +1,45 @@
+import { vi } from 'vitest';
+import { createSandbox } from '../../sandbox/server';
+import { buildHostConfig, buildSettings } from '../../sandbox/runtime-config';
+import { applyHostReply } from '../core/config/host-config';
+import { setSettingsForTests, settingsSchema } from '../core/config/settings';
+
+export const SANDBOX_ORIGIN = 'http://sandbox.test';
+
+/**
+ * Runs the real sandbox in-process and sends the app's fetch calls to it, so unit tests
+ * exercise the same services, seed data and scripted replies as the journeys.
+ */
+export function useSandbox() {
+  const sandbox = createSandbox({ testMode: true });
+  const fetchMock = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (url.origin !== SANDBOX_ORIGIN) throw new TypeError('Failed to fetch');
+    // Like a real fetch, an aborted request (time limit) rejects instead of answering.
+    const signal = init?.signal;
+    const answer = Promise.resolve(sandbox.app.request(url.pathname + url.search, init));
+    if (!signal) return answer;
+    const aborted = new Promise<never>((_, reject) => {
+      if (signal.aborted) reject(signal.reason);
+      signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    });
+    return Promise.race([answer, aborted]);
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  applyHostReply(JSON.stringify(buildHostConfig(SANDBOX_ORIGIN)));
+  setSettingsForTests(settingsSchema.parse({ ...buildSettings(SANDBOX_ORIGIN), requestTimeoutMs: 1500 }));
+
+  const control = async (path: string, body?: unknown) => {
+    const res = await sandbox.app.request(`/__sandbox/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return res;
+  };
+  return {
+    sandbox,
+    fetchMock,
+    script: (path: string, action: string, replies: unknown[]) => control('script', { path, action, replies }),
+    setProbe: (online: boolean) => control('probe', { online }),
+    async requests(): Promise<{ path: string; action: string; headers: Record<string, string>; body: string }[]> {
+      return (await (await control('requests')).json()) as never;
+    },
+  };
+}
