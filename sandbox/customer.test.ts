@@ -84,9 +84,10 @@ describe('customer_info', () => {
 describe('seed', () => {
   const customers = freshState().customers;
 
-  it('holds the four demo situations', () => {
-    expect(customers.map((c) => c.lines[0].status)).toEqual(['Active', 'Active', 'Dispatched', 'Inactive']);
-    expect(customers[0]?.lines).toHaveLength(2);
+  it('holds the demo situations: a holder with a child line, active, dispatched and inactive', () => {
+    const byKey = (key: string) => customers.find((c) => c.key === key);
+    expect(['maria', 'james', 'aisha', 'robert'].map((k) => byKey(k)?.lines[0].status)).toEqual(['Active', 'Active', 'Dispatched', 'Inactive']);
+    expect(byKey('maria')?.lines).toHaveLength(2);
   });
 
   it.each(customers.map((c) => [c.key, c] as const))('%s has a valid password, phone and unique ids', (_, c) => {

@@ -20,11 +20,13 @@ export interface Envelope {
 }
 
 export type HandlerResult =
-  | { ok: true; data: unknown; msg?: string }
+  /** `top`: keys some replies carry beside "data" (after it, as the platform writes them). */
+  | { ok: true; data: unknown; msg?: string; top?: Record<string, unknown> }
   | { ok: false; errors: [string, ...string[]]; data?: unknown };
 
-export function ok(data: unknown, msg?: string): HandlerResult {
-  return msg === undefined ? { ok: true, data } : { ok: true, data, msg };
+export function ok(data: unknown, msg?: string, top?: Record<string, unknown>): HandlerResult {
+  const result: HandlerResult = msg === undefined ? { ok: true, data } : { ok: true, data, msg };
+  return top === undefined ? result : { ...result, top };
 }
 
 export function fail(error: string, ...more: string[]): HandlerResult {
@@ -32,7 +34,7 @@ export function fail(error: string, ...more: string[]): HandlerResult {
 }
 
 export function toEnvelope(result: HandlerResult, token: string): Envelope {
-  if (result.ok) return { msg_code: SUCCESS_CODE, msg: result.msg ?? 'Success', token, data: result.data };
+  if (result.ok) return { msg_code: SUCCESS_CODE, msg: result.msg ?? 'Success', token, data: result.data, ...result.top };
   return { msg_code: FAILURE_CODE, msg: result.errors[0], token, data: result.data ?? {}, errors: result.errors };
 }
 

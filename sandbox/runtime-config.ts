@@ -24,7 +24,7 @@ export interface AppSettings {
   translationUrl: string;
   recaptcha: { siteKey: string; secretKey: string; scriptUrl: string; verifyUrl: string };
   supportPhone: string;
-  rewards: { endpoint: string; siteUrl: string };
+  rewards: { endpoint: string; siteUrl: string; apiKey: string; development: { endpoint: string; siteUrl: string; apiKey: string } };
   push: {
     apiKey: string;
     appId: string;
@@ -34,10 +34,11 @@ export interface AppSettings {
     eventsUrl: string;
   };
   webPages: { allowedHosts: string[]; blockedPrefix: string };
+  biometricSensorUrl: string;
   requestTimeoutMs: number;
 }
 
-type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys'>;
+type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
 
 function trimOrigin(origin: string): string {
   return origin.replace(/\/+$/, '');
@@ -71,7 +72,12 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
       verifyUrl: `${base}/recaptcha/api/siteverify`,
     },
     supportPhone: '(800) 555-0142',
-    rewards: { endpoint: `${base}/rewards`, siteUrl: `${base}/rewards-site` },
+    rewards: {
+      endpoint: `${base}/rewards`,
+      siteUrl: `${base}/rewards-site`,
+      apiKey: seed.home.rewards.apiKey,
+      development: { endpoint: `${base}/rewards`, siteUrl: `${base}/rewards-site`, apiKey: seed.home.rewards.devApiKey },
+    },
     push: {
       apiKey: seed.keys.pushApiKey,
       appId: '1:000000000000:android:sandbox',
@@ -81,6 +87,7 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
       eventsUrl: `${base}/push/events`,
     },
     webPages: { allowedHosts: ['localhost', '127.0.0.1'], blockedPrefix: 'https://www.youtube.com/' },
+    biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
   };
 }

@@ -45,8 +45,8 @@ describe('scripted replies', () => {
 
   it('leaves other actions and paths alone', async () => {
     const { app, token } = await sandboxWithScript('customer', 'customer_info', [{ kind: 'http', status: 503 }]);
-    const other = await postJson(app, '/api/customer', { action: 'update_information' }, token);
-    expect(await other.json()).toMatchObject({ errors: ['Unknown action: update_information'] });
+    const other = await postJson(app, '/api/customer', { action: 'not_an_action' }, token);
+    expect(await other.json()).toMatchObject({ errors: ['Unknown action: not_an_action'] });
     expect((await postJson(app, '/api/customer', CUSTOMER_INFO, token)).status).toBe(503);
   });
 

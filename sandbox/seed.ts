@@ -5,6 +5,9 @@
  *
  * Plain data only (no Node imports): the app's own tests may import this file.
  */
+import { seedCatalogue, type SeedCatalogue } from './seed-catalogue';
+import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } from './seed-home';
+import { seedUsage, type SeedUsage } from './seed-usage';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -95,6 +98,10 @@ export interface SeedData {
   keys: OutsideServiceKeys;
   plans: SeedPlan[];
   customers: SeedCustomer[];
+  catalogue: SeedCatalogue;
+  home: HomeSeed;
+  /** Usage events of each line by enrollment id (seed-usage.ts). */
+  usage: SeedUsage;
 }
 
 export interface DemoSignIn {
@@ -157,7 +164,7 @@ function seedCustomers(today: Date): SeedCustomer[] {
     accountType: 'NL',
     enrollmentType: 'NON_LIFELINE',
     initialChosenEnrollType: 'NON_LIFELINE',
-    carrier: 'TMO',
+    carrier: 'TMB',
     walletBalance: '12.50',
     isDegradedPlan: false,
     serviceAddress: mariaAddress,
@@ -185,7 +192,7 @@ function seedCustomers(today: Date): SeedCustomer[] {
     accountType: 'NL',
     enrollmentType: 'NON_LIFELINE',
     initialChosenEnrollType: 'NON_LIFELINE',
-    carrier: 'TMO',
+    carrier: 'TMB',
     walletBalance: '0.00',
     isDegradedPlan: false,
     serviceAddress: jamesAddress,
@@ -210,7 +217,7 @@ function seedCustomers(today: Date): SeedCustomer[] {
     accountType: 'NL',
     enrollmentType: 'NON_LIFELINE',
     initialChosenEnrollType: 'NON_LIFELINE',
-    carrier: 'TMO',
+    carrier: 'TMB',
     walletBalance: '0.00',
     isDegradedPlan: false,
     serviceAddress: aishaAddress,
@@ -235,7 +242,7 @@ function seedCustomers(today: Date): SeedCustomer[] {
     accountType: 'NL',
     enrollmentType: 'NON_LIFELINE',
     initialChosenEnrollType: 'NON_LIFELINE',
-    carrier: 'TMO',
+    carrier: 'TMB',
     walletBalance: '3.25',
     isDegradedPlan: false,
     serviceAddress: robertAddress,
@@ -258,7 +265,10 @@ function seedCustomers(today: Date): SeedCustomer[] {
 
 /** A new, independent copy of the seed with dates counted from `today`. */
 export function freshState(today: Date = new Date()): SeedData {
-  return structuredClone({ hostConfig, keys, plans, customers: seedCustomers(today) });
+  const data = structuredClone({
+    hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
+  });
+  return { ...data, usage: seedUsage(data.customers, data.plans, today) };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

@@ -4,10 +4,14 @@
  */
 import { Hono } from 'hono';
 import { apiRoutes } from './routes/api';
+import { biometricRoutes } from './routes/biometrics';
 import { appFileRoutes } from './routes/app-files';
 import { controlRoutes } from './routes/control';
+import { pageRoutes } from './routes/pages';
 import { probeRoutes } from './routes/probe';
+import { pushRoutes } from './routes/push';
 import { recaptchaRoutes } from './routes/recaptcha';
+import { rewardsRoutes } from './routes/rewards';
 import { runtimeFileRoutes } from './routes/runtime-files';
 import { translateRoutes } from './routes/translate';
 import { SandboxState } from './state';
@@ -36,6 +40,10 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; state:
   app.route('/', probeRoutes(state));
   app.route('/', translateRoutes(state));
   app.route('/', recaptchaRoutes(state));
+  app.route('/', rewardsRoutes(state));
+  app.route('/', biometricRoutes(state));
+  app.route('/', pushRoutes(state));
+  app.route('/', pageRoutes());
   if (testMode) app.route('/__sandbox', controlRoutes(state));
   app.route('/', appFileRoutes(options.distDir, testMode ? options.harnessDir : undefined));
 

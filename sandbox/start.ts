@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { demoSignIns } from './seed';
+import { DEMO_ONE_TIME_CODE } from './seed-sign-in';
 import { createSandbox } from './server';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,6 +32,7 @@ const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
   for (const s of demoSignIns) {
     print(`    ${s.label.padEnd(38)} ${s.username.padEnd(27)} ${s.phone}  ${s.password}`);
   }
+  print(`  One-time code (every code the sandbox "sends"): ${DEMO_ONE_TIME_CODE}`);
 });
 
 function stop(): void {

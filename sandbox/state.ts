@@ -48,11 +48,19 @@ function scriptKey(path: string, action: string): string {
   return path === 'authenticate' ? 'authenticate\n' : `${path}\n${action}`;
 }
 
+export type BiometricOutcome = 'pass' | 'cancel' | 'lockout' | 'permanent-lockout';
+
+/** The stand-in phone sensor: usable, and every prompt passes unless a test queues otherwise. */
+function freshBiometrics() {
+  return { deviceSupported: true, canCheckBiometrics: true, outcomes: [] as BiometricOutcome[] };
+}
+
 export class SandboxState {
   data: SeedData = freshState();
   requests: LoggedRequest[] = [];
   probeOnline = true;
   failNextCaptchaCheck = false;
+  biometrics = freshBiometrics();
 
   private tokens = new Map<string, number>();
   private captchas = new Map<string, IssuedCaptcha>();
@@ -150,6 +158,7 @@ export class SandboxState {
     this.requests = [];
     this.probeOnline = true;
     this.failNextCaptchaCheck = false;
+    this.biometrics = freshBiometrics();
     this.scripts.clear();
     for (const release of [...this.holds]) release.abort();
   }

@@ -1,11 +1,11 @@
 // Prints the gzipped size of the JavaScript the first screen loads (the entry, its static
-// imports and the launch screens' chunk) and fails when it passes the budget.
+// imports and the splash screen's chunk) and fails when it passes the budget.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const BUDGET_KB = 170;
-const FIRST_SCREEN_MODULES = ['index.html', 'src/features/sign-in/screens.ts'];
+const FIRST_SCREEN_MODULES = ['index.html', 'src/features/sign-in/splash.ts'];
 
 interface ManifestChunk {
   file: string;

@@ -1,5 +1,13 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+
+// jsdom has no IndexedDB: secure storage keeps its AES key in memory for unit tests, and
+// still encrypts into web storage as in a browser.
+vi.mock('./platform/secure-storage', async () => {
+  const { createWebSecureStore } = await import('./platform/web-secure-store');
+  const key = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  return { secureStore: createWebSecureStore({ getKey: () => key }) };
+});
 
 // Each test starts from an empty web storage and an empty page (Node-environment tests have neither).
 beforeEach(() => {

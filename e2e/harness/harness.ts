@@ -7,8 +7,15 @@ import { hostConfig, REQUEST_SOURCE } from '../../src/core/config/host-config';
 import { changeLanguage } from '../../src/core/i18n/locale';
 import { navigator } from '../../src/core/navigation/navigator';
 import { showCustomAlertDynamic } from '../../src/core/ui/feedback';
+import { LocalPreference } from '../../src/core/session/local-preference';
+import { feedbackStore } from '../../src/core/ui/feedback-store';
+import { commonData } from '../../src/core/session/common-data';
+import { getPushToken } from '../../src/core/notifications';
+import { openWebPage } from '../../src/core/web-view';
+import { fillSession } from './fill-session';
+import { fillSessionForTests } from './usage-session';
 
-const harness = { callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic };
+const harness = { feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, getPushToken, openWebPage, fillSession, fillSessionForTests };
 
 declare global {
   interface Window {

@@ -2,13 +2,34 @@
  * The REST API's handlers by path and action. A new service is one file in this folder and
  * one line below.
  */
+import { authHandlers } from './auth';
+import { authSessionHandlers } from './auth-session';
 import { authenticateHandlers } from './authenticate';
+import { autopayHandlers } from './autopay';
 import { customerHandlers } from './customer';
+import { customerOtpHandlers } from './customer-otp';
+import { addressHandlers } from './address';
+import { cardHandlers } from './cards';
+import { enrollmentHandlers } from './enrollment';
+import { planHandlers } from './plan';
+import { topupHandlers } from './topup';
+import { lineInquiryHandlers } from './line-inquiry';
+import { paymentHandlers } from './payment';
+import { usageHandlers } from './usage';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   authenticate: authenticateHandlers,
-  customer: customerHandlers,
+  auth: { ...authHandlers, ...authSessionHandlers },
+  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers },
+  cards: cardHandlers,
+  plan: planHandlers,
+  topup: topupHandlers,
+  address: addressHandlers,
+  enrollment: enrollmentHandlers,
+  autopay: autopayHandlers,
+  payment: paymentHandlers,
+  usage: usageHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

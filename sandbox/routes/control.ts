@@ -1,12 +1,13 @@
 /**
  * Test controls under /__sandbox/ (test mode only): queue replies, read the request log,
- * switch the probe and the next reCAPTCHA check, and reset everything.
+ * switch the probe and the next reCAPTCHA check, send push messages, and reset everything.
  */
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import { scriptRequestSchema } from '../scripted-replies';
 import type { SandboxState } from '../state';
 import { NO_STORE } from './origin';
+import { pushHubOf, pushMessageSchema } from './push';
 
 async function readJson(c: Context): Promise<unknown> {
   try {
@@ -23,6 +24,11 @@ function badRequest(c: Context, error: z.ZodError | string): Response {
 
 const probeSchema = z.object({ online: z.boolean() });
 const recaptchaSchema = z.object({ verify: z.boolean() });
+const biometricsSchema = z.object({
+  deviceSupported: z.boolean().optional(),
+  canCheckBiometrics: z.boolean().optional(),
+  outcomes: z.array(z.enum(['pass', 'cancel', 'lockout', 'permanent-lockout'])).optional(),
+});
 
 export function controlRoutes(state: SandboxState): Hono {
   const control = new Hono();
@@ -53,6 +59,23 @@ export function controlRoutes(state: SandboxState): Hono {
     if (!parsed.success) return badRequest(c, parsed.error);
     state.failNextCaptchaCheck = !parsed.data.verify;
     return c.json({ failNext: state.failNextCaptchaCheck });
+  });
+
+  control.post('/biometrics', async (c) => {
+    const parsed = biometricsSchema.safeParse(await readJson(c));
+    if (!parsed.success) return badRequest(c, parsed.error);
+    const { deviceSupported, canCheckBiometrics, outcomes } = parsed.data;
+    if (deviceSupported !== undefined) state.biometrics.deviceSupported = deviceSupported;
+    if (canCheckBiometrics !== undefined) state.biometrics.canCheckBiometrics = canCheckBiometrics;
+    if (outcomes) state.biometrics.outcomes.push(...outcomes);
+    return c.json(state.biometrics);
+  });
+
+  // A push message to every open app, or to one push token ("to"); answers how many got it.
+  control.post('/push', async (c) => {
+    const parsed = pushMessageSchema.safeParse(await readJson(c));
+    if (!parsed.success) return badRequest(c, parsed.error);
+    return c.json({ delivered: pushHubOf(state).send(parsed.data) });
   });
 
   control.post('/reset', (c) => {

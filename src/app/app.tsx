@@ -7,6 +7,8 @@ import { applyLocale, getLocale } from '../core/i18n/locale';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { commonData } from '../core/session/common-data';
 import { LocalPreference } from '../core/session/local-preference';
+import { startupGate } from '../core/session/startup-gate';
+import { UserActivityDetector } from '../core/session/user-activity-detector';
 import { FeedbackHost } from '../core/ui/feedback-host';
 import { screenOrientation } from '../platform/screen-orientation';
 import { theme } from './theme';
@@ -17,7 +19,7 @@ export function App() {
     void screenOrientation.lockPortrait().catch(() => undefined);
     // After the first frame: the host configuration (only while no base address is known),
     // the sign-in flag and the saved language.
-    void fetchAndDecodeSecretKeys();
+    void fetchAndDecodeSecretKeys().finally(startupGate.open);
     void LocalPreference.getLoggedInStatus().then((value) => (commonData.signedIn = value === 'Y'));
     void getLocale().then(applyLocale);
   }, []);
@@ -25,10 +27,12 @@ export function App() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-        <NavigatorView />
-      </Box>
-      <FeedbackHost />
+      <UserActivityDetector>
+        <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+          <NavigatorView />
+        </Box>
+        <FeedbackHost />
+      </UserActivityDetector>
     </ThemeProvider>
   );
 }

@@ -3,9 +3,10 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { loadSettings } from '../core/config/settings';
+import { loadSettings, settings } from '../core/config/settings';
 import { applyLocale, getLocale } from '../core/i18n/locale';
 import { installBrowserBack, navigator } from '../core/navigation/navigator';
+import { FirebaseMessagingService, initializePushMessaging, LocalNotificationsService } from '../core/notifications';
 import { App } from './app';
 import { defaultArgsOf, HOME_ROUTE, screenFor } from './routes';
 import { StartupError } from './startup-error';
@@ -16,6 +17,11 @@ async function main() {
   applyLocale(await getLocale().catch(() => ({ languageCode: 'en', countryCode: '' })));
   try {
     await loadSettings();
+    // Push messaging, then local notifications, then the messaging listeners; a failure stops the start.
+    await initializePushMessaging(settings().push);
+    const notices = LocalNotificationsService.instance();
+    await notices.init();
+    await FirebaseMessagingService.instance().init(notices);
   } catch (error) {
     root.render(<StartupError problem={error instanceof Error ? error.message : String(error)} />);
     return;

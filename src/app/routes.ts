@@ -4,10 +4,12 @@
  */
 import { lazy, type ComponentType } from 'react';
 import type { RouteArgs, RouteName } from '../core/navigation/route-names';
+import { registerSharedPages } from '../core/navigation/shared-pages';
 
 type Screen = ComponentType<{ args: unknown }>;
 type Loader = () => Promise<Record<string, Screen>>;
 
+const splash: Loader = () => import('../features/sign-in/splash');
 const signIn: Loader = () => import('../features/sign-in/screens');
 const home: Loader = () => import('../features/home/screens');
 const usage: Loader = () => import('../features/usage/screens');
@@ -31,7 +33,7 @@ interface RouteDefinition<N extends RouteName> {
 export const ROUTES: { readonly [N in RouteName]: RouteDefinition<N> } = {
   '/intro': { screen: 'AppIntroductionScreen', area: signIn, defaults: undefined },
   '/preference': { screen: 'LoadingPreferenceScreen', area: signIn, defaults: undefined },
-  '/splash': { screen: 'SplashScreen', area: signIn, defaults: undefined },
+  '/splash': { screen: 'SplashScreen', area: splash, defaults: undefined },
   '/signin': { screen: 'LoginPage', area: signIn, defaults: undefined },
   '/verify_otp': { screen: 'VerifyOtpNew', area: signIn, defaults: ['', ''] },
   '/forgot_password': { screen: 'ForgotPasswordNew', area: signIn, defaults: undefined },
@@ -74,6 +76,11 @@ export const ROUTES: { readonly [N in RouteName]: RouteDefinition<N> } = {
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+/** Pages of one area that another area shows in its own body (see core/navigation/shared-pages.ts). */
+registerSharedPages({
+  usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
+});
 
 /** The screen a launch opens first. */
 export const HOME_ROUTE: RouteName = '/splash';

@@ -11,7 +11,12 @@ export const testSettings: Settings = {
     verifyUrl: 'http://sandbox.test/recaptcha/api/siteverify',
   },
   supportPhone: '(800) 555-0142',
-  rewards: { endpoint: 'http://sandbox.test/rewards', siteUrl: 'http://sandbox.test/rewards-site' },
+  rewards: {
+    endpoint: 'http://sandbox.test/rewards',
+    siteUrl: 'http://sandbox.test/rewards-site',
+    apiKey: 'HvlyRwdSbx0Prod1',
+    development: { endpoint: 'http://sandbox.test/rewards-dev', siteUrl: 'http://sandbox.test/rewards-dev-site', apiKey: 'HvlyRwdSbx0Dev02' },
+  },
   push: { apiKey: 'A'.repeat(39), appId: 'app', messagingSenderId: '1', projectId: 'p', storageBucket: 'b' },
   webPages: { allowedHosts: ['sandbox.test'], blockedPrefix: 'https://www.youtube.com/' },
   requestTimeoutMs: 2000,

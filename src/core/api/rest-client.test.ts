@@ -152,6 +152,18 @@ describe('a provider request', () => {
     expect((await loggedPaths()).filter((p) => p.endsWith('customer_info'))).toHaveLength(1);
   });
 
+  it.each([
+    ['keeps the old token on a token message it renews for', {}, false],
+    ['stores the token of a token message it leaves to its caller', { renewOnTokenMessage: false }, true],
+  ])('%s', async (_case, options, stored) => {
+    await LocalPreference.saveToken('old-token');
+    await sb.script('customer', 'customer_info', [{ kind: 'json', body: { msg_code: 'RESTAPI002', msg: 'Token expire', token: 'reply-token' } }]);
+    await callProvider('customer', customerInfo(), options);
+    // The renewal runs on in the background and may already have stored its own token.
+    if (stored) expect(await LocalPreference.getToken()).toBe('reply-token');
+    else expect(await LocalPreference.getToken()).not.toBe('reply-token');
+  });
+
   it('throws on a reply that is not JSON', async () => {
     await sb.script('customer', 'customer_info', [{ kind: 'non-json' }]);
     await expect(callProvider('customer', customerInfo())).rejects.toMatchObject({ kind: 'bad-reply' });

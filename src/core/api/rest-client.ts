@@ -13,7 +13,8 @@
  *   9. success test: "msg_code" ends with "RESTAPI000" (or equals it, per call)
  *  10. token message ("Token already used" / "Token expire" / per call "Invalid Token"):
  *      screen calls renew the token and repeat from step 1, at most MAX_TOKEN_REPEATS times
- *      in a row; provider calls start a renewal and report failure to their caller
+ *      in a row; provider calls start a renewal, keep the old token (step 8 skipped) and
+ *      report failure to their caller
  *  11. any other failure: screen calls show "errors"[0] (or "msg") in the common alert,
  *      machine-translated in Spanish; provider calls give their result map
  *  12. exception (no network, time limit, unreadable reply): the error toast (screen calls)
@@ -75,8 +76,16 @@ interface RawReply {
   reply: ApiReply;
 }
 
-/** Steps 3–8: one POST, parsed and with its token stored. */
-export async function postJson(endpoint: EndpointName, body: RequestBody, headers: Record<string, string> = {}): Promise<RawReply> {
+/**
+ * Steps 3–8: one POST, parsed and with its token stored. `keepToken` may refuse to store the
+ * token of a particular reply (the shared providers keep the old one on a token message).
+ */
+export async function postJson(
+  endpoint: EndpointName,
+  body: RequestBody,
+  headers: Record<string, string> = {},
+  keepToken: (reply: ApiReply, status: number) => boolean = () => true,
+): Promise<RawReply> {
   let url: URL;
   try {
     url = appUrl(endpoint);
@@ -107,7 +116,7 @@ export async function postJson(endpoint: EndpointName, body: RequestBody, header
     throw new ApiError('bad-reply', 'The reply is not a JSON object');
   }
   const reply = decoded as ApiReply;
-  if (typeof reply.token === 'string' && reply.token !== '') await LocalPreference.saveToken(reply.token);
+  if (typeof reply.token === 'string' && reply.token !== '' && keepToken(reply, response.status)) await LocalPreference.saveToken(reply.token);
   return { status: response.status, reply };
 }
 
@@ -177,14 +186,16 @@ export interface ProviderCallOptions extends CallOptions {
 /**
  * A shared provider's request: no loader, no probe, no repeat. HTTP 200 gives the result map
  * ("Successful" / "Failed" with the reply); another status gives the reply's "error".
- * An exception (network, time limit, unreadable reply) is thrown as ApiError.
+ * On a token message the renewal starts and the old token stays stored: the token of a
+ * refused reply is not trusted. An exception (network, time limit, unreadable reply) is
+ * thrown as ApiError.
  */
 export async function callProvider(endpoint: EndpointName, body: RequestBody, options: ProviderCallOptions = {}): Promise<ProviderResult> {
-  const { status, reply } = await postJson(endpoint, body);
+  const renews = (reply: ApiReply) =>
+    (options.renewOnTokenMessage ?? true) && !isSuccess(reply, options.exactSuccess) && isTokenMessage(reply, options.renewOnInvalidToken);
+  const { status, reply } = await postJson(endpoint, body, {}, (r, httpStatus) => !(httpStatus === 200 && renews(r)));
   if (status !== 200) return { status: false, message: typeof reply.error === 'string' ? reply.error : 'Failed' };
   if (isSuccess(reply, options.exactSuccess)) return { status: true, message: 'Successful', user: reply };
-  if ((options.renewOnTokenMessage ?? true) && isTokenMessage(reply, options.renewOnInvalidToken)) {
-    void authProvider.authenticate().catch(() => undefined);
-  }
+  if (renews(reply)) void authProvider.authenticate().catch(() => undefined);
   return { status: false, message: 'Failed', user: reply };
 }

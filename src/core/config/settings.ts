@@ -6,6 +6,7 @@ import * as z from 'zod/mini';
  */
 const url = z.url({ protocol: /^https?$/, error: 'must be an http(s) address' });
 const key40 = z.string().check(z.regex(/^[\w-]{40}$/, 'must be a 40-character key'));
+const key16 = z.string().check(z.regex(/^[A-Za-z0-9]{16}$/, 'must be a 16-character key of letters and digits'));
 const nonEmpty = z.string().check(z.minLength(1, 'must not be empty'));
 
 export const settingsSchema = z.object({
@@ -21,9 +22,12 @@ export const settingsSchema = z.object({
   }),
   /** Shown in the inactive-account message. */
   supportPhone: nonEmpty,
+  /** Rewards service (token request) and site; `development` serves vendor ids with "Demo". */
   rewards: z.object({
     endpoint: url,
     siteUrl: url,
+    apiKey: key16,
+    development: z.optional(z.object({ endpoint: url, siteUrl: url, apiKey: key16 })),
   }),
   push: z.object({
     apiKey: nonEmpty,
@@ -40,6 +44,8 @@ export const settingsSchema = z.object({
     /** Address prefix that the in-app page never follows. */
     blockedPrefix: z.string(),
   }),
+  /** Web only: the stand-in biometric sensor (a browser has none of its own). */
+  biometricSensorUrl: z.optional(url),
   /** Time limit of every REST request. */
   requestTimeoutMs: z._default(z.int().check(z.positive('must be above 0')), 30_000),
 });

@@ -1,12 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createWebSecureStore } from '../../platform/web-secure-store';
+import { describe, expect, it } from 'vitest';
 import { LocalPreference } from './local-preference';
 import { PREFERENCE_KEYS } from './preference-keys';
-
-vi.mock('../../platform/secure-storage', () => {
-  const key = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  return { secureStore: createWebSecureStore({ getKey: () => key }) };
-});
 
 const plainStore = () => Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.'));
 

@@ -58,6 +58,40 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     );
   }
 
+  if (entry.kind === 'custom') {
+    return (
+      <Dialog
+        open
+        onClose={ignore}
+        aria-labelledby={entry.title ? `alert-title-${entry.id}` : undefined}
+        slotProps={{
+          paper: {
+            sx: { borderRadius: entry.framed ? '20px' : '14px', border: entry.framed ? '2px solid #4CAF50' : undefined, minWidth: 270, maxWidth: 340, textAlign: 'center' },
+          },
+        }}
+      >
+        {entry.title && (
+          <DialogTitle id={`alert-title-${entry.id}`} sx={{ fontSize: entry.framed ? 18 : 17, fontWeight: entry.framed ? 700 : 600, pb: 0 }}>
+            {entry.title}
+          </DialogTitle>
+        )}
+        <DialogContent sx={{ pt: '10px !important' }}>
+          {entry.message && <Typography sx={{ fontSize: entry.framed ? 15 : 13, whiteSpace: 'pre-line', mb: entry.framed ? 2 : 0 }}>{entry.message}</Typography>}
+          {entry.content?.(close)}
+        </DialogContent>
+        {entry.actions.length > 0 && (
+          <DialogActions sx={{ borderTop: '1px solid rgba(0,0,0,0.12)', p: 0, '& > :not(:first-of-type)': { ml: 0, borderLeft: '1px solid rgba(0,0,0,0.12)' } }}>
+            {entry.actions.map((a) => (
+              <Button key={a.text} fullWidth onClick={() => a.onPress(close)} sx={{ color: '#D32F2F', textTransform: 'none', fontSize: 17, py: 1.25, borderRadius: 0 }}>
+                {a.text}
+              </Button>
+            ))}
+          </DialogActions>
+        )}
+      </Dialog>
+    );
+  }
+
   if (entry.kind === 'success') {
     return (
       <Dialog

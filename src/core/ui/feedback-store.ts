@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 /** Colours of the floating message bar. */
 export const ERROR_COLOUR = '#E75127';
@@ -10,7 +10,13 @@ export interface AlertButton {
   action?: (close: () => void) => void;
 }
 
+export interface AlertAction {
+  text: string;
+  onPress: (close: () => void) => void;
+}
+
 export type DialogEntry =
+  | { id: number; kind: 'custom'; title: string; message: string; content?: (close: () => void) => ReactNode; actions: AlertAction[]; framed?: boolean }
   | { id: number; kind: 'alert'; title: string; message: string; messageSize?: number; buttons: AlertButton[] }
   | { id: number; kind: 'success'; title: string; message: string }
   | { id: number; kind: 'waiting'; key: string; onClosed: () => void };

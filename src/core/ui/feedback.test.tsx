@@ -8,7 +8,7 @@ import { showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomDialog
 import { testSettings } from '../../test-support/settings';
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   setSettingsForTests(testSettings);
   feedbackStore.reset();
 });

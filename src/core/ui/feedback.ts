@@ -1,6 +1,7 @@
 import { engToSpanish } from '../i18n/translator';
 import { getLocale } from '../i18n/locale';
-import { ERROR_COLOUR, feedbackStore } from './feedback-store';
+import type { ReactNode } from 'react';
+import { ERROR_COLOUR, feedbackStore, type AlertAction } from './feedback-store';
 
 /**
  * How every screen reports progress and results: alerts, the success card, the waiting
@@ -51,6 +52,14 @@ export function showCustomDialogDynamic(title: string, message: string): void {
 /** Yes / NO question at once. "Yes" runs `onConfirm`, which closes the alert itself through `close`. */
 export function showCustomAlertFunction(title: string, message: string, onConfirm: (close: () => void) => void): void {
   feedbackStore.openDialog({ kind: 'alert', title, message, buttons: [{ label: 'yes', action: onConfirm }, { label: 'no' }] });
+}
+
+/**
+ * An alert with its own actions and, optionally, its own content, opened at once. Neither an
+ * outside tap nor the back button closes it: only its actions do, through `close`.
+ */
+export function showAlert(alert: { title: string; message?: string; content?: (close: () => void) => ReactNode; actions: AlertAction[]; framed?: boolean }): void {
+  feedbackStore.openDialog({ kind: 'custom', title: alert.title, message: alert.message ?? '', content: alert.content, actions: alert.actions, framed: alert.framed });
 }
 
 /** Success card after 300 ms, with "Go To Home"; callers pass texts already translated. */

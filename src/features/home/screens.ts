@@ -1,5 +1,3 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
 // Screens of this area; each becomes its real page as the area is built.
-export const Dashboard = standIn('Dashboard');
-export const DrawerDashboard = standIn('DrawerDashboard');
+export { Dashboard } from './dashboard-page';
+export { DrawerDashboard } from './drawer-dashboard';

@@ -1,10 +1,7 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
 // Screens of this area; each becomes its real page as the area is built.
-export const SplashScreen = standIn('SplashScreen');
-export const AppIntroductionScreen = standIn('AppIntroductionScreen');
-export const LoadingPreferenceScreen = standIn('LoadingPreferenceScreen');
-export const LoginPage = standIn('LoginPage');
-export const VerifyOtpNew = standIn('VerifyOtpNew');
-export const ForgotPasswordNew = standIn('ForgotPasswordNew');
-export const ChangePassword = standIn('ChangePassword');
+export { AppIntroductionScreen } from './intro-page';
+export { LoadingPreferenceScreen } from './loading-preference-page';
+export { LoginPage } from './login-page';
+export { VerifyOtpNew } from './verify-otp-page';
+export { ForgotPasswordNew } from './forgot-password-page';
+export { ChangePassword } from './change-password-page';

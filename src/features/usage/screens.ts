@@ -1,4 +1,8 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
 // Screens of this area; each becomes its real page as the area is built.
-export const Usage = standIn('Usage');
+export { Usage } from './usage-history-page';
+// Not in the route table: the side menu's "My Usage" shows the overview with
+// { lines: commonData.listLineMDNActiveSuspend, origin: '' }; its tiles push the details page.
+export { UsagePieChartPage } from './usage-overview-page';
+export type { UsageOverviewArgs } from './usage-overview-page';
+export { ViewUsageDetailsPage } from './usage-details-page';
+export type { UsageDetailsArgs } from './usage-details-page';

@@ -1,0 +1,215 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openHarness, sandbox } from './support';
+
+// Demo lines of the sandbox seed (sandbox/seed-home.ts).
+const SOFIA = 'HVL100045410'; // account holder, 20 days left, an add-on, autopay on
+const MATEO = 'HVL100045411'; // Sofia's child line
+const DANIEL = 'HVL100045420'; // plan ends in 3 days, no autopay plan
+const LINDA = 'HVL100045430'; // plan ended 2 days ago, in its grace period
+const TOM = 'HVL100045440'; // plan and grace period over: terminated
+
+
+const route = (page: Page) => page.evaluate(() => window.harness.navigator.current()?.name ?? null);
+
+/**
+ * Signs in through the harness (stored login values, then the real loading flow) and waits
+ * for the shell's home tab to draw its balance card.
+ */
+async function signIn(page: Page, enrollmentId: string, { waitForCards = true } = {}) {
+  await openHarness(page);
+  const outcome = await page.evaluate((id) => window.harness.fillSession(id), enrollmentId);
+  expect(outcome).toBe('/drawer_dashboard');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  if (waitForCards) await expect(page.getByRole('tabpanel').getByRole('heading')).toBeVisible({ timeout: 10_000 });
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+}
+
+/** Waits until the sheets and drawers have slid into place, so taps land where they look. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('.MuiDrawer-paper')).every((p) => getComputedStyle(p).transform === 'none'));
+}
+
+const toast = (page: Page) => page.getByRole('alert');
+
+test.beforeEach(async ({ request }) => {
+  await sandbox(request).reset();
+});
+
+test('the home tab shows the plan and the three balances from the line inquiry', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openHarness(page);
+  await sb.clearRequests();
+  await signIn(page, SOFIA);
+
+  await expect(page.getByText('Sofia Ramirez')).toBeVisible();
+  await expect(page.getByText('(305) 555-0110').first()).toBeVisible();
+  await expect(page.getByText('Smart 10GB Talk & Text 1000')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Data\s*10\.0 GB/ })).toBeVisible();
+
+  const card = page.getByRole('tabpanel');
+  await expect(card.getByRole('heading', { name: 'Data usage' })).toBeVisible();
+  await expect(card.getByText('Data used : 3.50 GB')).toBeVisible();
+  await expect(card.getByText('Data remaining : 6.50 GB')).toBeVisible();
+  await expect(card.getByRole('progressbar', { name: 'Data: 35% used' })).toBeVisible();
+
+  await page.getByRole('tab', { name: /Talk Time/ }).click();
+  await expect(card.getByText('Talk-time used : 400 Min')).toBeVisible();
+  await expect(card.getByText('Talk-time remaining : 600 Min')).toBeVisible();
+  await expect(card.getByRole('progressbar', { name: 'Talk Time: 40% used' })).toBeVisible();
+
+  await page.getByRole('tab', { name: /^Text/ }).click();
+  await expect(card.getByText('Text used : 360')).toBeVisible();
+  await expect(card.getByText('Text remaining : 640')).toBeVisible();
+
+  const addOns = page.getByRole('region', { name: 'Data Add-Ons' });
+  await expect(addOns.getByText('Total Data : 2.00 GB')).toBeVisible();
+  await expect(addOns.getByText('Data remaining : 500.00 MB')).toBeVisible();
+  await expect(addOns.getByText('75%')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Manage AutoPay' })).toBeVisible();
+
+  // Sign-in to a drawn home tab: after the loading flow's token and customer details, the
+  // four home requests go out together, once each, without another token request.
+  const calls = (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => `${r.path.slice(5)} ${r.action}`.trim());
+  expect(calls.slice(0, 2)).toEqual(['authenticate', 'customer customer_info']);
+  expect(calls.slice(2).sort()).toEqual(['autopay check_autopay', 'customer line_inquiry', 'payment payment_details', 'plan plan_list']);
+  await page.getByRole('button', { name: 'Manage AutoPay' }).scrollIntoViewIfNeeded();
+});
+
+test('the dashboard has no serious accessibility violation', async ({ page }) => {
+  await signIn(page, SOFIA);
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+});
+
+test('the side menu opens each page above the shell and back again', async ({ page }) => {
+  await signIn(page, SOFIA);
+  await openMenu(page);
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  // Sofia's plan has limited data: the 12-entry menu, with the add-on purchase.
+  await expect(menu.getByRole('button')).toHaveCount(12);
+  await settled(page);
+  await menu.getByRole('button', { name: 'My Usage' }).click();
+  await expect(page.getByRole('heading', { name: 'My Usage' })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
+  // Shown again: the home tab loads afresh.
+  await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Data usage' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a child line is refused the pages of the account holder', async ({ page }) => {
+  await signIn(page, MATEO);
+  await page.getByRole('button', { name: 'Enroll in AutoPay' }).click();
+  await expect(toast(page)).toContainText('Not allowed to visit this page, Please login with parent account.');
+  await openMenu(page);
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Make a Payment' }).click();
+  await expect(toast(page)).toContainText('Not allowed to visit this page, Please login with parent account.');
+  expect(await route(page)).toBe('/drawer_dashboard');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
+
+test('a terminated account sees its panel and is refused everything but Home and Logout', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openHarness(page);
+  await sb.clearRequests();
+  await signIn(page, TOM);
+  await expect(page.getByText('Your account is terminated due to')).toBeVisible();
+  await expect(page.getByText('Your plan is expired')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(toast(page)).toContainText('Not allowed since your account is terminated');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(toast(page)).toContainText('Not allowed since your account is terminated');
+  await openMenu(page);
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Billing History' }).click();
+  await expect(toast(page)).toContainText('Not allowed since your account is terminated');
+  expect(await route(page)).toBe('/drawer_dashboard');
+  // No renewal amount is asked for a terminated account.
+  expect((await sb.requests()).map((r) => r.action)).not.toContain('payment_details');
+
+  await page.getByRole('button', { name: 'Customer support' }).click();
+  await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+});
+
+test('an account in its grace period is reminded to renew and sees the grace panel', async ({ page }) => {
+  await signIn(page, LINDA, { waitForCards: false });
+  // An expired plan counts 0 days left: the reminder opens, saying the plan has ended.
+  const sheet = page.getByRole('dialog', { name: 'Your plan is expired' });
+  await expect(sheet.getByRole('button', { name: 'Renew Plan' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Your monthly plan has')).toBeVisible();
+  await expect(page.getByText('5 Days,')).toBeVisible();
+  await page.getByRole('button', { name: 'Pay now to restore your service' }).click();
+  await expect.poll(() => route(page)).toBe('/changeplan');
+});
+
+test('a plan ending in 3 days shows the payment reminder once per sign-in', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page, DANIEL, { waitForCards: false });
+  const sheet = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('$37.98')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Recharge Now' })).toBeVisible();
+  await settled(page);
+
+  // Neither the back action nor a tap outside closes it.
+  await page.evaluate(() => window.harness.navigator.back());
+  await page.mouse.click(195, 40);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  // The shell opened again in the same sign-in ("Go To Home"): the amount is asked again, no reminder.
+  await sb.clearRequests();
+  await page.evaluate(() => void window.harness.navigator.pushAndRemoveUntil('/drawer_dashboard', undefined));
+  await expect.poll(async () => (await sb.requests()).filter((r) => r.action === 'payment_details').length).toBe(1);
+  await expect(page.getByRole('tabpanel').getByRole('heading')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A new sign-in offers it again; "already purchased" keeps it away.
+  await page.evaluate((id) => window.harness.fillSession(id), DANIEL);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Click here if already purchased' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => window.harness.LocalPreference.getValue('is_popup_display'))).toBe('N');
+});
+
+test('the rewards banner opens the rewards site, signed in, in the browser', async ({ page, context }) => {
+  await signIn(page, SOFIA);
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: /Havly Rewards/ }).click();
+  const site = await opened;
+  await site.waitForLoadState();
+  expect(site.url()).toMatch(/\/rewards-site\/login\/login_by_stream\/[\w-]+$/);
+  await expect(site.getByText('You are signed in as (305) 555-0110.')).toBeVisible();
+});
+
+test('a failed rewards token request ends in a message', async ({ page, request }) => {
+  await signIn(page, SOFIA);
+  await sandbox(request).script('rewards', 'get_token', [{ kind: 'http', status: 503 }]);
+  await page.getByRole('button', { name: /Havly Rewards/ }).click();
+  await expect(toast(page)).toContainText('Something went wrong 503.');
+});
+
+test('logout from the menu asks first and ends on the splash, signed out', async ({ page }) => {
+  await signIn(page, SOFIA);
+  await openMenu(page);
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Logout' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm request to logout!' });
+  await expect(confirm.getByText('Are you sure you want to logout?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  expect(await route(page)).toBe('/drawer_dashboard');
+
+  await openMenu(page);
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Logout' }).click();
+  await confirm.getByRole('button', { name: 'Logout' }).click();
+  await expect.poll(() => route(page)).toBe('/splash');
+  expect(await page.evaluate(() => window.harness.LocalPreference.getLoggedInStatus())).toBe('N');
+});

@@ -1,0 +1,172 @@
+/**
+ * What the home screen reads besides the customer details: each line's balances as the
+ * carrier's line inquiry reports them (bytes, seconds and text counts), the data add-ons,
+ * the plan autopay status and the rewards service's keys; plus the demo accounts that show
+ * the home screen's special cases (a child line, a plan that ends in three days, a grace
+ * period and a terminated account).
+ *
+ * Plain data only (no Node imports): the app's own tests may import this file.
+ */
+import type { SeedCustomer, SeedLine, SeedPlan } from './seed';
+import type { SeedCatalogue, SeedPlanOffer } from './seed-catalogue';
+
+/** One data add-on on a line: what it held and what is left, in bytes. */
+export interface SeedAddOn {
+  limitBytes: number;
+  balanceBytes: number;
+}
+
+/** The carrier's balances of one line. */
+export interface SeedBalances {
+  /** What is left of the plan. */
+  dataBytes: number;
+  talkSeconds: number;
+  texts: number;
+  addOns: SeedAddOn[];
+}
+
+export interface HomeSeed {
+  /** Line-inquiry balances by enrollment id; a line without an entry has no purchases. */
+  balances: Record<string, SeedBalances>;
+  /** Plan autopay by enrollment id; a line without an entry has no autopay plan at all. */
+  autopay: Record<string, 'Y' | 'N'>;
+  /** Taxes and fees added to the plan price in the renewal amount. */
+  renewalTaxRate: number;
+  rewards: {
+    /** The rewards service's key of the production and of the development environment. */
+    apiKey: string;
+    devApiKey: string;
+  };
+}
+
+const GB = 1e9;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+// Kept apart from seed.ts's own helper so this file needs nothing but types from it.
+function serverDate(today: Date, offsetDays: number, time = '23:59:59'): string {
+  const d = new Date(today.getTime() + offsetDays * DAY_MS);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
+}
+
+/** A plan with counted minutes and texts, so all three balance rings have something to show. */
+export const homePlans: SeedPlan[] = [
+  { id: '241', code: '241', name: 'Smart 10GB Talk & Text 1000', data: '10GB', talk: '1000', sms: '1000', price: '35.00', isFamily: false, isUnlimited: false, isDataUnlimited: false },
+  { id: '242', code: '242', name: 'Smart 20GB Talk & Text 2000', data: '20GB', talk: '2000', sms: '2000', price: '45.00', isFamily: false, isUnlimited: false, isDataUnlimited: false },
+];
+
+/** Carrier code of the lines whose balances the app reads. */
+const BALANCE_CARRIER = 'TMB';
+
+/** The same plans as the plan list offers them to this carrier's accounts. */
+const homePlanOffers: SeedPlanOffer[] = [
+  { planId: '241', planCode: '241', name: 'Smart 10GB Talk & Text 1000', price: '35.00', carriers: [BALANCE_CARRIER], enrollmentTypes: ['NON_LIFELINE'], dataMb: '10000', talkMinutes: '1000', texts: '1000', isFamily: false },
+  { planId: '242', planCode: '242', name: 'Smart 20GB Talk & Text 2000', price: '45.00', carriers: [BALANCE_CARRIER], enrollmentTypes: ['NON_LIFELINE'], dataMb: '20000', talkMinutes: '2000', texts: '2000', isFamily: false },
+];
+
+/** The shared catalogue with this file's plan offers added. */
+export function withHomeOffers(catalogue: SeedCatalogue): SeedCatalogue {
+  return { ...catalogue, planOffers: [...catalogue.planOffers, ...homePlanOffers] };
+}
+
+interface Dates {
+  planStartDate: string;
+  planExpiryDate: string;
+  nextPlanExpiryDate: string;
+  planGraceExpiryDate: string;
+  disconnectionDate: string;
+}
+
+function datesEnding(today: Date, planEndsInDays: number): Dates {
+  const date = (offset: number, time?: string) => serverDate(today, offset, time);
+  return {
+    planStartDate: date(planEndsInDays - 30, '00:00:00'),
+    planExpiryDate: date(planEndsInDays),
+    nextPlanExpiryDate: '',
+    planGraceExpiryDate: date(planEndsInDays + 7),
+    disconnectionDate: date(planEndsInDays + 30),
+  };
+}
+
+function customer(key: string, accountNo: string, password: string, address: SeedCustomer['serviceAddress'], lines: [SeedLine, ...SeedLine[]]): SeedCustomer {
+  return {
+    key,
+    accountNo,
+    password,
+    accountType: 'NL',
+    enrollmentType: 'NON_LIFELINE',
+    initialChosenEnrollType: 'NON_LIFELINE',
+    carrier: BALANCE_CARRIER,
+    walletBalance: '0.00',
+    isDegradedPlan: false,
+    serviceAddress: address,
+    mailingAddress: address,
+    wfcAddress: address,
+    lines,
+  };
+}
+
+export function homeCustomers(today: Date): SeedCustomer[] {
+  const line = (fields: Omit<SeedLine, keyof Dates | 'esnNumber' | 'middleName' | 'alternateMobileNo' | 'handoverShipmentType'>, dates: Dates): SeedLine => ({
+    esnNumber: `89012608823${fields.customerId.slice(-8)}`,
+    middleName: '',
+    alternateMobileNo: '',
+    handoverShipmentType: 'SHIPMENT',
+    ...fields,
+    ...dates,
+  });
+
+  // An account holder with a child line; balances on both lines and an add-on on the holder's.
+  const sofiaDates = datesEnding(today, 20);
+  const sofia = customer('sofia', '45410', 'Sofia4Miami', { line1: '101 SW 8th St', line2: 'Apt 1504', city: 'Miami', state: 'FL', zip: '33130' }, [
+    line({ enrollmentId: 'HVL100045410', customerId: '100045410', mdn: '3055550110', firstName: 'Sofia', lastName: 'Ramirez', email: 'sofia.ramirez@example.com', status: 'Active', planId: '241', dob: '1990-06-12' }, sofiaDates),
+    line({ enrollmentId: 'HVL100045411', customerId: '100045411', mdn: '3055550111', firstName: 'Mateo', lastName: 'Ramirez', email: 'mateo.ramirez@example.com', status: 'Active', planId: '241', dob: '2009-01-23' }, sofiaDates),
+  ]);
+
+  // The plan ends in three days: the payment reminder is due.
+  const daniel = customer('daniel', '45420', 'Daniel3Austin', { line1: '600 Congress Ave', line2: '', city: 'Austin', state: 'TX', zip: '78701' }, [
+    line({ enrollmentId: 'HVL100045420', customerId: '100045420', mdn: '5125550120', firstName: 'Daniel', lastName: 'Okafor', email: 'daniel.okafor@example.com', status: 'Active', planId: '241', dob: '1983-03-04' }, datesEnding(today, 3)),
+  ]);
+
+  // The plan ended two days ago; the grace period runs for five more days.
+  const linda = customer('linda', '45430', 'Linda5Phoenix', { line1: '1 N Central Ave', line2: '', city: 'Phoenix', state: 'AZ', zip: '85004' }, [
+    line({ enrollmentId: 'HVL100045430', customerId: '100045430', mdn: '6025550130', firstName: 'Linda', lastName: 'Park', email: 'linda.park@example.com', status: 'Active', planId: '241', dob: '1975-10-30' }, datesEnding(today, -2)),
+  ]);
+
+  // Plan and grace period are both over: the account is terminated.
+  const tom = customer('tom', '45440', 'Tom6Atlanta', { line1: '191 Peachtree St NE', line2: '', city: 'Atlanta', state: 'GA', zip: '30303' }, [
+    line({ enrollmentId: 'HVL100045440', customerId: '100045440', mdn: '4045550140', firstName: 'Tom', lastName: 'Becker', email: 'tom.becker@example.com', status: 'Suspend', planId: '241', dob: '1969-08-15' }, datesEnding(today, -20)),
+  ]);
+
+  return [sofia, daniel, linda, tom];
+}
+
+export function homeSeed(): HomeSeed {
+  return {
+    balances: {
+      // Demo accounts of the shared seed.
+      HVL100045021: { dataBytes: 18.4 * GB, talkSeconds: 0, texts: 0, addOns: [] },
+      HVL100045022: { dataBytes: 26.1 * GB, talkSeconds: 0, texts: 0, addOns: [] },
+      HVL100045107: { dataBytes: 3.5 * GB, talkSeconds: 0, texts: 0, addOns: [{ limitBytes: 2 * GB, balanceBytes: 0.5 * GB }] },
+      HVL100045318: { dataBytes: 0, talkSeconds: 0, texts: 0, addOns: [] },
+      // Accounts of this file: 3.50 GB of 10 used, 400 of 1000 minutes, 360 of 1000 texts.
+      HVL100045410: { dataBytes: 6.5 * GB, talkSeconds: 36_000, texts: 640, addOns: [{ limitBytes: 2 * GB, balanceBytes: 0.5 * GB }] },
+      HVL100045411: { dataBytes: 9.2 * GB, talkSeconds: 54_000, texts: 910, addOns: [] },
+      HVL100045420: { dataBytes: 0.3 * GB, talkSeconds: 4_200, texts: 85, addOns: [] },
+      HVL100045430: { dataBytes: 0, talkSeconds: 0, texts: 0, addOns: [] },
+      HVL100045440: { dataBytes: 0, talkSeconds: 0, texts: 0, addOns: [] },
+    },
+    autopay: {
+      HVL100045021: 'Y',
+      HVL100045107: 'N',
+      HVL100045410: 'Y',
+      HVL100045411: 'N',
+      HVL100045430: 'N',
+    },
+    renewalTaxRate: 0.085,
+    rewards: { apiKey: 'HvlyRwdSbx0Prod1', devApiKey: 'HvlyRwdSbx0Dev02' },
+  };
+}

@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { customerRecord, findLine } from '../../../sandbox/records';
+import { freshState } from '../../../sandbox/seed';
+import { asText } from '../../core/api/envelope';
+import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { hitApiAuthenticate } from '../../core/api/token-services';
+import { commonData, resetCommonDataForTests } from '../../core/session/common-data';
+import { LocalPreference } from '../../core/session/local-preference';
+import { feedbackStore } from '../../core/ui/feedback-store';
+import { useSandbox } from '../../test-support/sandbox-fetch';
+import { DashboardModel, REDRAW_STEP_MS } from './dashboard-model';
+import { resetReminderForTests } from './reminder';
+import { loadRenewalAndReminder } from './shell-session';
+import { paymentDetailsBody } from './requests/payment-details';
+
+const SOFIA = 'HVL100045410';
+const DANIEL = 'HVL100045420';
+
+/** The session as sign-in and the loading flow leave it for a line of the seed. */
+async function signIn(enrollmentId: string, password: string) {
+  const seed = freshState();
+  const match = findLine(seed, enrollmentId)!;
+  const d = customerRecord(seed, match);
+  const prefs: Record<string, string> = {
+    userName: asText(d.email_id), passWord: password, enrollmentId, first_name: asText(d.first_name), last_name: asText(d.last_name),
+    mdn: asText(d.mdn), emailID: asText(d.email_id), carrier: asText(d.carrier), zipcode: asText(d.zip_code), plan_id: asText(d.plan_id),
+    accounttype: 'NON_LIFELINE', is_family_plan: asText(d.is_family_plan), is_child: asText(d.is_child), customer_login_log_otp: 'LOG-1',
+  };
+  for (const [key, value] of Object.entries(prefs)) await LocalPreference.saveValue(key as 'mdn', value);
+  Object.assign(commonData, {
+    sessionEnrollmentId: enrollmentId,
+    accountNumber: d.mdn,
+    accountCarrier: d.carrier,
+    accountPlanId: d.plan_id,
+    planExpiryDate: asText(d.plan_expiry_date).split(' ')[0],
+    nextPlanExpiryDate: '',
+    graceExpiryDate: d.plan_grace_expiry_date,
+    unlimitedDataFlag: d.is_plan_data_unlimited,
+  });
+}
+
+let sb: ReturnType<typeof useSandbox>;
+beforeEach(async () => {
+  resetCommonDataForTests();
+  resetReminderForTests();
+  feedbackStore.reset();
+  sb = useSandbox();
+  expect((await hitApiAuthenticate()).success).toBe(true);
+  await sb.sandbox.app.request('/__sandbox/requests', { method: 'DELETE' });
+});
+afterEach(() => feedbackStore.reset());
+
+const sent = async () => (await sb.requests()).map((r) => (r.path === '/probe' ? 'probe' : `${r.path.replace('/api/', '')}:${r.action}`));
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function openedModel() {
+  const model = new DashboardModel(undefined, 0);
+  await model.open();
+  await model.settled();
+  return model;
+}
+
+describe('the first home tab after sign-in', () => {
+  it('asks for the plan list, the balances and the autopay status together, once each, without a token request or customer details', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    const model = await openedModel();
+    expect((await sent()).sort()).toEqual(['autopay:check_autopay', 'customer:line_inquiry', 'plan:plan_list']);
+    expect(model).toMatchObject({ planDataGb: 10, planTalk: '1000', planText: '1000', isExpired: false, isAutoPayLoading: false });
+    expect(commonData).toMatchObject({ autopayStatus: 'Y', homeDetailsLoaded: true });
+    expect(await LocalPreference.getValue('autopay_status')).toBe('Y');
+  });
+
+  it('keeps the placeholders up for a second after the balances arrive, then draws the cards anew', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    const model = new DashboardModel();
+    let replyAt = 0;
+    let cardsAt = 0;
+    model.subscribe(() => {
+      if (replyAt === 0 && model.lineInquiryReply.msg_code !== undefined) replyAt = performance.now();
+      if (replyAt !== 0 && !model.isUsageLoading) cardsAt = performance.now();
+      if (replyAt !== 0 && cardsAt === 0) expect(model.isUsageLoading).toBe(true);
+    });
+    await model.open();
+    await model.settled();
+    // The first redraw that shows the reply is the one 500 ms after it, still with placeholders; the cards follow 500 ms later.
+    expect(cardsAt - replyAt).toBeGreaterThanOrEqual(REDRAW_STEP_MS - 20);
+    expect(model).toMatchObject({ isUsageLoading: false, usageRound: 1 });
+    expect(asText(model.lineInquiryReply.msg_code)).toBe('RESTAPI000');
+  });
+
+  it('attempts no redraw once the tab is gone', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    const model = new DashboardModel(undefined, 20);
+    let redraws = 0;
+    await model.open();
+    model.subscribe(() => (redraws += 1));
+    model.dispose();
+    await model.settled();
+    expect(redraws).toBe(0);
+    expect(model.usageRound).toBe(0);
+  });
+
+  it('ignores a pull while the loads are still running', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    const model = new DashboardModel(undefined, 0);
+    await model.open();
+    model.callApis();
+    await model.settled();
+    expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
+  });
+
+  it('treats "No Plan found" as no autopay, without a message', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    await openedModel();
+    expect(commonData.autopayStatus).toBe('');
+    expect(feedbackStore.get().toast).toBeNull();
+  });
+});
+
+describe('a later opening or a pull to refresh', () => {
+  it('reloads the customer details beside the plan list, the balances and the autopay status', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    commonData.homeDetailsLoaded = true;
+    const model = await openedModel();
+    expect((await sent()).sort()).toEqual(['autopay:check_autopay', 'customer:customer_info', 'customer:line_inquiry', 'plan:plan_list', 'probe']);
+    expect(commonData.planNameShown).toBe('Smart 10GB Talk & Text 1000');
+    // The child line's plan, then the account's.
+    expect(commonData.ids).toEqual(['"241"', '"241"']);
+    expect(model.fullName).toBe('Sofia Ramirez');
+  });
+
+  it('offline: says so and refreshes only the autopay status', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    commonData.homeDetailsLoaded = true;
+    await sb.setProbe(false);
+    await openedModel();
+    expect((await sent()).filter((r) => r !== 'probe')).toEqual(['autopay:check_autopay']);
+    expect(feedbackStore.get().toast?.message).toBe('Slow or no internet connection, Please check your internet settings');
+  });
+});
+
+describe('token messages', () => {
+  it('renew the token once and repeat the line inquiry', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    await sb.script('customer', 'line_inquiry', [{ kind: 'token-message', msg: 'Token expire' }]);
+    const model = await openedModel();
+    expect((await sent()).filter((r) => r.includes('line_inquiry') || r.startsWith('authenticate'))).toEqual([
+      'customer:line_inquiry', 'authenticate:', 'customer:line_inquiry',
+    ]);
+    expect(asText(model.lineInquiryReply.msg_code)).toBe('RESTAPI000');
+  });
+
+  it('stop after the app-wide repeat bound, silently', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    await sb.script('customer', 'line_inquiry', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
+    await openedModel();
+    expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(MAX_TOKEN_REPEATS + 1);
+    expect(feedbackStore.get().toast).toBeNull();
+  });
+
+  it('of the customer details are repeated within the same bound, without sending the balances again', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    commonData.homeDetailsLoaded = true;
+    await sb.script('customer', 'customer_info', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message', msg: 'Invalid Token' })));
+    await openedModel();
+    const log = await sent();
+    expect(log.filter((r) => r === 'customer:customer_info')).toHaveLength(MAX_TOKEN_REPEATS + 1);
+    expect(log.filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
+  });
+});
+
+describe('the expiry day', () => {
+  const today = new Date();
+  const day = (offset: number) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  it.each([
+    [0, false],
+    [-1, true],
+  ])('a plan ending %s days from today has expired: %s', async (offset, expired) => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    commonData.planExpiryDate = day(offset);
+    const model = await openedModel();
+    expect(model.isExpired).toBe(expired);
+  });
+});
+
+describe('the shell opening: renewal amount and reminder', () => {
+  it('sends the renewal-amount body in its key order, the session enrollment id in the first place', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    const body = await paymentDetailsBody('HVL-SESSION');
+    expect(Object.entries(body)).toEqual([
+      ['agent_id', 'SELFCARE'], ['source', 'TABLET'], ['action', 'payment_details'], ['zip_code', '78701'], ['payment_type', 'RENEW_PLAN'],
+      ['payment_method', 'CREDIT_CARD'], ['enrollment_id', 'HVL-SESSION'], ['plan_id', '241'], ['no_of_lines', '1'], ['set_autopay', 'N'],
+    ]);
+  });
+
+  it('offers the reminder for a plan ending in 3 days once per sign-in, with the renewal amount', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    expect(await loadRenewalAndReminder(DANIEL)).toBe(3);
+    expect(commonData.renewalAmount).toBe(37.98);
+    expect(await loadRenewalAndReminder(DANIEL)).toBeNull();
+    // A new sign-in has a new login record.
+    await LocalPreference.saveValue('customer_login_log_otp', 'LOG-2');
+    expect(await loadRenewalAndReminder(DANIEL)).toBe(3);
+  });
+
+  it('re-arms the reminder for a plan with more days left, without offering it', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    await LocalPreference.saveValue('is_popup_display', 'N');
+    expect(await loadRenewalAndReminder(SOFIA)).toBeNull();
+    await wait(10);
+    expect(await LocalPreference.getValue('is_popup_display')).toBe('Y');
+  });
+
+  it('asks nothing for a terminated account', async () => {
+    await signIn('HVL100045440', 'Tom6Atlanta');
+    expect(await loadRenewalAndReminder('HVL100045440')).toBeNull();
+    expect(await sent()).toEqual([]);
+    expect(commonData.accountTerminated).toBe(true);
+  });
+});

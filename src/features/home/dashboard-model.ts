@@ -1,0 +1,232 @@
+import { asText, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { checkConnection } from '../../core/api/connection';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { ChangeNotifier } from '../../core/models/shared-model';
+import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
+import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
+import { commonData } from '../../core/session/common-data';
+import { LocalPreference } from '../../core/session/local-preference';
+import { showErrorToast } from '../../core/ui/feedback';
+import { takeCustomerDetails } from './customer-details';
+import { isInGrace, planExpiredOn, referenceExpiryDate } from './grace';
+import { matchPlanAllowances } from './plan-allowances';
+import { requestAutopayStatus } from './requests/check-autopay';
+import { renewToken } from './requests/home-post';
+import { requestLineInquiry } from './requests/line-inquiry';
+
+export type UsageKind = 'data' | 'talk' | 'text';
+
+/** After the line inquiry answers, the placeholders stay up this long (in two steps) before the cards are drawn anew. */
+export const REDRAW_STEP_MS = 500;
+
+const capitalised = (name: string): string => (name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1).toLowerCase());
+
+/** A stored text that was never written reads as "null"; the header shows nothing for it. */
+const orEmpty = (stored: string): string => (stored === 'null' ? '' : stored);
+
+/**
+ * What the home tab shows and how it loads it. The first opening after sign-in uses the
+ * customer details the loading flow has just fetched; every later opening and every pull
+ * to refresh fetches them again. The plan list, the line inquiry and the autopay status do
+ * not depend on each other and are asked for together.
+ */
+export class DashboardModel extends ChangeNotifier {
+  fullName = '';
+  selectedTab: UsageKind = 'data';
+  planDataGb = 0;
+  planTalk = '0';
+  planText = '0';
+  lineInquiryReply: ApiReply = {};
+  isExpired = false;
+  isAutoPayLoading = true;
+  isUsageLoading = false;
+  /** Counts how often the cards have been drawn anew from a reply (each time the placeholders give way). */
+  usageRound = 0;
+
+  #shown = true;
+  #opened = false;
+  #loads = new Set<Promise<unknown>>();
+
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly redrawStepMs = REDRAW_STEP_MS,
+  ) {
+    super();
+  }
+
+  /** Reads the customer's identity, then starts the loads. */
+  async open(): Promise<void> {
+    const [first, last, mdn, email, carrier] = await Promise.all(
+      (['first_name', 'last_name', 'mdn', 'emailID', 'carrier'] as const).map((k) => LocalPreference.getValue(k)),
+    );
+    if (!this.#shown) return;
+    this.fullName = `${capitalised(orEmpty(first ?? ''))} ${capitalised(orEmpty(last ?? ''))}`.trim();
+    commonData.accountNumber = mdn ?? '';
+    commonData.accountEmail = email ?? '';
+    commonData.accountCarrier = carrier ?? '';
+    this.notify();
+    this.callApis();
+  }
+
+  /** Starts the loads; also the pull-to-refresh action, which ends at once while the loads go on behind their placeholders. */
+  callApis(): boolean {
+    if (this.#loads.size > 0) return true;
+    const refresh = commonData.homeDetailsLoaded;
+    this.#track(refresh ? this.#refreshCustomer() : this.#loadUsage());
+    commonData.homeDetailsLoaded = true;
+    this.#track(this.#loadAutopay());
+    return true;
+  }
+
+  /** Whether a pull or an opening is still being answered. */
+  get loading(): boolean {
+    return this.#loads.size > 0;
+  }
+
+  selectTab(kind: UsageKind): void {
+    if (this.isExpired || this.isUsageLoading) return;
+    this.selectedTab = kind;
+    this.notify();
+  }
+
+  /** The autopay page tells the new status; the card switches between its two forms. */
+  setAutopayStatus(status: string): void {
+    commonData.autopayStatus = status;
+    this.notify();
+  }
+
+  /** The tab is shown: the first time, it opens. */
+  activate(): void {
+    this.#shown = true;
+    if (this.#opened) return;
+    this.#opened = true;
+    void this.open();
+  }
+
+  /** The tab is gone: no redraw is attempted any more (timers still running find it gone). */
+  dispose(): void {
+    this.#shown = false;
+  }
+
+  /** Resolves when every load started so far has settled (tests and the pull spinner). */
+  async settled(): Promise<void> {
+    while (this.#loads.size > 0) await Promise.all([...this.#loads]);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  #track(load: Promise<unknown>): void {
+    const tracked = load.catch((error: unknown) => console.error('home tab load failed', error instanceof Error ? error.name : ''));
+    this.#loads.add(tracked);
+    void tracked.finally(() => this.#loads.delete(tracked));
+  }
+
+  private notify(): void {
+    if (this.#shown) this.notifyListeners();
+  }
+
+  /** Waits, then tells whether the tab is still shown. */
+  #later(ms: number): Promise<boolean> {
+    return new Promise((resolve) => setTimeout(() => resolve(this.#shown), ms));
+  }
+
+  /** The customer details again, beside the usage; offline stops the refresh (the autopay load still runs). */
+  async #refreshCustomer(): Promise<void> {
+    const t = textsFor(commonTexts);
+    if (!(await checkConnection())) {
+      showErrorToast(t.errorBang, t.noConnection);
+      return;
+    }
+    const [userName, password, enrollmentId] = await Promise.all([
+      LocalPreference.getValue('userName'),
+      LocalPreference.getValue('passWord'),
+      LocalPreference.getValue('enrollmentId'),
+    ]);
+    commonData.sessionEnrollmentId = enrollmentId;
+    await Promise.all([this.#loadCustomer(userName, password, enrollmentId), this.#loadUsage()]);
+  }
+
+  async #loadCustomer(userName: string, password: string, enrollmentId: string): Promise<void> {
+    const t = textsFor(commonTexts);
+    for (let repeats = 0; ; repeats++) {
+      let result;
+      try {
+        result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
+      } catch (error) {
+        showErrorToast(t.error, error instanceof Error ? error.message : t.serverError);
+        return;
+      }
+      if (result.status && result.user) {
+        const datesKnown = await takeCustomerDetails(result.user);
+        if (datesKnown) isInGrace(this.now());
+        this.notify();
+        return;
+      }
+      const tokenProblem = result.user !== undefined && isTokenMessage(result.user, true);
+      if (!tokenProblem || repeats >= MAX_TOKEN_REPEATS) {
+        // The provider has already shown the server's own error.
+        if (!tokenProblem) showErrorToast(t.error, result.message);
+        return;
+      }
+      const renewed = await renewToken();
+      if (!renewed.success) return;
+    }
+  }
+
+  /** The plan's allowances and the line's balances; the placeholders stay until both have answered. */
+  async #loadUsage(): Promise<void> {
+    const expired = planExpiredOn(referenceExpiryDate(), this.now());
+    if (expired !== null) this.isExpired = expired;
+    this.isUsageLoading = true;
+    this.notify();
+    const [, reply] = await Promise.all([this.#loadPlanAllowances(), requestLineInquiry(commonData.sessionEnrollmentId)]);
+    this.lineInquiryReply = reply;
+    if (!(await this.#later(this.redrawStepMs))) return;
+    this.isUsageLoading = true;
+    this.notify();
+    if (!(await this.#later(this.redrawStepMs))) return;
+    this.isUsageLoading = false;
+    this.usageRound += 1;
+    this.notify();
+  }
+
+  async #loadPlanAllowances(): Promise<void> {
+    const t = textsFor(commonTexts);
+    const [userName, zip, accountType, planId] = await Promise.all(
+      (['userName', 'zipcode', 'accounttype', 'plan_id'] as const).map((k) => LocalPreference.getValue(k)),
+    );
+    let result;
+    try {
+      result = await getChangePlanProvider().getChangePlans(userName ?? '', zip ?? '', accountType ?? '', '');
+    } catch (error) {
+      showErrorToast(t.error, error instanceof Error ? error.message : t.serverError);
+      return;
+    }
+    const reply = result.user;
+    if (reply && asText(reply.msg_code) === 'RESTAPI000') {
+      const allowances = matchPlanAllowances(reply, planId ?? '');
+      if (allowances) {
+        this.planDataGb = allowances.planDataGb;
+        this.planTalk = allowances.planTalk;
+        this.planText = allowances.planText;
+      }
+      this.notify();
+      return;
+    }
+    const msg = reply ? asText(reply.msg) : result.message;
+    if (!(reply && isTokenMessage(reply))) showErrorToast(t.error, msg);
+  }
+
+  async #loadAutopay(): Promise<void> {
+    this.isAutoPayLoading = true;
+    commonData.autopayStatus = '';
+    this.notify();
+    const status = await requestAutopayStatus(await LocalPreference.getValue('enrollmentId'));
+    if (status !== null) {
+      commonData.autopayStatus = status;
+      await LocalPreference.saveValue('autopay_status', status);
+    }
+    this.isAutoPayLoading = false;
+    this.notify();
+  }
+}

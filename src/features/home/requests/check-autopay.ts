@@ -1,0 +1,39 @@
+import { ACTIONS } from '../../../core/actions';
+import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../../core/api/envelope';
+import { hostConfig, REQUEST_SOURCE } from '../../../core/config/host-config';
+import { commonTexts, textsFor } from '../../../core/i18n/texts';
+import { showErrorToast } from '../../../core/ui/feedback';
+import { homePost } from './home-post';
+
+/** A line that never had plan autopay is answered with this error; it is no failure for the user. */
+const NO_PLAN = 'No Plan found';
+
+export function checkAutopayBody(enrollmentId: string) {
+  return { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: enrollmentId };
+}
+
+/**
+ * The plan autopay status ("Y" when set), or null when the server did not say. Refusals
+ * other than a token message and "No Plan found" are told in the error toast; a request
+ * that gets no readable reply is silent.
+ */
+export async function requestAutopayStatus(enrollmentId: string): Promise<string | null> {
+  const t = textsFor(commonTexts);
+  const outcome = await homePost('autopay', checkAutopayBody(enrollmentId));
+  if (outcome.kind === 'exception') return null;
+  if (outcome.kind === 'token-failed') {
+    showErrorToast(t.error, outcome.msg);
+    return null;
+  }
+  const { reply } = outcome;
+  if (isSuccess(reply)) {
+    const plan = dataObject(reply).plan;
+    const status = typeof plan === 'object' && plan !== null ? (plan as Record<string, unknown>).autopay_status : undefined;
+    return asText(status);
+  }
+  if (!isTokenMessage(reply, true)) {
+    const error = firstError(reply) ?? asText(reply.msg);
+    if (!error.endsWith(NO_PLAN)) showErrorToast(t.error, error);
+  }
+  return null;
+}

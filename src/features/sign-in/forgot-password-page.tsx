@@ -1,0 +1,105 @@
+import { useState, type FormEvent } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { authProvider } from '../../core/api/token-services';
+import { getLocale, useLanguage } from '../../core/i18n/locale';
+import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { navigator } from '../../core/navigation/navigator';
+import { hideLoader, showAppToast, showLoader } from '../../core/ui/feedback';
+import { ERROR_COLOUR, NOTICE_COLOUR } from '../../core/ui/feedback-store';
+import { translatorText } from '../../core/i18n/translator';
+import { exceptionMessage, loginProvider } from './login-provider';
+import { showRecaptchaRefusal, useRecaptchaSheet } from './recaptcha-sheet';
+import { DARK, dropFocus, IdentifierField, ModeToggle, SignInAction, SignInHeading } from './sign-in-form';
+import { forgotPasswordTexts, requestToastTexts } from './sign-in-texts';
+import { mobileDigits, validateIdentifier, type IdentifierMode } from './sign-in-validation';
+
+/**
+ * Asks for a reset link. Every answer of the server gives the same notice, so the page never
+ * tells whether an account exists; only a request that got no proper answer (no connection,
+ * an HTTP error) is reported as an error. The loader is closed on every path.
+ */
+export async function requestPasswordReset(mode: IdentifierMode, typed: string): Promise<void> {
+  showLoader();
+  try {
+    const identifier = (mode === 'mobile' ? mobileDigits(typed) : typed).trim();
+    // A refused token is reported by the token service; the reset request is sent anyway.
+    await authProvider.authenticate().catch(() => undefined);
+    const result = await loginProvider().restPassword(mode === 'mobile' ? identifier : '', mode === 'email' ? identifier : '');
+    hideLoader();
+    if (result.httpStatus !== undefined) {
+      showAppToast(ERROR_COLOUR, textsFor(commonTexts).error, textsFor(forgotPasswordTexts).requestFailed);
+      return;
+    }
+    const notice = textsFor(requestToastTexts).resetLinkSent;
+    const language = (await getLocale().catch(() => ({ languageCode: 'en' }))).languageCode;
+    showAppToast(NOTICE_COLOUR, '', await translatorText(notice, language).catch(() => notice));
+  } catch (error) {
+    hideLoader();
+    showAppToast(ERROR_COLOUR, textsFor(commonTexts).error, exceptionMessage(error));
+  }
+}
+
+export function ForgotPasswordNew() {
+  const t = useTexts(forgotPasswordTexts);
+  const common = useTexts(commonTexts);
+  const language = useLanguage();
+  const [mode, setMode] = useState<IdentifierMode>('mobile');
+  const [identifier, setIdentifier] = useState('');
+  const [touched, setTouched] = useState(false);
+  const recaptcha = useRecaptchaSheet();
+  const error = touched ? validateIdentifier(mode, identifier, language) : null;
+
+  const selectMode = (next: IdentifierMode) => {
+    dropFocus();
+    setIdentifier('');
+    setTouched(false);
+    setMode(next);
+  };
+
+  const onGetPassword = async (event: FormEvent) => {
+    event.preventDefault();
+    setTouched(true);
+    if (validateIdentifier(mode, identifier, language) !== null) return;
+    const result = await recaptcha.show();
+    if (result === undefined) return;
+    if (result !== 'verified') {
+      showRecaptchaRefusal(result);
+      return;
+    }
+    await requestPasswordReset(mode, identifier);
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: DARK }}>
+        <Toolbar sx={{ minHeight: '45px !important', px: '4px !important' }}>
+          <IconButton color="inherit" aria-label={common.back} onClick={() => navigator.back()}>
+            <ArrowBackIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, px: 3, pb: 4 }}>
+        <SignInHeading title={t.title} subtitle={t.subtitle} topSpace="clamp(100px, 33.33dvh, 120px)" />
+        <Box component="form" noValidate onSubmit={(e) => void onGetPassword(e)} sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <ModeToggle mode={mode} onSelect={selectMode} />
+          <IdentifierField
+            mode={mode}
+            value={identifier}
+            onChange={(value) => {
+              setIdentifier(value);
+              setTouched(true);
+            }}
+            error={error}
+            autoComplete="username"
+          />
+          <SignInAction label={t.getPassword} type="submit" />
+        </Box>
+      </Box>
+      {recaptcha.sheet}
+    </Box>
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { checkConnection } from '../../core/api/connection';
+import { isTokenMessage } from '../../core/api/envelope';
+import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { hitApiAuthenticate } from '../../core/api/token-services';
+import { checkBioAvailibility } from '../../core/biometrics/auth-service';
+import { translateForSavedLanguage } from '../../core/i18n/translator';
+import { commonTexts, defineTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { navigator } from '../../core/navigation/navigator';
+import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
+import { commonData, resetAllValue } from '../../core/session/common-data';
+import { LocalPreference } from '../../core/session/local-preference';
+import { signOutLocally } from '../../core/session/logout';
+import { showAppToast } from '../../core/ui/feedback';
+import { ERROR_COLOUR } from '../../core/ui/feedback-store';
+import { HavlyLogo } from '../../core/ui/logo';
+import { BiometricPopup } from './biometric-popup';
+import { fillSession, MissingCustomerField } from './session-fill';
+
+const texts = defineTexts({
+  en: { retry: 'Try again', signInAgain: 'Back to sign in', unreadable: 'Your account details could not be read. Please try again.' },
+  es: { retry: 'Intentar de nuevo', signInAgain: 'Volver a iniciar sesión', unreadable: 'No se pudieron leer los datos de tu cuenta. Inténtalo de nuevo.' },
+});
+
+export type LoadingOutcome = 'offline' | 'token-failed' | 'failed' | '/activate_sim_page' | '/drawer_dashboard';
+
+function errorToast(title: string, message: string) {
+  showAppToast(ERROR_COLOUR, title, message);
+}
+
+/**
+ * The customer-detail load after every way in: connectivity, a service token, the session
+ * reset, the customer details into the session, and the first screen by account status.
+ */
+export async function runLoadingFlow(): Promise<LoadingOutcome> {
+  const c = textsFor(commonTexts);
+  if (!(await checkConnection())) {
+    errorToast(c.errorBang, c.noConnection);
+    return 'offline';
+  }
+  const token = await hitApiAuthenticate(false);
+  if (!token.success) {
+    errorToast(c.error, token.msg);
+    return 'token-failed';
+  }
+  for (let repeats = 0; ; repeats++) {
+    resetAllValue();
+    commonData.sessionEnrollmentId = await LocalPreference.getValue('enrollmentId');
+    let result;
+    try {
+      result = await getCustInfoProvider().getCustomerInfo(
+        await LocalPreference.getValue('userName'),
+        await LocalPreference.getValue('passWord'),
+        commonData.sessionEnrollmentId,
+      );
+    } catch {
+      errorToast(c.error, c.serverError);
+      return 'failed';
+    }
+    if (result.status) {
+      try {
+        const { accountStatus } = await fillSession(result.user ?? {}, translateForSavedLanguage);
+        commonData.preferenceRefresh = false;
+        return accountStatus === 'Dispatched' ? '/activate_sim_page' : '/drawer_dashboard';
+      } catch (error) {
+        if (!(error instanceof MissingCustomerField)) throw error;
+        console.warn(error.message);
+        errorToast(c.error, textsFor(texts).unreadable);
+        return 'failed';
+      }
+    }
+    if (isTokenMessage({ msg: result.message }, true) || (result.user && isTokenMessage(result.user, true))) {
+      if (repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) continue;
+      return 'token-failed';
+    }
+    errorToast(c.error, result.message);
+    return 'failed';
+  }
+}
+
+export function LoadingPreferenceScreen() {
+  const t = useTexts(texts);
+  const [showProgress, setShowProgress] = useState(true);
+  const [attempt, setAttempt] = useState(0);
+  const caption = commonData.preferenceRefresh ? 'Updating your preferences' : 'Logging you in';
+
+  useEffect(() => {
+    let shown = true;
+    commonData.homeDetailsLoaded = false;
+    void (async () => {
+      setShowProgress(true);
+      const biometricAvailable = await checkBioAvailibility();
+      let outcome: LoadingOutcome = 'failed';
+      try {
+        outcome = await runLoadingFlow();
+      } finally {
+        if (shown) {
+          if (outcome === '/activate_sim_page' || outcome === '/drawer_dashboard') void navigator.replace(outcome);
+          else setShowProgress(false);
+          // Offered once after a password sign-in, whatever the load's result.
+          if (commonData.freshLogin && biometricAvailable) BiometricPopup.show();
+          commonData.freshLogin = false;
+        }
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [attempt]);
+
+  return (
+    <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', mx: '10px', mt: '5px', mb: '10px' }}>
+      <HavlyLogo width={150} slogan={false} />
+      {showProgress ? (
+        <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 3 }}>
+          <Typography sx={{ fontSize: 20, fontWeight: 400, letterSpacing: 2 }}>{caption}</Typography>
+          <CircularProgress size={28} aria-hidden />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 4, width: '100%', maxWidth: 320 }}>
+          <Button variant="contained" onClick={() => setAttempt((n) => n + 1)} sx={{ bgcolor: '#1D1D1D' }}>
+            {t.retry}
+          </Button>
+          <Button variant="outlined" onClick={() => void signOutLocally()}>
+            {t.signInAgain}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { applyLocale, changeLanguage } from '../../core/i18n/locale';
+import { navigator } from '../../core/navigation/navigator';
+import { getPushToken } from '../../core/notifications';
+import { commonData, resetCommonDataForTests } from '../../core/session/common-data';
+import { LocalPreference } from '../../core/session/local-preference';
+import { feedbackStore } from '../../core/ui/feedback-store';
+import { useSandbox } from '../../test-support/sandbox-fetch';
+import { DEFAULT_ACCOUNT_TYPE, LoginPage, submitLogin, type LoginInput } from './login-page';
+
+vi.mock('../../core/ui/feedback', async (original) => {
+  const actual = await original<typeof import('../../core/ui/feedback')>();
+  return { ...actual, showAppToast: vi.fn(), showCustomAlert: vi.fn() };
+});
+const feedback = await import('../../core/ui/feedback');
+
+let sb: ReturnType<typeof useSandbox>;
+beforeEach(() => {
+  vi.clearAllMocks();
+  feedbackStore.reset();
+  resetCommonDataForTests();
+  applyLocale({ languageCode: 'en', countryCode: '' });
+  sb = useSandbox();
+  vi.spyOn(navigator, 'pushAndRemoveUntil').mockResolvedValue(undefined);
+  vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+});
+
+const input = (over: Partial<LoginInput> = {}): LoginInput => ({
+  mode: 'mobile',
+  userName: '(212) 555-0147',
+  password: 'Havly2Maria',
+  deviceId: 'device-7',
+  pushToken: '',
+  languageCode: 'en',
+  ...over,
+});
+
+describe('the sign-in after a passed check', () => {
+  it('signs an active account in and hands the whole stack to the loading flow', async () => {
+    await submitLogin(input());
+    expect(JSON.parse((await sb.requests()).find((r) => r.action === 'customer_login')!.body)).toMatchObject({ username: '2125550147' });
+    expect(await LocalPreference.getLoggedInStatus()).toBe('Y');
+    expect(await LocalPreference.getValue('account_type')).toBe('NL');
+    expect(commonData.freshLogin).toBe(true);
+    expect(navigator.pushAndRemoveUntil).toHaveBeenCalledWith('/preference', undefined);
+  });
+
+  it.each([
+    ['en', 'Error!', 'Hi,Your account is inactive.\n Please contact us (800) 555-0142'],
+    ['es', '¡Error!', 'Hola, Su cuenta está inactiva. \n Por favor contáctenos (800) 555-0142'],
+  ] as const)('sends an inactive account to support and keeps it signed out (%s)', async (language, title, message) => {
+    applyLocale({ languageCode: language, countryCode: '' });
+    await submitLogin(input({ mode: 'email', userName: ' robert.nguyen@example.com ', password: 'Nguyen5Hou' }));
+    expect(feedback.showCustomAlert).toHaveBeenCalledWith(title, message);
+    expect(await LocalPreference.getLoggedInStatus()).toBe('null');
+    // What the login reply wrote stays.
+    expect(await LocalPreference.getValue('enrollmentId')).toBe('HVL100045318');
+    expect(commonData.freshLogin).toBe(false);
+    expect(navigator.pushAndRemoveUntil).not.toHaveBeenCalled();
+  });
+
+  it(`stores the account type ${DEFAULT_ACCOUNT_TYPE} when the reply has none`, async () => {
+    await sb.script('auth', 'customer_login', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: 't', data: { status: 'Active' } } }]);
+    await submitLogin(input());
+    expect(await LocalPreference.getValue('account_type')).toBe(DEFAULT_ACCOUNT_TYPE);
+  });
+
+  it('stays on the page after a refused login', async () => {
+    await submitLogin(input({ password: 'not-hers' }));
+    expect(await LocalPreference.getLoggedInStatus()).toBe('null');
+    expect(navigator.pushAndRemoveUntil).not.toHaveBeenCalled();
+  });
+});
+
+describe('the login page', () => {
+  async function openPage() {
+    const user = userEvent.setup();
+    render(<LoginPage />);
+    // The page applies the phone's language (English in jsdom) as it opens.
+    await waitFor(async () => expect(await LocalPreference.getValue('SelectedLanguageCode')).toBe('en'));
+    return user;
+  }
+
+  it('formats the number as typed and empties both fields on a mode switch', async () => {
+    const user = await openPage();
+    const number = screen.getByLabelText('Mobile Number');
+    await user.type(number, '21255501479');
+    expect(number).toHaveProperty('value', '(212) 555-0147');
+    await user.type(screen.getByLabelText('Password'), 'secret');
+    await user.click(screen.getByRole('button', { name: 'Email' }));
+    expect(screen.getByLabelText('Email')).toHaveProperty('value', '');
+    expect(screen.getByLabelText('Password')).toHaveProperty('value', '');
+    await user.type(screen.getByLabelText('Email'), 'ann lee@exa#mple.com');
+    expect(screen.getByLabelText('Email')).toHaveProperty('value', 'annlee@example.com');
+  });
+
+  it('shows both messages on Login with empty fields and opens no check', async () => {
+    const user = await openPage();
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Please enter your 10-digit Havly Mobile number.')).toBeDefined();
+    expect(screen.getByText('Please enter your password.')).toBeDefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('flips the password between dots and text with the eye button', async () => {
+    const user = await openPage();
+    const password = screen.getByLabelText('Password');
+    expect(password).toHaveProperty('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password).toHaveProperty('type', 'text');
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password).toHaveProperty('type', 'password');
+  });
+
+  it('switches every text to Spanish from the language chooser and saves the choice', async () => {
+    const user = await openPage();
+    await user.click(screen.getByRole('button', { name: 'Language' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Spanish' }));
+    expect(await screen.findByText('Bienvenido de Nuevo!')).toBeDefined();
+    await user.click(screen.getByRole('button', { name: 'Inicio de sesión' }));
+    expect(screen.getByText('Ingrese su número de Havly Mobile de 10 dígitos.')).toBeDefined();
+    expect(screen.getByText('Por favor, introduzca su contraseña.')).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Idioma' })).toBeDefined();
+    expect(screen.getByRole('button', { name: '¿Olvidaste tu contraseña?' })).toBeDefined();
+    expect(await LocalPreference.getValue('SelectedLanguageCode')).toBe('es');
+    await changeLanguage('en');
+  });
+
+  it('keeps the device model and the push token it collected', async () => {
+    await openPage();
+    await waitFor(async () => expect(await LocalPreference.getValue('DeviceName')).not.toBe('null'));
+    const token = await getPushToken();
+    expect(token).not.toBe('');
+    await waitFor(() => expect(commonData.loginPushToken).toBe(token));
+  });
+});

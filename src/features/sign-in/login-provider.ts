@@ -1,0 +1,282 @@
+import { ACTIONS } from '../../core/actions';
+import { asText, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
+import { ApiError, MAX_TOKEN_REPEATS, postJson } from '../../core/api/rest-client';
+import { authProvider, hitApiAuthenticate } from '../../core/api/token-services';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { getLocale } from '../../core/i18n/locale';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { translatorText } from '../../core/i18n/translator';
+import { ChangeNotifier, sharedModel } from '../../core/models/shared-model';
+import { markSignedIn } from '../../core/session/inactivity';
+import { LocalPreference } from '../../core/session/local-preference';
+import type { TextKey } from '../../core/session/preference-keys';
+import { hideLoader, showAppToast, showLoader } from '../../core/ui/feedback';
+import { ERROR_COLOUR, NOTICE_COLOUR } from '../../core/ui/feedback-store';
+import { requestToastTexts } from './sign-in-texts';
+
+/** What each sign-in request gives back. */
+export interface SignInResult {
+  status: boolean;
+  message: 'Successful' | 'Failed' | (string & {});
+  /** The reply's "data" (login, codes) or the whole reply (password reset). */
+  user?: Record<string, unknown>;
+  /** Set when the server answered with an HTTP status other than 200. */
+  httpStatus?: number;
+}
+
+export interface LoginRequest {
+  username: string;
+  password: string;
+  deviceId: string;
+  deviceToken: string;
+  /** The login page's two-letter language; decides the translation of the refusal text. */
+  languageCode: string;
+}
+
+/** The login compares "msg" as a whole text, and counts "Invalid Token" too. */
+const LOGIN_TOKEN_MESSAGES = new Set(['Token already used', 'Token expire', 'Invalid Token']);
+/** The code and reset requests look at how "msg" ends, and not at "Invalid Token". */
+const CODE_TOKEN_MESSAGES = ['Token already used', 'Token expire'];
+
+/** The message shown when a request ended without a readable reply. */
+export function exceptionMessage(error: unknown): string {
+  const t = textsFor(commonTexts);
+  if (error instanceof ApiError && error.kind === 'timeout') return t.timedOut;
+  if (error instanceof ApiError && error.kind === 'bad-reply') return t.badReply;
+  return t.serverError;
+}
+
+/** A failed translation leaves the text as it is. */
+async function translated(text: string, localeText: string): Promise<string> {
+  return translatorText(text, localeText).catch(() => text);
+}
+
+async function savedLanguage(): Promise<string> {
+  return (await getLocale().catch(() => ({ languageCode: 'en' }))).languageCode;
+}
+
+/**
+ * What a successful login keeps, in this order. Each value is stored as its text form, so an
+ * absent field reads "null". The password goes to secure storage only (the key says so).
+ */
+const LOGIN_FIELDS: readonly (readonly [TextKey, string])[] = [
+  ['first_name', 'first_name'],
+  ['last_name', 'last_name'],
+  ['enrollmentId', 'enrollment_id'],
+  ['mdn', 'mdn'],
+  ['state', 'state'],
+  ['city', 'city'],
+  ['zipcode', 'zip_code'],
+  ['plan_id', 'plan_id'],
+  ['carrier', 'carrier'],
+  ['service_address_one', 'service_address_one'],
+  ['service_address_two', 'service_address_two'],
+  ['service_city', 'service_city'],
+  ['service_state', 'service_state'],
+  ['service_zip', 'service_zip'],
+  ['is_child', 'is_child'],
+  ['email_id', 'email_id'],
+  ['is_parent', 'is_parent'],
+];
+
+async function storeLogin(request: LoginRequest, reply: ApiReply, data: Record<string, unknown>): Promise<void> {
+  await LocalPreference.saveValue('userName', request.username);
+  await LocalPreference.saveValue('passWord', request.password);
+  for (const [key, field] of LOGIN_FIELDS) await LocalPreference.saveValue(key, asText(data[field]));
+  await LocalPreference.saveValue('customer_login_log_otp', asText(reply.customer_login_log_otp));
+  await LocalPreference.saveToken(asText(reply.token));
+  await LocalPreference.saveValue('accounttype', data.account_type === 'NL' ? 'NON_LIFELINE' : 'LIFELINE');
+}
+
+/**
+ * The four sign-in requests: password login, one-time code request and check, and the
+ * password-reset link. One instance for the run; screens call it without listening.
+ */
+export class LoginProvider extends ChangeNotifier {
+  /**
+   * The password login. Null when no result could be had (the token request was refused or
+   * the request failed on the way); the user has then been told in a toast.
+   */
+  login(request: LoginRequest): Promise<SignInResult | null> {
+    return this.#login(request, 0);
+  }
+
+  async #login(request: LoginRequest, repeats: number): Promise<SignInResult | null> {
+    const texts = textsFor(requestToastTexts);
+    showLoader();
+    const token = await hitApiAuthenticate(false);
+    if (!token.success) {
+      hideLoader();
+      // "failed to get token" is the token service's word for "no reply at all": no server text to show.
+      const message = token.msg === 'failed to get token' ? textsFor(commonTexts).serverError : await translated(token.msg, await savedLanguage());
+      showAppToast(ERROR_COLOUR, texts.errorTitle, message);
+      return null;
+    }
+    const c = hostConfig();
+    const body = {
+      username: request.username.includes('@') ? request.username : request.username.replaceAll('-', ''),
+      password: request.password,
+      action: ACTIONS.customerLogin,
+      vendor_id: c.vendorId,
+      device_id: request.deviceId,
+      device_token: request.deviceToken,
+      ip: '',
+      agent_id: c.agentId,
+      source: REQUEST_SOURCE,
+    };
+    this.notifyListeners();
+    let status: number;
+    let reply: ApiReply;
+    try {
+      ({ status, reply } = await postJson('login', body));
+    } catch (error) {
+      hideLoader();
+      showAppToast(ERROR_COLOUR, texts.errorTitle, exceptionMessage(error));
+      this.notifyListeners();
+      return null;
+    }
+    hideLoader();
+    if (status !== 200) {
+      this.notifyListeners();
+      return { status: false, message: asText(reply.error), httpStatus: status };
+    }
+    const data = dataObject(reply);
+    if (isSuccess(reply)) {
+      await storeLogin(request, reply, data);
+      this.notifyListeners();
+      return { status: true, message: 'Successful', user: data };
+    }
+    if (LOGIN_TOKEN_MESSAGES.has(asText(reply.msg))) {
+      // A fresh token, then the same login again; its result is the caller's result.
+      if (repeats < MAX_TOKEN_REPEATS) {
+        await authProvider.authenticate().catch(() => undefined);
+        return this.#login(request, repeats + 1);
+      }
+      showAppToast(ERROR_COLOUR, texts.errorTitle, textsFor(commonTexts).serverError);
+      this.notifyListeners();
+      return { status: false, message: 'Failed', user: data };
+    }
+    const refusal = await translated(firstError(reply) ?? '', request.languageCode);
+    showAppToast(ERROR_COLOUR, texts.inputFailureTitle, refusal);
+    this.notifyListeners();
+    return { status: false, message: 'Failed', user: data };
+  }
+
+  /** Asks the server to text a one-time code to the signed-in number. */
+  sendOTP(): Promise<SignInResult> {
+    const c = hostConfig();
+    return this.#codeRequest('send', {
+      action: ACTIONS.sendOtp,
+      vendor_id: c.vendorId,
+      enrollment_id: '',
+      agent_id: c.agentId,
+      source: REQUEST_SOURCE,
+    });
+  }
+
+  /** Checks the code the user typed; an accepted code signs the user in ("loggedIn" "Y"). */
+  verifyOtp(otp: string): Promise<SignInResult> {
+    const c = hostConfig();
+    this.notifyListeners();
+    return this.#codeRequest('verify', {
+      enrollment_id: '',
+      otp,
+      action: ACTIONS.verifyOtp,
+      vendor_id: c.vendorId,
+      agent_id: c.agentId,
+      source: REQUEST_SOURCE,
+    });
+  }
+
+  async #codeRequest(kind: 'send' | 'verify', body: Record<string, unknown>): Promise<SignInResult> {
+    const texts = textsFor(requestToastTexts);
+    showLoader();
+    let status: number;
+    let reply: ApiReply;
+    try {
+      ({ status, reply } = await postJson('customer', body));
+    } catch (error) {
+      hideLoader();
+      showAppToast(ERROR_COLOUR, texts.errorTitle, exceptionMessage(error));
+      return { status: false, message: 'Failed' };
+    }
+    hideLoader();
+    const language = await savedLanguage();
+    if (status !== 200) {
+      const error = typeof reply.error === 'string' ? reply.error : '';
+      showAppToast(ERROR_COLOUR, texts.errorTitle, await translated(error, language));
+      return { status: false, message: asText(reply.error), httpStatus: status };
+    }
+    // "data" given as an empty text reads as no data.
+    const data = dataObject(reply);
+    if (isSuccess(reply)) {
+      if (kind === 'send') {
+        showAppToast(NOTICE_COLOUR, texts.successTitle, await translated(texts.codeSent, language));
+      } else {
+        await LocalPreference.setLoggedInStatus('Y');
+        markSignedIn();
+        showAppToast(NOTICE_COLOUR, texts.successTitle, texts.authenticated);
+      }
+      return { status: true, message: 'Successful', user: data };
+    }
+    const msg = asText(reply.msg);
+    if (CODE_TOKEN_MESSAGES.some((m) => msg.endsWith(m))) {
+      // A new token for the next try; this request is not repeated.
+      await authProvider.authenticate().catch(() => undefined);
+      return { status: false, message: 'Failed', user: data };
+    }
+    showAppToast(ERROR_COLOUR, texts.errorTitle, await translated(firstError(reply) ?? '', language));
+    return { status: false, message: 'Failed', user: data };
+  }
+
+  /**
+   * Asks for a password-reset link; exactly one of `mdn` and `email` is given. Shows nothing
+   * itself. A request that ends without a readable reply throws ApiError.
+   */
+  async restPassword(mdn: string, email: string): Promise<SignInResult> {
+    const c = hostConfig();
+    const { status, reply } = await postJson('login', {
+      mdn,
+      email,
+      is_parent: email !== '' ? 'Y' : '',
+      action: ACTIONS.getPassword,
+      agent_id: c.agentId,
+      source: REQUEST_SOURCE,
+    });
+    if (status !== 200) return { status: false, message: asText(reply.error), httpStatus: status };
+    if (isSuccess(reply)) return { status: true, message: 'Successful', user: reply };
+    const msg = asText(reply.msg);
+    if (CODE_TOKEN_MESSAGES.some((m) => msg.endsWith(m))) await authProvider.authenticate().catch(() => undefined);
+    return { status: false, message: 'Failed', user: reply };
+  }
+}
+
+/** A holder of the latest text that hands it to every new listener at once. */
+export class ReplayingText {
+  #value: string | undefined;
+  #listeners = new Set<(value: string) => void>();
+
+  get value(): string | undefined {
+    return this.#value;
+  }
+
+  add(value: string): void {
+    this.#value = value;
+    this.#listeners.forEach((l) => l(value));
+  }
+
+  listen(listener: (value: string) => void): () => void {
+    this.#listeners.add(listener);
+    if (this.#value !== undefined) listener(this.#value);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+/** Two text streams kept for the sign-in form; nothing reads or writes them yet. */
+export class LoginBloc {
+  readonly username = new ReplayingText();
+  readonly password = new ReplayingText();
+}
+
+export const loginProvider = sharedModel(() => new LoginProvider());
+export const loginBloc = sharedModel(() => new LoginBloc());

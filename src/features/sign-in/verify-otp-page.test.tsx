@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { applyLocale } from '../../core/i18n/locale';
+import { navigator } from '../../core/navigation/navigator';
+import { LocalPreference } from '../../core/session/local-preference';
+import { feedbackStore } from '../../core/ui/feedback-store';
+import { useSandbox } from '../../test-support/sandbox-fetch';
+import { DEMO_ONE_TIME_CODE } from '../../../sandbox/seed-sign-in';
+import { VerifyOtpNew } from './verify-otp-page';
+
+vi.mock('../../core/ui/feedback', async (original) => {
+  const actual = await original<typeof import('../../core/ui/feedback')>();
+  return { ...actual, showAppToast: vi.fn(), showCustomDialog: vi.fn() };
+});
+
+let sb: ReturnType<typeof useSandbox>;
+beforeEach(() => {
+  vi.clearAllMocks();
+  feedbackStore.reset();
+  applyLocale({ languageCode: 'en', countryCode: '' });
+  sb = useSandbox();
+  vi.spyOn(navigator, 'pushAndRemoveUntil').mockResolvedValue(undefined);
+});
+
+const actions = async () => (await sb.requests()).map((r) => r.action || r.path);
+
+async function openScreen(labels = { field: 'Verification code', submit: 'Submit' }) {
+  const user = userEvent.setup();
+  render(<VerifyOtpNew />);
+  // Opening the screen asks for a code, after a new token.
+  await waitFor(async () => expect(await actions()).toEqual(['/api/authenticate', 'send_otp']));
+  return { user, field: screen.getByLabelText(labels.field), submit: screen.getByRole('button', { name: labels.submit }) };
+}
+
+describe('the one-time code screen', () => {
+  it('enables Submit at six digits only and says what is missing', async () => {
+    const { user, field, submit } = await openScreen();
+    await user.type(field, '12345');
+    expect(screen.getByText('Enter a valid otp of 6 digits')).toBeDefined();
+    expect(submit).toHaveProperty('disabled', true);
+    await user.type(field, '6');
+    expect(screen.queryByText('Enter a valid otp of 6 digits')).toBeNull();
+    expect(submit).toHaveProperty('disabled', false);
+    await user.clear(field);
+    expect(screen.getByText('Please Enter 6 digit otp')).toBeDefined();
+  });
+
+  it('fills the boxes from a pasted code', async () => {
+    const { user, field, submit } = await openScreen();
+    await user.click(field);
+    await user.paste('246 810');
+    expect(field).toHaveProperty('value', '246810');
+    expect(screen.getAllByTestId('otp-box').map((b) => b.textContent).join('')).toBe('246810');
+    expect(submit).toHaveProperty('disabled', false);
+  });
+
+  it('signs in with the accepted code and leaves no page below the loading flow', async () => {
+    const { user, field, submit } = await openScreen();
+    await user.type(field, DEMO_ONE_TIME_CODE);
+    await user.click(submit);
+    await waitFor(() => expect(navigator.pushAndRemoveUntil).toHaveBeenCalledWith('/preference', undefined));
+    expect(await LocalPreference.getValue('account_type')).toBe('');
+    expect(await LocalPreference.getLoggedInStatus()).toBe('Y');
+  });
+
+  it('empties the field after a refused code', async () => {
+    const { user, field, submit } = await openScreen();
+    await user.type(field, '111111');
+    await user.click(submit);
+    await waitFor(() => expect(field).toHaveProperty('value', ''));
+    expect(navigator.pushAndRemoveUntil).not.toHaveBeenCalled();
+  });
+
+  it('sends another code on "Resend code"', async () => {
+    const { user } = await openScreen();
+    await user.click(screen.getByRole('button', { name: 'Resend code' }));
+    await waitFor(async () => expect((await actions()).filter((a) => a === 'send_otp')).toHaveLength(2));
+    await waitFor(() => expect(feedbackStore.get().loader).toBe(false));
+  });
+
+  it('keeps the French texts of its Spanish table', async () => {
+    applyLocale({ languageCode: 'es', countryCode: '' });
+    await openScreen({ field: 'Código de verificación', submit: 'Enviar' });
+    expect(screen.getByText('VÉRIFIER LE CODE')).toBeDefined();
+    // Exactly as written: a no-break space before the question mark.
+    expect(screen.getByText("Vous n'avez pas reçu le code\u00a0?", { normalizer: (text) => text })).toBeDefined();
+  });
+});

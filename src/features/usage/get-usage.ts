@@ -1,0 +1,151 @@
+import { ACTIONS } from '../../core/actions';
+import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { ApiError, callProvider, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { tokenApiProvider } from '../../core/api/token-services';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+
+/**
+ * The usage request: totals and events of one line between two days. All three usage pages
+ * send it; unlike most requests its token renewal uses the usage pages' own token service and
+ * leaves the repeat to the page (the overview restarts its whole chain), and "Invalid Token"
+ * is an ordinary failure.
+ */
+
+export interface UsageQuery {
+  enrollmentId: string;
+  startDate: string;
+  endDate: string;
+}
+
+/** Totals as the reply gives them, as text; "" for a total the reply leaves out. */
+export interface UsageTotals {
+  /** Megabytes, decimal text. */
+  data: string;
+  sms: string;
+  voice: string;
+}
+
+export interface UsageRecord {
+  usageType: string;
+  otherPartyNumber: string;
+  effectiveDate: string;
+  unit: string;
+  callType: string;
+}
+
+export interface UsageData {
+  totals: UsageTotals;
+  /** Null when the reply has no "usage_detail" list. */
+  records: UsageRecord[] | null;
+}
+
+export type UsageOutcome =
+  | { kind: 'ok'; usage: UsageData }
+  /** A new service token was issued: the page sends again (or restarts its chain). */
+  | { kind: 'renewed' }
+  /** Failed; the alert, when there is one, has been shown. The page keeps what it shows. */
+  | { kind: 'ended' };
+
+export interface UsageRequestOptions {
+  /** Full-screen loader while the request runs. */
+  loader: boolean;
+  /** Token renewals already made in a row for this request; at the bound a refusal is an ordinary failure. */
+  repeats: number;
+  /** False once the page is closed or a newer request has taken over: nothing more is shown. */
+  isCurrent?: () => boolean;
+}
+
+export function usageBody(query: UsageQuery): Record<string, string> {
+  return {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action: ACTIONS.getUsage,
+    enrollment_id: query.enrollmentId,
+    start_date: query.startDate,
+    end_date: query.endDate,
+  };
+}
+
+/** A reply value as text; absent or null reads as "". */
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : asText(value);
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Reads the reply's "data" defensively: missing fields are empty, records keep the reply's order. */
+export function readUsage(data: Record<string, unknown>): UsageData {
+  const totals = record(data.total_usage);
+  const detail = data.usage_detail;
+  return {
+    totals: { data: text(totals.data), sms: text(totals.sms), voice: text(totals.voice) },
+    records: Array.isArray(detail)
+      ? detail.map((item) => {
+          const r = record(item);
+          return {
+            usageType: text(r.usage_type),
+            otherPartyNumber: text(r.other_party_number),
+            effectiveDate: text(r.effective_date),
+            unit: text(r.unit),
+            callType: text(r.call_type),
+          };
+        })
+      : null,
+  };
+}
+
+function showFailure(message: string): void {
+  showCustomAlertDynamic(textsFor(commonTexts).errorBang, message);
+}
+
+function exceptionMessage(error: unknown): string {
+  const t = textsFor(commonTexts);
+  if (error instanceof ApiError && error.kind === 'timeout') return t.timedOut;
+  if (error instanceof ApiError && error.kind === 'bad-reply') return t.badReply;
+  return t.serverError;
+}
+
+/** Sends the usage request once and says how it ended. Never throws. */
+export async function requestUsage(query: UsageQuery, options: UsageRequestOptions): Promise<UsageOutcome> {
+  const current = options.isCurrent ?? (() => true);
+  if (options.loader) showLoader();
+  const done = (outcome: UsageOutcome): UsageOutcome => {
+    if (options.loader) hideLoader();
+    return outcome;
+  };
+  try {
+    // The reply's fresh token is stored by the client itself.
+    const result = await callProvider('usage', usageBody(query), { renewOnTokenMessage: false });
+    const reply = result.user;
+    if (!current()) return done({ kind: 'ended' });
+    if (!reply) {
+      showFailure(result.message);
+      return done({ kind: 'ended' });
+    }
+    if (isSuccess(reply)) return done({ kind: 'ok', usage: readUsage(dataObject(reply)) });
+    if (isTokenMessage(reply) && options.repeats < MAX_TOKEN_REPEATS) {
+      if ((await tokenApiProvider.hitTokenAPI()) !== '') return done({ kind: 'renewed' });
+      // No token this time: one more try that only stores what it gets; the page does not repeat.
+      await tokenApiProvider.hitTokenAPI().catch(() => '');
+      return done({ kind: 'ended' });
+    }
+    showFailure(firstError(reply) ?? asText(reply.msg));
+    return done({ kind: 'ended' });
+  } catch (error) {
+    if (current()) showFailure(exceptionMessage(error));
+    return done({ kind: 'ended' });
+  }
+}
+
+/** The request as the history and details pages send it: sent again, within the bound, after each renewed token. */
+export async function requestUsageRepeating(query: UsageQuery, isCurrent: () => boolean): Promise<UsageData | null> {
+  for (let repeats = 0; ; repeats++) {
+    const outcome = await requestUsage(query, { loader: true, repeats, isCurrent });
+    if (outcome.kind === 'ok') return isCurrent() ? outcome.usage : null;
+    if (outcome.kind === 'ended' || !isCurrent()) return null;
+  }
+}

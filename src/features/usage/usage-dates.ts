@@ -1,0 +1,57 @@
+import { daysBefore, daysInMonth, toServerDate } from '../../core/format/dates';
+
+/**
+ * The periods the usage pages ask for, as local calendar dates "yyyy-MM-dd". "N days before"
+ * is the moment N × 24 hours earlier, taken as a local date. Every page works these out from
+ * the moment it opens, so a page opened after midnight asks up to the new day.
+ */
+
+export interface OverviewRanges {
+  /** The plan start date without its time; "null" when the account has none stored. */
+  cycleStartDate: string;
+  last7StartDate: string;
+  last15StartDate: string;
+  /** First day of the "30 days" tile: as many days back as the current month is long, today included. */
+  monthStartDate: string;
+  last90StartDate: string;
+  /** Last day of every range: today. */
+  endDate: string;
+}
+
+/** Days of the month `now` falls in (28 to 31). */
+function monthLength(now: Date): number {
+  return daysInMonth(now.getMonth() + 1, now.getFullYear());
+}
+
+/** The text before the first blank ("2024-03-01 00:00:00" gives "2024-03-01"). */
+export function datePart(text: string): string {
+  return text.split(' ')[0] ?? text;
+}
+
+export function overviewRanges(now: Date, planStartDate: string): OverviewRanges {
+  const back = (days: number) => toServerDate(daysBefore(now, days));
+  return {
+    cycleStartDate: datePart(planStartDate),
+    last7StartDate: back(6),
+    last15StartDate: back(14),
+    monthStartDate: back(monthLength(now) - 1),
+    last90StartDate: back(89),
+    endDate: toServerDate(now),
+  };
+}
+
+export interface Period {
+  start: string;
+  end: string;
+}
+
+/** The history page's first period: the length of the current month, ending today. */
+export function defaultHistoryPeriod(now: Date): Period {
+  return { start: toServerDate(daysBefore(now, monthLength(now) - 1)), end: toServerDate(now) };
+}
+
+/** The start lies after the end (compared as yyyyMMdd numbers; equal days are fine). */
+export function isReversed(period: Period): boolean {
+  const asNumber = (day: string) => Number.parseInt(day.replaceAll('-', ''), 10);
+  return asNumber(period.start) > asNumber(period.end);
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { navigator } from '../../core/navigation/navigator';
+import type { UsageData, UsageRecord } from './get-usage';
+import { dataAmountText } from './usage-amounts';
+import { searchUsage } from './usage-history-page';
+import { EMPTY_TOTALS, RecordList, TotalsStrip, type TotalsTexts } from './usage-records';
+import { usageTexts } from './usage-texts';
+
+/** The line and the period, as the caller gives them; the page never changes them. */
+export interface UsageDetailsArgs {
+  enrollmentId: string;
+  startDate: string;
+  endDate: string;
+}
+
+export function detailsTotals(usage: UsageData): TotalsTexts {
+  return { talkTime: usage.totals.voice, texts: usage.totals.sms, data: dataAmountText(usage.totals.data) ?? textsFor(usageTexts).unreadableAmount };
+}
+
+export function detailsArgs(args: unknown): UsageDetailsArgs {
+  const given = typeof args === 'object' && args !== null ? (args as Partial<Record<keyof UsageDetailsArgs, unknown>>) : {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { enrollmentId: text(given.enrollmentId), startDate: text(given.startDate), endDate: text(given.endDate) };
+}
+
+/** Totals and every record of one line for a fixed period. Pushed as a page; it has no route. */
+export function ViewUsageDetailsPage({ args: given }: { args: unknown }) {
+  const t = useTexts(usageTexts);
+  const [args] = useState(() => detailsArgs(given));
+  const [totals, setTotals] = useState<TotalsTexts>(EMPTY_TOTALS);
+  const [records, setRecords] = useState<UsageRecord[]>([]);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      const isCurrent = () => mounted.current;
+      void searchUsage(args.enrollmentId, { start: args.startDate, end: args.endDate }, isCurrent).then((usage) => {
+        if (!usage || !isCurrent()) return;
+        setTotals(detailsTotals(usage));
+        setRecords(usage.records ?? []);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [args]);
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.back()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            {t.detailsTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography data-testid="details-period" sx={{ fontSize: 14, color: '#58595B', textAlign: 'center' }}>
+          {t.periodCaption.replace('{start}', args.startDate).replace('{end}', args.endDate)}
+        </Typography>
+        <TotalsStrip totals={totals} />
+        <RecordList records={records} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { checkConnection } from '../../core/api/connection';
+import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { navigator } from '../../core/navigation/navigator';
+import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlert } from '../../core/ui/feedback';
+import { DateField } from './date-field';
+import { requestUsageRepeating, type UsageData, type UsageRecord } from './get-usage';
+import { historyDataText } from './usage-amounts';
+import { defaultHistoryPeriod, isReversed, type Period } from './usage-dates';
+import { EMPTY_TOTALS, RecordList, TotalsStrip, type TotalsTexts } from './usage-records';
+import { usageTexts } from './usage-texts';
+
+export type UsageKind = 'VOICE' | 'SMS' | 'DATA';
+export const USAGE_KINDS: readonly UsageKind[] = ['VOICE', 'SMS', 'DATA'];
+
+/** The records of one kind, in reply order; no kind keeps them all. Texts of every SMS kind ("MO SMS") count as texts. */
+export function recordsOfKind(records: readonly UsageRecord[], kind: UsageKind | ''): UsageRecord[] {
+  switch (kind) {
+    case 'VOICE':
+      return records.filter((r) => r.usageType === 'Voice');
+    case 'SMS':
+      return records.filter((r) => r.usageType.endsWith('SMS'));
+    case 'DATA':
+      return records.filter((r) => r.usageType === 'GPRS');
+    default:
+      return [...records];
+  }
+}
+
+export function historyTotals(usage: UsageData): TotalsTexts {
+  return { talkTime: usage.totals.voice, texts: usage.totals.sms, data: historyDataText(usage.totals.data) ?? textsFor(usageTexts).unreadableAmount };
+}
+
+/**
+ * Checks the period and, when it is in order and the phone is online, asks for its usage.
+ * Null when nothing was asked or nothing came back (the page then keeps what it shows).
+ */
+export async function searchUsage(enrollmentId: string, period: Period, isCurrent: () => boolean): Promise<UsageData | null> {
+  const common = textsFor(commonTexts);
+  if (isReversed(period)) {
+    showCustomAlert(common.errorBang, textsFor(usageTexts).reversedPeriod);
+    return null;
+  }
+  if (!(await checkConnection())) {
+    if (isCurrent()) showCustomAlert(common.errorBang, common.noConnection);
+    return null;
+  }
+  return requestUsageRepeating({ enrollmentId, startDate: period.start, endDate: period.end }, isCurrent);
+}
+
+export interface UsageHistoryArgs {
+  /** Set when another page opens this one inside its own frame; the page then draws its own app bar. */
+  openedFrom?: string;
+}
+
+/**
+ * The usage history of the signed-in line: a period, an optional kind, and the period's
+ * totals and records. The first period is the current month's length up to today, worked
+ * out when the page opens.
+ */
+export function Usage({ args }: { args: unknown }) {
+  const t = useTexts(usageTexts);
+  const openedFrom = typeof args === 'object' && args !== null ? (args as UsageHistoryArgs).openedFrom : undefined;
+  // Opened by its route (no values), the page stands alone and needs its own way back.
+  const showAppBar = openedFrom !== '';
+  const [opening] = useState<Period>(() => defaultHistoryPeriod(new Date()));
+  const [period, setPeriod] = useState<Period>(opening);
+  const [kind, setKind] = useState<UsageKind | ''>('');
+  const [totals, setTotals] = useState<TotalsTexts>(EMPTY_TOTALS);
+  const [records, setRecords] = useState<UsageRecord[]>([]);
+  const enrollmentId = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  // The period and kind of the moment the search starts decide what its reply shows.
+  const search = useCallback(async (wanted: Period, wantedKind: UsageKind | '') => {
+    enrollmentId.current ??= await LocalPreference.getValue('enrollmentId');
+    const isCurrent = () => mounted.current;
+    const usage = await searchUsage(enrollmentId.current, wanted, isCurrent);
+    if (!usage || !isCurrent()) return;
+    setTotals(historyTotals(usage));
+    setRecords(usage.records === null ? [] : recordsOfKind(usage.records, wantedKind));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per opening, also when a development render mounts the page twice.
+    if (!started.current) {
+      started.current = true;
+      void search(opening, '');
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [search, opening]);
+
+  const kindLabel: Record<UsageKind, string> = { VOICE: t.voiceChoice, SMS: t.smsChoice, DATA: t.dataChoice };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}>
+      {showAppBar && (
+        <AppBar position="static">
+          <Toolbar>
+            <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.back()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6" component="h1">
+              {t.historyTitle}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <DateField label={t.startDate} value={period.start} onChange={(start) => setPeriod((p) => ({ ...p, start }))} />
+          <DateField label={t.endDate} value={period.end} onChange={(end) => setPeriod((p) => ({ ...p, end }))} />
+        </Box>
+        <Box>
+          <Typography id="usage-kind-label" sx={{ display: 'block', fontSize: 14, fontWeight: 500, mb: 0.5 }}>
+            {t.usageType}
+          </Typography>
+          <TextField
+            id="usage-kind"
+            select
+            size="small"
+            fullWidth
+            value={kind}
+            onChange={(e) => setKind(e.target.value as UsageKind)}
+            slotProps={{
+              select: {
+                displayEmpty: true,
+                SelectDisplayProps: { 'aria-labelledby': 'usage-kind-label' },
+                renderValue: (v) => (v === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>{t.select}</Box> : kindLabel[v as UsageKind]),
+              },
+            }}
+          >
+            {USAGE_KINDS.map((k) => (
+              <MenuItem key={k} value={k}>
+                {kindLabel[k]}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Box>
+        <Button variant="contained" onClick={() => void search(period, kind)} sx={{ width: '33%', alignSelf: 'center', bgcolor: '#C43D1A', '&:hover': { bgcolor: '#B83A18' } }}>
+          {t.search}
+        </Button>
+        <TotalsStrip totals={totals} />
+        <RecordList records={records} />
+      </Box>
+    </Box>
+  );
+}
