@@ -20,20 +20,54 @@ interface RoadCount {
   requests: number;
   api: number;
   scripts: number;
+  /** API requests that another API request of the road had to wait for (round trips in a row). */
+  apiRounds?: number;
+  /** From the last API reply to the balances drawn on screen. */
+  lastReplyToDrawnMs?: number;
 }
 
-async function countRequests(page: Page, road: string, walk: () => Promise<void>): Promise<RoadCount> {
-  const urls: string[] = [];
-  const onRequest = (r: { url: () => string }) => urls.push(r.url());
+interface Seen {
+  url: string;
+  sentAt: number;
+  answeredAt?: number;
+}
+
+const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+
+/** Round trips in a row: requests sent after every earlier API reply had arrived start a new round. */
+function apiRounds(seen: Seen[]): number {
+  let rounds = 0;
+  let roundEnds = -Infinity;
+  for (const r of seen.filter((x) => isApi(x.url)).sort((a, b) => a.sentAt - b.sentAt)) {
+    if (r.sentAt >= roundEnds) rounds++;
+    roundEnds = Math.max(roundEnds === -Infinity ? 0 : roundEnds, r.answeredAt ?? r.sentAt);
+  }
+  return rounds;
+}
+
+async function countRequests(page: Page, road: string, walk: () => Promise<number | void>): Promise<RoadCount> {
+  const seen = new Map<unknown, Seen>();
+  const onRequest = (r: { url: () => string }) => seen.set(r, { url: r.url(), sentAt: performance.now() });
+  const onFinished = (r: unknown) => {
+    const entry = seen.get(r);
+    if (entry) entry.answeredAt = performance.now();
+  };
   page.on('request', onRequest);
-  await walk();
-  await page.waitForLoadState('networkidle');
+  page.on('requestfinished', onFinished);
+  const drawnAt = await walk();
+  // The push stream stays open, so the page never goes network-idle: give late requests a moment.
+  await page.waitForTimeout(1500);
   page.off('request', onRequest);
+  page.off('requestfinished', onFinished);
+  const all = [...seen.values()];
+  const api = all.filter((r) => isApi(r.url));
+  const lastReply = Math.max(...api.map((r) => r.answeredAt ?? 0));
   return {
     road,
-    requests: urls.length,
-    api: urls.filter((u) => new URL(u).pathname.startsWith('/api/')).length,
-    scripts: urls.filter((u) => u.endsWith('.js')).length,
+    requests: all.length,
+    api: api.length,
+    scripts: all.filter((r) => r.url.endsWith('.js')).length,
+    ...(typeof drawnAt === 'number' ? { apiRounds: apiRounds(all), lastReplyToDrawnMs: Math.max(0, Math.round(drawnAt - lastReply)) } : {}),
   };
 }
 
@@ -52,7 +86,23 @@ async function main() {
   roads.push(
     await countRequests(page, 'launch (first screen)', async () => {
       await page.goto(base);
-      await page.getByRole('heading').first().waitFor();
+      await page.getByRole('img', { name: 'Havly Mobile' }).waitFor();
+    }),
+  );
+  // A real sign-in of the seeded account holder, from the login page to the drawn balances.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(base);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Email' }).click();
+  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+  await field('Email').fill('maria.lopez@example.com');
+  await field('Password').fill('Havly2Maria');
+  roads.push(
+    await countRequests(page, 'sign-in to drawn balances', async () => {
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByLabel("I'm not a robot").check();
+      await page.getByText(/Data used :/).waitFor({ timeout: 30_000 });
+      return performance.now();
     }),
   );
   await browser.close();
@@ -68,7 +118,10 @@ async function main() {
   mkdirSync('bench', { recursive: true });
   writeFileSync('bench/latest.json', `${JSON.stringify(result, null, 2)}\n`);
   console.log(`first-screen JavaScript: ${result.firstScreenJsGzipKb} KB gzipped (budget ${BUDGET_KB} KB)`);
-  for (const r of roads) console.log(`${r.road}: ${r.requests} requests (${r.api} API, ${r.scripts} scripts)`);
+  for (const r of roads) {
+    const extra = r.apiRounds === undefined ? '' : `, ${r.apiRounds} API round trips in a row, ${r.lastReplyToDrawnMs} ms from the last reply to the drawn balances`;
+    console.log(`${r.road}: ${r.requests} requests (${r.api} API, ${r.scripts} scripts${extra})`);
+  }
 }
 
 void main();

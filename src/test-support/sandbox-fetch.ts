@@ -1,6 +1,7 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { createSandbox } from '../../sandbox/server';
 import { buildHostConfig, buildSettings } from '../../sandbox/runtime-config';
+import { hitApiAuthenticate } from '../core/api/token-services';
 import { applyHostReply } from '../core/config/host-config';
 import { setSettingsForTests, settingsSchema } from '../core/config/settings';
 
@@ -33,13 +34,30 @@ export function useSandbox() {
     const res = await sandbox.app.request(`/__sandbox/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     return res;
   };
+  const requests = async (): Promise<{ path: string; action: string; headers: Record<string, string>; body: string }[]> =>
+    (await (await control('requests')).json()) as never;
   return {
     sandbox,
     fetchMock,
     script: (path: string, action: string, replies: unknown[]) => control('script', { path, action, replies }),
     setProbe: (online: boolean) => control('probe', { online }),
-    async requests(): Promise<{ path: string; action: string; headers: Record<string, string>; body: string }[]> {
-      return (await (await control('requests')).json()) as never;
+    requests,
+    /** Empties the request log, so a test sees only what comes after. */
+    clearRequests: () => sandbox.app.request('/__sandbox/requests', { method: 'DELETE' }),
+    /** The body of the latest logged request with this action (as the log keeps it: secrets masked). */
+    async lastBody(action: string): Promise<Record<string, unknown>> {
+      const last = (await requests()).filter((r) => r.action === action).at(-1);
+      if (!last) throw new Error(`no "${action}" request was sent`);
+      return JSON.parse(last.body) as Record<string, unknown>;
     },
   };
+}
+
+export type TestSandbox = ReturnType<typeof useSandbox>;
+
+/** The sandbox with a service token already stored, as every request past the token step needs. */
+export async function useSandboxWithToken(): Promise<TestSandbox> {
+  const sb = useSandbox();
+  expect((await hitApiAuthenticate()).success).toBe(true);
+  return sb;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { resetHostConfigForTests } from '../config/host-config';
 import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
@@ -29,11 +29,10 @@ const customerInfo = (enrollmentId = HOLDER) => ({
   source: 'TABLET',
 });
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 beforeEach(async () => {
   feedbackStore.reset();
-  sb = useSandbox();
-  expect((await hitApiAuthenticate()).success).toBe(true);
+  sb = await useSandboxWithToken();
 });
 
 const loggedPaths = async () => (await sb.requests()).filter((r) => r.path !== '/probe').map((r) => `${r.path}:${r.action}`);

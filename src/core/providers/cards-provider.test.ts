@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import type { ProviderResult } from '../api/envelope';
-import { hitApiAuthenticate } from '../api/token-services';
 import { LocalPreference } from '../session/local-preference';
 import { CardsProvider, type CardDetails } from './cards-provider';
 
@@ -34,13 +33,12 @@ const CARD_KEYS = [
   'expiration_year', 'name_on_card', 'billing_state', 'billing_city', 'billing_zip', 'billing_address1', 'billing_address2',
 ];
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 let provider: CardsProvider;
 beforeEach(async () => {
   vi.clearAllMocks();
-  sb = useSandbox();
+  sb = await useSandboxWithToken();
   provider = new CardsProvider();
-  expect((await hitApiAuthenticate()).success).toBe(true);
 });
 
 /** The body of the last request to "cards" as it left the app (the sandbox log masks card data). */

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../test-support/sandbox-fetch';
-import { hitApiAuthenticate } from '../api/token-services';
+import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { LocalPreference } from '../session/local-preference';
 import { ChangePlanProvider } from './change-plan-provider';
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 let changePlan: ChangePlanProvider;
 beforeEach(async () => {
-  sb = useSandbox();
+  sb = await useSandboxWithToken();
   changePlan = new ChangePlanProvider();
-  expect((await hitApiAuthenticate()).success).toBe(true);
 });
 
-const sent = async (action: string) => JSON.parse((await sb.requests()).filter((r) => r.action === action).at(-1)!.body) as Record<string, unknown>;
+const sent = (action: string) => sb.lastBody(action);
 
 describe('getChangePlans', () => {
   it('sends the plan-list keys in order, with the stored carrier', async () => {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerRecord, findLine } from '../../../sandbox/records';
 import { freshState } from '../../../sandbox/seed';
-import { useSandbox } from '../../test-support/sandbox-fetch';
-import { hitApiAuthenticate } from '../api/token-services';
+import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { LocalPreference } from '../session/local-preference';
 import type { TextKey } from '../session/preference-keys';
 import { activeChildCount, CustInfoProvider, isAccountHolder } from './cust-info-provider';
@@ -23,17 +22,16 @@ function recordOf(enrollmentId: string): Record<string, unknown> {
 }
 const success = (data: unknown) => ({ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'Success', token: 'fresh-token', data } });
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 let provider: CustInfoProvider;
 beforeEach(async () => {
   vi.clearAllMocks();
-  sb = useSandbox();
+  sb = await useSandboxWithToken();
   provider = new CustInfoProvider();
-  expect((await hitApiAuthenticate()).success).toBe(true);
 });
 
 const prefs = async (...keys: TextKey[]) => Object.fromEntries(await Promise.all(keys.map(async (k) => [k, await LocalPreference.getValue(k)])));
-const sent = async (action: string) => JSON.parse((await sb.requests()).filter((r) => r.action === action).at(-1)!.body) as Record<string, unknown>;
+const sent = (action: string) => sb.lastBody(action);
 const scriptCustomer = (record: Record<string, unknown>) => sb.script('customer', 'customer_info', [success([record])]);
 const loadWith = async (record: Record<string, unknown>) => {
   await scriptCustomer(record);

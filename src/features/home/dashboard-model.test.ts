@@ -3,11 +3,10 @@ import { customerRecord, findLine } from '../../../sandbox/records';
 import { freshState } from '../../../sandbox/seed';
 import { asText } from '../../core/api/envelope';
 import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
 import { commonData, resetCommonDataForTests } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { DashboardModel, REDRAW_STEP_MS } from './dashboard-model';
 import { resetReminderForTests } from './reminder';
 import { loadRenewalAndReminder } from './shell-session';
@@ -39,14 +38,13 @@ async function signIn(enrollmentId: string, password: string) {
   });
 }
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 beforeEach(async () => {
   resetCommonDataForTests();
   resetReminderForTests();
   feedbackStore.reset();
-  sb = useSandbox();
-  expect((await hitApiAuthenticate()).success).toBe(true);
-  await sb.sandbox.app.request('/__sandbox/requests', { method: 'DELETE' });
+  sb = await useSandboxWithToken();
+  await sb.clearRequests();
 });
 afterEach(() => feedbackStore.reset());
 

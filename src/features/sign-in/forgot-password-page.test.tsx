@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { applyLocale, changeLanguage } from '../../core/i18n/locale';
+import { changeLanguage } from '../../core/i18n/locale';
 import { feedbackStore } from '../../core/ui/feedback-store';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import type { TestSandbox } from '../../test-support/sandbox-fetch';
+import { useSandboxInEnglish } from '../../test-support/screen-start';
 import { ForgotPasswordNew, requestPasswordReset } from './forgot-password-page';
 
 vi.mock('../../core/ui/feedback', async (original) => {
@@ -14,12 +15,9 @@ const feedback = await import('../../core/ui/feedback');
 
 const NEUTRAL = 'A reset link was sent if the account exists.';
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 beforeEach(() => {
-  vi.clearAllMocks();
-  feedbackStore.reset();
-  applyLocale({ languageCode: 'en', countryCode: '' });
-  sb = useSandbox();
+  sb = useSandboxInEnglish();
 });
 
 const resetBody = async () => JSON.parse((await sb.requests()).find((r) => r.action === 'get_password')?.body ?? '{}') as Record<string, unknown>;

@@ -6,8 +6,8 @@ import { navigator } from '../../core/navigation/navigator';
 import { getPushToken } from '../../core/notifications';
 import { commonData, resetCommonDataForTests } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
-import { feedbackStore } from '../../core/ui/feedback-store';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import type { TestSandbox } from '../../test-support/sandbox-fetch';
+import { useSandboxInEnglish } from '../../test-support/screen-start';
 import { DEFAULT_ACCOUNT_TYPE, LoginPage, submitLogin, type LoginInput } from './login-page';
 
 vi.mock('../../core/ui/feedback', async (original) => {
@@ -16,13 +16,10 @@ vi.mock('../../core/ui/feedback', async (original) => {
 });
 const feedback = await import('../../core/ui/feedback');
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 beforeEach(() => {
-  vi.clearAllMocks();
-  feedbackStore.reset();
   resetCommonDataForTests();
-  applyLocale({ languageCode: 'en', countryCode: '' });
-  sb = useSandbox();
+  sb = useSandboxInEnglish();
   vi.spyOn(navigator, 'pushAndRemoveUntil').mockResolvedValue(undefined);
   vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });

@@ -5,7 +5,8 @@ import { applyLocale } from '../../core/i18n/locale';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import type { TestSandbox } from '../../test-support/sandbox-fetch';
+import { useSandboxInEnglish } from '../../test-support/screen-start';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/seed-sign-in';
 import { VerifyOtpNew } from './verify-otp-page';
 
@@ -14,12 +15,9 @@ vi.mock('../../core/ui/feedback', async (original) => {
   return { ...actual, showAppToast: vi.fn(), showCustomDialog: vi.fn() };
 });
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 beforeEach(() => {
-  vi.clearAllMocks();
-  feedbackStore.reset();
-  applyLocale({ languageCode: 'en', countryCode: '' });
-  sb = useSandbox();
+  sb = useSandboxInEnglish();
   vi.spyOn(navigator, 'pushAndRemoveUntil').mockResolvedValue(undefined);
 });
 

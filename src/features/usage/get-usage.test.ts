@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
 import { feedbackStore } from '../../core/ui/feedback-store';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { readUsage, requestUsage, requestUsageRepeating, type UsageQuery } from './get-usage';
 
 vi.mock('../../core/ui/feedback', async (original) => {
@@ -14,12 +13,11 @@ const feedback = await import('../../core/ui/feedback');
 const MARIA = 'HVL100045021';
 const query: UsageQuery = { enrollmentId: MARIA, startDate: '2024-03-01', endDate: '2024-03-15' };
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 beforeEach(async () => {
   vi.clearAllMocks();
   feedbackStore.reset();
-  sb = useSandbox();
-  expect((await hitApiAuthenticate()).success).toBe(true);
+  sb = await useSandboxWithToken();
 });
 
 const calls = async () => (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => `${r.path}:${r.action}`);

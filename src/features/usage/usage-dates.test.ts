@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pinTimeZone } from '../../test-support/time-zone';
 import { defaultHistoryPeriod, isReversed, overviewRanges } from './usage-dates';
 
 // The ranges are local calendar days; one zone with daylight saving pins them down.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Chicago';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+pinTimeZone('America/Chicago');
 afterEach(() => {
   vi.useRealTimers();
 });

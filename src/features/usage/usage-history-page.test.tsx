@@ -1,11 +1,10 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../../core/i18n/locale';
-import { LocalPreference } from '../../core/session/local-preference';
-import { feedbackStore } from '../../core/ui/feedback-store';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import type { TestSandbox } from '../../test-support/sandbox-fetch';
+import { pinTimeZone } from '../../test-support/time-zone';
+import { sentUsageRequests, useUsageSandbox } from '../../test-support/usage-fixture';
 import { ViewUsageDetailsPage } from './usage-details-page';
 import { Usage } from './usage-history-page';
 
@@ -16,35 +15,18 @@ vi.mock('../../core/ui/feedback', async (original) => {
 const feedback = await import('../../core/ui/feedback');
 
 const MARIA = 'HVL100045021';
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Chicago';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+pinTimeZone('America/Chicago');
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 beforeEach(async () => {
-  vi.clearAllMocks();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 0));
-  feedbackStore.reset();
-  sb = useSandbox();
-  expect((await hitApiAuthenticate()).success).toBe(true);
-  await LocalPreference.saveValue('enrollmentId', MARIA);
+  sb = await useUsageSandbox(MARIA);
 });
 afterEach(async () => {
   vi.useRealTimers();
   await changeLanguage('en');
 });
 
-const usageRequests = async () =>
-  (await sb.requests())
-    .filter((r) => r.path === '/api/usage')
-    .map((r) => JSON.parse(r.body) as Record<string, string>)
-    .map((b) => `${b.enrollment_id} ${b.start_date} ${b.end_date}`);
-const forget = () => sb.sandbox.app.request('/__sandbox/requests', { method: 'DELETE' });
+const usageRequests = () => sentUsageRequests(sb);
 const shownTypes = () => screen.queryAllByTestId('usage-record').map((r) => r.textContent?.split('Usage Type:').at(-1));
 const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 
@@ -88,7 +70,7 @@ describe('usage history', () => {
     const user = userEvent.setup();
     render(<Usage args={undefined} />);
     await waitFor(async () => expect(await usageRequests()).toHaveLength(1));
-    await forget();
+    await sb.clearRequests();
     // The start calendar opens on its own day in February; one month on is March.
     await pick(user, 'Start Date', 5, 1);
     expect(field('Start Date').value).toBe('2024-03-05');
@@ -102,7 +84,7 @@ describe('usage history', () => {
     const user = userEvent.setup();
     render(<Usage args={undefined} />);
     await waitFor(async () => expect(await usageRequests()).toHaveLength(1));
-    await forget();
+    await sb.clearRequests();
     await pick(user, 'End Date', 10, -1);
     expect(field('End Date').value).toBe('2024-02-10');
     await user.click(screen.getByRole('button', { name: 'Search' }));

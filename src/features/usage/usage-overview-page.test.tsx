@@ -1,12 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLineMdn, formatMdn } from '../../core/models/line-records';
 import { commonData, resetCommonDataForTests } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
-import { feedbackStore } from '../../core/ui/feedback-store';
-import { useSandbox } from '../../test-support/sandbox-fetch';
+import type { TestSandbox } from '../../test-support/sandbox-fetch';
+import { pinTimeZone } from '../../test-support/time-zone';
+import { sentUsageRequests, useUsageSandbox } from '../../test-support/usage-fixture';
 import { UsagePieChartPage } from './usage-overview-page';
 
 vi.mock('../../core/ui/feedback', async (original) => {
@@ -27,24 +27,12 @@ const totals = (data: string | number, voice: number, sms: number) => ({
 const failure = (error: string) => ({ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: '', data: {}, errors: [error] } });
 
 // The periods are local calendar days; one zone with daylight saving pins them down.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Chicago';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+pinTimeZone('America/Chicago');
 
-let sb: ReturnType<typeof useSandbox>;
+let sb: TestSandbox;
 beforeEach(async () => {
-  vi.clearAllMocks();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 0));
   resetCommonDataForTests();
-  feedbackStore.reset();
-  sb = useSandbox();
-  expect((await hitApiAuthenticate()).success).toBe(true);
-  await LocalPreference.saveValue('enrollmentId', MARIA.enrollmentId);
+  sb = await useUsageSandbox(MARIA.enrollmentId);
   await LocalPreference.saveValue('plan_start_date', '2024-03-05 00:00:00');
   commonData.planExpiryDate = '2024-04-04';
 });
@@ -52,11 +40,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const usageRequests = async () =>
-  (await sb.requests())
-    .filter((r) => r.path === '/api/usage')
-    .map((r) => JSON.parse(r.body) as Record<string, string>)
-    .map((b) => `${b.enrollment_id} ${b.start_date} ${b.end_date}`);
+const usageRequests = () => sentUsageRequests(sb);
 const tile = (days: number) => screen.getByTestId(`tile-Last ${days} Days Usage`);
 const cycleCard = () => screen.findByRole('region', { name: 'Current Billing Cycle' });
 const open = (lines = [lineOf(MARIA)]) => render(<UsagePieChartPage args={{ lines, origin: '' }} />);
@@ -90,7 +74,7 @@ describe('usage overview', () => {
     const first = open();
     await cycleCard();
     first.unmount();
-    await sb.sandbox.app.request('/__sandbox/requests', { method: 'DELETE' });
+    await sb.clearRequests();
     vi.setSystemTime(new Date(2024, 3, 1, 0, 1));
     open();
     await cycleCard();
