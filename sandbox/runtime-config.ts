@@ -5,18 +5,12 @@
  *
  * Plain functions (no Node imports): the app's own tests may build the same shapes.
  */
-import { freshState, type SeedData } from './seed';
+import { freshState, type HostConfigValues, type SeedData } from './seed';
 
-export interface HostConfig {
+/** The host's values and the two service addresses, which follow the serving origin. */
+export interface HostConfig extends HostConfigValues {
   burl: string;
   asurl: string;
-  vid: string;
-  usr_nm: string;
-  phash: string;
-  dig: string;
-  agi: string;
-  strPub: string;
-  strSec: string;
 }
 
 export interface AppSettings {

@@ -2,7 +2,9 @@
  * Replies a test can queue for the next requests of one REST path and action, to drive the
  * app through token renewals, broken replies, server errors and slow or silent servers.
  */
+import type { Context } from 'hono';
 import { z } from 'zod';
+import type { SandboxState } from './state';
 
 export const scriptedReplySchema = z.discriminatedUnion('kind', [
   /** A failure envelope with this token message (and a fresh token). */
@@ -34,3 +36,28 @@ export const scriptRequestSchema = z.object({
 
 /** Longest a "hang" keeps a request open, so a forgotten script cannot hold it forever. */
 export const HANG_LIMIT_MS = 120_000;
+
+/**
+ * Plays a queued reply; `undefined` means "now answer as usual" (after a delay). Each service
+ * words a token message its own way, so the caller builds that reply.
+ */
+export async function playScripted(c: Context, state: SandboxState, reply: ScriptedReply, tokenMessage: (msg: string) => Response): Promise<Response | undefined> {
+  switch (reply.kind) {
+    case 'token-message':
+      return tokenMessage(reply.msg);
+    case 'non-json':
+      return c.html(reply.body);
+    case 'http':
+    case 'json': {
+      const noBody = [204, 205, 304].includes(reply.status);
+      const text = noBody ? null : (JSON.stringify(reply.body) ?? '');
+      return new Response(text, { status: reply.status, headers: { 'Content-Type': 'application/json' } });
+    }
+    case 'delay':
+      await state.hold(reply.ms, c.req.raw.signal);
+      return undefined;
+    case 'hang':
+      await state.hold(HANG_LIMIT_MS, c.req.raw.signal);
+      return c.json({ error: 'Gateway Timeout' }, 504);
+  }
+}

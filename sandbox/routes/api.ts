@@ -2,45 +2,14 @@
  * The brand REST API: POST /api/<path> with a JSON body and the "Token" header. Every reply
  * carries a fresh token, except a refused token request.
  */
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { fail, toEnvelope, tokenFailure, TOKEN_MESSAGES } from '../envelope';
 import { findHandler } from '../handlers';
-import { HANG_LIMIT_MS, type ScriptedReply } from '../scripted-replies';
+import { playScripted } from '../scripted-replies';
 import type { SandboxState } from '../state';
+import { parseObject } from './json-body';
 import { logRequests } from './request-log';
-
-function parseObject(raw: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
-  } catch {
-    // Falls through to "not an object".
-  }
-  return undefined;
-}
-
-/** Plays a queued reply; `undefined` means "now answer as usual" (after a delay). */
-async function playScripted(c: Context, state: SandboxState, reply: ScriptedReply): Promise<Response | undefined> {
-  switch (reply.kind) {
-    case 'token-message':
-      return c.json(tokenFailure(reply.msg, state.issueToken()));
-    case 'non-json':
-      return c.html(reply.body);
-    case 'http':
-    case 'json': {
-      const noBody = [204, 205, 304].includes(reply.status);
-      const text = noBody ? null : (JSON.stringify(reply.body) ?? '');
-      return new Response(text, { status: reply.status, headers: { 'Content-Type': 'application/json' } });
-    }
-    case 'delay':
-      await state.hold(reply.ms, c.req.raw.signal);
-      return undefined;
-    case 'hang':
-      await state.hold(HANG_LIMIT_MS, c.req.raw.signal);
-      return c.json({ error: 'Gateway Timeout' }, 504);
-  }
-}
 
 export function apiRoutes(state: SandboxState): Hono {
   const api = new Hono();
@@ -56,7 +25,7 @@ export function apiRoutes(state: SandboxState): Hono {
 
     const scripted = state.testMode ? state.takeReply(path, action) : undefined;
     if (scripted) {
-      const reply = await playScripted(c, state, scripted);
+      const reply = await playScripted(c, state, scripted, (msg) => c.json(tokenFailure(msg, state.issueToken())));
       if (reply) return reply;
     }
 

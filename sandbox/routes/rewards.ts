@@ -6,8 +6,9 @@
  */
 import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { HANG_LIMIT_MS } from '../scripted-replies';
+import { playScripted } from '../scripted-replies';
 import type { SandboxState } from '../state';
+import { parseObject } from './json-body';
 import { NO_STORE } from './origin';
 import { logRequests } from './request-log';
 
@@ -28,36 +29,13 @@ function issued(state: SandboxState): Map<string, IssuedSignIn> {
   return map;
 }
 
-function readObject(raw: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(raw);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const text = (body: Record<string, unknown>, key: string) => (typeof body[key] === 'string' ? body[key] : '');
 
-/** Plays a queued reply; undefined means "answer as usual" (after a delay). */
+/** Plays a reply queued for this method; undefined means "answer as usual" (after a delay). */
 async function scripted(c: Context, state: SandboxState, method: string): Promise<Response | undefined> {
   const reply = state.testMode ? state.takeReply('rewards', method) : undefined;
   if (!reply) return undefined;
-  switch (reply.kind) {
-    case 'json':
-    case 'http':
-      return new Response(JSON.stringify(reply.body) ?? '', { status: reply.status, headers: { 'Content-Type': 'application/json' } });
-    case 'non-json':
-      return c.html(reply.body);
-    case 'token-message':
-      return c.json({ result: 'failure', message: reply.msg });
-    case 'delay':
-      await state.hold(reply.ms, c.req.raw.signal);
-      return undefined;
-    case 'hang':
-      await state.hold(HANG_LIMIT_MS, c.req.raw.signal);
-      return c.json({ error: 'Gateway Timeout' }, 504);
-  }
+  return playScripted(c, state, reply, (msg) => c.json({ result: 'failure', message: msg }));
 }
 
 function knownNumber(state: SandboxState, mdn: string): boolean {
@@ -80,7 +58,7 @@ export function rewardsRoutes(state: SandboxState): Hono {
   routes.use('/rewards-site/*', logRequests(state));
 
   routes.post('/rewards/stream/datapost', async (c) => {
-    const body = readObject(await c.req.text());
+    const body = parseObject(await c.req.text());
     if (!body) return c.json({ result: 'failure', message: 'Bad request' }, 400);
     const method = text(body, 'method');
     const queued = await scripted(c, state, method);

@@ -56,8 +56,10 @@ export function useSandbox() {
 export type TestSandbox = ReturnType<typeof useSandbox>;
 
 /** The sandbox with a service token already stored, as every request past the token step needs. */
-export async function useSandboxWithToken(): Promise<TestSandbox> {
+export function useSandboxWithToken(): Promise<TestSandbox> {
   const sb = useSandbox();
-  expect((await hitApiAuthenticate()).success).toBe(true);
-  return sb;
+  return hitApiAuthenticate().then((token) => {
+    expect(token.success).toBe(true);
+    return sb;
+  });
 }

@@ -8,14 +8,15 @@ import { useSandboxWithToken, type TestSandbox } from './sandbox-fetch';
  * at 10:00 on 15 March 2024 local time, a service token, and this line stored as the
  * signed-in one. The test's afterEach gives the real clock back.
  */
-export async function useUsageSandbox(enrollmentId: string): Promise<TestSandbox> {
+export function useUsageSandbox(enrollmentId: string): Promise<TestSandbox> {
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 15, 10, 0));
   feedbackStore.reset();
-  const sb = await useSandboxWithToken();
-  await LocalPreference.saveValue('enrollmentId', enrollmentId);
-  return sb;
+  return useSandboxWithToken().then(async (sb) => {
+    await LocalPreference.saveValue('enrollmentId', enrollmentId);
+    return sb;
+  });
 }
 
 /** The usage requests the app sent, oldest first, each as "<enrollment id> <start date> <end date>". */

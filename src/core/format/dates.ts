@@ -26,6 +26,11 @@ function localDate(year: number, month: number, day: number, hours = 0, minutes 
   return date;
 }
 
+/** The date part of a server date: the text before the first blank ("2024-03-01 00:00:00" gives "2024-03-01"). */
+export function datePart(text: string): string {
+  return text.split(' ')[0] ?? text;
+}
+
 /**
  * Reads "yyyy-MM-dd", optionally followed by a blank or "T" and a time (HH, HH:mm or
  * HH:mm:ss, optional fraction) and an optional zone ("Z" or an offset such as +05:30).

@@ -1,4 +1,5 @@
-import type { LineMdn, LineUSer } from '../models/line-records';
+import { datePart } from '../format/dates';
+import { createLineMdn, formatMdn, type LineMdn, type LineUSer } from '../models/line-records';
 
 /**
  * Session values derived from the customer details, kept in memory for the run and
@@ -117,6 +118,30 @@ export function resetAllValue(): void {
 /** Test seam: the values of a fresh launch. */
 export function resetCommonDataForTests(): void {
   Object.assign(commonData, initial());
+}
+
+/**
+ * Keeps the expiry date the customer details gave, cut to its date part: the next plan's when
+ * it is set and not "NA", else the current plan's. False when neither is set.
+ */
+export function trimKnownExpiryDate(): boolean {
+  const s = commonData;
+  if (s.nextPlanExpiryDate !== '' && !s.nextPlanExpiryDate.endsWith('NA')) {
+    s.nextPlanExpiryDate = datePart(s.nextPlanExpiryDate);
+    return true;
+  }
+  if (s.planExpiryDate !== '' && !s.planExpiryDate.endsWith('NA')) {
+    s.planExpiryDate = datePart(s.planExpiryDate);
+    return true;
+  }
+  return false;
+}
+
+/** The signed-in line alone in both line lists, as the customer details leave them. */
+export function listOwnLineOnly(): void {
+  const shown = formatMdn(commonData.accountNumber);
+  commonData.listLineMDN = [createLineMdn(shown, commonData.sessionEnrollmentId)];
+  commonData.listLineMDNActiveSuspend = [createLineMdn(shown, commonData.sessionEnrollmentId)];
 }
 
 /**

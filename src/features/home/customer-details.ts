@@ -1,8 +1,7 @@
 import { asText, dataList, type ApiReply } from '../../core/api/envelope';
 import { readGeneralDate } from '../../core/format/dates';
 import { translateForSavedLanguage } from '../../core/i18n/translator';
-import { createLineMdn, formatMdn } from '../../core/models/line-records';
-import { commonData } from '../../core/session/common-data';
+import { commonData, listOwnLineOnly, trimKnownExpiryDate } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 
 type Rec = Record<string, unknown>;
@@ -11,9 +10,6 @@ const textOr = (r: Rec, key: string, fallback = ''): string => {
   const v = r[key];
   return v === undefined || v === null ? fallback : asText(v);
 };
-
-/** The date part of a server date: everything before the first blank. */
-const datePart = (text: string): string => text.split(' ')[0] ?? text;
 
 /**
  * Copies a refreshed customer-detail reply into the session values and the preferences the
@@ -63,18 +59,8 @@ export async function takeCustomerDetails(reply: ApiReply): Promise<boolean> {
   s.nextPlanExpiryDate = textOr(d, 'next_plan_expiry_date');
   s.planExpiryDate = textOr(d, 'plan_expiry_date');
 
-  let datesKnown = false;
-  if (s.nextPlanExpiryDate !== '' && !s.nextPlanExpiryDate.endsWith('NA')) {
-    s.nextPlanExpiryDate = datePart(s.nextPlanExpiryDate);
-    datesKnown = true;
-  } else if (s.planExpiryDate !== '' && !s.planExpiryDate.endsWith('NA')) {
-    s.planExpiryDate = datePart(s.planExpiryDate);
-    datesKnown = true;
-  }
-
-  const shown = formatMdn(s.accountNumber);
-  s.listLineMDN = [createLineMdn(shown, s.sessionEnrollmentId)];
-  s.listLineMDNActiveSuspend = [createLineMdn(shown, s.sessionEnrollmentId)];
+  const datesKnown = trimKnownExpiryDate();
+  listOwnLineOnly();
   writes.push(LocalPreference.saveValue('serviceAddress', serviceAddress), LocalPreference.saveValue('mailingAddress', mailingAddress));
   s.unlimitedDataFlag = textOr(d, 'is_plan_data_unlimited');
   await Promise.all(writes);

@@ -1,19 +1,14 @@
 import { useState, type FormEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { authProvider } from '../../core/api/token-services';
 import { getLocale, useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
-import { navigator } from '../../core/navigation/navigator';
 import { hideLoader, showAppToast, showLoader } from '../../core/ui/feedback';
 import { ERROR_COLOUR, NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { translatorText } from '../../core/i18n/translator';
 import { exceptionMessage, loginProvider } from './login-provider';
 import { showRecaptchaRefusal, useRecaptchaSheet } from './recaptcha-sheet';
-import { DARK, dropFocus, IdentifierField, ModeToggle, SignInAction, SignInHeading } from './sign-in-form';
+import { DARK, dropFocus, IdentifierField, ModeToggle, SignInAction, SignInBackBar, SignInHeading } from './sign-in-form';
 import { forgotPasswordTexts, requestToastTexts } from './sign-in-texts';
 import { mobileDigits, validateIdentifier, type IdentifierMode } from './sign-in-validation';
 
@@ -45,7 +40,6 @@ export async function requestPasswordReset(mode: IdentifierMode, typed: string):
 
 export function ForgotPasswordNew() {
   const t = useTexts(forgotPasswordTexts);
-  const common = useTexts(commonTexts);
   const language = useLanguage();
   const [mode, setMode] = useState<IdentifierMode>('mobile');
   const [identifier, setIdentifier] = useState('');
@@ -75,13 +69,7 @@ export function ForgotPasswordNew() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: DARK }}>
-        <Toolbar sx={{ minHeight: '45px !important', px: '4px !important' }}>
-          <IconButton color="inherit" aria-label={common.back} onClick={() => navigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <SignInBackBar colour={DARK} />
       <Box component="main" sx={{ flex: 1, px: 3, pb: 4 }}>
         <SignInHeading title={t.title} subtitle={t.subtitle} topSpace="clamp(100px, 33.33dvh, 120px)" />
         <Box component="form" noValidate onSubmit={(e) => void onGetPassword(e)} sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -51,6 +51,23 @@ async function translated(text: string, localeText: string): Promise<string> {
   return translatorText(text, localeText).catch(() => text);
 }
 
+/**
+ * Posts while the loader shows and closes it. A request that ends without a readable reply
+ * is told in a toast and gives null.
+ */
+async function postClosingLoader(endpoint: 'login' | 'customer', body: Record<string, unknown>): Promise<Awaited<ReturnType<typeof postJson>> | null> {
+  let answer: Awaited<ReturnType<typeof postJson>>;
+  try {
+    answer = await postJson(endpoint, body);
+  } catch (error) {
+    hideLoader();
+    showAppToast(ERROR_COLOUR, textsFor(requestToastTexts).errorTitle, exceptionMessage(error));
+    return null;
+  }
+  hideLoader();
+  return answer;
+}
+
 async function savedLanguage(): Promise<string> {
   return (await getLocale().catch(() => ({ languageCode: 'en' }))).languageCode;
 }
@@ -125,17 +142,12 @@ export class LoginProvider extends ChangeNotifier {
       source: REQUEST_SOURCE,
     };
     this.notifyListeners();
-    let status: number;
-    let reply: ApiReply;
-    try {
-      ({ status, reply } = await postJson('login', body));
-    } catch (error) {
-      hideLoader();
-      showAppToast(ERROR_COLOUR, texts.errorTitle, exceptionMessage(error));
+    const answer = await postClosingLoader('login', body);
+    if (!answer) {
       this.notifyListeners();
       return null;
     }
-    hideLoader();
+    const { status, reply } = answer;
     if (status !== 200) {
       this.notifyListeners();
       return { status: false, message: asText(reply.error), httpStatus: status };
@@ -191,16 +203,9 @@ export class LoginProvider extends ChangeNotifier {
   async #codeRequest(kind: 'send' | 'verify', body: Record<string, unknown>): Promise<SignInResult> {
     const texts = textsFor(requestToastTexts);
     showLoader();
-    let status: number;
-    let reply: ApiReply;
-    try {
-      ({ status, reply } = await postJson('customer', body));
-    } catch (error) {
-      hideLoader();
-      showAppToast(ERROR_COLOUR, texts.errorTitle, exceptionMessage(error));
-      return { status: false, message: 'Failed' };
-    }
-    hideLoader();
+    const answer = await postClosingLoader('customer', body);
+    if (!answer) return { status: false, message: 'Failed' };
+    const { status, reply } = answer;
     const language = await savedLanguage();
     if (status !== 200) {
       const error = typeof reply.error === 'string' ? reply.error : '';

@@ -1,6 +1,6 @@
 import { asText, dataList, type ApiReply } from '../../core/api/envelope';
-import { createLineMdn, createLineUser, formatMdn, type LineUSer } from '../../core/models/line-records';
-import { commonData } from '../../core/session/common-data';
+import { createLineUser, type LineUSer } from '../../core/models/line-records';
+import { commonData, listOwnLineOnly, trimKnownExpiryDate } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { readGeneralDate } from '../../core/format/dates';
 
@@ -55,9 +55,6 @@ function lineFrom(r: Rec, own: boolean): LineUSer {
     ...(own ? { alternateMobileNo: asText(r.alternate_mobile_no), serviceAddress: joinServiceAddress(r), emailId: asText(r.email_id) } : {}),
   });
 }
-
-/** The date part of a server date: everything before the first blank. */
-const datePart = (text: string) => text.split(' ')[0] ?? text;
 
 export interface FillResult {
   accountStatus: string;
@@ -126,18 +123,8 @@ export async function fillSession(reply: ApiReply, translatePlanName: (name: str
   s.nextPlanExpiryDate = nextPlanExpiry;
   s.planExpiryDate = planExpiry;
 
-  let checkGrace = false;
-  if (s.nextPlanExpiryDate !== '' && !s.nextPlanExpiryDate.endsWith('NA')) {
-    s.nextPlanExpiryDate = datePart(s.nextPlanExpiryDate);
-    checkGrace = true;
-  } else if (s.planExpiryDate !== '' && !s.planExpiryDate.endsWith('NA')) {
-    s.planExpiryDate = datePart(s.planExpiryDate);
-    checkGrace = true;
-  }
-
-  const shown = formatMdn(s.accountNumber);
-  s.listLineMDN = [createLineMdn(shown, s.sessionEnrollmentId)];
-  s.listLineMDNActiveSuspend = [createLineMdn(shown, s.sessionEnrollmentId)];
+  const checkGrace = trimKnownExpiryDate();
+  listOwnLineOnly();
   s.unlimitedDataFlag = unlimited;
   writes.push(
     LocalPreference.saveValue('customer_id', customerId),

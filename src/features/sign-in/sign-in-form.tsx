@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import { formatUsPhone } from '../../core/format/input-formatters';
-import { useTexts } from '../../core/i18n/texts';
+import { commonTexts, useTexts } from '../../core/i18n/texts';
+import { navigator } from '../../core/navigation/navigator';
 import { HavlyLogo } from '../../core/ui/logo';
 import { identifierTexts } from './sign-in-texts';
 import { filterEmailCharacters, MOBILE_MAX_LENGTH, type IdentifierMode } from './sign-in-validation';
@@ -22,6 +27,20 @@ export const BRAND = '#E75127';
 export const BRAND_TEXT = '#BF3B18';
 export const DARK = '#1D1D1D';
 const FIELD_FILL = 'rgba(158, 158, 158, 0.2)';
+
+/** The slim bar with only a back arrow over the sign-in pages that are opened from another one. */
+export function SignInBackBar({ colour }: { colour: string }) {
+  const common = useTexts(commonTexts);
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: colour }}>
+      <Toolbar sx={{ minHeight: '45px !important', px: '4px !important' }}>
+        <IconButton color="inherit" aria-label={common.back} onClick={() => navigator.back()}>
+          <ArrowBackIcon />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}
 
 /** Logo, title and subtitle at the top of the sign-in pages. */
 export function SignInHeading({ title, subtitle, topSpace }: { title: string; subtitle: string; topSpace?: string }) {

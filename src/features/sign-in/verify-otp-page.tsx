@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { authProvider } from '../../core/api/token-services';
-import { commonTexts, useTexts } from '../../core/i18n/texts';
+import { useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showLoader } from '../../core/ui/feedback';
 import { loginProvider } from './login-provider';
 import { OTP_LENGTH, OtpField } from './otp-field';
-import { BRAND_TEXT, SignInAction, SignInHeading } from './sign-in-form';
+import { BRAND_TEXT, SignInAction, SignInBackBar, SignInHeading } from './sign-in-form';
 import { otpTexts } from './sign-in-texts';
 
 /** A new service token, then a new code; the code request goes out whatever the token step gave. */
@@ -31,7 +27,6 @@ export function codeMessage(code: string, t: Record<'codeEmpty' | 'codeLength', 
 /** Sign-in with a one-time code: a code is sent as the screen opens, and again on request. */
 export function VerifyOtpNew() {
   const t = useTexts(otpTexts);
-  const common = useTexts(commonTexts);
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
   const sent = useRef(false);
@@ -57,13 +52,7 @@ export function VerifyOtpNew() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: '#000' }}>
-        <Toolbar sx={{ minHeight: '45px !important', px: '4px !important' }}>
-          <IconButton color="inherit" aria-label={common.back} onClick={() => navigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <SignInBackBar colour="#000" />
       <Box component="main" sx={{ flex: 1, px: 3, pb: 4 }}>
         <SignInHeading title={t.title} subtitle={t.subtitle} topSpace="clamp(100px, 33.33dvh, 120px)" />
         <Box component="form" noValidate onSubmit={(e) => void submit(e)} sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>

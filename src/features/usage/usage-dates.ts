@@ -1,4 +1,4 @@
-import { daysBefore, daysInMonth, toServerDate } from '../../core/format/dates';
+import { datePart, daysBefore, daysInMonth, toServerDate } from '../../core/format/dates';
 
 /**
  * The periods the usage pages ask for, as local calendar dates "yyyy-MM-dd". "N days before"
@@ -21,11 +21,6 @@ export interface OverviewRanges {
 /** Days of the month `now` falls in (28 to 31). */
 function monthLength(now: Date): number {
   return daysInMonth(now.getMonth() + 1, now.getFullYear());
-}
-
-/** The text before the first blank ("2024-03-01 00:00:00" gives "2024-03-01"). */
-export function datePart(text: string): string {
-  return text.split(' ')[0] ?? text;
 }
 
 export function overviewRanges(now: Date, planStartDate: string): OverviewRanges {

@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
-import { navigator } from '../../core/navigation/navigator';
+import { textsFor, useTexts } from '../../core/i18n/texts';
+import { TitleBar } from '../../core/ui/title-bar';
 import type { UsageData, UsageRecord } from './get-usage';
 import { dataAmountText } from './usage-amounts';
 import { searchUsage } from './usage-history-page';
@@ -57,16 +53,7 @@ export function ViewUsageDetailsPage({ args: given }: { args: unknown }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {t.detailsTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={t.detailsTitle} />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography data-testid="details-period" sx={{ fontSize: 14, color: '#58595B', textAlign: 'center' }}>
           {t.periodCaption.replace('{start}', args.startDate).replace('{end}', args.endDate)}

@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
-import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert } from '../../core/ui/feedback';
+import { TitleBar } from '../../core/ui/title-bar';
 import { DateField } from './date-field';
 import { requestUsageRepeating, type UsageData, type UsageRecord } from './get-usage';
 import { historyDataText } from './usage-amounts';
@@ -108,18 +104,7 @@ export function Usage({ args }: { args: unknown }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}>
-      {showAppBar && (
-        <AppBar position="static">
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.back()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6" component="h1">
-              {t.historyTitle}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      )}
+      {showAppBar && <TitleBar title={t.historyTitle} />}
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <DateField label={t.startDate} value={period.start} onChange={(start) => setPeriod((p) => ({ ...p, start }))} />

@@ -1,0 +1,21 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { commonData, resetCommonDataForTests, trimKnownExpiryDate } from './common-data';
+
+beforeEach(() => {
+  resetCommonDataForTests();
+});
+
+describe('trimKnownExpiryDate', () => {
+  it.each([
+    ['the next plan\'s date when it is set', '2027-01-20 00:00:00', '2027-01-19 10:00:00', true, '2027-01-20', '2027-01-19 10:00:00'],
+    ['the current plan\'s date when the next one is "NA"', 'NA', '2027-01-19 10:00:00', true, 'NA', '2027-01-19'],
+    ['the current plan\'s date when the next one is empty', '', '2027-01-19 10:00:00', true, '', '2027-01-19'],
+    ['nothing when both end with "NA"', '', 'Date NA', false, '', 'Date NA'],
+  ])('keeps %s', (_, next, plan, known, nextAfter, planAfter) => {
+    commonData.nextPlanExpiryDate = next;
+    commonData.planExpiryDate = plan;
+    expect(trimKnownExpiryDate()).toBe(known);
+    expect([commonData.nextPlanExpiryDate, commonData.planExpiryDate]).toEqual([nextAfter, planAfter]);
+  });
+});

@@ -1,0 +1,24 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { commonTexts, useTexts } from '../i18n/texts';
+import { navigator } from '../navigation/navigator';
+
+/** A page's app bar: the way back and the page's title as its heading. */
+export function TitleBar({ title, position = 'static' }: { title: string; position?: 'static' | 'sticky' }) {
+  const common = useTexts(commonTexts);
+  return (
+    <AppBar position={position}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label={common.back} onClick={() => navigator.back()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1">
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
