@@ -1,5 +1,7 @@
 import { differenceInDays, format, getDaysInMonth, startOfDay } from 'date-fns';
 
+export { datePart } from './date-text';
+
 /**
  * Date helpers for the server's date texts. The server writes dates as "yyyy-MM-dd",
  * sometimes followed by a time; everything here works on the device's local calendar.
@@ -26,10 +28,6 @@ function localDate(year: number, month: number, day: number, hours = 0, minutes 
   return date;
 }
 
-/** The date part of a server date: the text before the first blank ("2024-03-01 00:00:00" gives "2024-03-01"). */
-export function datePart(text: string): string {
-  return text.split(' ')[0] ?? text;
-}
 
 /**
  * Reads "yyyy-MM-dd", optionally followed by a blank or "T" and a time (HH, HH:mm or

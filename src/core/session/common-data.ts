@@ -1,4 +1,4 @@
-import { datePart } from '../format/dates';
+import { datePart } from '../format/date-text';
 import { createLineMdn, formatMdn, type LineMdn, type LineUSer } from '../models/line-records';
 
 /**
