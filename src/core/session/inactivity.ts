@@ -17,7 +17,7 @@ export const autoLogout = {
     autoLogout.stopTimer();
     if (!commonData.signedIn) return;
     everStarted = true;
-    timer = setTimeout(() => void autoLogout.timedOut(), INACTIVITY_MS);
+    timer = setTimeout(() => void autoLogout.timedOut().catch(() => console.warn('inactivity logout did not complete')), INACTIVITY_MS);
   },
 
   stopTimer(): void {

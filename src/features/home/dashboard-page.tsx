@@ -75,7 +75,8 @@ function DashboardView({ model }: { model: DashboardModel }) {
               reply={model.lineInquiryReply}
               carrier={carrier}
               onRenew={() => void openUnlessTerminated({ route: '/makeapayment' }, 'dashboard')}
-              onOtherPlans={() => void openUnlessTerminated({ route: '/changeplan' }, 'dashboard')}
+              // Looking at other plans is open to a terminated account too.
+              onOtherPlans={() => void openPage({ route: '/changeplan' }, 'dashboard')}
               onPurchaseAddOn={() => void openUnlessTerminated({ route: '/topup' }, 'dashboard')}
               onRewards={() => void openRewards()}
             />

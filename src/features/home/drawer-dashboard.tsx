@@ -53,24 +53,30 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   });
   const entries = menuEntries(fullMenu ? 'N' : 'Y', language);
 
+  // Mounted, as seen by the opening chain; kept apart from it so that a remount of the
+  // effects (development) does not orphan the one chain that was started.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   // Opening: identity first, then the renewal amount and the reminder (once per opening).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    let alive = true;
     void (async () => {
       const who = await readShellIdentity();
-      if (!alive) return;
+      if (!mounted.current) return;
       setIdentity(who);
       const days = await loadRenewalAndReminder(commonData.sessionEnrollmentId);
-      if (!alive) return;
+      if (!mounted.current) return;
       redraw((n) => n + 1);
       if (days !== null) setReminderDays(days);
-    })();
-    return () => {
-      alive = false;
-    };
+    })().catch((error: unknown) => console.error('shell opening failed', error instanceof Error ? error.name : ''));
   }, []);
 
   // Back on top after another page: a new home tab, which loads afresh.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { changeLanguage } from '../../core/i18n/locale';
 import { feedbackStore } from '../../core/ui/feedback-store';
@@ -12,6 +12,12 @@ vi.mock('../../core/ui/feedback', async (original) => {
   return { ...actual, showAppToast: vi.fn(), showCustomDialog: vi.fn() };
 });
 const feedback = await import('../../core/ui/feedback');
+// The check passes at once, so a test can reach the request itself.
+const passedCheck = vi.hoisted(() => vi.fn(() => Promise.resolve('verified' as const)));
+vi.mock('./recaptcha-sheet', async (original) => {
+  const actual = await original<typeof import('./recaptcha-sheet')>();
+  return { ...actual, useRecaptchaSheet: () => ({ show: passedCheck, sheet: null }) };
+});
 
 const NEUTRAL = 'A reset link was sent if the account exists.';
 
@@ -87,5 +93,17 @@ describe('the forgot-password page', () => {
     await user.click(screen.getByRole('button', { name: 'Get Password' }));
     expect(screen.getByText('Please enter your 10-digit Havly Mobile number.')).toBeDefined();
     expect((await sb.requests()).length).toBe(0);
+  });
+
+  it('sends one reset request when Get Password is submitted again while it runs', async () => {
+    const user = userEvent.setup();
+    render(<ForgotPasswordNew />);
+    await user.type(screen.getByLabelText('Mobile Number'), '3125550163');
+    const form = screen.getByRole('button', { name: 'Get Password' }).closest('form')!;
+    fireEvent.submit(form);
+    fireEvent.submit(form);
+    await waitFor(() => expect(feedback.showAppToast).toHaveBeenCalledWith('#1D1D1D', '', NEUTRAL));
+    expect(passedCheck).toHaveBeenCalledTimes(1);
+    expect((await sb.requests()).filter((r) => r.action === 'get_password')).toHaveLength(1);
   });
 });

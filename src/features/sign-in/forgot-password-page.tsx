@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import { authProvider } from '../../core/api/token-services';
 import { getLocale, useLanguage } from '../../core/i18n/locale';
@@ -45,6 +45,8 @@ export function ForgotPasswordNew() {
   const [identifier, setIdentifier] = useState('');
   const [touched, setTouched] = useState(false);
   const recaptcha = useRecaptchaSheet();
+  // Enter in the field still submits while the loader covers the button: one request at a time.
+  const requesting = useRef(false);
   const error = touched ? validateIdentifier(mode, identifier, language) : null;
 
   const selectMode = (next: IdentifierMode) => {
@@ -58,13 +60,19 @@ export function ForgotPasswordNew() {
     event.preventDefault();
     setTouched(true);
     if (validateIdentifier(mode, identifier, language) !== null) return;
-    const result = await recaptcha.show();
-    if (result === undefined) return;
-    if (result !== 'verified') {
-      showRecaptchaRefusal(result);
-      return;
+    if (requesting.current) return;
+    requesting.current = true;
+    try {
+      const result = await recaptcha.show();
+      if (result === undefined) return;
+      if (result !== 'verified') {
+        showRecaptchaRefusal(result);
+        return;
+      }
+      await requestPasswordReset(mode, identifier);
+    } finally {
+      requesting.current = false;
     }
-    await requestPasswordReset(mode, identifier);
   };
 
   return (

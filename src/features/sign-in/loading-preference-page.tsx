@@ -97,6 +97,11 @@ export function LoadingPreferenceScreen() {
       let outcome: LoadingOutcome = 'failed';
       try {
         outcome = await runLoadingFlow();
+      } catch (error) {
+        // An unforeseen failure still ends the wait: the user is told and can try again.
+        console.warn('loading the customer details failed', error instanceof Error ? error.name : '');
+        const c = textsFor(commonTexts);
+        errorToast(c.error, c.serverError);
       } finally {
         if (shown) {
           if (outcome === '/activate_sim_page' || outcome === '/drawer_dashboard') void navigator.replace(outcome);

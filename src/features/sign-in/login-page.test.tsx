@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyLocale, changeLanguage } from '../../core/i18n/locale';
 import { navigator } from '../../core/navigation/navigator';
@@ -15,6 +15,12 @@ vi.mock('../../core/ui/feedback', async (original) => {
   return { ...actual, showAppToast: vi.fn(), showCustomAlert: vi.fn() };
 });
 const feedback = await import('../../core/ui/feedback');
+// The check passes at once, so a test can reach the sign-in itself.
+const passedCheck = vi.hoisted(() => vi.fn(() => Promise.resolve('verified' as const)));
+vi.mock('./recaptcha-sheet', async (original) => {
+  const actual = await original<typeof import('./recaptcha-sheet')>();
+  return { ...actual, useRecaptchaSheet: () => ({ show: passedCheck, sheet: null }) };
+});
 
 let sb: TestSandbox;
 beforeEach(() => {
@@ -99,6 +105,18 @@ describe('the login page', () => {
     expect(screen.getByText('Please enter your 10-digit Havly Mobile number.')).toBeDefined();
     expect(screen.getByText('Please enter your password.')).toBeDefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('signs in once when Login is submitted again while the sign-in runs', async () => {
+    const user = await openPage();
+    await user.type(screen.getByLabelText('Mobile Number'), '2125550147');
+    await user.type(screen.getByLabelText('Password'), 'Havly2Maria');
+    const form = screen.getByRole('button', { name: 'Login' }).closest('form')!;
+    fireEvent.submit(form);
+    fireEvent.submit(form);
+    await waitFor(() => expect(navigator.pushAndRemoveUntil).toHaveBeenCalledTimes(1));
+    expect(passedCheck).toHaveBeenCalledTimes(1);
+    expect((await sb.requests()).filter((r) => r.action === 'customer_login')).toHaveLength(1);
   });
 
   it('flips the password between dots and text with the eye button', async () => {

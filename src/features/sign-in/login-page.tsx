@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -97,6 +97,8 @@ export function LoginPage() {
   const [languageCode, setLanguageCode] = useState('');
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const recaptcha = useRecaptchaSheet();
+  // Enter in a field still submits while the loader covers the button: one sign-in at a time.
+  const signingIn = useRef(false);
 
   useEffect(() => {
     let shown = true;
@@ -143,13 +145,19 @@ export function LoginPage() {
     event.preventDefault();
     setTouched({ userName: true, password: true });
     if (validateIdentifier(mode, userName, language) !== null || validatePassword(password, language) !== null) return;
-    const result = await recaptcha.show();
-    if (result === undefined) return;
-    if (result !== 'verified') {
-      showRecaptchaRefusal(result);
-      return;
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const result = await recaptcha.show();
+      if (result === undefined) return;
+      if (result !== 'verified') {
+        showRecaptchaRefusal(result);
+        return;
+      }
+      await submitLogin({ mode, userName, password, deviceId: deviceInfo.id, pushToken: token, languageCode });
+    } finally {
+      signingIn.current = false;
     }
-    await submitLogin({ mode, userName, password, deviceId: deviceInfo.id, pushToken: token, languageCode });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerRecord, findLine } from '../../../sandbox/records';
 import { freshState } from '../../../sandbox/seed';
 import { commonData, resetAllValue, resetCommonDataForTests } from '../../core/session/common-data';
@@ -27,6 +27,14 @@ describe('filling the session from the customer details', () => {
     expect(commonData.listLineMDN[0]).not.toBe(commonData.listLineMDNActiveSuspend[0]);
     expect(commonData.listLineMDN[0]).toEqual({ mdn: '(212) 555-0147', enrollmentId: 'HVL100045021', isSelected: false });
     expect(commonData.ids).toEqual([...children.map((c) => `"${String(c.plan_id)}"`), `"${String(d.plan_id)}"`]);
+  });
+
+  it('finishes its later work even when the grace flag cannot be saved', async () => {
+    const setBool = vi.spyOn(LocalPreference, 'setBool').mockRejectedValue(new Error('storage full'));
+    const { later } = await fillSession(reply(maria()), keepName);
+    await expect(later).resolves.toBeUndefined();
+    expect(setBool).toHaveBeenCalledWith('isInGrace', false);
+    setBool.mockRestore();
   });
 
   it('writes the preferences the first screens read', async () => {

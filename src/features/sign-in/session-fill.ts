@@ -139,7 +139,8 @@ export async function fillSession(reply: ApiReply, translatePlanName: (name: str
   s.planNameShown = planName;
   const later = Promise.all([
     translatePlanName(planName).then((name) => (s.planNameShown = name), () => undefined),
-    checkGrace ? compareToDate() : Promise.resolve(),
+    // Nobody waits for this: a grace flag that cannot be saved is simply not there.
+    checkGrace ? compareToDate().catch(() => undefined) : Promise.resolve(),
   ]).then(() => undefined);
   return { accountStatus, later };
 }

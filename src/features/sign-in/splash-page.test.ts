@@ -89,6 +89,18 @@ describe('where a launch goes', () => {
     expect(dialogTitles()).toEqual([title]);
   });
 
+  it('keeps the user out with the cancel dialog when the biometric check itself fails', async () => {
+    setBiometricSensorForTests({
+      capability: async () => {
+        throw new Error('sensor service died');
+      },
+      prompt: async () => ({ kind: 'answer', passed: true }),
+    });
+    await decide('Y', true);
+    expect(top()).toBe('/splash');
+    expect(dialogTitles()).toEqual(['Authorisation Cancelled']);
+  });
+
   it('leaves a screen opened over the splash in place', async () => {
     void navigator.push('/usage');
     await decide('N', null);

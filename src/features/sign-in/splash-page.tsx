@@ -70,7 +70,12 @@ export async function checkLogin(biometricOnly: boolean): Promise<void> {
     goAfterPause('/preference');
     return;
   }
-  const outcome = await authenticateUser(biometricOnly, t.reason);
+  // A prompt that cannot even run never lets the user in: the cancel dialog offers Retry.
+  const outcome = await authenticateUser(biometricOnly, t.reason).catch(() => null);
+  if (!outcome) {
+    showCancelDialog();
+    return;
+  }
   switch (outcome.status) {
     case '0001':
       if (outcome.isAunthentic) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyLocale } from '../../core/i18n/locale';
 import { navigator } from '../../core/navigation/navigator';
@@ -60,6 +60,16 @@ describe('the one-time code screen', () => {
     await waitFor(() => expect(navigator.pushAndRemoveUntil).toHaveBeenCalledWith('/preference', undefined));
     expect(await LocalPreference.getValue('account_type')).toBe('');
     expect(await LocalPreference.getLoggedInStatus()).toBe('Y');
+  });
+
+  it('checks a code once when "done" is pressed again while the check runs', async () => {
+    const { user, field } = await openScreen();
+    await user.type(field, DEMO_ONE_TIME_CODE);
+    const form = field.closest('form')!;
+    fireEvent.submit(form);
+    fireEvent.submit(form);
+    await waitFor(() => expect(navigator.pushAndRemoveUntil).toHaveBeenCalledTimes(1));
+    expect((await actions()).filter((a) => a === 'verify_otp')).toHaveLength(1);
   });
 
   it('empties the field after a refused code', async () => {

@@ -30,6 +30,8 @@ export function VerifyOtpNew() {
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
   const sent = useRef(false);
+  // The keypad's "done" still submits while the loader covers the button: one check at a time.
+  const checking = useRef(false);
   const submitEnabled = code.length === OTP_LENGTH;
 
   useEffect(() => {
@@ -40,13 +42,18 @@ export function VerifyOtpNew() {
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (!submitEnabled) return;
-    const result = await loginProvider().verifyOtp(code);
-    if (result.status) {
-      await LocalPreference.saveValue('account_type', '');
-      void navigator.pushAndRemoveUntil('/preference', undefined);
-    } else {
-      setCode('');
+    if (!submitEnabled || checking.current) return;
+    checking.current = true;
+    try {
+      const result = await loginProvider().verifyOtp(code);
+      if (result.status) {
+        await LocalPreference.saveValue('account_type', '');
+        void navigator.pushAndRemoveUntil('/preference', undefined);
+      } else {
+        setCode('');
+      }
+    } finally {
+      checking.current = false;
     }
   };
 

@@ -78,9 +78,20 @@ describe('the usage request', () => {
 
   it('shows nothing for a reply that arrives after the page was closed', async () => {
     await sb.script('usage', 'get_usage', [failure({ errors: ['late'] })]);
-    expect(await requestUsage(query, { loader: true, repeats: 0, isCurrent: () => false })).toEqual({ kind: 'ended' });
+    let open = true;
+    const outcome = requestUsage(query, { loader: true, repeats: 0, isCurrent: () => open });
+    open = false;
+    expect(await outcome).toEqual({ kind: 'ended' });
+    expect((await calls()).slice(1)).toEqual(['/api/usage:get_usage']);
     expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
     expect(feedbackStore.get().loader).toBe(false);
+  });
+
+  it('asks nothing and shows no loader for a page closed before the request went out', async () => {
+    const loaderShown = vi.spyOn(feedback, 'showLoader');
+    expect(await requestUsage(query, { loader: true, repeats: 0, isCurrent: () => false })).toEqual({ kind: 'ended' });
+    expect((await calls()).slice(1)).toEqual([]);
+    expect(loaderShown).not.toHaveBeenCalled();
   });
 });
 

@@ -112,6 +112,9 @@ function exceptionMessage(error: unknown): string {
 /** Sends the usage request once and says how it ended. Never throws. */
 export async function requestUsage(query: UsageQuery, options: UsageRequestOptions): Promise<UsageOutcome> {
   const current = options.isCurrent ?? (() => true);
+  // A page closed while it waited (for its preferences or the connection probe) asks nothing
+  // and puts no loader over the screen that replaced it.
+  if (!current()) return { kind: 'ended' };
   if (options.loader) showLoader();
   const done = (outcome: UsageOutcome): UsageOutcome => {
     if (options.loader) hideLoader();

@@ -61,10 +61,19 @@ describe('pie chart', () => {
     expect([...chart.querySelectorAll('text')].map((t) => t.textContent)).toEqual(['2.4 GB Data', '']);
   });
 
-  it('stays an empty 220 × 220 box without slices', () => {
+  it('stays an empty 220 × 220 box without slices, hidden from screen readers rather than an unnamed image', () => {
     render(<CustomPieChart slices={[slice(0)]} />);
-    const chart = screen.getByRole('img');
+    expect(screen.queryByRole('img')).toBeNull();
+    const chart = screen.getByTestId('pie-chart');
+    expect(chart.getAttribute('aria-hidden')).toBe('true');
     expect(chart.getAttribute('height')).toBe('220');
     expect(chart.childElementCount).toBe(0);
+  });
+
+  it('is named by its labels, or by the description it is given', () => {
+    const { rerender } = render(<CustomPieChart slices={[slice(2000, '2.4 GB Data'), slice(150, '150 Minute')]} />);
+    expect(screen.getByRole('img', { name: '2.4 GB Data, 150 Minute' })).toBeTruthy();
+    rerender(<CustomPieChart slices={[slice(100, '')]} description="No usage found" />);
+    expect(screen.getByRole('img', { name: 'No usage found' })).toBeTruthy();
   });
 });

@@ -115,14 +115,15 @@ export function pieGeometry(slices: readonly PieData[], width = PIE_BOX, height 
 export function CustomPieChart({ slices, description }: { slices: readonly PieData[]; description?: string }) {
   const { centre, radius, wedges } = pieGeometry(slices);
   const labels = wedges.map((w) => w.label).filter((l) => l !== '');
+  const name = description ?? labels.join(', ');
   return (
     <svg
       width={PIE_BOX}
       height={PIE_BOX}
       viewBox={`0 0 ${PIE_BOX} ${PIE_BOX}`}
       overflow="visible"
-      role="img"
-      aria-label={description ?? labels.join(', ')}
+      // An empty chart says nothing, so it is not announced as an unnamed image.
+      {...(name === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': name })}
       data-testid="pie-chart"
       style={{ overflow: 'visible', display: 'block' }}
     >

@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeLanguage } from '../../core/i18n/locale';
 import { createLineMdn, formatMdn } from '../../core/models/line-records';
 import { commonData, resetCommonDataForTests } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -36,8 +37,9 @@ beforeEach(async () => {
   await LocalPreference.saveValue('plan_start_date', '2024-03-05 00:00:00');
   commonData.planExpiryDate = '2024-04-04';
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await changeLanguage('en');
 });
 
 const usageRequests = () => sentUsageRequests(sb);
@@ -156,6 +158,20 @@ describe('usage overview', () => {
     await sb.setProbe(false);
     open();
     await waitFor(() => expect(feedback.showCustomAlert).toHaveBeenCalledWith('Error!', 'Slow or no internet connection, Please check your internet settings'));
+    expect(await usageRequests()).toEqual([]);
+  });
+
+  it('in Spanish titles the offline alert "¡Error!" at opening but "Error!" at a line change', async () => {
+    const user = userEvent.setup();
+    await changeLanguage('es');
+    await sb.setProbe(false);
+    open([lineOf(MARIA), lineOf(DIEGO)]);
+    const offline = 'Conexión a internet lenta o nula, comprueba la configuración de internet';
+    await waitFor(() => expect(feedback.showCustomAlert).toHaveBeenCalledExactlyOnceWith('¡Error!', offline));
+    await user.click(screen.getByRole('combobox', { name: 'Elegir número de teléfono' }));
+    await user.click(screen.getByRole('option', { name: '(212) 555-0188' }));
+    await waitFor(() => expect(feedback.showCustomAlert).toHaveBeenLastCalledWith('Error!', offline));
+    expect(feedback.showCustomAlert).toHaveBeenCalledTimes(2);
     expect(await usageRequests()).toEqual([]);
   });
 });

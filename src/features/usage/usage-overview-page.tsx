@@ -76,9 +76,10 @@ function remainingText(): string {
   return remainedDate(until);
 }
 
-function offlineAlert() {
+/** At a line change the title stays the English "Error!" whatever the language; at opening it follows the language. */
+function offlineAlert(englishTitle = false) {
   const c = textsFor(commonTexts);
-  showCustomAlert(c.errorBang, c.noConnection);
+  showCustomAlert(englishTitle ? textsFor(commonTexts, 'en').errorBang : c.errorBang, c.noConnection);
 }
 
 interface OverviewState {
@@ -182,7 +183,7 @@ export function UsagePieChartPage({ args: given }: { args: unknown }) {
     run.current++;
     setState((s) => ({ ...s, enrollmentId, tiles: emptyTiles(), chart: null }));
     if (!(await checkConnection())) {
-      if (mounted.current) offlineAlert();
+      if (mounted.current) offlineAlert(true);
       return;
     }
     if (mounted.current) await runChain(chain, enrollmentId, ranges, 0);
