@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import { authProvider } from '../../core/api/token-services';
 import { getLocale, useLanguage } from '../../core/i18n/locale';
@@ -7,7 +7,7 @@ import { hideLoader, showAppToast, showLoader } from '../../core/ui/feedback';
 import { ERROR_COLOUR, NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { translatorText } from '../../core/i18n/translator';
 import { exceptionMessage, loginProvider } from './login-provider';
-import { showRecaptchaRefusal, useRecaptchaSheet } from './recaptcha-sheet';
+import { useCheckedAction, useRecaptchaSheet } from './recaptcha-sheet';
 import { DARK, dropFocus, IdentifierField, ModeToggle, SignInAction, SignInBackBar, SignInHeading } from './sign-in-form';
 import { forgotPasswordTexts, requestToastTexts } from './sign-in-texts';
 import { mobileDigits, validateIdentifier, type IdentifierMode } from './sign-in-validation';
@@ -45,8 +45,8 @@ export function ForgotPasswordNew() {
   const [identifier, setIdentifier] = useState('');
   const [touched, setTouched] = useState(false);
   const recaptcha = useRecaptchaSheet();
+  const afterCheck = useCheckedAction(recaptcha.show);
   // Enter in the field still submits while the loader covers the button: one request at a time.
-  const requesting = useRef(false);
   const error = touched ? validateIdentifier(mode, identifier, language) : null;
 
   const selectMode = (next: IdentifierMode) => {
@@ -60,19 +60,7 @@ export function ForgotPasswordNew() {
     event.preventDefault();
     setTouched(true);
     if (validateIdentifier(mode, identifier, language) !== null) return;
-    if (requesting.current) return;
-    requesting.current = true;
-    try {
-      const result = await recaptcha.show();
-      if (result === undefined) return;
-      if (result !== 'verified') {
-        showRecaptchaRefusal(result);
-        return;
-      }
-      await requestPasswordReset(mode, identifier);
-    } finally {
-      requesting.current = false;
-    }
+    await afterCheck(() => requestPasswordReset(mode, identifier));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -24,7 +24,7 @@ import { getPushToken } from '../../core/notifications';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { device } from '../../platform/device';
 import { loginProvider } from './login-provider';
-import { showRecaptchaRefusal, useRecaptchaSheet } from './recaptcha-sheet';
+import { useCheckedAction, useRecaptchaSheet } from './recaptcha-sheet';
 import { BRAND_TEXT, DARK, dropFocus, IdentifierField, ModeToggle, SignInAction, SignInField, SignInHeading } from './sign-in-form';
 import { LANGUAGE_CHOICES, loginTexts } from './sign-in-texts';
 import { mobileDigits, validateIdentifier, validatePassword, type IdentifierMode } from './sign-in-validation';
@@ -97,8 +97,8 @@ export function LoginPage() {
   const [languageCode, setLanguageCode] = useState('');
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const recaptcha = useRecaptchaSheet();
+  const afterCheck = useCheckedAction(recaptcha.show);
   // Enter in a field still submits while the loader covers the button: one sign-in at a time.
-  const signingIn = useRef(false);
 
   useEffect(() => {
     let shown = true;
@@ -145,19 +145,7 @@ export function LoginPage() {
     event.preventDefault();
     setTouched({ userName: true, password: true });
     if (validateIdentifier(mode, userName, language) !== null || validatePassword(password, language) !== null) return;
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      const result = await recaptcha.show();
-      if (result === undefined) return;
-      if (result !== 'verified') {
-        showRecaptchaRefusal(result);
-        return;
-      }
-      await submitLogin({ mode, userName, password, deviceId: deviceInfo.id, pushToken: token, languageCode });
-    } finally {
-      signingIn.current = false;
-    }
+    await afterCheck(() => submitLogin({ mode, userName, password, deviceId: deviceInfo.id, pushToken: token, languageCode }));
   };
 
   return (

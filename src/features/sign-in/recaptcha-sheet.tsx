@@ -162,6 +162,33 @@ export function useRecaptchaSheet(): { show: () => Promise<RecaptchaResult | und
 }
 
 /** The alert after a check that did not pass; the caller sends nothing. */
+/**
+ * Runs `action` once the security check has passed, one run at a time: a second submit while
+ * a check or its request is under way is ignored. A refused check shows its alert; a sheet
+ * closed because the page went away does nothing.
+ */
+export function useCheckedAction(show: () => Promise<RecaptchaResult | undefined>): (action: () => Promise<void>) => Promise<void> {
+  const running = useRef(false);
+  return useCallback(
+    async (action: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        const result = await show();
+        if (result === undefined) return;
+        if (result !== 'verified') {
+          showRecaptchaRefusal(result);
+          return;
+        }
+        await action();
+      } finally {
+        running.current = false;
+      }
+    },
+    [show],
+  );
+}
+
 export function showRecaptchaRefusal(result: Exclude<RecaptchaResult, 'verified'>): void {
   const t = textsFor(recaptchaOutcomeTexts);
   showCustomAlert(textsFor(commonTexts).errorBang, result === 'closed_by_user' ? t.completeCheck : t.checkFailed);
