@@ -1,9 +1,7 @@
+import { LabelledSelect } from './labelled-select';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -110,32 +108,14 @@ export function Usage({ args }: { args: unknown }) {
           <DateField label={t.startDate} value={period.start} onChange={(start) => setPeriod((p) => ({ ...p, start }))} />
           <DateField label={t.endDate} value={period.end} onChange={(end) => setPeriod((p) => ({ ...p, end }))} />
         </Box>
-        <Box>
-          <Typography id="usage-kind-label" sx={{ display: 'block', fontSize: 14, fontWeight: 500, mb: 0.5 }}>
-            {t.usageType}
-          </Typography>
-          <TextField
-            id="usage-kind"
-            select
-            size="small"
-            fullWidth
-            value={kind}
-            onChange={(e) => setKind(e.target.value as UsageKind)}
-            slotProps={{
-              select: {
-                displayEmpty: true,
-                SelectDisplayProps: { 'aria-labelledby': 'usage-kind-label' },
-                renderValue: (v) => (v === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>{t.select}</Box> : kindLabel[v as UsageKind]),
-              },
-            }}
-          >
-            {USAGE_KINDS.map((k) => (
-              <MenuItem key={k} value={k}>
-                {kindLabel[k]}
-              </MenuItem>
-            ))}
-          </TextField>
-        </Box>
+        <LabelledSelect
+          id="usage-kind"
+          label={t.usageType}
+          value={kind}
+          placeholder={t.select}
+          options={USAGE_KINDS.map((k) => ({ value: k, label: kindLabel[k] }))}
+          onChange={(v) => setKind(v as UsageKind)}
+        />
         <Button variant="contained" onClick={() => void search(period, kind)} sx={{ width: '33%', alignSelf: 'center', bgcolor: '#C43D1A', '&:hover': { bgcolor: '#B83A18' } }}>
           {t.search}
         </Button>

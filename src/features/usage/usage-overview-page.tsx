@@ -1,9 +1,8 @@
+import { LabelledSelect } from './labelled-select';
 import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { checkConnection } from '../../core/api/connection';
@@ -203,26 +202,13 @@ export function UsagePieChartPage({ args: given }: { args: unknown }) {
       </Box>
       <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {args.lines.length !== 1 && (
-          <Box>
-            <Typography id="usage-line-label" sx={{ display: 'block', fontSize: 14, fontWeight: 500, mb: 0.5 }}>
-              {t.chooseLine}
-            </Typography>
-            <TextField
-              id="usage-line"
-              select
-              size="small"
-              fullWidth
-              value={chosen}
-              onChange={(e) => void changeLine(e.target.value)}
-              slotProps={{ select: { SelectDisplayProps: { 'aria-labelledby': 'usage-line-label' } } }}
-            >
-              {args.lines.map((line, i) => (
-                <MenuItem key={`${line.enrollmentId ?? ''}-${i}`} value={line.enrollmentId ?? ''}>
-                  {line.mdn}
-                </MenuItem>
-              ))}
-            </TextField>
-          </Box>
+          <LabelledSelect
+            id="usage-line"
+            label={t.chooseLine}
+            value={chosen}
+            options={args.lines.map((line) => ({ value: line.enrollmentId ?? '', label: line.mdn }))}
+            onChange={(v) => void changeLine(v)}
+          />
         )}
         {state.showBillingCycle && state.chart && <BillingCycleCard chart={state.chart} texts={t} />}
         {TILE_IDS.map((tile) => (
