@@ -29,7 +29,7 @@ import type { EndpointName } from '../actions';
 import { appUrl } from './app-url';
 import { asText, firstError, isSuccess, isTokenMessage, type ApiReply, type ProviderResult } from './envelope';
 import { checkConnection } from './connection';
-import { authProvider, hitApiAuthenticate } from './token-services';
+import { authProvider, hitApiAuthenticate, type AuthenticateResult } from './token-services';
 
 /** The one bound on consecutive repeats after a token renewal, for every request of the app. */
 export const MAX_TOKEN_REPEATS = 2;
@@ -83,7 +83,6 @@ interface RawReply {
 export async function postJson(
   endpoint: EndpointName,
   body: RequestBody,
-  headers: Record<string, string> = {},
   keepToken: (reply: ApiReply, status: number) => boolean = () => true,
 ): Promise<RawReply> {
   let url: URL;
@@ -97,7 +96,7 @@ export async function postJson(
   try {
     response = await fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Token: token, ...headers },
+      headers: { 'Content-Type': 'application/json', Token: token },
       body: JSON.stringify(body),
       signal: AbortSignal.timeout(requestTimeoutMs()),
     });
@@ -120,9 +119,11 @@ export async function postJson(
   return { status: response.status, reply };
 }
 
-function exceptionText(error: ApiError): string {
+/** What the user is told when a request ended without a readable reply. */
+export function exceptionText(error: unknown): string {
   const t = textsFor(commonTexts);
-  switch (error.kind) {
+  const kind = error instanceof ApiError ? error.kind : 'network';
+  switch (kind) {
     case 'timeout':
       return t.timedOut;
     case 'bad-reply':
@@ -178,6 +179,39 @@ export async function callApi(endpoint: EndpointName, body: RequestBody, options
   }
 }
 
+export type RenewingOutcome =
+  | { kind: 'reply'; status: number; reply: ApiReply }
+  /** The token could not be renewed; `msg` is the token request's answer. */
+  | { kind: 'token-failed'; msg: string }
+  | { kind: 'exception'; error: ApiError };
+
+let renewal: Promise<AuthenticateResult> | null = null;
+
+/** A new service token; requests that meet a token message at the same time share one token request. */
+export function renewToken(): Promise<AuthenticateResult> {
+  renewal ??= hitApiAuthenticate(false).finally(() => (renewal = null));
+  return renewal;
+}
+
+/**
+ * One POST for callers that report on their own (no probe, loader or alert): a token message
+ * renews the token and repeats the request within MAX_TOKEN_REPEATS; a token message after
+ * that is handed back as the reply. Never throws.
+ */
+export async function postRenewing(endpoint: EndpointName, body: RequestBody, options: { renewOnInvalidToken?: boolean } = {}): Promise<RenewingOutcome> {
+  for (let repeats = 0; ; repeats++) {
+    let answer: RawReply;
+    try {
+      answer = await postJson(endpoint, body);
+    } catch (error) {
+      return { kind: 'exception', error: error instanceof ApiError ? error : new ApiError('network', asText(error)) };
+    }
+    if (!isTokenMessage(answer.reply, options.renewOnInvalidToken) || repeats >= MAX_TOKEN_REPEATS) return { kind: 'reply', ...answer };
+    const renewed = await renewToken();
+    if (!renewed.success) return { kind: 'token-failed', msg: renewed.msg };
+  }
+}
+
 export interface ProviderCallOptions extends CallOptions {
   /** Start a token renewal (not awaited) when the reply is a token message (default true). */
   renewOnTokenMessage?: boolean;
@@ -193,7 +227,7 @@ export interface ProviderCallOptions extends CallOptions {
 export async function callProvider(endpoint: EndpointName, body: RequestBody, options: ProviderCallOptions = {}): Promise<ProviderResult> {
   const renews = (reply: ApiReply) =>
     (options.renewOnTokenMessage ?? true) && !isSuccess(reply, options.exactSuccess) && isTokenMessage(reply, options.renewOnInvalidToken);
-  const { status, reply } = await postJson(endpoint, body, {}, (r, httpStatus) => !(httpStatus === 200 && renews(r)));
+  const { status, reply } = await postJson(endpoint, body, (r, httpStatus) => !(httpStatus === 200 && renews(r)));
   if (status !== 200) return { status: false, message: typeof reply.error === 'string' ? reply.error : 'Failed' };
   if (isSuccess(reply, options.exactSuccess)) return { status: true, message: 'Successful', user: reply };
   if (renews(reply)) void authProvider.authenticate().catch(() => undefined);

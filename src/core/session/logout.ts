@@ -1,9 +1,7 @@
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { ACTIONS } from '../actions';
-import { postJson } from '../api/rest-client';
-import { asText, isTokenMessage, SUCCESS_SUFFIX, type ApiReply } from '../api/envelope';
-import { hitApiAuthenticate } from '../api/token-services';
-import { MAX_TOKEN_REPEATS } from '../api/rest-client';
+import { postRenewing } from '../api/rest-client';
+import { asText, isTokenMessage, SUCCESS_SUFFIX } from '../api/envelope';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
 import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../ui/feedback';
@@ -18,31 +16,21 @@ export type LogoutResult = 'signed-out' | 'refused' | 'token-failed' | 'exceptio
  * bound); a refused token request shows its message.
  */
 export async function requestLogout(): Promise<LogoutResult> {
-  for (let repeats = 0; ; repeats++) {
-    const body = {
-      action: ACTIONS.customerLogout,
-      customer_login_log_otp: await LocalPreference.getValue('customer_login_log_otp'),
-      agent_id: hostConfig().agentId,
-      source: REQUEST_SOURCE,
-    };
-    showLoader();
-    let reply: ApiReply;
-    try {
-      ({ reply } = await postJson('login', body));
-    } catch {
-      return 'exception';
-    } finally {
-      hideLoader();
-    }
-    if (asText(reply.msg_code) === SUCCESS_SUFFIX) return 'signed-out';
-    if (!isTokenMessage(reply)) return 'refused';
-    if (repeats >= MAX_TOKEN_REPEATS) return 'token-failed';
-    const renewed = await hitApiAuthenticate();
-    if (!renewed.success) {
-      showCustomAlertDynamic(textsFor(commonTexts).errorBang, renewed.msg);
-      return 'token-failed';
-    }
+  const body = {
+    action: ACTIONS.customerLogout,
+    customer_login_log_otp: await LocalPreference.getValue('customer_login_log_otp'),
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+  };
+  showLoader();
+  const outcome = await postRenewing('login', body).finally(hideLoader);
+  if (outcome.kind === 'exception') return 'exception';
+  if (outcome.kind === 'token-failed') {
+    showCustomAlertDynamic(textsFor(commonTexts).errorBang, outcome.msg);
+    return 'token-failed';
   }
+  if (asText(outcome.reply.msg_code) === SUCCESS_SUFFIX) return 'signed-out';
+  return isTokenMessage(outcome.reply) ? 'token-failed' : 'refused';
 }
 
 /**

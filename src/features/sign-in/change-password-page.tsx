@@ -10,9 +10,8 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ACTIONS } from '../../core/actions';
 import { checkConnection } from '../../core/api/connection';
-import { firstError, isSuccess, isTokenMessage, asText, type ApiReply } from '../../core/api/envelope';
-import { MAX_TOKEN_REPEATS, postJson } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { asText, firstError, isSuccess } from '../../core/api/envelope';
+import { exceptionText, postRenewing } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translateForSavedLanguage } from '../../core/i18n/translator';
@@ -79,47 +78,40 @@ export function passwordChangeProblem(fields: PasswordChange): keyof (typeof cha
 }
 
 async function sendChange(fields: PasswordChange): Promise<void> {
-  for (let repeats = 0; ; repeats++) {
-    const body = {
-      agent_id: hostConfig().agentId,
-      source: REQUEST_SOURCE,
-      action: ACTIONS.changePassword,
-      enrollment_id: await LocalPreference.getValue('enrollmentId'),
-      old_password: fields.old,
-      new_password: fields.next,
-      confirm_password: fields.confirm,
-      request_name: 'auth',
-      telephone_number: '',
-      email: '',
-      ssn: '',
-    };
-    const waiting = showLoadingDialog(WAIT_KEY);
-    let reply: ApiReply;
-    try {
-      ({ reply } = await postJson('login', body));
-    } catch {
-      showErrorToast(textsFor(commonTexts).error, textsFor(commonTexts).serverError);
-      return;
-    } finally {
-      closeLoadingDialog(WAIT_KEY);
-      await waiting;
-    }
-    const t = textsFor(changePasswordTexts);
-    if (isSuccess(reply)) {
-      await showSignedOutAlert(t.changed);
-      return;
-    }
-    if (isTokenMessage(reply) && repeats < MAX_TOKEN_REPEATS) {
-      const renewed = await hitApiAuthenticate();
-      if (renewed.success) continue;
-      showCustomAlertDynamic('', renewed.msg);
-      return;
-    }
-    const error = firstError(reply) ?? asText(reply.msg);
-    if (error.includes('No record found as per provided data')) showCustomAlert('', t.invalidOld);
-    else showCustomAlertDynamic('', error);
+  const body = {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action: ACTIONS.changePassword,
+    enrollment_id: await LocalPreference.getValue('enrollmentId'),
+    old_password: fields.old,
+    new_password: fields.next,
+    confirm_password: fields.confirm,
+    request_name: 'auth',
+    telephone_number: '',
+    email: '',
+    ssn: '',
+  };
+  const waiting = showLoadingDialog(WAIT_KEY);
+  const outcome = await postRenewing('login', body);
+  closeLoadingDialog(WAIT_KEY);
+  await waiting;
+  const t = textsFor(changePasswordTexts);
+  if (outcome.kind === 'exception') {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
     return;
   }
+  if (outcome.kind === 'token-failed') {
+    showCustomAlertDynamic('', outcome.msg);
+    return;
+  }
+  const { reply } = outcome;
+  if (isSuccess(reply)) {
+    await showSignedOutAlert(t.changed);
+    return;
+  }
+  const error = firstError(reply) ?? asText(reply.msg);
+  if (error.includes('No record found as per provided data')) showCustomAlert('', t.invalidOld);
+  else showCustomAlertDynamic('', error);
 }
 
 /** The success alert: "OK" ends the session on this phone and starts again at the splash. */

@@ -6,7 +6,8 @@ import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { hideLoader, showAppToast, showLoader } from '../../core/ui/feedback';
 import { ERROR_COLOUR, NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { translatorText } from '../../core/i18n/translator';
-import { exceptionMessage, loginProvider } from './login-provider';
+import { loginProvider } from './login-provider';
+import { exceptionText } from '../../core/api/rest-client';
 import { useCheckedAction, useRecaptchaSheet } from './recaptcha-sheet';
 import { DARK, dropFocus, IdentifierField, ModeToggle, SignInAction, SignInBackBar, SignInHeading } from './sign-in-form';
 import { forgotPasswordTexts, requestToastTexts } from './sign-in-texts';
@@ -34,7 +35,7 @@ export async function requestPasswordReset(mode: IdentifierMode, typed: string):
     showAppToast(NOTICE_COLOUR, '', await translatorText(notice, language).catch(() => notice));
   } catch (error) {
     hideLoader();
-    showAppToast(ERROR_COLOUR, textsFor(commonTexts).error, exceptionMessage(error));
+    showAppToast(ERROR_COLOUR, textsFor(commonTexts).error, exceptionText(error));
   }
 }
 

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { ApiError, MAX_TOKEN_REPEATS, postJson } from '../../core/api/rest-client';
+import { exceptionText, MAX_TOKEN_REPEATS, postJson } from '../../core/api/rest-client';
 import { authProvider, hitApiAuthenticate } from '../../core/api/token-services';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getLocale } from '../../core/i18n/locale';
@@ -38,14 +38,6 @@ const LOGIN_TOKEN_MESSAGES = new Set(['Token already used', 'Token expire', 'Inv
 /** The code and reset requests look at how "msg" ends, and not at "Invalid Token". */
 const CODE_TOKEN_MESSAGES = ['Token already used', 'Token expire'];
 
-/** The message shown when a request ended without a readable reply. */
-export function exceptionMessage(error: unknown): string {
-  const t = textsFor(commonTexts);
-  if (error instanceof ApiError && error.kind === 'timeout') return t.timedOut;
-  if (error instanceof ApiError && error.kind === 'bad-reply') return t.badReply;
-  return t.serverError;
-}
-
 /** A failed translation leaves the text as it is. */
 async function translated(text: string, localeText: string): Promise<string> {
   return translatorText(text, localeText).catch(() => text);
@@ -61,7 +53,7 @@ async function postClosingLoader(endpoint: 'login' | 'customer', body: Record<st
     answer = await postJson(endpoint, body);
   } catch (error) {
     hideLoader();
-    showAppToast(ERROR_COLOUR, textsFor(requestToastTexts).errorTitle, exceptionMessage(error));
+    showAppToast(ERROR_COLOUR, textsFor(requestToastTexts).errorTitle, exceptionText(error));
     return null;
   }
   hideLoader();

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { ApiError, callProvider, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { callProvider, exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
 import { tokenApiProvider } from '../../core/api/token-services';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
@@ -102,13 +102,6 @@ function showFailure(message: string): void {
   showCustomAlertDynamic(textsFor(commonTexts).errorBang, message);
 }
 
-function exceptionMessage(error: unknown): string {
-  const t = textsFor(commonTexts);
-  if (error instanceof ApiError && error.kind === 'timeout') return t.timedOut;
-  if (error instanceof ApiError && error.kind === 'bad-reply') return t.badReply;
-  return t.serverError;
-}
-
 /** Sends the usage request once and says how it ended. Never throws. */
 export async function requestUsage(query: UsageQuery, options: UsageRequestOptions): Promise<UsageOutcome> {
   const current = options.isCurrent ?? (() => true);
@@ -139,7 +132,7 @@ export async function requestUsage(query: UsageQuery, options: UsageRequestOptio
     showFailure(firstError(reply) ?? asText(reply.msg));
     return done({ kind: 'ended' });
   } catch (error) {
-    if (current()) showFailure(exceptionMessage(error));
+    if (current()) showFailure(exceptionText(error));
     return done({ kind: 'ended' });
   }
 }
