@@ -34,6 +34,17 @@ describe('stack navigator', () => {
     await expect(opened).resolves.toBeUndefined();
   });
 
+  it('puts a page without a route in place of the top screen, dropping its back guard', async () => {
+    const Receipt = ({ args }: { args: string }) => args;
+    const paying = navigator.push('/payment');
+    navigator.setBackGuard(navigator.current()!.key, () => false);
+    void navigator.replacePage(Receipt, 'paid');
+    expect(navigator.entries().map((e) => [e.name, e.args])).toEqual([['/splash', undefined], [null, 'paid']]);
+    await expect(paying).resolves.toBeUndefined();
+    navigator.back();
+    expect(names()).toEqual(['/splash']);
+  });
+
   it('removes screens below until the kept one', () => {
     void navigator.push('/drawer_dashboard');
     void navigator.push('/managecards');

@@ -78,6 +78,20 @@ export const navigator = {
     });
   },
 
+  /**
+   * Puts a page that is not in the route table in place of the top screen (a receipt that
+   * replaces the payment page, so back never returns to it). The replaced screen settles
+   * with no result.
+   */
+  replacePage<A, R = unknown>(component: ComponentType<{ args: A }>, args: A): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const top = stack.at(-1);
+      const entry: StackEntry = { key: nextKey++, name: null, component: component as ComponentType<{ args: unknown }>, args, settle: resolve as (r: unknown) => void };
+      commit([...stack.slice(0, -1), entry]);
+      if (top) dropEntries([top]);
+    });
+  },
+
   /** Opens a named route and removes every screen below it until `keep` says stop (none kept by default). */
   pushAndRemoveUntil<N extends RouteName>(name: N, args: RouteArgs[N] | undefined, keep: (entry: StackEntry) => boolean = () => false): Promise<unknown> {
     return new Promise((resolve) => {
