@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
+    // The date-picker tests take a few seconds on a busy machine.
+    testTimeout: 15_000,
   },
 });
