@@ -80,6 +80,12 @@ export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 /** Pages of one area that another area shows in its own body (see core/navigation/shared-pages.ts). */
 registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
+  // new lines, SIM cards and billing history
+  validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
+  customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
+  selectLine: () => import('../features/plans/screens').then((m) => m.SelectLinePage),
+  simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),
+  invoices: () => import('../features/account/screens').then((m) => m.Invoices),
 });
 
 /** The screen a launch opens first. */

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
 
 /**
@@ -8,6 +9,81 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // new lines, SIM cards and billing history
+  validateZipCode: ValidateZipCodeArgs;
+  customerInfo: CustomerInfoArgs;
+  selectLine: SelectLineArgs;
+  simReplaceThankYou: SimReplaceThankYouArgs;
+  /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
+  invoices: { origin: string };
+}
+
+/** The zip coverage check for new lines: "PLANPAGE" from the plan list, "IMEIPAGE" from the device and SIM pages. */
+export interface ValidateZipCodeArgs {
+  tag: string;
+  /** How many lines the account is to have. */
+  lineCount: string;
+  /** Absent when opened from the plan list. */
+  zipCode?: string;
+  /** The price per additional line, passed on unchanged. */
+  price: string;
+  planId: string;
+  /** Passed on unchanged to the customer form. */
+  forwardValue?: string;
+}
+
+/** The new-customer information form, in the order it takes its values. */
+export interface CustomerInfoArgs {
+  zipCode: string;
+  planId: string;
+  lineCount: string;
+  amount: string;
+  /** Passed on unchanged ("" from the zip check and the port-in request page). */
+  fifthValue: string;
+  city: string;
+  state: string;
+  /** "IMEIPAGE" from the zip check, "portin" from the port-in request page. */
+  tag: string;
+  /** How many numbers are transferred, as text. */
+  portCount: string;
+  /** One record per transferred number, handed on to the payment screen. */
+  portRecords: readonly FieldDataModel[];
+}
+
+/** The line chooser of a purchase, in the order it takes its values. */
+export interface SelectLineArgs {
+  /** The product sold: a top-up's plan id, or the SIM's model id. */
+  planId?: string;
+  paymentType: string;
+  /** The amount to pay, as decimal text. */
+  price: string;
+  /** Shown by the payment screen as the plan name. */
+  description: string;
+  modelId?: string;
+  title: string;
+  /** A value ending with "es" selects the Spanish row labels. */
+  localeText: string;
+  planCode?: string;
+  amount?: string;
+  /** One id per line for an equipment purchase; passed on for the other payment types. */
+  idList: readonly string[];
+  /** The lines offered, in display order, all ticked at first; absent offers none. */
+  lines?: readonly LineMdn[];
+}
+
+/** The receipt of a SIM card purchase, as the payment screen hands it over. */
+export interface SimReplaceThankYouArgs {
+  totalAmount: string;
+  enrollmentIds: readonly string[];
+  lineResults: readonly string[];
+  simName: string;
+  simAmount: string;
+  simTax: string;
+  shippingCharge: string;
+  shippingTax: string;
+  taxTotal: string;
+  processingFee: string;
+  enrollId: string;
 }
 
 export type SharedPageName = keyof SharedPageArgs;

@@ -6,3 +6,5 @@ export const LineManagement = standIn('LineManagement');
 export const SIMSwapPage = standIn('SIMSwapPage');
 export const PlanListPage = standIn('PlanListPage');
 export const SimCardReplacement = standIn('SimCardReplacement');
+export const ValidateZipCodePage = standIn('ValidateZipCodePage');
+export const SimReplaceThankYou = standIn('SimReplaceThankYou');

@@ -6,3 +6,5 @@ export const RenewPlan = standIn('RenewPlan');
 export const ChangePlan = standIn('ChangePlan');
 export const AddMoney = standIn('AddMoney');
 export const ManageILDWallet = standIn('ManageILDWallet');
+// Not in the route table: the SIM card and calling-credit pages open it by name (core/navigation/shared-pages.ts).
+export const SelectLinePage = standIn('SelectLinePage');
