@@ -10,6 +10,7 @@ import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
 import { commonTexts, useTexts } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
 import { feedbackStore, useFeedback, type DialogEntry, type ToastEntry } from './feedback-store';
@@ -114,11 +115,18 @@ function DialogView({ entry }: { entry: DialogEntry }) {
             variant="contained"
             onClick={() => {
               close();
-              void navigator.replace('/drawer_dashboard', undefined);
+              if (entry.action) entry.action.onPress();
+              else void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
             }}
             sx={{ bgcolor: '#1D1D1D', color: '#fff', borderRadius: '5px', minWidth: 150, minHeight: 45 }}
           >
-            {t.goToHome}
+            {entry.action?.text ?? t.goToHome}
+          </Button>
+        </Box>
+        {/* A plain way out that leaves the page as it is. */}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button size="small" aria-label={t.close} onClick={close} sx={{ minWidth: 48, color: 'rgba(0,0,0,0.54)' }}>
+            <CloseIcon fontSize="small" />
           </Button>
         </Box>
       </Dialog>
