@@ -8,6 +8,8 @@
 import { seedCatalogue, type SeedCatalogue } from './seed-catalogue';
 import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } from './seed-home';
 import { seedUsage, type SeedUsage } from './seed-usage';
+// lines
+import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -268,6 +270,10 @@ export function freshState(today: Date = new Date()): SeedData {
   const data = structuredClone({
     hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
   });
+  // lines
+  data.plans.push(...structuredClone(linesPlans));
+  data.customers.push(...linesCustomers(today));
+  data.catalogue.planOffers.push(...structuredClone(regionalOffers));
   return { ...data, usage: seedUsage(data.customers, data.plans, today) };
 }
 

@@ -16,12 +16,14 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+// lines
+import { newLineHandlers } from './lines';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   authenticate: authenticateHandlers,
   auth: { ...authHandlers, ...authSessionHandlers },
-  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers },
+  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers, ...newLineHandlers },
   cards: cardHandlers,
   plan: planHandlers,
   topup: topupHandlers,
