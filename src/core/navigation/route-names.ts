@@ -50,7 +50,7 @@ export interface RouteArgs {
   '/manage_ild_wallet': undefined;
   '/notifications_page': undefined;
   '/sim_swap_page': undefined;
-  '/validate_device_page': undefined;
+  '/validate_device_page': ValidateDeviceArgs | undefined;
   '/activate_sim_page': undefined;
   '/plan_list_page': undefined;
   '/chat_page': undefined;
@@ -60,3 +60,15 @@ export interface RouteArgs {
 }
 
 export type RouteName = keyof RouteArgs;
+
+// lines
+/** The order values the zip check hands the device check of a new line. */
+export interface ValidateDeviceArgs {
+  lineCount: string;
+  zipCode: string;
+  /** The price per additional line. */
+  amount: string;
+  planId: string;
+  city: string;
+  state: string;
+}

@@ -6,13 +6,16 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { commonTexts, useTexts } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
 
-/** A page's app bar: the way back and the page's title as its heading. */
-export function TitleBar({ title, position = 'static' }: { title: string; position?: 'static' | 'sticky' }) {
+/**
+ * A page's app bar: the way back and the page's title as its heading. `onBack` replaces the
+ * system back action (for pages that refuse it but still close by their arrow).
+ */
+export function TitleBar({ title, position = 'static', onBack }: { title: string; position?: 'static' | 'sticky'; onBack?: () => void }) {
   const common = useTexts(commonTexts);
   return (
     <AppBar position={position}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={common.back} onClick={() => navigator.back()}>
+        <IconButton edge="start" color="inherit" aria-label={common.back} onClick={onBack ?? (() => navigator.back())}>
           <ArrowBackIcon />
         </IconButton>
         <Typography variant="h6" component="h1">

@@ -5,21 +5,20 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import { isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { isSuccess, type ApiReply } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { useLanguage } from '../../core/i18n/locale';
 import { formatMdn, lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
 import { navigator } from '../../core/navigation/navigator';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
-import { hideLoader, showAddLineSuccess, showAlert, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
+import { hideLoader, showAddLineSuccess, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { activateSim } from './activate-sim';
 import { errorsText, lineAction, statusText, type LineAction } from './line-rules';
 import { linesTexts } from './lines-texts';
-import { renewTokenOrTell } from './renew-token';
+import { withTokenRepeats } from './renew-token';
 
 const GREEN = '#3A826A';
 const GREY = '#6B6B6B';
@@ -37,24 +36,6 @@ export function linesOf(reply: ApiReply): LineUSer[] {
     planExpiryDate: typeof r.plan_expiry_date === 'string' ? r.plan_expiry_date : null,
   });
   return Object.keys(first).length === 0 ? [] : [line(first), ...children.map(line)];
-}
-
-/** Sends a provider request again after a renewed token, within the app's one bound. */
-async function withTokenRepeats(send: () => Promise<ApiReply | undefined>): Promise<ApiReply | undefined> {
-  for (let repeats = 0; ; repeats++) {
-    showLoader();
-    let reply: ApiReply | undefined;
-    try {
-      reply = await send();
-    } catch (error) {
-      hideLoader();
-      showErrorToast('', exceptionText(error));
-      return undefined;
-    }
-    hideLoader();
-    if (!reply || !isTokenMessage(reply) || repeats >= MAX_TOKEN_REPEATS) return reply;
-    if (!(await renewTokenOrTell())) return undefined;
-  }
 }
 
 /** Every line of the account with its status; suspends, restores and activates lines. */

@@ -1,5 +1,7 @@
+import { isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
 import { hitApiAuthenticate } from '../../core/api/token-services';
-import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 
 /**
  * The lines pages' own token request, made when a reply says the token is used up: true when
@@ -12,4 +14,26 @@ export async function renewTokenOrTell(): Promise<boolean> {
   hideLoader();
   if (!renewed.success) showCustomAlertDynamic('', renewed.msg);
   return renewed.success;
+}
+
+/**
+ * Sends a provider request under the loader and again after each renewed token, within the
+ * app's one bound. Undefined when no reply could be read (the error toast has been shown) or
+ * no token could be had; a token message past the bound comes back as the reply.
+ */
+export async function withTokenRepeats(send: () => Promise<ApiReply | undefined>): Promise<ApiReply | undefined> {
+  for (let repeats = 0; ; repeats++) {
+    showLoader();
+    let reply: ApiReply | undefined;
+    try {
+      reply = await send();
+    } catch (error) {
+      hideLoader();
+      showErrorToast('', exceptionText(error));
+      return undefined;
+    }
+    hideLoader();
+    if (!reply || !isTokenMessage(reply) || repeats >= MAX_TOKEN_REPEATS) return reply;
+    if (!(await renewTokenOrTell())) return undefined;
+  }
 }

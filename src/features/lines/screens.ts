@@ -1,10 +1,11 @@
 import { standIn } from '../../core/ui/stand-in-page';
 
 // Screens of this area; each becomes its real page as the area is built.
-export const AddLine = standIn('AddLine');
-export const LineManagement = standIn('LineManagement');
+export { AddLinePage as AddLine } from './add-line-page';
+export { LineManagementPage as LineManagement } from './line-management-page';
 export const SIMSwapPage = standIn('SIMSwapPage');
-export const PlanListPage = standIn('PlanListPage');
+export { PlanListPage } from './plan-list-page';
 export const SimCardReplacement = standIn('SimCardReplacement');
-export const ValidateZipCodePage = standIn('ValidateZipCodePage');
+// Not in the route table: the plan list and the sign-up's device and SIM pages open it (core/navigation/shared-pages.ts).
+export { ValidateZipCodePage } from './validate-zip-code-page';
 export const SimReplaceThankYou = standIn('SimReplaceThankYou');

@@ -1,0 +1,24 @@
+import type { PaymentScreenArgs } from '../../core/navigation/route-names';
+
+/** The payment screen's fourteen values, every one empty unless given. */
+export function paymentArgs(given: Partial<Record<string, string | readonly unknown[]>>): PaymentScreenArgs {
+  const empty: PaymentScreenArgs = {
+    planId: '',
+    paymentType: '',
+    amount: '',
+    planName: '',
+    invoiceNumbers: [],
+    lineCount: '',
+    portRecords: [],
+    idList: [],
+    zipCode: '',
+    portCount: '',
+    chosenNumbers: [],
+    lineList: [],
+    planCode: '',
+    ildAmount: '',
+  };
+  const args: PaymentScreenArgs = { ...empty };
+  for (const [key, value] of Object.entries(given)) if (value !== undefined) args[key] = value;
+  return args;
+}
