@@ -30,7 +30,7 @@ async function noSeriousAxeViolations(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
 }
 
-const card = (page: Page, enrollmentId: string) => page.getByRole('article', { name: `Enroll ID: ${enrollmentId}` });
+const card = (page: Page, enrollmentId: string) => page.getByRole('article', { name: new RegExp(`${enrollmentId}$`) });
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
@@ -239,4 +239,47 @@ test.describe('adding lines', () => {
     await expect(page.getByRole('dialog').getByText('The SIM is out of stock')).toBeVisible();
     await expect(page.getByLabel('Service City')).toHaveCount(0);
   });
+});
+
+test('activates a dispatched child line over the XML API and goes to a fresh home', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page, OLIVIA);
+  await open(page, '/line_management');
+  await card(page, 'HVL100045507').getByRole('button', { name: 'Activate' }).click();
+  await page.getByRole('dialog', { name: 'Update Line Status' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  await expect(page.getByText('Your mobile number is 7185550207')).toBeVisible();
+  const xml = (await sb.requests()).filter((r) => r.path === '/xml-api/');
+  expect(xml.map((r) => r.headers['content-type'])).toEqual(['text/xml']);
+  expect(await bodies(sb, 'customer', 'change_account_status')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Go To Login' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/drawer_dashboard']);
+});
+
+test('the Spanish page names statuses in Spanish; an unlimited plan opens the unlimited terms', async ({ page }) => {
+  await signIn(page, OLIVIA);
+  await page.evaluate(() => window.harness.changeLanguage('es'));
+  await open(page, '/line_management');
+  await expect(card(page, 'HVL100045506').getByText('Inactiva')).toBeVisible();
+  await expect(card(page, 'HVL100045500').getByRole('button', { name: 'Suspender' })).toBeVisible();
+  await expect(card(page, 'HVL100045507').getByText('Enviada')).toBeVisible();
+  await page.getByRole('button', { name: 'Añadir Línea' }).click();
+  await page.getByRole('button', { name: 'Más detalles' }).click({ timeout: 6000 });
+  const terms = page.getByRole('dialog', { name: 'Términos y condiciones del servicio' });
+  await expect(terms.getByText(/^Planes ilimitados:/)).toBeVisible();
+  await terms.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(terms).toHaveCount(0);
+});
+
+test('a storm of token messages stops at the repeat bound and the loader ends', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page, MARIA);
+  await sb.script('plan', 'plan_list', Array.from({ length: 8 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
+  await sb.clearRequests();
+  await open(page, '/plan_list_page');
+  await expect(page.getByRole('heading', { name: 'Select number of lines to add' })).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(async () => (await bodies(sb, 'plan', 'plan_list')).length).toBe(3);
+  await page.waitForTimeout(500);
+  expect(await bodies(sb, 'plan', 'plan_list')).toHaveLength(3);
 });
