@@ -10,6 +10,7 @@ import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } fro
 import { seedUsage, type SeedUsage } from './seed-usage';
 // lines
 import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
+import { seedInvoices, type SeedInvoice } from './seed-invoices';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -104,6 +105,9 @@ export interface SeedData {
   home: HomeSeed;
   /** Usage events of each line by enrollment id (seed-usage.ts). */
   usage: SeedUsage;
+  // billing history
+  /** The accounts' invoices, newest first (seed-invoices.ts). */
+  invoices: SeedInvoice[];
 }
 
 export interface DemoSignIn {
@@ -274,7 +278,8 @@ export function freshState(today: Date = new Date()): SeedData {
   data.plans.push(...structuredClone(linesPlans));
   data.customers.push(...linesCustomers(today));
   data.catalogue.planOffers.push(...structuredClone(regionalOffers));
-  return { ...data, usage: seedUsage(data.customers, data.plans, today) };
+  const planPrice = (id: string) => data.plans.find((p) => p.id === id)?.price ?? '0.00';
+  return { ...data, usage: seedUsage(data.customers, data.plans, today), invoices: seedInvoices(data.customers, today, planPrice) };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

@@ -18,6 +18,8 @@ import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
 // lines
 import { newLineHandlers } from './lines';
+// billing history
+import { invoiceHandlers } from './invoices';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -30,7 +32,7 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   address: addressHandlers,
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
-  payment: paymentHandlers,
+  payment: { ...paymentHandlers, ...invoiceHandlers },
   usage: usageHandlers,
 };
 

@@ -71,14 +71,14 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, the usage overview, or the support page (which has no route of its own yet). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' };
+/** Where an entry leads: a named route, or a page shown under the shell's title bar (usage overview, billing history, support). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'billingHistory' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
   manageAutopay: { route: '/autopay' },
   managePaymentMethod: { route: '/managecards' },
-  billingHistory: { route: '/invoices' },
+  billingHistory: { page: 'billingHistory' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
   purchaseAddOns: { route: '/topup' },

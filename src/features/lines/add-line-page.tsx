@@ -21,8 +21,8 @@ import { addLineProblem, nameCharacters } from './add-line-checks';
 import { ThanksCard } from './add-line-result-page';
 import { errorsText } from './line-rules';
 import { linesTexts } from './lines-texts';
-import { paymentArgs } from './payment-args';
-import { renewTokenOrTell, withTokenRepeats } from './renew-token';
+import { paymentArgs } from '../../core/navigation/payment-args';
+import { renewTokenOrTell, withTokenRepeats } from '../../core/api/token-repeats';
 
 interface Plan {
   id: string;

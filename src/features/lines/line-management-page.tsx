@@ -18,7 +18,7 @@ import { TitleBar } from '../../core/ui/title-bar';
 import { activateSim } from './activate-sim';
 import { errorsText, lineAction, statusText, type LineAction } from './line-rules';
 import { linesTexts } from './lines-texts';
-import { withTokenRepeats } from './renew-token';
+import { withTokenRepeats } from '../../core/api/token-repeats';
 
 const GREEN = '#3A826A';
 const GREY = '#6B6B6B';

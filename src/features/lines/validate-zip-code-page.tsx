@@ -17,7 +17,7 @@ import { TitleBar } from '../../core/ui/title-bar';
 import { newLineCount, planIdFor, reserveEnrollmentIds } from './coverage';
 import { planListBody } from './get-plan-list';
 import { linesTexts } from './lines-texts';
-import { withTokenRepeats } from './renew-token';
+import { withTokenRepeats } from '../../core/api/token-repeats';
 
 const CustomerInfoPage = sharedPage('customerInfo');
 const refuseBack = () => false;

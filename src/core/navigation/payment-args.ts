@@ -1,6 +1,9 @@
-import type { PaymentScreenArgs } from '../../core/navigation/route-names';
+import type { PaymentScreenArgs } from './route-names';
 
-/** The payment screen's fourteen values, every one empty unless given. */
+/**
+ * The payment screen's fourteen values, every one empty unless given. The screens that open
+ * the payment screen build its values here, so they all use the same keys.
+ */
 export function paymentArgs(given: Partial<Record<string, string | readonly unknown[]>>): PaymentScreenArgs {
   const empty: PaymentScreenArgs = {
     planId: '',

@@ -1,10 +1,10 @@
-import { isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
-import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
+import { isTokenMessage, type ApiReply } from './envelope';
+import { exceptionText, MAX_TOKEN_REPEATS } from './rest-client';
+import { hitApiAuthenticate } from './token-services';
+import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../ui/feedback';
 
 /**
- * The lines pages' own token request, made when a reply says the token is used up: true when
+ * A screen's own token request, made when a reply says the token is used up: true when
  * a new token is stored and the page may send its request again; otherwise the token
  * service's answer has been shown (translated in Spanish).
  */
