@@ -20,6 +20,8 @@ import { usageHandlers } from './usage';
 import { newLineHandlers } from './lines';
 // billing history
 import { invoiceHandlers } from './invoices';
+// SIM cards
+import { equipmentHandlers } from './equipment';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -34,6 +36,8 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   autopay: autopayHandlers,
   payment: { ...paymentHandlers, ...invoiceHandlers },
   usage: usageHandlers,
+  // SIM cards
+  equipment: equipmentHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {
