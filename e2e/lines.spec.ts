@@ -30,6 +30,16 @@ async function noSeriousAxeViolations(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
 }
 
+/** Fills the add-line form for a new line on this plan; the coverage check runs at the fifth zip digit. */
+async function fillAddLine(page: Page, plan: RegExp, firstName = 'Alma') {
+  await page.getByLabel('Zip Code').fill('10036');
+  await page.getByRole('combobox', { name: 'Select Plan' }).click();
+  await page.getByRole('option', { name: plan }).click();
+  await page.getByLabel('First Name').fill(firstName);
+  await page.getByLabel('Last Name').fill('Lopez');
+  await page.getByLabel('Service Address One').fill('350 W 42nd St');
+}
+
 const card = (page: Page, enrollmentId: string) => page.getByRole('article', { name: new RegExp(`${enrollmentId}$`) });
 
 test.beforeEach(async ({ request }) => {
@@ -172,12 +182,7 @@ test.describe('adding lines', () => {
     const sb = sandbox(request);
     await signIn(page, MARIA);
     await open(page, '/addline');
-    await page.getByLabel('Zip Code').fill('10036');
-    await page.getByRole('combobox', { name: 'Select Plan' }).click();
-    await page.getByRole('option', { name: /Starter Free Line/ }).click();
-    await page.getByLabel('First Name').fill('Al');
-    await page.getByLabel('Last Name').fill('Lopez');
-    await page.getByLabel('Service Address One').fill('350 W 42nd St');
+    await fillAddLine(page, /Starter Free Line/, 'Al');
     await expect(page.getByLabel('Service City')).toHaveValue('New York');
     await page.getByRole('button', { name: 'Add Line' }).click();
     await expect(page.getByText('Please Enter Valid First Name')).toBeVisible();
@@ -204,12 +209,7 @@ test.describe('adding lines', () => {
     await signIn(page, MARIA);
     await page.evaluate(() => window.harness.LocalPreference.setList('ZipCodeList', ['A', 'B']));
     await open(page, '/addline');
-    await page.getByLabel('Zip Code').fill('10036');
-    await page.getByRole('combobox', { name: 'Select Plan' }).click();
-    await page.getByRole('option', { name: /Basic 1GB/ }).click();
-    await page.getByLabel('First Name').fill('Alma');
-    await page.getByLabel('Last Name').fill('Lopez');
-    await page.getByLabel('Service Address One').fill('350 W 42nd St');
+    await fillAddLine(page, /Basic 1GB/);
     await page.getByRole('button', { name: 'Add Line' }).click();
     await expect(page.getByText('PaymentScreen')).toBeVisible();
     await expect(page.getByTestId('stand-in-values')).toContainText('"paymentType": "NEW_SIGNUP"');
@@ -225,12 +225,7 @@ test.describe('adding lines', () => {
     const sb = sandbox(request);
     await signIn(page, MARIA);
     await open(page, '/addline');
-    await page.getByLabel('Zip Code').fill('10036');
-    await page.getByRole('combobox', { name: 'Select Plan' }).click();
-    await page.getByRole('option', { name: /Starter Free Line/ }).click();
-    await page.getByLabel('First Name').fill('Alma');
-    await page.getByLabel('Last Name').fill('Lopez');
-    await page.getByLabel('Service Address One').fill('350 W 42nd St');
+    await fillAddLine(page, /Starter Free Line/);
     await sb.script('customer', 'create_nonlifeline_customer', [
       { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: 't', data: [{ errors: ['The SIM is out of stock'] }] } },
     ]);

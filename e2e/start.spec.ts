@@ -40,6 +40,10 @@ test('every named route opens its screen, and the browser back button pops it', 
       if ((await values.count()) > 0) await expect(values.last()).toHaveText(JSON.stringify(ROUTES[name].defaults, null, 2));
     }
   }
+  // Screens that load on opening (line management, the plan list) may still be answering:
+  // let their requests and the alerts they end in (300 ms later) come in before the reset.
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.waitForTimeout(1500);
   await page.evaluate(() => {
     window.harness.feedbackStore.reset();
     void window.harness.navigator.pushAndRemoveUntil('/managecards', undefined);

@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox } from './server';
-import { callApi, newToken } from './test-helpers';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerTest } from './test-helpers';
 
-let sb: ReturnType<typeof createSandbox>;
-let token: string;
-beforeEach(async () => {
-  sb = createSandbox();
-  token = await newToken(sb.app);
-});
-const call = async (body: Record<string, unknown>) => {
-  const reply = await callApi(sb.app, 'equipment', { agent_id: 'SELFCARE', source: 'TABLET', ...body }, token);
-  token = reply.token;
-  return reply;
-};
+const { call: post } = sandboxPerTest();
+const call = (body: Record<string, unknown>) => post('equipment', { agent_id: 'SELFCARE', source: 'TABLET', ...body });
 
 describe('equipment', () => {
   it('offers SIM cards with their amounts as the platform writes them', async () => {

@@ -1,19 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox } from './server';
-import { callApi, newToken } from './test-helpers';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerTest } from './test-helpers';
 
-let sb: ReturnType<typeof createSandbox>;
-let token: string;
-beforeEach(async () => {
-  sb = createSandbox();
-  token = await newToken(sb.app);
-});
-const call = async (path: string, body: unknown) => {
-  const reply = await callApi(sb.app, path, body, token);
-  token = reply.token;
-  return reply;
-};
+const { call } = sandboxPerTest();
 
 const listBody = (enrollmentId: string) => ({
   username: 'maria.lopez@example.com', password: 'Havly2Maria', action: 'get_invoices', vendor_id: 'HAVLY-SBX', config_level: 'ALL_CONFIG',

@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox } from './server';
-import { callApi, newToken } from './test-helpers';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerTest } from './test-helpers';
 
 const common = { agent_id: 'SELFCARE', source: 'TABLET' };
 
-let sb: ReturnType<typeof createSandbox>;
-let token: string;
-beforeEach(async () => {
-  sb = createSandbox();
-  token = await newToken(sb.app);
-});
-const call = async (path: string, body: unknown) => {
-  const reply = await callApi(sb.app, path, body, token);
-  token = reply.token;
-  return reply;
-};
+const { current, call } = sandboxPerTest();
 
 const coverage = (zip: string) => call('enrollment', { action: 'check_service_availability', enrollment_type: 'NON_LIFELINE', is_enrollment: 'Y', vendor_id: 'HAVLY-SBX', zip_code: zip, ...common });
 
@@ -55,7 +44,7 @@ describe('a free new line', () => {
     const id = ((await coverage('10036')).data as { enrollment_id: string }).enrollment_id;
     const reply = await call('customer', order(id));
     expect(reply).toMatchObject({ msg_code: 'RESTAPI000', data: { enrollment_id: id } });
-    const maria = sb.state.data.customers.find((c) => c.key === 'maria')!;
+    const maria = current.sb.state.data.customers.find((c) => c.key === 'maria')!;
     expect(maria.lines.at(-1)).toMatchObject({ enrollmentId: id, firstName: 'Nora', status: 'Dispatched', planId: '130' });
   });
 

@@ -114,7 +114,9 @@ export function Invoices({ args }: { args: unknown }) {
       const locale = (await getLocale()).languageCode;
       if (!live) return;
       setLocaleText(locale);
-      if (!(await checkConnection())) return showCustomAlert(c.errorBang, c.noConnection);
+      const online = await checkConnection();
+      if (!live) return;
+      if (!online) return showCustomAlert(c.errorBang, c.noConnection);
       const [userName, password] = await Promise.all([LocalPreference.getValue('userName'), LocalPreference.getValue('passWord')]);
       const reply = await withTokenRepeats(async () => (await getInvoiceLineProvider().getInvoices(userName, password)).user);
       if (!live) return;

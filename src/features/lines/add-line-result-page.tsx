@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import CheckIcon from '@mui/icons-material/Check';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
+import { TitleBar } from '../../core/ui/title-bar';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { navigator } from '../../core/navigation/navigator';
 import { linesTexts } from './lines-texts';
@@ -26,13 +25,7 @@ export function ThanksCard({ args }: { args: AddLineResultArgs }) {
   useBackGuard(refuseBack);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {t.addLineStatus}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={t.addLineStatus} noBack />
       <Box component="main" sx={{ flex: 1, p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, textAlign: 'center' }}>
         <Box aria-hidden sx={{ width: 100, height: 100, borderRadius: '50%', bgcolor: '#3A826A', color: '#fff', display: 'grid', placeItems: 'center' }}>
           <CheckIcon sx={{ fontSize: 64 }} />

@@ -50,7 +50,9 @@ export function LineManagementPage() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      if (!(await checkConnection())) {
+      const online = await checkConnection();
+      if (!live) return;
+      if (!online) {
         showCustomAlert(c.errorBang, c.noConnection);
         return;
       }

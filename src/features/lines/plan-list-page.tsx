@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { dataList } from '../../core/api/envelope';
+import { asText, dataList, firstError } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
 import { callApi } from '../../core/api/rest-client';
 import { settings } from '../../core/config/settings';
@@ -14,7 +14,7 @@ import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
-import { showCustomAlert } from '../../core/ui/feedback';
+import { showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { externalBrowser } from '../../platform/browser';
 import { familyPlanRows, readFamilyPlan, type LineOfNumber } from './family-pricing';
@@ -64,12 +64,19 @@ export function PlanListPage() {
       setPlanId(storedPlanId);
       setUnlimited(!unlimitedFlag.endsWith('N'));
       const accountLines = /^\d+$/.test(lineCount.trim()) ? Number.parseInt(lineCount, 10) : 0;
-      if (!(await checkConnection())) {
+      const online = await checkConnection();
+      if (!live) return;
+      if (!online) {
         showCustomAlert(c.errorBang, c.noConnection);
         return;
       }
-      const outcome = await callApi('plan', planListBody(zipCode, storedPlanId), { checkConnection: false });
-      if (!outcome.ok || !live) return;
+      // The page reports a refusal itself, and only while it is still open.
+      const outcome = await callApi('plan', planListBody(zipCode, storedPlanId), { checkConnection: false, showError: 'none' });
+      if (!live) return;
+      if (!outcome.ok) {
+        if (outcome.reason === 'failed') showCustomAlertDynamic('', firstError(outcome.reply) ?? asText(outcome.reply.msg));
+        return;
+      }
       const plan = dataList(outcome.reply)[0] ?? {};
       const prices = readFamilyPlan(plan);
       const name = typeof plan.plan_name === 'string' ? plan.plan_name : '';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList } from '../../core/api/envelope';
+import { asText, dataList, firstError } from '../../core/api/envelope';
 import { callApi } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { useTexts } from '../../core/i18n/texts';
@@ -13,6 +13,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlertDynamic } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { simOrder } from './sim-order';
 import { simTexts } from './sim-texts';
@@ -42,8 +43,11 @@ export function SimCardReplacementPage() {
     void (async () => {
       const c = hostConfig();
       const enrollmentId = await LocalPreference.getValue('enrollmentId');
-      const outcome = await callApi('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simOfferList, enrollment_id: enrollmentId });
-      if (!live || !outcome.ok || !Array.isArray(outcome.reply.data)) return;
+      // The page reports a refusal itself, and only while it is still open.
+      const outcome = await callApi('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simOfferList, enrollment_id: enrollmentId }, { showError: 'none' });
+      if (!live) return;
+      if (!outcome.ok && outcome.reason === 'failed') showCustomAlertDynamic('', firstError(outcome.reply) ?? text(outcome.reply.msg));
+      if (!outcome.ok || !Array.isArray(outcome.reply.data)) return;
       setOffers(dataList(outcome.reply).map((o) => ({ modelId: text(o.model_id), make: text(o.make), amount: text(o.amount) })));
     })();
     return () => {

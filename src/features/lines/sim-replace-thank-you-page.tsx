@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
+import { TitleBar } from '../../core/ui/title-bar';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { navigator } from '../../core/navigation/navigator';
 import type { SimReplaceThankYouArgs } from '../../core/navigation/shared-pages';
@@ -59,13 +58,7 @@ export function SimReplaceThankYou({ args: given }: { args: unknown }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {t.thankYou}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={t.thankYou} noBack />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, bgcolor: '#E8F3EF', borderRadius: 1 }}>
           {args.enrollmentIds.map((id, i) => {
