@@ -49,9 +49,10 @@ export default function InvoicePdfViewer({ args }: { args: InvoicePdfViewerArgs 
   useEffect(() => {
     const element = pager.current;
     if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
-    setWidth(element.clientWidth);
     return () => observer.disconnect();
   }, [bytes]);
 
