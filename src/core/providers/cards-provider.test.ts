@@ -99,7 +99,7 @@ describe('saved cards against the sandbox', () => {
     expect((await provider.updateCard(id, ENROLLMENT)).status).toBe(true);
     expect((await listCards()).filter((c) => c.is_primary === 'Y').map((c) => c.id)).toEqual([id]);
 
-    expect((await provider.updateCardDetails({ ...CARD, expiryMonth: '09', nameOnCard: 'M Lopez' })).status).toBe(true);
+    expect((await provider.updateCardDetails({ ...CARD, expiryMonth: '09', nameOnCard: 'M Lopez' }, id)).status).toBe(true);
     expect((await listCards()).find((c) => c.id === id)).toMatchObject({ exp_month: '09', name_on_card: 'M Lopez' });
 
     expect((await provider.removeCards('maria.lopez@example.com', 'Havly2Maria', ENROLLMENT, id)).status).toBe(true);
