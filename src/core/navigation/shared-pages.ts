@@ -8,6 +8,8 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // cards
+  manageCards: undefined;
 }
 
 export type SharedPageName = keyof SharedPageArgs;

@@ -1,0 +1,43 @@
+import { manageCardsListFrom, primaryFirst, type ManageCardsList } from '../../core/cards';
+import { exceptionText, repeatProviderCall } from '../../core/api/rest-client';
+import { getCardsProvider } from '../../core/providers/cards-provider';
+import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlertDynamic, showErrorToast } from '../../core/ui/feedback';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+
+/** The signed-in holder's user name, password (from secure storage) and enrollment id. */
+export async function cardCredentials() {
+  const [userName, password, enrollmentId] = await Promise.all([
+    LocalPreference.getValue('userName'),
+    LocalPreference.getValue('passWord'),
+    LocalPreference.getValue('enrollmentId'),
+  ]);
+  return { userName, password, enrollmentId };
+}
+
+export interface SavedCards {
+  cards: ManageCardsList[];
+  /** "Y" when the reply carried a "data" list, even an empty one. */
+  cardsExist: 'Y' | 'N';
+}
+
+/**
+ * The account's saved cards, primary first. A reply without a "data" list means no cards,
+ * silently; null when no reply could be read (its error has been shown).
+ */
+export async function loadSavedCards(): Promise<SavedCards | null> {
+  const { userName, password, enrollmentId } = await cardCredentials();
+  const outcome = await repeatProviderCall(() => getCardsProvider().getCards(userName, password, enrollmentId));
+  if (outcome.kind === 'exception') {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
+    return null;
+  }
+  if (outcome.kind === 'token-failed') {
+    showCustomAlertDynamic('', outcome.msg);
+    return null;
+  }
+  const data = outcome.result.user?.data;
+  if (!Array.isArray(data)) return { cards: [], cardsExist: 'N' };
+  const entries = data.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
+  return { cards: primaryFirst(entries.map(manageCardsListFrom)), cardsExist: 'Y' };
+}
