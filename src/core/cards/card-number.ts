@@ -55,6 +55,16 @@ export function cardBrandOf(number: string): CardBrand {
   return NO_CARD_BRAND;
 }
 
+/**
+ * The brand mark of a field that reads the brand only while the number has exactly two
+ * characters: fewer show no brand, more keep the mark shown before (a pasted number too).
+ */
+export function brandAtTwoCharacters(previous: CardBrand, text: string): CardBrand {
+  if (text.length === 2) return cardBrandOf(text);
+  if (text.length < 2) return { cardType: previous.cardType, cardImage: 'nocard' };
+  return previous;
+}
+
 /** Name on card: letters and blanks only, at most 30. */
 export function filterNameOnCard(text: string): string {
   return text.replace(/[^a-zA-Z ]/g, '').slice(0, 30);

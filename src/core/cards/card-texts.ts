@@ -53,3 +53,25 @@ export const cardCheckTexts = defineTexts({
     reEnterCard: 'Vuelva a introducir el número de su tarjeta de crédito e inténtelo de nuevo.',
   },
 });
+
+/** What the autopay card form says when "Enroll" refuses the card (the same in both languages). */
+export const packCardTexts = defineTexts({
+  en: {
+    name: 'Enter card holder name.',
+    expiry: 'Please check your credit card expiration date and try again.',
+    number: 'Incorrect/Invalid Card No. ',
+    noNumber: 'Enter Card Number.',
+  },
+  es: {
+    name: 'Enter card holder name.',
+    expiry: 'Please check your credit card expiration date and try again.',
+    number: 'Incorrect/Invalid Card No. ',
+    noNumber: 'Enter Card Number.',
+  },
+});
+
+/** The expiry check's own answers. */
+export const expiryProblemTexts = defineTexts({
+  en: { required: 'This field is required', invalidMonth: 'Expiry month is invalid', invalidYear: 'Expiry year is invalid', expired: 'Card has expired' },
+  es: { required: 'This field is required', invalidMonth: 'Expiry month is invalid', invalidYear: 'Expiry year is invalid', expired: 'Card has expired' },
+});
