@@ -177,3 +177,17 @@ test('a token message on the status renews the token and asks again', async ({ p
   await expect(page.getByLabel('When my Voice balance goes below (Minute)')).toBeVisible();
   expect(await bodies(sb, 'check_autopay')).toHaveLength(2);
 });
+
+test('a status without the page\'s own entry counts as off, and "Invalid Token" is an ordinary error on the data page', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openMenu(page, MARIA);
+  await sb.script('autopay', 'check_autopay', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'Success', data: { plan: { autopay_status: 'Y' } } } }]);
+  await page.getByRole('button', { name: 'Data' }).click();
+  await expect(page.getByLabel('When my Data balance goes below (MB)')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await sb.script('autopay', 'check_autopay', [{ kind: 'token-message', msg: 'Invalid Token' }]);
+  await page.getByRole('button', { name: 'Data' }).click();
+  await expect(dialog(page).getByText('Invalid Token')).toBeVisible();
+  await expect(page.getByLabel('When my Data balance goes below (MB)')).toHaveCount(0);
+});

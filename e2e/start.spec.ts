@@ -40,6 +40,8 @@ test('every named route opens its screen, and the browser back button pops it', 
       if ((await values.count()) > 0) await expect(values.last()).toHaveText(JSON.stringify(ROUTES[name].defaults, null, 2));
     }
   }
+  // A fresh start, so that no answer to the real screens' requests opens an alert over what follows.
+  await openHarness(page);
   await page.evaluate(() => {
     window.harness.feedbackStore.reset();
     void window.harness.navigator.pushAndRemoveUntil('/makeapayment', undefined);

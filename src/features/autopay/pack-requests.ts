@@ -69,14 +69,20 @@ async function setAutopayFlag(): Promise<'Y' | 'N'> {
   return accountType.toLowerCase() !== 'ga' && autopay === 'Y' ? 'Y' : 'N';
 }
 
-/** The body of the plan renewal estimate of the status page. */
-export async function planEstimateBody(): Promise<Record<string, string>> {
-  const [zip, planId, enrollmentId, setAutopay] = await Promise.all([
+/** What both estimates read from the session: the zip code, the enrollment id, the autopay flag and one more value. */
+async function estimateValues(other: 'plan_id' | 'total_active_childs') {
+  const [zip, value, enrollmentId, setAutopay] = await Promise.all([
     LocalPreference.getValue('zipcode'),
-    LocalPreference.getValue('plan_id'),
+    LocalPreference.getValue(other),
     LocalPreference.getValue('enrollmentId'),
     setAutopayFlag(),
   ]);
+  return { zip, value, enrollmentId, setAutopay };
+}
+
+/** The body of the plan renewal estimate of the status page. */
+export async function planEstimateBody(): Promise<Record<string, string>> {
+  const { zip, value: planId, enrollmentId, setAutopay } = await estimateValues('plan_id');
   return {
     agent_id: hostConfig().agentId,
     source: REQUEST_SOURCE,
@@ -97,12 +103,7 @@ const orNull = (value: string) => (value === NULL_TEXT ? null : value);
 
 /** The body of a pack's estimate by autopay; "PLAN" alone is priced as a renewal. */
 export async function packEstimateBody(planId: string, autopayType: string, amount: string): Promise<Record<string, string | null>> {
-  const [zip, lines, enrollmentId, setAutopay] = await Promise.all([
-    LocalPreference.getValue('zipcode'),
-    LocalPreference.getValue('total_active_childs'),
-    LocalPreference.getValue('enrollmentId'),
-    setAutopayFlag(),
-  ]);
+  const { zip, value: lines, enrollmentId, setAutopay } = await estimateValues('total_active_childs');
   return {
     agent_id: hostConfig().agentId,
     source: REQUEST_SOURCE,

@@ -5,7 +5,7 @@ import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { getCardsProvider, type CardDetails } from '../../core/providers/cards-provider';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { closeLoadingDialog, hideLoader, showCustomAlertDynamic, showErrorToast, showLoader, showLoadingDialog } from '../../core/ui/feedback';
-import { cardCredentials } from './saved-cards';
+import { cardCredentials, reportUnanswered } from './saved-cards';
 
 /**
  * The add and update forms' requests. Card number, CVV and expiry go from the form's state
@@ -27,12 +27,6 @@ export interface CardFormValues {
 
 /** A success of the card calls: "msg_code" exactly "RESTAPI000". */
 const succeeded = (result: ProviderResult) => asText(result.user?.msg_code) === 'RESTAPI000';
-
-/** Tells the outcome that brought no decision of the server: an exception or a refused token request. */
-function reportUnanswered(outcome: Exclude<ProviderRepeatOutcome, { kind: 'result' }>): void {
-  if (outcome.kind === 'exception') showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
-  else showCustomAlertDynamic('', outcome.msg);
-}
 
 async function cardDetails(values: CardFormValues, cardType: string): Promise<CardDetails> {
   const { userName, password, enrollmentId } = await cardCredentials();
@@ -73,6 +67,17 @@ export async function addCard(values: CardFormValues, cardType: string, isPrimar
   return { kind: 'added', cardId: asText(transId) };
 }
 
+/** True on success; otherwise the failure is told, a refusal with `failedTitle` and the server's first error. */
+function decided(outcome: ProviderRepeatOutcome, failedTitle: string): boolean {
+  if (outcome.kind !== 'result') {
+    reportUnanswered(outcome);
+    return false;
+  }
+  if (succeeded(outcome.result)) return true;
+  showCustomAlertDynamic(failedTitle, firstError(outcome.result.user ?? {}) ?? outcome.result.message);
+  return false;
+}
+
 const PRIMARY_DIALOG = 'make-primary';
 
 /**
@@ -84,13 +89,7 @@ export async function makePrimary(cardId: string, failedTitle: string): Promise<
   const { enrollmentId } = await cardCredentials();
   const outcome = await repeatProviderCall(() => getCardsProvider().updateCard(cardId, enrollmentId));
   closeLoadingDialog(PRIMARY_DIALOG);
-  if (outcome.kind !== 'result') {
-    reportUnanswered(outcome);
-    return false;
-  }
-  if (succeeded(outcome.result)) return true;
-  showCustomAlertDynamic(failedTitle, firstError(outcome.result.user ?? {}) ?? outcome.result.message);
-  return false;
+  return decided(outcome, failedTitle);
 }
 
 /** Replaces the saved card's details under the loader; a refusal is told with `failedTitle` and the server's first error. */
@@ -99,13 +98,7 @@ export async function updateCard(values: CardFormValues, cardType: string, saved
   const card = await cardDetails(values, cardType);
   const outcome = await repeatProviderCall(() => getCardsProvider().updateCardDetails(card, savedCard.id));
   hideLoader();
-  if (outcome.kind !== 'result') {
-    reportUnanswered(outcome);
-    return false;
-  }
-  if (succeeded(outcome.result)) return true;
-  showCustomAlertDynamic(failedTitle, firstError(outcome.result.user ?? {}) ?? outcome.result.message);
-  return false;
+  return decided(outcome, failedTitle);
 }
 
 /** City and state of a five-digit zip code, or null when the lookup did not give them. */

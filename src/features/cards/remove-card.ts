@@ -1,10 +1,9 @@
 import { asText, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, repeatProviderCall } from '../../core/api/rest-client';
+import { repeatProviderCall } from '../../core/api/rest-client';
 import { hitApiAuthenticate } from '../../core/api/token-services';
-import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { getCardsProvider } from '../../core/providers/cards-provider';
-import { hideLoader, showCustomAlertDynamic, showCustomDialogDynamic, showErrorToast } from '../../core/ui/feedback';
-import { cardCredentials } from './saved-cards';
+import { hideLoader, showCustomAlertDynamic, showCustomDialogDynamic } from '../../core/ui/feedback';
+import { cardCredentials, reportUnanswered } from './saved-cards';
 
 /** Which question "Remove" asks: removing the only card of an account with plan autopay turns autopay off. */
 export function removalQuestion(cardCount: number, planAutopayStatus: string): 'autopayReminder' | 'confirmRemoval' {
@@ -32,12 +31,8 @@ export async function removeSavedCard(cardId: string): Promise<boolean> {
   const { userName, password, enrollmentId } = await cardCredentials();
   const outcome = await repeatProviderCall(() => getCardsProvider().removeCards(userName, password, enrollmentId, cardId));
   hideLoader();
-  if (outcome.kind === 'exception') {
-    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
-    return false;
-  }
-  if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+  if (outcome.kind !== 'result') {
+    reportUnanswered(outcome);
     return false;
   }
   const reply = outcome.result.user;

@@ -1,5 +1,5 @@
 import { manageCardsListFrom, primaryFirst, type ManageCardsList } from '../../core/cards';
-import { exceptionText, repeatProviderCall } from '../../core/api/rest-client';
+import { exceptionText, repeatProviderCall, type ProviderRepeatOutcome } from '../../core/api/rest-client';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlertDynamic, showErrorToast } from '../../core/ui/feedback';
@@ -15,6 +15,12 @@ export async function cardCredentials() {
   return { userName, password, enrollmentId };
 }
 
+/** Tells an outcome that brought no decision of the server: an exception, or a refused token request. */
+export function reportUnanswered(outcome: Exclude<ProviderRepeatOutcome, { kind: 'result' }>): void {
+  if (outcome.kind === 'exception') showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
+  else showCustomAlertDynamic('', outcome.msg);
+}
+
 export interface SavedCards {
   cards: ManageCardsList[];
   /** "Y" when the reply carried a "data" list, even an empty one. */
@@ -28,12 +34,8 @@ export interface SavedCards {
 export async function loadSavedCards(): Promise<SavedCards | null> {
   const { userName, password, enrollmentId } = await cardCredentials();
   const outcome = await repeatProviderCall(() => getCardsProvider().getCards(userName, password, enrollmentId));
-  if (outcome.kind === 'exception') {
-    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
-    return null;
-  }
-  if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+  if (outcome.kind !== 'result') {
+    reportUnanswered(outcome);
     return null;
   }
   const data = outcome.result.user?.data;
