@@ -209,3 +209,19 @@ test('in Spanish the screen and its questions speak Spanish', async ({ page }) =
   await page.getByRole('button', { name: 'Añadir tarjeta' }).click();
   await expect(dialog(page).getByText('Nombre del titular de la tarjeta')).toBeVisible();
 });
+
+test('a list reply that is not JSON, or an HTTP error, ends the loader with a clear message', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openSavedCards(page, MARIA, () => sb.script('cards', 'saved_card_list', [{ kind: 'non-json' }]));
+  await expect(page.getByRole('alert').getByText('The server sent a reply the app could not read. Please try again.')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Card' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add Card' }).click();
+  await fillCard(page, '4111111111111111');
+  await page.getByLabel('Street Address').fill('350 W 42nd St');
+  await sb.script('cards', 'add_card', [{ kind: 'http', status: 500 }]);
+  await page.getByRole('button', { name: 'Add Card' }).click();
+  await expect(page.getByRole('alert').getByText('The server could not complete the request. Please try again later.')).toBeVisible();
+  await expect(page.getByLabel('Card Number')).toHaveValue('4111  1111  1111  1111');
+});

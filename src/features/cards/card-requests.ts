@@ -61,6 +61,11 @@ export async function addCard(values: CardFormValues, cardType: string, isPrimar
     reportUnanswered(outcome);
     return { kind: 'unanswered' };
   }
+  if (!outcome.result.user) {
+    const c = textsFor(commonTexts);
+    showErrorToast(c.error, c.serverError);
+    return { kind: 'unanswered' };
+  }
   if (!succeeded(outcome.result)) return { kind: 'refused' };
   const data = outcome.result.user?.data;
   const transId = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).trans_id : undefined;

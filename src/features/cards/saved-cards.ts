@@ -38,7 +38,13 @@ export async function loadSavedCards(): Promise<SavedCards | null> {
     reportUnanswered(outcome);
     return null;
   }
-  const data = outcome.result.user?.data;
+  if (!outcome.result.user) {
+    // Another HTTP status: no list to go by, so the tiles stay as they are.
+    const c = textsFor(commonTexts);
+    showErrorToast(c.error, c.serverError);
+    return null;
+  }
+  const data = outcome.result.user.data;
   if (!Array.isArray(data)) return { cards: [], cardsExist: 'N' };
   const entries = data.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
   return { cards: primaryFirst(entries.map(manageCardsListFrom)), cardsExist: 'Y' };
