@@ -117,6 +117,20 @@ export function screenFor(name: RouteName): Screen {
   return screen;
 }
 
+/**
+ * Loads a route's area ahead of its first use, so its screen draws in the first frame
+ * instead of after a loading spinner. A failure leaves the screen to load on use.
+ */
+export async function preloadArea(name: RouteName): Promise<void> {
+  const { area } = ROUTES[name];
+  if (loadedAreas.has(area)) return;
+  try {
+    loadedAreas.set(area, await area());
+  } catch {
+    // It is asked for again when the screen is drawn.
+  }
+}
+
 export function defaultArgsOf(name: RouteName): unknown {
   return ROUTES[name].defaults;
 }
