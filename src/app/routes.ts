@@ -80,6 +80,12 @@ export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 /** Pages of one area that another area shows in its own body (see core/navigation/shared-pages.ts). */
 registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
+  // new lines (sign-up)
+  validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
+  customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
+  validatePortin: () => import('../features/activation/screens').then((m) => m.ValidatePortinPage),
+  portinRequest: () => import('../features/activation/screens').then((m) => m.PortinRequestPage),
+  addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
 });
 
 /** The screen a launch opens first. */
