@@ -14,8 +14,8 @@ import { StandInPage } from '../../core/ui/stand-in-page';
  * will give.
  */
 
-/** A demo order: three lines for the account, at a zip code the network covers. */
-export const DEMO_ORDER: ValidateDeviceArgs = { lines: '3', zipCode: '10036', amount: '30.00', planId: '187', city: 'New York', state: 'NY' };
+/** A demo order: two new lines beside the demo account's two, at a zip code the network covers. */
+export const DEMO_ORDER: ValidateDeviceArgs = { lines: '4', zipCode: '10036', amount: '30.00', planId: '187', city: 'New York', state: 'NY' };
 
 export function PlanListStandIn({ args }: { args: unknown }) {
   return (
@@ -23,7 +23,7 @@ export function PlanListStandIn({ args }: { args: unknown }) {
       <StandInPage screen="PlanListPage" args={args} />
       <Box sx={{ px: 2 }}>
         <Button variant="contained" onClick={() => void navigator.push('/validate_device_page', DEMO_ORDER)}>
-          Check devices for 3 lines
+          Check devices for 2 new lines
         </Button>
       </Box>
     </Box>
