@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { ACTIONS } from '../../core/actions';
 import { asText } from '../../core/api/envelope';
 import type { FieldValue } from '../../core/format/input-formatters';
@@ -162,3 +164,14 @@ export function useRowTexts(order: ValidateDeviceArgs | undefined, opening?: () 
   return { rows: rows ?? [], setRow };
 }
 
+
+/** The full-width button at the foot of a new-line page. */
+export function SubmitBar({ label, onSubmit }: { label: string; onSubmit: () => void }) {
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <Button fullWidth variant="contained" onClick={onSubmit} sx={{ bgcolor: '#1D1D1D', minHeight: 50, '&:hover': { bgcolor: '#000' } }}>
+        {label}
+      </Button>
+    </Box>
+  );
+}

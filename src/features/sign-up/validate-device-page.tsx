@@ -9,7 +9,7 @@ import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { hideLoader, showAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { clearTransferLists, submitDevices } from './device-submission';
-import { DeviceRow, useRowTexts } from './line-rows';
+import { DeviceRow, SubmitBar, useRowTexts } from './line-rows';
 import { deviceHelp, signUpTexts } from './sign-up-texts';
 import { LineCountDialog, showAddLineSuccess, type TransferChain } from './transfer-dialogs';
 import { ValidateICCIDPage } from './validate-iccid-page';
@@ -95,11 +95,7 @@ export function ValidateDevicePage({ args }: { args: unknown }) {
           ))}
         </Box>
       </Box>
-      <Box sx={{ p: 1.5 }}>
-        <Button fullWidth variant="contained" onClick={() => void submit()} sx={{ bgcolor: '#1D1D1D', minHeight: 50, '&:hover': { bgcolor: '#000' } }}>
-          {t.submit}
-        </Button>
-      </Box>
+      <SubmitBar label={t.submit} onSubmit={() => void submit()} />
       <LineCountDialog page="device" open={countOpen} order={order} choices={choices} selected={selected} onSelect={setSelected} onClose={closeCount} />
     </Box>
   );

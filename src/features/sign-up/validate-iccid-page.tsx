@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { textsFor, useTexts } from '../../core/i18n/texts';
 import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { hideLoader, showCustomAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
-import { SimRow, useRowTexts } from './line-rows';
+import { SimRow, SubmitBar, useRowTexts } from './line-rows';
 import { signUpTexts } from './sign-up-texts';
 import { decideSims, storeSims } from './sim-submission';
 import { LineCountDialog, showAddLineSuccess, type TransferChain } from './transfer-dialogs';
@@ -54,11 +53,7 @@ export function ValidateICCIDPage({ args: order }: { args: ValidateDeviceArgs })
           <SimRow key={i} value={text} onChange={(v) => setRow(i, v)} onValidated={(sim) => addValidated(i, sim)} />
         ))}
       </Box>
-      <Box sx={{ p: 1.5 }}>
-        <Button fullWidth variant="contained" onClick={() => void submit()} sx={{ bgcolor: '#1D1D1D', minHeight: 50, '&:hover': { bgcolor: '#000' } }}>
-          {t.submit}
-        </Button>
-      </Box>
+      <SubmitBar label={t.submit} onSubmit={() => void submit()} />
       <LineCountDialog page="sim" open={countOpen} order={order} choices={choices} selected={selected} onSelect={setSelected} onClose={closeCount} />
     </Box>
   );
