@@ -83,8 +83,14 @@ test('the form quotes the order, runs its checks and hands the new subscriber to
   await expect(dialog(page)).toContainText('Please enter first name.');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
 
-  await sb.clearRequests();
   await fillDetails(page);
+  await page.getByLabel('Email *').fill('taken@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(dialog(page)).toContainText('Email address is already in use');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+  await sb.clearRequests();
+  await page.getByLabel('Email *').fill('ana.lopez@example.com');
   await page.getByLabel('Password').fill('secret12');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(dialog(page)).toContainText('Please enter password.');

@@ -5,6 +5,7 @@ import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { runLineCheck } from '../../core/ui/line-row';
 import { submitDevices } from './device-submission';
+import { transferNumberCheck } from '../../core/ui/dynamic-widget-number';
 import { deviceCheck, simCheck } from './line-rows';
 
 vi.mock('../../core/ui/feedback', async (original) => {
@@ -113,5 +114,14 @@ describe('the row checks', () => {
   ])('%s and gets the fixed alert', async (_, sim, result) => {
     expect(await runLineCheck(simCheck, sim)).toEqual(result);
     expect(alerts()).toEqual([['Error!', 'Invalid SIM number, please re-enter the correct SIM number.']]);
+  });
+
+  it('sends a number to transfer with a missing carrier as JSON null and empties a refused one', async () => {
+    await preferenceStore.remove('carrier');
+    expect(await runLineCheck(transferNumberCheck, '6465550190')).toEqual({ clear: true });
+    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledWith('', 'This number is not eligible for transfer');
+    const body = await sb.lastBody('validate_portin');
+    expect(body).toEqual({ agent_id: expect.any(String), source: 'TABLET', action: 'validate_portin', carrier: null, mdn: '6465550190' });
+    expect(await runLineCheck(transferNumberCheck, '4155550123')).toEqual({ clear: false, validated: undefined });
   });
 });
