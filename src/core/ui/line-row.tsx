@@ -10,9 +10,7 @@ import type { Action } from '../actions';
 import { asText, dataObject, isSuccess, type ApiReply } from '../api/envelope';
 import { exceptionText, postRenewing, renewToken } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
-import { getLocale } from '../i18n/locale';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../i18n/texts';
-import { translatorText } from '../i18n/translator';
 import { LocalPreference, NULL_TEXT } from '../session/local-preference';
 import { closeLoadingDialog, hideLoader, showAlert, showCustomAlert, showErrorToast, showLoader, showLoadingDialog } from './feedback';
 import type { FieldValue } from '../format/input-formatters';
@@ -75,12 +73,6 @@ export async function lineCheckBody(check: Pick<LineCheck, 'action' | 'valueKey'
     carrier: check.carrierAsNull && carrier === NULL_TEXT ? null : carrier,
     [check.valueKey]: value,
   };
-}
-
-/** A server text in Spanish when that is the saved language; unchanged when the translation fails. */
-export async function inSavedLanguage(text: string): Promise<string> {
-  const locale = await getLocale().catch(() => null);
-  return translatorText(text, locale?.languageCode ?? 'en').catch(() => text);
 }
 
 /**

@@ -5,11 +5,12 @@ import { ACTIONS } from '../../core/actions';
 import { asText } from '../../core/api/envelope';
 import type { FieldValue } from '../../core/format/input-formatters';
 import { currentLanguage } from '../../core/i18n/locale';
+import { translateForSavedLanguage } from '../../core/i18n/translator';
 import { textsFor, useTexts } from '../../core/i18n/texts';
 import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert, showErrorToast } from '../../core/ui/feedback';
-import { inSavedLanguage, LineRow, wholeErrorsText, type LineCheck, type LineRowInput } from '../../core/ui/line-row';
+import { LineRow, wholeErrorsText, type LineCheck, type LineRowInput } from '../../core/ui/line-row';
 import { compatibleMessage, signUpTexts } from './sign-up-texts';
 
 /** The most rows a new-line page shows. */
@@ -65,7 +66,7 @@ export function simInput(edited: FieldValue): FieldValue & { refusedF: boolean }
 export const simNumberOf = (text: string): string => text.replaceAll('F', '');
 
 async function alertInSavedLanguage(message: string): Promise<void> {
-  showCustomAlert('', await inSavedLanguage(message));
+  showCustomAlert('', await translateForSavedLanguage(message));
 }
 
 export const deviceCheck: LineCheck = {
