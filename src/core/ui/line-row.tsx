@@ -246,7 +246,7 @@ export function LineRow({ input, check, value, onChange, onValidated }: LineRowP
             ? {
                 endAdornment: (
                   <InputAdornment position="end">
-                    <IconButton aria-label={input.checkButton} onClick={() => start(value)} sx={{ bgcolor: '#4CAF50', color: '#fff', '&:hover': { bgcolor: '#388E3C' } }}>
+                    <IconButton size="small" aria-label={input.checkButton} onClick={() => start(value)} sx={{ mb: 0.5, bgcolor: '#2E7D32', color: '#fff', '&:hover': { bgcolor: '#1B5E20' } }}>
                       <CheckIcon />
                     </IconButton>
                   </InputAdornment>
