@@ -8,6 +8,8 @@
 import { seedCatalogue, type SeedCatalogue } from './seed-catalogue';
 import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } from './seed-home';
 import { seedUsage, type SeedUsage } from './seed-usage';
+// sign-up
+import { signUpSeed, type SignUpSeed } from './seed-sign-up';
 // lines
 import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
 import { seedInvoices, type SeedInvoice } from './seed-invoices';
@@ -105,6 +107,9 @@ export interface SeedData {
   home: HomeSeed;
   /** Usage events of each line by enrollment id (seed-usage.ts). */
   usage: SeedUsage;
+  // sign-up
+  /** Phones, SIM cards, streets and fees of new-line orders (seed-sign-up.ts). */
+  signUp: SignUpSeed;
   // billing history
   /** The accounts' invoices, newest first (seed-invoices.ts). */
   invoices: SeedInvoice[];
@@ -279,7 +284,7 @@ export function freshState(today: Date = new Date()): SeedData {
   data.customers.push(...linesCustomers(today));
   data.catalogue.planOffers.push(...structuredClone(regionalOffers));
   const planPrice = (id: string) => data.plans.find((p) => p.id === id)?.price ?? '0.00';
-  return { ...data, usage: seedUsage(data.customers, data.plans, today), invoices: seedInvoices(data.customers, today, planPrice) };
+  return { ...data, usage: seedUsage(data.customers, data.plans, today), invoices: seedInvoices(data.customers, today, planPrice), signUp: signUpSeed() };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

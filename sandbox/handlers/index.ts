@@ -16,6 +16,10 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+// sign-up
+import { addressValidationUsps } from './address-search';
+import { fraudPreventionHandlers } from './fraud-prevention';
+import { inventoryHandlers } from './inventory';
 // lines
 import { newLineHandlers } from './lines';
 // billing history
@@ -31,11 +35,14 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   cards: cardHandlers,
   plan: planHandlers,
   topup: topupHandlers,
-  address: addressHandlers,
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
   payment: { ...paymentHandlers, ...invoiceHandlers },
   usage: usageHandlers,
+  // sign-up
+  inventory: inventoryHandlers,
+  fraud_prevention: fraudPreventionHandlers,
   // SIM cards
   equipment: equipmentHandlers,
 };

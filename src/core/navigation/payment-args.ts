@@ -13,7 +13,7 @@ export function paymentArgs(given: Partial<Record<string, string | readonly unkn
     invoiceNumbers: [],
     lineCount: '',
     portRecords: [],
-    idList: [],
+    topupIds: [],
     zipCode: '',
     portCount: '',
     chosenNumbers: [],

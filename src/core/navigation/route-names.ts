@@ -61,12 +61,13 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
-// lines
-/** The order values the zip check hands the device check of a new line. */
+// new lines (sign-up)
+/** The six values of a new-line order, handed on unchanged from page to page. */
 export interface ValidateDeviceArgs {
-  lineCount: string;
+  /** The number of lines the account is to have, as text. */
+  lines: string;
   zipCode: string;
-  /** The price per additional line. */
+  /** The price per line chosen on the plan list. */
   amount: string;
   planId: string;
   city: string;

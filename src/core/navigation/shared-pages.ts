@@ -9,9 +9,15 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
-  // new lines, SIM cards and billing history
+  // cards
+  manageCards: undefined;
+  // new lines (sign-up)
   validateZipCode: ValidateZipCodeArgs;
   customerInfo: CustomerInfoArgs;
+  validatePortin: ValidatePortinArgs;
+  portinRequest: PortinRequestArgs;
+  addressFilter: AddressFilterArgs;
+  // SIM cards and billing history
   selectLine: SelectLineArgs;
   simReplaceThankYou: SimReplaceThankYouArgs;
   /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
@@ -48,6 +54,44 @@ export interface CustomerInfoArgs {
   portCount: string;
   /** One record per transferred number, handed on to the payment screen. */
   portRecords: readonly FieldDataModel[];
+}
+
+/** The numbers to transfer in, one row per number (the count as text). */
+export interface ValidatePortinArgs {
+  lines: string;
+  zipCode: string;
+  amount: string;
+  planId: string;
+  portCount: string;
+  city: string;
+  state: string;
+}
+
+/** The transfer details of each number, after the numbers have been checked. */
+export interface PortinRequestArgs {
+  lines: string;
+  zipCode: string;
+  amount: string;
+  planId: string;
+  /** Ten digits each, in row order. */
+  numbers: readonly string[];
+  portCount: string;
+  city: string;
+  state: string;
+}
+
+/** The street search of the customer form and the service-address page. */
+export interface AddressFilterArgs {
+  /** Runs once, after the page has closed, with the street exactly as typed and the tag. */
+  onAddress: (address: string, tag: string) => void;
+  city: string;
+  state: string;
+  zipCode: string;
+  /** Handed back unchanged ("address1" from every opener). */
+  tag: string;
+  /** The opener's street text; the search field still opens empty. */
+  currentStreet: string;
+  furtherText: string;
 }
 
 /** The line chooser of a purchase, in the order it takes its values. */

@@ -71,13 +71,13 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, or a page shown under the shell's title bar (usage overview, billing history, support). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'billingHistory' };
+/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, support). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
   manageAutopay: { route: '/autopay' },
-  managePaymentMethod: { route: '/managecards' },
+  managePaymentMethod: { page: 'manageCards' },
   billingHistory: { page: 'billingHistory' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },

@@ -72,7 +72,7 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
 
     const { city, state } = coverage;
     if (args.tag === 'PLANPAGE') {
-      void navigator.push('/validate_device_page', { lineCount: args.lineCount, zipCode: zip, amount: args.price, planId, city, state });
+      void navigator.push('/validate_device_page', { lines: args.lineCount, zipCode: zip, amount: args.price, planId, city, state });
     } else if (args.tag === 'IMEIPAGE') {
       void navigator.replacePage(CustomerInfoPage, {
         zipCode: zip,
