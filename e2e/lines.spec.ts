@@ -142,17 +142,16 @@ test.describe('adding lines', () => {
     await sb.clearRequests();
     await page.getByLabel('Zip Code').fill('10001');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByText('ValidateDevicePage')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Phone Compatibility' })).toBeVisible();
     const calls = (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => `${r.path.slice(5)} ${r.action}`);
     expect(calls).toEqual(['enrollment check_service_availability', 'enrollment check_service_availability', 'plan plan_list']);
     const ids = await storedList(page, 'ZipCodeList');
     expect(ids).toHaveLength(2);
     expect(await page.evaluate(() => window.harness.LocalPreference.getValue('child_enrollment_id'))).toBe(ids[1]);
     // The regional plan that ends with the account's plan code, found last, is the one handed on.
-    await expect(page.getByTestId('stand-in-values')).toContainText('"planId": "2141"');
-    await expect(page.getByTestId('stand-in-values')).toContainText('"lineCount": "4"');
-    await expect(page.getByTestId('stand-in-values')).toContainText('"amount": "30.00"');
-    await expect(page.getByTestId('stand-in-values')).toContainText('"city": "New York"');
+    expect(await page.evaluate(() => window.harness.navigator.current()?.args)).toEqual({
+      lines: '4', zipCode: '10001', amount: '30.00', planId: '2141', city: 'New York', state: 'NY',
+    });
   });
 
   test('a refused coverage check stops the run and stores nothing', async ({ page, request }) => {

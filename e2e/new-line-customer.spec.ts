@@ -72,11 +72,13 @@ test('the form quotes the order, runs its checks and hands the new subscriber to
   const sb = sandbox(request);
   await openForm(page);
   const summary = page.getByRole('region', { name: 'No of lines:' });
+  // Maria's family plan as sold in 10036 (the zip check's plan lookup), for the two new lines.
   await expect(summary).toContainText('2lines');
+  await expect(summary).toContainText('Family Unlimited$160.00');
   await expect(summary).toContainText('Activation Fee: $30.00');
-  await expect(summary).toContainText('Surcharges, taxes, & fees: $5.10');
+  await expect(summary).toContainText('Surcharges, taxes, & fees: $13.60');
   await expect(summary).toContainText('AutoPay Discount:- $5.00');
-  await expect(page.getByTestId('order-total')).toHaveText('Total  $97.54');
+  await expect(page.getByTestId('order-total')).toHaveText('Total  $206.04');
   await expect(page.getByLabel('Zip Code *')).toHaveValue('10036');
   await expect(page.getByLabel('City')).toHaveValue('New York');
   await noViolations(page);

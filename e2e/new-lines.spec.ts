@@ -102,7 +102,7 @@ test('several phones, no SIM and no transfer lead to the zip check with the orde
   await expect(dialog(page)).toContainText('Do you want to transfer your number?');
   await dialog(page).getByRole('button', { name: 'NO' }).click();
   await expect(page.getByRole('heading', { name: 'Get A New Number From The Following Zip Code' })).toBeVisible();
-  await expect(page.getByLabel('Zip Code')).toHaveValue('10036');
+  await expect(page.getByRole('textbox', { name: 'Zip Code' })).toHaveValue('10036');
   expect(await stored(page, 'DeviseList')).toEqual([PIXEL, GALAXY]);
 
   await page.getByRole('button', { name: 'Back' }).click();
