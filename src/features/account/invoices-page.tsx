@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -20,6 +20,7 @@ import { LocalPreference } from '../../core/session/local-preference';
 import { MyEmptyWidget } from '../../core/ui/empty-widget';
 import { hideLoader, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { filesystem } from '../../platform/filesystem';
 import { downloadInvoice } from './download-invoice';
 import { invoiceFileName, pdfBytes } from './invoice-file';
@@ -106,7 +107,6 @@ export function Invoices({ args }: { args: unknown }) {
   const [loaded, setLoaded] = useState(false);
   const [localeText, setLocaleText] = useState('');
   const [shownPaymentTypes, setShownPaymentTypes] = useState<Record<string, string>>({});
-  const busy = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -141,11 +141,7 @@ export function Invoices({ args }: { args: unknown }) {
   const spanish = localeText.endsWith('es');
   const paymentTypeShown = (p: string) => (!spanish ? p : paidByCard(p) ? t.creditCard : (shownPaymentTypes[p] ?? p));
 
-  const onDownload = (invoice: Invoice) => {
-    if (busy.current) return;
-    busy.current = true;
-    void openInvoice(invoice, t).finally(() => (busy.current = false));
-  };
+  const onDownload = useOneAtATime((invoice: Invoice) => openInvoice(invoice, t));
 
   const onPay = (invoice: Invoice) =>
     void navigator.replace('/payment', paymentArgs({ paymentType: 'PAY_INVOICE', planName: 'Pay Invoice', invoiceNumbers: [invoice.invoiceNo] }));

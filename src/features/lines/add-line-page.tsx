@@ -17,6 +17,7 @@ import { getChangePlanProvider } from '../../core/providers/change-plan-provider
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { addLineProblem, nameCharacters } from './add-line-checks';
 import { ThanksCard } from './add-line-result-page';
 import { errorsText } from './line-rules';
@@ -56,7 +57,6 @@ export function AddLinePage() {
   const [planId, setPlanId] = useState('');
   // What the latest coverage check gave: the new line's enrollment id and the e-mail to use.
   const coverage = useRef({ enrollmentId: '', email: '' });
-  const busy = useRef(false);
   const checkRun = useRef(0);
 
   const loadPlans = async (forZip: string) => {
@@ -190,11 +190,7 @@ export function AddLinePage() {
     showCustomAlertDynamic(language === 'es' ? '' : c.errorBang, refusalText(reply));
   };
 
-  const onAddLine = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void order().finally(() => (busy.current = false));
-  };
+  const onAddLine = useOneAtATime(order);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -10,6 +10,7 @@ import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAddLineSuccess, showCustomAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { simTexts } from './sim-texts';
 
 const SIM_DIGITS = 19;
@@ -34,7 +35,6 @@ export function SimSwapPage() {
   const t = useTexts(simTexts);
   const [oldSim, setOldSim] = useState(() => signedInSim(commonData.sessionEnrollmentId));
   const [newSim, setNewSim] = useState('');
-  const busy = useRef(false);
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -48,11 +48,7 @@ export function SimSwapPage() {
     if (outcome.ok) showAddLineSuccess(t.swapDone, t.swapDoneMessage);
   };
 
-  const onSubmit = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void submit().finally(() => (busy.current = false));
-  };
+  const onSubmit = useOneAtATime(submit);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>

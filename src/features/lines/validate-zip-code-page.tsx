@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -14,6 +14,7 @@ import { getChangePlanProvider } from '../../core/providers/change-plan-provider
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { newLineCount, planIdFor, reserveEnrollmentIds } from './coverage';
 import { planListBody } from './get-plan-list';
 import { linesTexts } from './lines-texts';
@@ -47,7 +48,6 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
   const c = useTexts(commonTexts);
   const fromPlanList = args.zipCode === undefined;
   const [zip, setZip] = useState(args.tag === 'IMEIPAGE' ? (args.zipCode ?? '') : '');
-  const busy = useRef(false);
   useBackGuard(refuseBack);
 
   const run = useCallback(async () => {
@@ -89,11 +89,7 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
     }
   }, [zip, args, t, c]);
 
-  const onContinue = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void run().finally(() => (busy.current = false));
-  };
+  const onContinue = useOneAtATime(run);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
