@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 // Demo lines of the sandbox seed (sandbox/seed-home.ts).
 const SOFIA = 'HVL100045410'; // account holder, 20 days left, an add-on, autopay on
@@ -82,9 +81,7 @@ test('the home tab shows the plan and the three balances from the line inquiry',
 
 test('the dashboard has no serious accessibility violation', async ({ page }) => {
   await signIn(page, SOFIA);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  await expectNoAxeViolations(page, 'home');
 });
 
 test('the side menu opens each page above the shell and back again', async ({ page }) => {
