@@ -46,6 +46,7 @@ export const commonTexts = defineTexts({
     serverError: 'The server could not complete the request. Please try again later.',
     loading: 'Loading',
     back: 'Back',
+    close: 'Close',
   },
   es: {
     cancel: 'Cancelar',
@@ -62,5 +63,6 @@ export const commonTexts = defineTexts({
     serverError: 'El servidor no pudo completar la solicitud. Inténtalo más tarde.',
     loading: 'Cargando',
     back: 'Atrás',
+    close: 'Cerrar',
   },
 });

@@ -6,8 +6,7 @@ import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { DashboardModel, REDRAW_STEP_MS } from './dashboard-model';
-import { resetReminderForTests } from './reminder';
-import { signIn } from './session-fixture';
+import { signIn } from '../../test-support/session-fixture';
 import { loadRenewalAndReminder } from './shell-session';
 import { paymentDetailsBody } from './requests/payment-details';
 
@@ -17,7 +16,6 @@ const DANIEL = 'HVL100045420';
 let sb: TestSandbox;
 beforeEach(async () => {
   resetCommonDataForTests();
-  resetReminderForTests();
   feedbackStore.reset();
   sb = await useSandboxWithToken();
   await sb.clearRequests();
@@ -170,14 +168,14 @@ describe('the shell opening: renewal amount and reminder', () => {
     ]);
   });
 
-  it('offers the reminder for a plan ending in 3 days once per sign-in, with the renewal amount', async () => {
+  it('offers the reminder for a plan ending in 3 days at each opening of the shell, with the renewal amount', async () => {
     await signIn(DANIEL, 'Daniel3Austin');
     expect(await loadRenewalAndReminder(DANIEL)).toBe(3);
     expect(commonData.renewalAmount).toBe(37.98);
-    expect(await loadRenewalAndReminder(DANIEL)).toBeNull();
-    // A new sign-in has a new login record.
-    await LocalPreference.saveValue('customer_login_log_otp', 'LOG-2');
+    // The shell opened again in the same sign-in ("Go To Home"): offered again.
     expect(await loadRenewalAndReminder(DANIEL)).toBe(3);
+    await LocalPreference.saveValue('is_popup_display', 'N');
+    expect(await loadRenewalAndReminder(DANIEL)).toBeNull();
   });
 
   it('re-arms the reminder for a plan with more days left, without offering it', async () => {
