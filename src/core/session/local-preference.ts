@@ -37,6 +37,11 @@ export const LocalPreference = {
     return value ?? NULL_TEXT;
   },
 
+  /** The stored text, or null when nothing is stored (for request keys that go out as JSON null). */
+  async getStoredValue(key: TextKey): Promise<string | null> {
+    return isSecure(key) ? secureStore.get(key) : preferenceStore.get(key);
+  },
+
   async getLoggedInStatus(): Promise<string> {
     return (await preferenceStore.get('loggedIn')) ?? NULL_TEXT;
   },
