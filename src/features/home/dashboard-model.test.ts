@@ -72,13 +72,19 @@ describe('the first home tab after sign-in', () => {
     expect(model.usageRound).toBe(0);
   });
 
-  it('ignores a pull while the loads are still running', async () => {
+  it('keeps a pull made while the first loads run, and refreshes once after they end', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
     const model = new DashboardModel(undefined, 0);
     await model.open();
+    expect(model.callApis()).toBe(true);
     model.callApis();
     await model.settled();
-    expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
+    const calls = await sent();
+    expect(calls.filter((r) => r === 'customer:line_inquiry')).toHaveLength(2);
+    // The second round is a refresh: the customer details come again.
+    expect(calls.filter((r) => r === 'customer:customer_info')).toHaveLength(1);
+    expect(calls.filter((r) => r === 'autopay:check_autopay')).toHaveLength(2);
+    expect(model.loading).toBe(false);
   });
 
   it('treats "No Plan found" as no autopay, without a message', async () => {

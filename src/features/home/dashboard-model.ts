@@ -47,6 +47,7 @@ export class DashboardModel extends ChangeNotifier {
   #shown = true;
   #opened = false;
   #loads = new Set<Promise<unknown>>();
+  #refreshQueued = false;
 
   constructor(
     private readonly now: () => Date = () => new Date(),
@@ -69,9 +70,16 @@ export class DashboardModel extends ChangeNotifier {
     this.callApis();
   }
 
-  /** Starts the loads; also the pull-to-refresh action, which ends at once while the loads go on behind their placeholders. */
+  /**
+   * Starts the loads; also the pull-to-refresh action, which ends at once while the loads go
+   * on behind their placeholders. A pull while loads are still running is kept and refreshes
+   * once they have all ended (several such pulls refresh once).
+   */
   callApis(): boolean {
-    if (this.#loads.size > 0) return true;
+    if (this.#loads.size > 0) {
+      this.#refreshQueued = true;
+      return true;
+    }
     const refresh = commonData.homeDetailsLoaded;
     this.#track(refresh ? this.#refreshCustomer() : this.#loadUsage());
     commonData.homeDetailsLoaded = true;
@@ -118,7 +126,12 @@ export class DashboardModel extends ChangeNotifier {
   #track(load: Promise<unknown>): void {
     const tracked = load.catch((error: unknown) => console.error('home tab load failed', error instanceof Error ? error.name : ''));
     this.#loads.add(tracked);
-    void tracked.finally(() => this.#loads.delete(tracked));
+    void tracked.finally(() => {
+      this.#loads.delete(tracked);
+      if (this.#loads.size > 0 || !this.#refreshQueued) return;
+      this.#refreshQueued = false;
+      if (this.#shown) this.callApis();
+    });
   }
 
   private notify(): void {
