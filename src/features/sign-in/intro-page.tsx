@@ -73,21 +73,23 @@ function IntroOne({ t, run }: { t: IntroTexts; run: boolean }) {
 }
 
 function IntroTwo({ t, run }: { t: IntroTexts; run: boolean }) {
-  // Two swashes under the headline; the paragraphs start below them so no text is crossed.
+  // One swash behind the headline, a second one starting right after "for all.".
   return (
     <Box sx={{ position: 'relative' }}>
-      <Box sx={{ position: 'absolute', left: -20, top: 0, zIndex: 0 }}>
-        <PathAnimationScreen boxWidth={80} boxHeight={100} run={run} />
-      </Box>
-      <Box sx={{ position: 'absolute', left: 40, top: 24, zIndex: 0 }}>
+      <Box sx={{ position: 'absolute', left: -20, top: 65, zIndex: 0 }}>
         <PathAnimationScreen boxWidth={80} boxHeight={100} run={run} />
       </Box>
       <Typography component="h2" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
         <Headline size={50}>{t.twoPremium}</Headline>
         <Headline size={70}>{t.twoWireless}</Headline>
-        <Headline size={60}>{t.twoForAll}</Headline>
+        <Box component="span" sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Headline size={60}>{t.twoForAll}</Headline>
+          <Box component="span" sx={{ position: 'relative', zIndex: -1 }}>
+            <PathAnimationScreen boxWidth={0} boxHeight={100} run={run} />
+          </Box>
+        </Box>
       </Typography>
-      <Box sx={{ position: 'relative', zIndex: 1, mt: 11 }}>
+      <Box sx={{ position: 'relative', zIndex: 1 }}>
         <Paragraph lineHeight={1.3}>{t.twoFirst}</Paragraph>
         <Paragraph lineHeight={1.3}>{t.twoSecond}</Paragraph>
       </Box>
