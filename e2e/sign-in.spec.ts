@@ -221,9 +221,19 @@ test('Spanish changes every text of the login page, and the chosen language surv
   await expect(page.getByRole('heading', { name: 'Olvidaste tu contraseña' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Obtener Contraseña' })).toBeVisible();
   await page.getByRole('button', { name: 'Atrás' }).click();
-  // …and the login page keeps the chosen language, although the phone is set to English.
+  // …and the login page keeps the chosen language, although the phone is set to English:
+  // the chooser marks it and a refusal is told in Spanish.
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: 'Bienvenido de Nuevo!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Idioma' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Spanish' })).toHaveAttribute('aria-current', 'true');
+  await page.keyboard.press('Escape');
+  await field(page, 'Número de móvil').fill(MARIA.phone);
+  await field(page, 'Contraseña').fill('Wrong-Password');
+  await page.getByRole('button', { name: 'Inicio de sesión' }).click();
+  await expect(page.getByRole('dialog', { name: 'Control de seguridad' })).toBeVisible();
+  await page.getByLabel("I'm not a robot").check();
+  await expect(page.getByRole('alert')).toContainText('Nombre de usuario o contraseña no válidos');
 });
 
 test.describe('on a phone set to Spanish', () => {

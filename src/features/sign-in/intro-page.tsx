@@ -84,7 +84,7 @@ function IntroTwo({ t, run }: { t: IntroTexts; run: boolean }) {
         <Headline size={70}>{t.twoWireless}</Headline>
         <Box component="span" sx={{ display: 'flex', alignItems: 'flex-start' }}>
           <Headline size={60}>{t.twoForAll}</Headline>
-          <Box component="span" sx={{ position: 'relative', zIndex: -1 }}>
+          <Box component="span" sx={{ position: 'relative', zIndex: 0 }}>
             <PathAnimationScreen boxWidth={0} boxHeight={100} run={run} />
           </Box>
         </Box>
