@@ -39,8 +39,8 @@ export async function requestLogout(): Promise<LogoutResult> {
  * language and the device name stay), and the splash as the only screen.
  */
 export async function signOutLocally(): Promise<void> {
-  await LocalPreference.setLoggedInStatus('N');
   await LocalPreference.clearCustomerValues();
+  await LocalPreference.setLoggedInStatus('N');
   commonData.signedIn = false;
   void navigator.pushAndRemoveUntil('/splash', undefined);
 }
