@@ -16,6 +16,8 @@ import { RewardsBanner } from './rewards-banner';
 export interface AddOnCardProps {
   expired: boolean;
   reply: ApiReply;
+  /** The line inquiry gave no readable balances: nothing is said about add-ons. */
+  failed?: boolean;
   carrier: string;
   onRenew: () => void;
   onOtherPlans: () => void;
@@ -36,7 +38,7 @@ export const redButtonSx = {
 } as const;
 
 /** The data add-ons of the line, added up; an invitation to buy one, or to renew an expired plan. Under it, the rewards banner. */
-export function AddOnCard({ expired: tabExpired, reply, carrier, onRenew, onOtherPlans, onPurchaseAddOn, onRewards }: AddOnCardProps) {
+export function AddOnCard({ expired: tabExpired, reply, failed = false, carrier, onRenew, onOtherPlans, onPurchaseAddOn, onRewards }: AddOnCardProps) {
   const t = useTexts(homeTexts);
   useSessionPlanCode(reply, tabExpired);
   // The card tests the plan's end itself, once per appearance.
@@ -57,6 +59,13 @@ export function AddOnCard({ expired: tabExpired, reply, carrier, onRenew, onOthe
           {t.viewOtherPlans}
         </Button>
       </>
+    );
+  } else if (failed) {
+    // The balances card above says they could not be loaded; no add-on figure is guessed.
+    content = (
+      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: INK }}>
+        {t.addOnsTitle}
+      </Typography>
     );
   } else if (figures.total > 0) {
     content = (

@@ -131,9 +131,11 @@ describe('token messages', () => {
   it('stop after the app-wide repeat bound, silently', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
     await sb.script('customer', 'line_inquiry', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
-    await openedModel();
+    const model = await openedModel();
     expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(MAX_TOKEN_REPEATS + 1);
     expect(feedbackStore.get().toast).toBeNull();
+    // No balances were had: the cards say so rather than draw 0 used and 0 left.
+    expect(model.usageFailed).toBe(true);
   });
 
   it('of the customer details are repeated within the same bound, without sending the balances again', async () => {
@@ -144,6 +146,26 @@ describe('token messages', () => {
     const log = await sent();
     expect(log.filter((r) => r === 'customer:customer_info')).toHaveLength(MAX_TOKEN_REPEATS + 1);
     expect(log.filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
+  });
+});
+
+describe('an autopay status that cannot be learnt', () => {
+  it.each([
+    ['an unreadable reply', [{ kind: 'non-json' }], 'The server sent a reply the app could not read. Please try again.'],
+    ['a status that is not text', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: '', data: { plan: { autopay_status: 1 } } } }], null],
+    ['a token storm', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message' })), null],
+  ])('%s: the card says it could not load, never "Enroll"', async (_, replies, toast) => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    await sb.script('autopay', 'check_autopay', replies);
+    const model = await openedModel();
+    expect(model.autopayFailed).toBe(true);
+    expect(feedbackStore.get().toast?.message ?? null).toBe(toast);
+  });
+
+  it('"No Plan found" is a line without autopay, not a failure', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    const model = await openedModel();
+    expect(model.autopayFailed).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { asText, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { ChangeNotifier } from '../../core/models/shared-model';
@@ -41,6 +41,10 @@ export class DashboardModel extends ChangeNotifier {
   isExpired = false;
   isAutoPayLoading = true;
   isUsageLoading = false;
+  /** The last line inquiry gave no readable balances: the cards say so and offer a retry. */
+  usageFailed = false;
+  /** The last autopay request could not tell the status: the card says so and offers a retry. */
+  autopayFailed = false;
   /** Counts how often the cards have been drawn anew from a reply (each time the placeholders give way). */
   usageRound = 0;
 
@@ -166,7 +170,7 @@ export class DashboardModel extends ChangeNotifier {
       try {
         result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
       } catch (error) {
-        showErrorToast(t.error, error instanceof Error ? error.message : t.serverError);
+        showErrorToast(t.error, exceptionText(error));
         return;
       }
       if (result.status && result.user) {
@@ -192,8 +196,9 @@ export class DashboardModel extends ChangeNotifier {
     if (expired !== null) this.isExpired = expired;
     this.isUsageLoading = true;
     this.notify();
-    const [, reply] = await Promise.all([this.#loadPlanAllowances(), requestLineInquiry(commonData.sessionEnrollmentId)]);
-    this.lineInquiryReply = reply;
+    const [, answer] = await Promise.all([this.#loadPlanAllowances(), requestLineInquiry(commonData.sessionEnrollmentId)]);
+    this.lineInquiryReply = answer.reply;
+    this.usageFailed = answer.failed;
     if (!(await this.#later(this.redrawStepMs))) return;
     this.isUsageLoading = true;
     this.notify();
@@ -212,7 +217,7 @@ export class DashboardModel extends ChangeNotifier {
     try {
       result = await getChangePlanProvider().getChangePlans(userName ?? '', zip ?? '', accountType ?? '', '');
     } catch (error) {
-      showErrorToast(t.error, error instanceof Error ? error.message : t.serverError);
+      showErrorToast(t.error, exceptionText(error));
       return;
     }
     const reply = result.user;
@@ -235,6 +240,7 @@ export class DashboardModel extends ChangeNotifier {
     commonData.autopayStatus = '';
     this.notify();
     const status = await requestAutopayStatus(await LocalPreference.getValue('enrollmentId'));
+    this.autopayFailed = status === null;
     if (status !== null) {
       commonData.autopayStatus = status;
       await LocalPreference.saveValue('autopay_status', status);
