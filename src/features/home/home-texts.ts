@@ -159,6 +159,7 @@ export const shellTexts = defineTexts({
   en: {
     openMenu: 'Open menu',
     menu: 'Main menu',
+    drawerTitle: 'Menu',
     notifications: 'Notifications',
     chat: 'Chat',
     logoutTitle: 'Confirm request to logout!',
@@ -169,6 +170,7 @@ export const shellTexts = defineTexts({
   es: {
     openMenu: 'Abrir menú',
     menu: 'Menú principal',
+    drawerTitle: 'Menú',
     notifications: 'Notificaciones',
     chat: 'Chat',
     logoutTitle: 'Confirmar solicitud para cerrar sesión',

@@ -55,7 +55,7 @@ function Paragraph({ lineHeight, children }: { lineHeight: number; children: Rea
 function IntroOne({ t, run }: { t: IntroTexts; run: boolean }) {
   return (
     <>
-      <Typography component="h2" sx={{ m: 0 }}>
+      <Typography component="h1" sx={{ m: 0 }}>
         <Headline size={50}>{t.oneSimple}</Headline>
         <Headline size={70}>{t.oneFlexible}</Headline>
         <Box component="span" sx={{ position: 'relative', display: 'block' }}>
@@ -79,7 +79,7 @@ function IntroTwo({ t, run }: { t: IntroTexts; run: boolean }) {
       <Box sx={{ position: 'absolute', left: -20, top: 65, zIndex: 0 }}>
         <PathAnimationScreen boxWidth={80} boxHeight={100} run={run} />
       </Box>
-      <Typography component="h2" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
+      <Typography component="h1" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
         <Headline size={50}>{t.twoPremium}</Headline>
         <Headline size={70}>{t.twoWireless}</Headline>
         <Box component="span" sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -103,7 +103,7 @@ function IntroThree({ t, run }: { t: IntroTexts; run: boolean }) {
       <Box sx={{ position: 'absolute', left: -24, right: -24, top: 95, zIndex: 0 }}>
         <AnimatedEllipticalPath boxHeight={80} run={run} />
       </Box>
-      <Typography component="h2" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
+      <Typography component="h1" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
         <Headline size={35}>{t.threePlans}</Headline>
         <Headline size={55}>{t.threeWithout}</Headline>
         <Headline size={60}>{t.threePrice}</Headline>
@@ -167,6 +167,8 @@ export function AppIntroductionScreen() {
             aria-roledescription="page"
             aria-label={pageLabel(t, i)}
             aria-hidden={i !== index}
+            // The page scrolls on a small screen: the keyboard can reach it when it is shown.
+            tabIndex={i === index ? 0 : -1}
             sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowY: 'auto', overflowX: 'hidden', px: 3, pt: 7, pb: 3, boxSizing: 'border-box' }}
           >
             <Page t={t} run={seen.has(i)} />
