@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshState } from '../sandbox/seed';
 import type { UsageSession } from './harness/usage-session';
-import { expectNoAxeViolations, openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox, usageSessionOf } from './support';
 
 // Accounts of the sandbox seed.
 const MARIA = { phone: '2125550147', password: 'Havly2Maria' };
 const SOFIA = 'HVL100045410'; // account holder
 const DANIEL = 'HVL100045420'; // plan ends in 3 days: the payment reminder opens
 const maria = freshState().customers.find((c) => c.key === 'maria')!.lines[0];
-const MARIA_USAGE: UsageSession = {
-  enrollmentId: maria.enrollmentId,
-  mdn: maria.mdn,
-  planStartDate: maria.planStartDate,
-  planExpiryDate: maria.planExpiryDate,
-  lines: [{ mdn: maria.mdn, enrollmentId: maria.enrollmentId }],
-};
+const MARIA_USAGE: UsageSession = usageSessionOf(maria);
 
 /** Waits until drawers, sheets and dialogs have finished moving and fading in, so colours are read as shown. */
 async function settled(page: Page) {

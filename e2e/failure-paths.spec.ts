@@ -116,3 +116,34 @@ test('a login answered with HTTP 500 says so, and the page keeps the input', asy
   await expect(page.getByRole('alert')).toContainText('The server could not complete the request. Please try again later.');
   await expect(page.getByLabel('Mobile Number', { exact: true })).toHaveValue('(212) 555-0147');
 });
+
+test.describe('an empty reply is told in the app\'s own words', () => {
+  const SERVER_ERROR = 'The server could not complete the request. Please try again later.';
+
+  test('on the usage overview', async ({ page, request }) => {
+    await openWithTimeLimit(page);
+    await sandbox(request).script('usage', 'get_usage', [{ kind: 'json', body: {} }]);
+    const line = { enrollmentId: SOFIA, mdn: '3055550110', planStartDate: '2024-01-01 00:00:00', planExpiryDate: '2099-01-01', lines: [{ mdn: '3055550110', enrollmentId: SOFIA }] };
+    await page.evaluate((session) => window.harness.fillSessionForTests(session, 'overview'), line);
+    const alert = page.getByRole('dialog').filter({ hasText: SERVER_ERROR });
+    await expect(alert).toBeVisible();
+    await expect(alert).not.toContainText(NOT_FOR_USERS);
+  });
+
+  test('for the plan list of the home tab', async ({ page, request }) => {
+    await openWithTimeLimit(page);
+    await sandbox(request).script('plan', 'plan_list', [{ kind: 'json', body: {} }]);
+    await signIn(page);
+    await expect(page.getByRole('alert')).toHaveText(`Error${SERVER_ERROR}`);
+  });
+
+  test('when the customer details meet one token message after another', async ({ page, request }) => {
+    await openWithTimeLimit(page);
+    await sandbox(request).script('customer', 'customer_info', Array.from({ length: 20 }, () => ({ kind: 'token-message', msg: 'Invalid Token' })));
+    await page.evaluate(() => window.harness.LocalPreference.saveValue('enrollmentId', 'HVL100045410'));
+    await page.evaluate(() => void window.harness.navigator.pushAndRemoveUntil('/preference', undefined));
+    await expect(page.getByRole('alert')).toContainText("The server kept refusing the app's session");
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back to sign in' })).toBeVisible();
+  });
+});

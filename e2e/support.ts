@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { UsageSession } from './harness/usage-session';
 
 export interface LoggedRequest {
   at: string;
@@ -41,4 +42,11 @@ export async function expectNoAxeViolations(page: Page, screenName: string) {
       .map((n) => `  at ${n.target.join(' ')}: ${n.html}\n    ${(n.failureSummary ?? '').replace(/\n/g, '\n    ')}`)
       .join('\n')}`);
   expect(found, `accessibility violations on ${screenName}:\n${found.join('\n')}`).toEqual([]);
+}
+
+// usage sessions
+/** The usage pages' session for one line of the seed, the line alone in the picker. */
+export function usageSessionOf(line: { enrollmentId: string; mdn: string; planStartDate: string; planExpiryDate: string }): UsageSession {
+  const { enrollmentId, mdn, planStartDate, planExpiryDate } = line;
+  return { enrollmentId, mdn, planStartDate, planExpiryDate, lines: [{ mdn, enrollmentId }] };
 }
