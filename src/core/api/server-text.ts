@@ -14,9 +14,12 @@ const NOT_A_MESSAGE = new Set(
   ],
 );
 
+/** A list or an object written out as text (a reply field of the wrong kind), not a sentence. */
+const WRITTEN_OUT_STRUCTURE = /^\s*(\[.*\]|\{.*\})\s*$/s;
+
 /** Whether a text from a reply (or a provider result) can be shown to the user as it is. */
 export function isReadableServerText(text: string | null | undefined): text is string {
-  return typeof text === 'string' && !NOT_A_MESSAGE.has(text.trim().toLowerCase());
+  return typeof text === 'string' && !NOT_A_MESSAGE.has(text.trim().toLowerCase()) && !WRITTEN_OUT_STRUCTURE.test(text);
 }
 
 /** The text itself when it can be shown, else the app's own clear message in the language in force. */
