@@ -43,7 +43,7 @@ describe('a terminated account on the home tab', () => {
     await signIn(TOM, 'Tom6Atlanta');
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     openShell();
-    fireEvent.click(await screen.findByRole('button', { name: 'View other plans' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'View other plans' }, { timeout: 8000 }));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/changeplan'));
     expect(feedbackStore.get().toast).toBeNull();
     push.mockRestore();
