@@ -169,7 +169,7 @@ export function AppIntroductionScreen() {
             aria-hidden={i !== index}
             // The page scrolls on a small screen: the keyboard can reach it when it is shown.
             tabIndex={i === index ? 0 : -1}
-            sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowY: 'auto', overflowX: 'hidden', px: 3, pt: 7, pb: 3, boxSizing: 'border-box' }}
+            sx={{ flex: '0 0 100%', width: '100%', height: '100%', contentVisibility: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowY: 'auto', overflowX: 'hidden', px: 3, pt: 7, pb: 3, boxSizing: 'border-box' }}
           >
             <Page t={t} run={seen.has(i)} />
           </Box>

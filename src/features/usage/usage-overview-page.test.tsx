@@ -145,7 +145,8 @@ describe('usage overview', () => {
     await waitFor(() => expect(tile(15).textContent).toContain('Data: 1 MB'));
     await user.click(screen.getByRole('combobox', { name: 'Choose Phone Number' }));
     await user.click(screen.getByRole('option', { name: '(212) 555-0188' }));
-    await cycleCard();
+    // The card of the line before stays until Diego's reply: wait for Diego's whole run instead.
+    await waitFor(async () => expect((await usageRequests()).filter((r) => r.startsWith(DIEGO.enrollmentId))).toHaveLength(5), { timeout: 8000 });
     await waitFor(() => expect(within(tile(90)).queryByRole('progressbar')).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 1600));
     const asked = await usageRequests();
