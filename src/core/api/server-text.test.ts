@@ -14,6 +14,8 @@ describe('server texts shown to the user', () => {
     ['Token expire', FALLBACK],
     ['The reply is not JSON', FALLBACK],
     ['["x"]', FALLBACK],
+    ['[Device not found, please check the IMEI]', '[Device not found, please check the IMEI]'],
+    ['Invalid Token', 'Invalid Token'],
     ['{"a":1}', FALLBACK],
     [null, FALLBACK],
   ])('%j is shown as %j', (given, shown) => {
