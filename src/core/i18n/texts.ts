@@ -47,6 +47,7 @@ export const commonTexts = defineTexts({
     loading: 'Loading',
     back: 'Back',
     close: 'Close',
+    signedOutServerNotTold: 'You are signed out on this phone, but the server could not be told.',
   },
   es: {
     cancel: 'Cancelar',
@@ -64,5 +65,6 @@ export const commonTexts = defineTexts({
     loading: 'Cargando',
     back: 'Atrás',
     close: 'Cerrar',
+    signedOutServerNotTold: 'Se cerró la sesión en este teléfono, pero no se pudo avisar al servidor.',
   },
 });

@@ -111,22 +111,27 @@ function DialogView({ entry }: { entry: DialogEntry }) {
           {entry.message}
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ alignSelf: 'flex-end' }}>
+            <Button
+              variant="contained"
+              aria-label={t.close}
+              onClick={close}
+              sx={{ bgcolor: '#1D1D1D', color: '#fff', minWidth: 36, width: 36, height: 30, p: 0, '&:hover': { bgcolor: '#000' } }}
+            >
+              <CloseIcon fontSize="small" />
+            </Button>
+          </Box>
           <Button
             variant="contained"
             onClick={() => {
               close();
+              // Back to one shell with nothing above it: the finished form cannot be reached again.
               if (entry.action) entry.action.onPress();
               else void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
             }}
-            sx={{ bgcolor: '#1D1D1D', color: '#fff', borderRadius: '5px', minWidth: 150, minHeight: 45 }}
+            sx={{ bgcolor: '#1D1D1D', color: '#fff', borderRadius: '5px', minWidth: 150, minHeight: 45, textTransform: 'none', '&:hover': { bgcolor: '#000' } }}
           >
             {entry.action?.text ?? t.goToHome}
-          </Button>
-        </Box>
-        {/* A plain way out that leaves the page as it is. */}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button size="small" aria-label={t.close} onClick={close} sx={{ minWidth: 48, color: 'rgba(0,0,0,0.54)' }}>
-            <CloseIcon fontSize="small" />
           </Button>
         </Box>
       </Dialog>
