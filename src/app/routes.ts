@@ -80,6 +80,11 @@ export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 /** Pages of one area that another area shows in its own body (see core/navigation/shared-pages.ts). */
 registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
+  // plans
+  changePlanThanks: () => import('../features/plans/change-plan-thanks').then((m) => m.ChangePlanThanks),
+  topupThanks: () => import('../features/plans/topup-thanks').then((m) => m.TopupThanks),
+  manageTopUp: () => import('../features/plans/manage-top-up-page').then((m) => m.ManageTopUp),
+  selectLine: () => import('../features/plans/select-line-page').then((m) => m.SelectLinePage),
 });
 
 /** The screen a launch opens first. */

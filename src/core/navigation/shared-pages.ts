@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { LineMdn } from '../models/line-records';
+import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
 
 /**
  * Pages of one area that another area shows (the shell shows the usage overview in its
@@ -8,6 +9,28 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // plans
+  changePlanThanks: ChangePlanReceipt;
+  topupThanks: TopupReceipt;
+  manageTopUp: { lines: LineMdn[]; tag: string; appBar: boolean };
+  selectLine: SelectLinePageArgs;
+}
+
+/** What a purchase hands the select-line page; an absent value travels on to the payment screen as "". */
+export interface SelectLinePageArgs {
+  planId?: string;
+  paymentType: string;
+  price: string;
+  description: string;
+  modelId?: string;
+  title: string;
+  /** The caller's locale text; one ending with "es" gives the Spanish row labels. */
+  localeText: string;
+  planCode?: string;
+  amount?: string;
+  planIds: string[];
+  /** The lines offered, in display order; their selection flags are written in place. */
+  lines?: LineMdn[];
 }
 
 export type SharedPageName = keyof SharedPageArgs;

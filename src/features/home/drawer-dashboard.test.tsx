@@ -46,7 +46,7 @@ describe('a terminated account on the home tab', () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     openShell();
     fireEvent.click(await screen.findByRole('button', { name: 'View other plans' }, { timeout: 3000 }));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/changeplan'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/changeplan', 'dashboard'));
     expect(feedbackStore.get().toast).toBeNull();
     push.mockRestore();
   });

@@ -71,8 +71,8 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, the usage overview, or the support page (which has no route of its own yet). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' };
+/** Where an entry leads: a named route, or a page without one (usage overview, add-ons, support). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageTopUp' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
@@ -81,7 +81,7 @@ const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   billingHistory: { route: '/invoices' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
-  purchaseAddOns: { route: '/topup' },
+  purchaseAddOns: { page: 'manageTopUp' },
   activateSim: { route: '/activate_sim_page' },
   manageProfile: { route: '/manage_profile_page' },
   support: { page: 'support' },

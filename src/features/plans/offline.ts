@@ -1,0 +1,11 @@
+import { checkConnection } from '../../core/api/connection';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { showCustomAlert } from '../../core/ui/feedback';
+
+/** Online, or the no-connection alert ("Error!") and false: the page then asks nothing. */
+export async function onlineOrAlert(): Promise<boolean> {
+  if (await checkConnection()) return true;
+  const t = textsFor(commonTexts);
+  showCustomAlert(t.errorBang, t.noConnection);
+  return false;
+}
