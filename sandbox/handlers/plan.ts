@@ -16,7 +16,7 @@ function planEntry(offer: SeedPlanOffer, selectedPlanId: string): Record<string,
     text: offer.texts,
     is_family_plan: offer.isFamily ? 'Y' : 'N',
   };
-  if (selectedPlanId !== '' && offer.planId === selectedPlanId) entry.selected = true;
+  if (offer.listedAsCurrent || (selectedPlanId !== '' && offer.planId === selectedPlanId)) entry.selected = true;
   return entry;
 }
 

@@ -8,10 +8,8 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import SmsIcon from '@mui/icons-material/Sms';
 import { useLanguage } from '../../core/i18n/locale';
 import { useTexts } from '../../core/i18n/texts';
-import { payMethodData } from '../../core/models/pay-method-hand-over';
 import { useRouteEntry } from '../../core/navigation/navigator-view';
 import { useNavigationStack } from '../../core/navigation/navigator';
-import { commonData } from '../../core/session/common-data';
 import { MyEmptyWidget } from '../../core/ui/empty-widget';
 import { hideLoader, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
@@ -19,7 +17,7 @@ import { checkAutopayStatus } from './check-autopay-status';
 import { getChangePlans } from './get-change-plans';
 import { showSelectPayMethod } from './pay-method-sheet';
 import { PlanCarousel } from './plan-carousel';
-import { allowances, planPrice, textOf, type Allowance, type PlanEntry } from './plan-rules';
+import { allowances, planChangeHandOver, planPrice, textOf, type Allowance, type PlanEntry } from './plan-rules';
 import { plansTexts } from './plans-texts';
 
 const ORANGE = '#F28520';
@@ -107,19 +105,7 @@ export function ChangePlanPage() {
     };
   }, []);
 
-  const select = (plan: PlanEntry) =>
-    showSelectPayMethod({
-      from: 'change_plan',
-      data: payMethodData({
-        plan_id: textOf(plan.plan_id),
-        payment_type: 'CHANGE_PLAN',
-        planAmount: textOf(plan.plan_price),
-        planDtl: textOf(plan.plan_name),
-        selectedMDN: commonData.listLineMDNActiveSuspend,
-        amount: textOf(plan.plan_price),
-        autopay,
-      }),
-    });
+  const select = (plan: PlanEntry) => showSelectPayMethod(planChangeHandOver(plan, autopay));
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>

@@ -1,5 +1,7 @@
 import { asText } from '../../core/api/envelope';
 import type { LanguageCode } from '../../core/i18n/locale';
+import type { LineMdn } from '../../core/models/line-records';
+import { payMethodData, type PayMethodRequest } from '../../core/models/pay-method-hand-over';
 
 /**
  * The change-plan page's reading of the plan list: which entries are offered and how their
@@ -57,4 +59,24 @@ export function allowances(entry: PlanEntry, language: LanguageCode): Allowance[
 export function planPrice(entry: PlanEntry): string {
   const price = entry.plan_price;
   return price === undefined || price === null ? '0.00' : asText(price);
+}
+
+/**
+ * "Select": the plan as a plan change for the pay-method sheet, with the autopay status known
+ * at the tap. A plan change covers the account, not chosen lines: it hands no line, so the
+ * payment prices it for the account as a whole.
+ */
+export function planChangeHandOver(plan: PlanEntry, autopay: string): PayMethodRequest {
+  return {
+    from: 'change_plan',
+    data: payMethodData({
+      plan_id: textOf(plan.plan_id),
+      payment_type: 'CHANGE_PLAN',
+      planAmount: textOf(plan.plan_price),
+      planDtl: textOf(plan.plan_name),
+      selectedMDN: [] as LineMdn[],
+      amount: textOf(plan.plan_price),
+      autopay,
+    }),
+  };
 }
