@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -17,10 +17,17 @@ interface SurchargeRow {
   value: string;
 }
 
+/** A collapsible group, closed at first; its rows form a region named by its title. */
 function Group({ title, children }: { title: string; children: ReactNode }) {
+  const id = useId();
   return (
-    <Accordion disableGutters elevation={0} sx={{ border: '1px solid #E0E0E0', borderRadius: 2, mt: 1.5, '&:before': { display: 'none' } }}>
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+    <Accordion
+      disableGutters
+      elevation={0}
+      slotProps={{ region: { id: `${id}-rows`, 'aria-labelledby': `${id}-title` } as object }}
+      sx={{ border: '1px solid #E0E0E0', borderRadius: 2, mt: 1.5, '&:before': { display: 'none' } }}
+    >
+      <AccordionSummary id={`${id}-title`} aria-controls={`${id}-rows`} expandIcon={<ExpandMoreIcon />}>
         <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ pt: 0 }}>{children}</AccordionDetails>

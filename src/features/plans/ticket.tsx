@@ -59,7 +59,7 @@ export function Ticket({ children, footer }: { children: ReactNode; footer: Reac
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: PAGE, minHeight: '100dvh' }}>
       <AppBar position="sticky">
         <Toolbar sx={{ justifyContent: 'flex-end' }}>
-          <Button color="inherit" onClick={goHome} sx={{ fontWeight: 700, textTransform: 'none' }}>
+          <Button variant="contained" onClick={goHome} sx={{ fontWeight: 700, textTransform: 'none', bgcolor: INK, color: '#FFFFFF', '&:hover': { bgcolor: '#000000' } }}>
             {t.goToHome}
           </Button>
         </Toolbar>
