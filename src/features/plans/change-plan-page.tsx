@@ -47,7 +47,7 @@ function PlanCard({ entry, onSelect }: { entry: PlanEntry; onSelect: () => void 
     <Box
       component="article"
       sx={{
-        flex: 1, m: 1, p: 2.5, borderRadius: 3, bgcolor: '#FDF1E6', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden',
+        flex: 1, m: 1, p: 2.5, maxHeight: 620, alignSelf: 'center', height: 'calc(100% - 16px)', borderRadius: 3, bgcolor: '#FDF1E6', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden',
         backgroundImage: 'linear-gradient(135deg, transparent 70%, rgba(242,133,32,0.08) 70%)',
       }}
     >

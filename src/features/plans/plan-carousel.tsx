@@ -73,7 +73,7 @@ export function PlanCarousel({ slides, running, label }: { slides: ReactNode[]; 
         }}
         sx={{ overflow: 'hidden', flex: 1, display: 'flex' }}
       >
-        <Box sx={{ display: 'flex', flex: 1, touchAction: 'pan-y pinch-zoom' }}>
+        <Box sx={{ display: 'flex', flex: 1, minWidth: 0, touchAction: 'pan-y pinch-zoom' }}>
           {slides.map((slide, i) => (
             <Box
               key={i}
