@@ -16,6 +16,8 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+// account
+import { fraudPreventionHandlers } from './fraud-prevention';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -30,6 +32,8 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   autopay: autopayHandlers,
   payment: paymentHandlers,
   usage: usageHandlers,
+  // account
+  fraud_prevention: fraudPreventionHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {
