@@ -17,6 +17,7 @@ import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
 // account
+import { changeAddressHandlers, featureHandlers } from './account-addresses';
 import { fraudPreventionHandlers } from './fraud-prevention';
 import type { ActionHandler, ServiceHandlers } from './types';
 
@@ -27,13 +28,14 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   cards: cardHandlers,
   plan: planHandlers,
   topup: topupHandlers,
-  address: addressHandlers,
+  address: { ...addressHandlers, ...changeAddressHandlers },
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
   payment: paymentHandlers,
   usage: usageHandlers,
   // account
   fraud_prevention: fraudPreventionHandlers,
+  features: featureHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {
