@@ -19,6 +19,7 @@ import { usageHandlers } from './usage';
 // account
 import { changeAddressHandlers, featureHandlers } from './account-addresses';
 import { fraudPreventionHandlers } from './fraud-prevention';
+import { notificationHandlers } from './notifications';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -36,6 +37,7 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   // account
   fraud_prevention: fraudPreventionHandlers,
   features: featureHandlers,
+  notification: notificationHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

@@ -85,6 +85,8 @@ registerSharedPages({
   topupThanks: () => import('../features/plans/topup-thanks').then((m) => m.TopupThanks),
   manageTopUp: () => import('../features/plans/manage-top-up-page').then((m) => m.ManageTopUp),
   selectLine: () => import('../features/plans/select-line-page').then((m) => m.SelectLinePage),
+  // account
+  support: () => import('../features/account/support-pages').then((m) => m.Support),
 });
 
 /** The screen a launch opens first. */

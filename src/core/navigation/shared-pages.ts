@@ -14,6 +14,8 @@ export interface SharedPageArgs {
   topupThanks: TopupReceipt;
   manageTopUp: { lines: LineMdn[]; tag: string; appBar: boolean };
   selectLine: SelectLinePageArgs;
+  // account
+  support: { origin: string };
 }
 
 /** What a purchase hands the select-line page; an absent value travels on to the payment screen as "". */

@@ -1,13 +1,11 @@
 import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
-import { standIn } from '../../core/ui/stand-in-page';
 import type { PageTarget } from './menu';
 import { MyUsagePage } from './my-usage-page';
 
-// The support page belongs to the account area and has no named route yet.
-const SupportStandIn = standIn('Support');
 const ManageTopUp = sharedPage('manageTopUp');
+const Support = sharedPage('support');
 
 /**
  * Opens a page of another area above the shell. Resolves with what that page hands back when
@@ -22,5 +20,5 @@ export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
   }
   if (target.page === 'usageOverview') return navigator.pushPage(MyUsagePage, undefined);
   if (target.page === 'manageTopUp') return navigator.pushPage(ManageTopUp, { lines: commonData.listLineMDN, tag: origin, appBar: origin !== '' });
-  return navigator.pushPage(SupportStandIn, { origin });
+  return navigator.pushPage(Support, { origin });
 }
