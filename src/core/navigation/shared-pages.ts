@@ -9,6 +9,8 @@ import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // cards
+  manageCards: undefined;
   // plans
   changePlanThanks: ChangePlanReceipt;
   topupThanks: TopupReceipt;

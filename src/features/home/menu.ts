@@ -71,13 +71,13 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, or a page without one (usage overview, add-ons, support). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageTopUp' };
+/** Where an entry leads: a named route, or a page without one (usage overview, saved cards, add-ons, support). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'manageTopUp' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
   manageAutopay: { route: '/autopay' },
-  managePaymentMethod: { route: '/managecards' },
+  managePaymentMethod: { page: 'manageCards' },
   billingHistory: { route: '/invoices' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },

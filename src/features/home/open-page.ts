@@ -2,6 +2,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import type { PageTarget } from './menu';
+import { ManagePaymentMethodPage } from './manage-payment-method-page';
 import { MyUsagePage } from './my-usage-page';
 
 const ManageTopUp = sharedPage('manageTopUp');
@@ -20,5 +21,6 @@ export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
   }
   if (target.page === 'usageOverview') return navigator.pushPage(MyUsagePage, undefined);
   if (target.page === 'manageTopUp') return navigator.pushPage(ManageTopUp, { lines: commonData.listLineMDN, tag: origin, appBar: origin !== '' });
+  if (target.page === 'manageCards') return navigator.pushPage(ManagePaymentMethodPage, undefined);
   return navigator.pushPage(Support, { origin });
 }
