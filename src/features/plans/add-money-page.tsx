@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -12,7 +12,7 @@ import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { TitleBar } from '../../core/ui/title-bar';
 import { amountProblem, handedAmount, keptAmount, type AmountProblem } from './add-money-rules';
 import { getCustomerRecords } from './get-customer-records';
-import { onlineOrAlert } from './offline';
+import { useOnlineOpening } from './offline';
 import { paymentValues } from './payment-values';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
@@ -27,26 +27,20 @@ export function AddMoney() {
   const t = useTexts(plansTexts);
   const [balance, setBalance] = useState('');
   const [amount, setAmount] = useState('');
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      if (!(await onlineOrAlert())) return;
-      void showLoadingDialog(TOKEN_DIALOG);
-      const token = await renewToken();
-      closeLoadingDialog(TOKEN_DIALOG);
-      if (!token.success) {
-        showCustomAlertDynamic('', token.msg);
-        return;
-      }
-      void showLoadingDialog(DETAILS_DIALOG);
-      const { records } = await getCustomerRecords(false);
-      closeLoadingDialog(DETAILS_DIALOG);
-      if (records[0]) setBalance(textOf(records[0].wallet_balance));
-    })();
-  }, []);
+  useOnlineOpening(async () => {
+    void showLoadingDialog(TOKEN_DIALOG);
+    const token = await renewToken();
+    closeLoadingDialog(TOKEN_DIALOG);
+    if (!token.success) {
+      showCustomAlertDynamic('', token.msg);
+      return;
+    }
+    void showLoadingDialog(DETAILS_DIALOG);
+    const { records } = await getCustomerRecords(false);
+    closeLoadingDialog(DETAILS_DIALOG);
+    if (records[0]) setBalance(textOf(records[0].wallet_balance));
+  });
 
   const pay = () => {
     const problem = amountProblem(amount);

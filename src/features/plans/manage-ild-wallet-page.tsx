@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,10 +8,9 @@ import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
-import { hideLoader, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { catalogueList, getTopups } from './get-topups';
-import { onlineOrAlert } from './offline';
+import { useOnlineOpening } from './offline';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
 import { creditTitle, type CatalogueEntry } from './topup-rules';
@@ -33,19 +32,10 @@ export function ManageILDWallet() {
   const language = useLanguage();
   // Null: a successful reply without the list ("No record found").
   const [credits, setCredits] = useState<CatalogueEntry[] | null>([]);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      if (!(await onlineOrAlert())) return;
-      showLoader();
-      const loaded = await getTopups('ILD');
-      hideLoader();
-      if (loaded.kind === 'ok') setCredits(records(catalogueList(loaded, 'ild_plans')));
-    })();
-  }, []);
+  useOnlineOpening(async () => {
+    const loaded = await getTopups('ILD');
+    if (loaded.kind === 'ok') setCredits(records(catalogueList(loaded, 'ild_plans')));
+  });
 
   const buy = (entry: CatalogueEntry) =>
     void navigator.pushPage(SelectLine, {

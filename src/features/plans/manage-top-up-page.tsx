@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -10,10 +10,9 @@ import { payMethodData } from '../../core/models/pay-method-hand-over';
 import { commonData } from '../../core/session/common-data';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { MyEmptyWidget } from '../../core/ui/empty-widget';
-import { hideLoader, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { catalogueList, getTopups } from './get-topups';
-import { onlineOrAlert } from './offline';
+import { useOnlineOpening } from './offline';
 import { showSelectPayMethod } from './pay-method-sheet';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
@@ -73,20 +72,11 @@ function AddOnCard({ entry, onBuy }: { entry: CatalogueEntry; onBuy: () => void 
 function DataTopup() {
   const [shown, setShown] = useState<CatalogueEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      if (!(await onlineOrAlert())) return;
-      showLoader();
-      const loaded = await getTopups('');
-      hideLoader();
-      if (loaded.kind === 'ok') setShown(sellableAddOns(catalogueList(loaded, 'data_plans')));
-      setLoading(false);
-    })();
-  }, []);
+  useOnlineOpening(async () => {
+    const loaded = await getTopups('');
+    if (loaded.kind === 'ok') setShown(sellableAddOns(catalogueList(loaded, 'data_plans')));
+    setLoading(false);
+  });
 
   const buy = (entry: CatalogueEntry) => showSelectPayMethod(addOnHandOver(entry, commonData.listLineMDNActiveSuspend, commonData.autopayStatus));
 
