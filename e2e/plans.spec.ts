@@ -75,10 +75,13 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   await expect(unlimited.getByRole('button', { name: 'CURRENT' })).toBeDisabled();
   await expect(unlimited.getByText('Data')).toHaveCount(0);
 
-  await carousel.getByRole('group', { name: 'Plan 1 of 7' }).getByRole('button', { name: 'Select' }).click();
+  // A card with the focus holds the carousel still, so the button stays where it is tapped.
+  const select = carousel.getByRole('group', { name: 'Plan 2 of 7' }).getByRole('button', { name: 'Select' });
+  await select.focus();
+  await select.click();
   const sheet = await standInValues(page, 'SelectPayMethod');
   expect(sheet.from).toBe('change_plan');
-  expect(sheet.data).toMatchObject({ plan_id: '214', payment_type: 'CHANGE_PLAN', planAmount: '80.00', planDtl: 'Family Unlimited', amount: '80.00', autopay: 'Y', selectedMDN: [] });
+  expect(sheet.data).toMatchObject({ plan_id: '225', payment_type: 'CHANGE_PLAN', planAmount: '40.00', planDtl: 'Unlimited Plus 15GB', amount: '40.00', autopay: 'Y', selectedMDN: [] });
   // The shared lines are left as they were for later purchases.
   expect(await page.evaluate(() => window.harness.commonData.listLineMDNActiveSuspend.length)).toBe(2);
 });
