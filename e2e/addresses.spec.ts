@@ -84,3 +84,35 @@ test('an E911 update names the account\'s own line', async ({ page, request }) =
   const [update] = await bodiesOf(sb, 'change_feature');
   expect(update).toMatchObject({ enrollment_id: SOFIA, feature_code: 'WFC', feature_name: '', feature_action: 'Active', address_one: '200 Biscayne Blvd', zip_code: '33130' });
 });
+
+test.describe('without a stored E911 address', () => {
+  const withoutStoredE911 = (page: Page) => page.evaluate(() => window.harness.LocalPreference.saveValue('wfc_service_address_zip', ''));
+
+  test('the E911 read fills the boxes, cutting the zip to five and keeping a "null" second line out', async ({ page, request }) => {
+    const sb = sandbox(request);
+    await openChooser(page);
+    await withoutStoredE911(page);
+    await sb.clearRequests();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByLabel('Zip Code').nth(1)).toHaveValue('33130');
+    await expect(page.getByLabel('Apt./Unit/Suite').nth(1)).toHaveValue('Apt 1504');
+    const [read] = await bodiesOf(sb, 'get_wifi_calling');
+    expect(read).toMatchObject({ enrollment_id: SOFIA });
+  });
+
+  test('a failed read empties only City and State and says nothing; offline gives the connection alert', async ({ page, request }) => {
+    const sb = sandbox(request);
+    await openChooser(page);
+    await withoutStoredE911(page);
+    await sb.script('features', 'get_wifi_calling', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', errors: ['No E911 address'], token: 'tk' } }]);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByLabel('Zip Code').first()).toHaveValue('33130');
+    await expect(page.getByLabel('City').nth(1)).toHaveValue('');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.goBack();
+    await sb.probe(false);
+    await page.evaluate(() => void window.harness.navigator.push('/changeaddresspopup'));
+    await expect(page.getByRole('dialog')).toContainText('Slow or no internet connection, Please check your internet settings');
+  });
+});
