@@ -16,9 +16,12 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+// sign-up
+import { addressValidationUsps } from './address-search';
+import { fraudPreventionHandlers } from './fraud-prevention';
+import { inventoryHandlers } from './inventory';
 // account
 import { changeAddressHandlers, featureHandlers } from './account-addresses';
-import { fraudPreventionHandlers } from './fraud-prevention';
 import { notificationHandlers } from './notifications';
 import type { ActionHandler, ServiceHandlers } from './types';
 
@@ -29,13 +32,15 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   cards: cardHandlers,
   plan: planHandlers,
   topup: topupHandlers,
-  address: { ...addressHandlers, ...changeAddressHandlers },
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps, ...changeAddressHandlers },
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
   payment: paymentHandlers,
   usage: usageHandlers,
-  // account
+  // sign-up
+  inventory: inventoryHandlers,
   fraud_prevention: fraudPreventionHandlers,
+  // account
   features: featureHandlers,
   notification: notificationHandlers,
 };
