@@ -41,8 +41,8 @@ test('a service address change: zip lookup, street entry and the change with the
   expect(Object.keys(lookup!)).toEqual(['agent_id', 'source', 'action', 'zip_code', 'request_name']);
 
   await page.getByLabel('Street Address').first().click();
-  await page.getByRole('textbox', { name: 'Street Address' }).fill('2150 N Lincoln Ave');
-  await page.getByRole('button', { name: 'Use this address' }).click();
+  await page.getByRole('textbox', { name: 'Enter your address' }).fill('2150 N Lincoln Ave');
+  await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByLabel('Street Address').first()).toHaveValue('2150 N Lincoln Ave');
   await page.getByRole('button', { name: 'Update Service Address' }).click();
   await expect(page.getByRole('dialog')).toContainText('Change Address');

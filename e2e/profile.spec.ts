@@ -79,8 +79,9 @@ test('the fingerprint lock turns on after a passed check, and a lockout counts d
 test('a refused e-mail check shows its error and saves nothing', async ({ page, request }) => {
   const sb = sandbox(request);
   await openProfile(page);
-  await page.getByLabel('Email').fill('blocked@example.com');
+  // Another subscriber's address.
+  await page.getByLabel('Email').fill('maria.lopez@example.com');
   await page.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('dialog')).toContainText('This email address cannot be used');
+  await expect(page.getByRole('dialog')).toContainText('Email address is already in use');
   expect(await bodiesOf(sb, 'update_information')).toEqual([]);
 });

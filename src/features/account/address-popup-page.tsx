@@ -15,6 +15,7 @@ import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { LineMdn } from '../../core/models/line-records';
 import { navigator } from '../../core/navigation/navigator';
+import { sharedPage } from '../../core/navigation/shared-pages';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import type { TextKey } from '../../core/session/preference-keys';
@@ -24,9 +25,9 @@ import { TitleBar } from '../../core/ui/title-bar';
 import { changeAddress, lookUpZip, readE911, updateE911 } from './address-requests';
 import { changeValues, e911Filled, e911Problem, serviceProblem, type AddressBoxes, type AddressProblem } from './address-rules';
 import { addressTexts, e911Notice } from './address-texts';
-import { StreetSearchPage, type StreetSearchArgs } from './street-search-page';
 
 type Kind = 'permanent' | 'mailing' | 'pobox';
+const AddressFilter = sharedPage('addressFilter');
 const EMPTY: AddressBoxes = { zip: '', city: '', state: '', addressOne: '', addressTwo: '' };
 
 const stored = async (key: TextKey) => {
@@ -131,12 +132,19 @@ export function AddressPopup({ args }: { args: unknown }) {
     set((boxes) => (place ? { ...boxes, ...place, addressOne: '', addressTwo: '' } : { ...boxes, city: '', state: '' }));
   };
 
-  const searchStreet = async () => {
+  const searchStreet = () => {
     if (locked) return;
-    const found = await navigator.pushPage<StreetSearchArgs, string>(StreetSearchPage, {
-      city: service.city.trim(), state: service.state.trim(), zip: service.zip.trim(), current: service.addressOne,
+    void navigator.pushPage(AddressFilter, {
+      onAddress: (address, tag) => {
+        if (tag.endsWith('address1')) setService((boxes) => ({ ...boxes, addressOne: address }));
+      },
+      city: service.city.trim(),
+      state: service.state.trim(),
+      zipCode: service.zip.trim(),
+      tag: 'address1',
+      currentStreet: service.addressOne,
+      furtherText: '',
     });
-    if (typeof found === 'string' && found !== '') setService((boxes) => ({ ...boxes, addressOne: found }));
   };
 
   const chooseLine = async (enrollmentId: string) => {
@@ -209,7 +217,7 @@ export function AddressPopup({ args }: { args: unknown }) {
         {box(t.zipCode, service.zip, locked ? undefined : (text) => void zipTyped('service', text), { numeric: true, max: 5 })}
         {box(t.city, service.city)}
         {box(t.state, service.state)}
-        {!poBox && box(t.street, service.addressOne, undefined, { onClick: () => void searchStreet() })}
+        {!poBox && box(t.street, service.addressOne, undefined, { onClick: searchStreet })}
         {!poBox && box(t.unit, service.addressTwo, locked ? undefined : (text) => setService((b) => ({ ...b, addressTwo: text })))}
         {poBox && box(t.poBox, po, (text) => setPo(digitsOnly(text, 10)), { numeric: true })}
         <Divider />

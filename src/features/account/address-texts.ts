@@ -21,8 +21,6 @@ export const addressTexts = defineTexts({
     stateMissing: 'Please Enter State',
     address: ' Please Enter Address',
     poBoxMissing: ' Please Enter PO BOX',
-    searchStreet: 'Find your street address',
-    useAddress: 'Use this address',
   },
   es: {
     serviceAddress: 'Dirección de servicio',
@@ -43,8 +41,6 @@ export const addressTexts = defineTexts({
     stateMissing: 'Por favor, introduce el estado',
     address: 'Por Favor, introduce la dirección',
     poBoxMissing: 'Por favor, introduce el apartado de correos',
-    searchStreet: 'Busca tu dirección',
-    useAddress: 'Usar esta dirección',
   },
 });
 
