@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 const SOFIA = 'HVL100045410';
 
@@ -12,6 +11,7 @@ async function openChooser(page: Page) {
   await page.evaluate(() => window.harness.LocalPreference.saveValue('passWord', 'Sofia4Miami'));
   await page.evaluate(() => void window.harness.navigator.push('/changeaddress'));
   await expect(page.getByRole('heading', { name: 'Change Address', level: 1 })).toBeVisible();
+  await expectNoAxeViolations(page, 'address chooser');
 }
 
 const bodiesOf = async (sb: ReturnType<typeof sandbox>, action: string) =>
@@ -28,8 +28,7 @@ test('a service address change: zip lookup, street entry and the change with the
   await page.getByRole('button', { name: 'NEXT' }).click();
   const zip = page.getByLabel('Zip Code').first();
   await expect(zip).toHaveValue('33130');
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await expectNoAxeViolations(page, 'address page');
 
   await sb.clearRequests();
   await zip.fill('6061');

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { ChangePlanReceipt, TopupReceipt } from '../src/core/models/receipts';
-import { openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 // Sofia holds a two-line account on plan 241 with autopay on (sandbox/seed-home.ts).
 const SOFIA = 'HVL100045410';
@@ -41,11 +40,6 @@ async function standInValues(page: Page, screen: string): Promise<Record<string,
   return JSON.parse(await page.getByTestId('stand-in-values').innerText()) as Record<string, unknown>;
 }
 
-async function expectNoSeriousAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
-}
 
 const stackDepth = (page: Page) => page.evaluate(() => window.harness.navigator.entries().length);
 
@@ -69,7 +63,7 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   await page.clock.runFor(3000);
   await expect(page.getByText(/^2\/7$/)).toBeVisible();
   await page.clock.resume();
-  await expectNoSeriousAxeViolations(page);
+  await expectNoAxeViolations(page, 'change plan');
 
   const unlimited = carousel.getByRole('group').filter({ hasText: 'Unlimited Everything' });
   await expect(unlimited.getByRole('button', { name: 'CURRENT' })).toBeDisabled();
@@ -92,6 +86,7 @@ test('an add-on for both lines: the catalogue as sold, then the top-up receipt w
   await fromMenu(page, 'Purchase Add-ons');
   await expect(page.getByRole('heading', { name: 'Purchase Add-ons', level: 1 })).toBeVisible();
   await expect(page.getByRole('heading', { name: '10GB Add-on' })).toBeVisible();
+  await expectNoAxeViolations(page, 'add-ons');
   await expect(page.getByText('$24.99')).toBeVisible();
   await expect(page.getByText('Loyalty Add-on')).toHaveCount(0);
   await expect(page.getByText('2GB Promo Add-on')).toHaveCount(0);
@@ -116,7 +111,7 @@ test('an add-on for both lines: the catalogue as sold, then the top-up receipt w
   await expect(summary).toContainText('Plan Amount: $5.00');
   await expect(summary).toContainText('Total Plan Amount $10.00');
   await expect(summary).toContainText('Order ForTOPUP');
-  await expectNoSeriousAxeViolations(page);
+  await expectNoAxeViolations(page, 'top-up receipt');
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
@@ -140,7 +135,7 @@ test('the plan receipt refuses the back action and shows only the surcharges tha
   const surcharges = page.getByRole('region', { name: 'Surcharges' });
   await expect(surcharges.getByText('Late Fee:')).toBeVisible();
   await expect(surcharges.getByText('Restore Fee:')).toHaveCount(0);
-  await expectNoSeriousAxeViolations(page);
+  await expectNoAxeViolations(page, 'plan receipt');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
   await page.getByRole('button', { name: 'Go to home' }).click();
@@ -153,9 +148,11 @@ test('international credit: the chosen line goes to the payment screen as an int
   await open(page, '/manage_ild_wallet');
   await expect(page.getByRole('heading', { name: 'Manage Int’l Credit', level: 1 })).toBeVisible();
   await expect(page.getByText('$15.00')).toBeVisible();
+  await expectNoAxeViolations(page, 'international credit');
   await page.getByRole('listitem').filter({ hasText: '$10 ILD' }).getByRole('button', { name: 'Buy' }).click();
 
   await expect(page.getByRole('checkbox', { name: 'Line-1-(305) 555-0110' })).toBeChecked();
+  await expectNoAxeViolations(page, 'line choice');
   await page.getByRole('checkbox', { name: 'Line-1-(305) 555-0110' }).uncheck();
   await page.getByRole('checkbox', { name: 'Line-2-(305) 555-0111' }).uncheck();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -207,6 +204,7 @@ test('add money refuses bad amounts and opens the payment screen above itself', 
   await signIn(page);
   await open(page, '/addmoney');
   await expect(page.getByText('$0.00')).toBeVisible();
+  await expectNoAxeViolations(page, 'add money');
   const field = page.getByLabel('Add Amount to Wallet (USD)');
   const dialog = page.getByRole('dialog');
   for (const [typed, message] of [
@@ -234,6 +232,7 @@ test('renew: a row per line, and back from the payment screen skips the renewal 
   await open(page, '/renewplan');
   await expect(page.getByRole('heading', { name: 'RENEW_PLAN', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'RENEW' })).toHaveCount(2);
+  await expectNoAxeViolations(page, 'renew plan');
   await page.getByRole('button', { name: 'RENEW' }).nth(1).click();
   expect(await standInValues(page, 'PaymentScreen')).toMatchObject({ planId: '241', paymentType: 'RENEW_PLAN', amount: '35.00', planName: 'Smart 10GB Talk & Text 1000' });
   await page.getByRole('button', { name: 'Back' }).click();

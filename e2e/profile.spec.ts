@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 const SOFIA = 'HVL100045410';
 
@@ -25,8 +24,7 @@ test('an e-mail change passes the check, saves the profile and lands on a fresh 
   const sb = sandbox(request);
   await openProfile(page);
   await expect(page.getByLabel('Email')).toHaveValue('sofia.ramirez@example.com');
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await expectNoAxeViolations(page, 'manage profile');
 
   // Nothing changed yet, then a malformed address: refused before anything is sent.
   const dialog = page.getByRole('dialog');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 const SOFIA = 'HVL100045410';
 
@@ -25,6 +25,7 @@ test('notifications: page 2 only at the end of the list, and a detail opens in t
   await expect(list.getByRole('listitem')).toHaveCount(20);
   await expect(list.getByRole('listitem').first()).toContainText('SMS');
   expect(await pagesAsked(sb)).toEqual(['1']);
+  await expectNoAxeViolations(page, 'notifications');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByRole('listitem')).toHaveCount(40);
   expect(await pagesAsked(sb)).toEqual(['1', '2']);
@@ -49,6 +50,7 @@ test('support: the help pages, the number, chat and the about page in Spanish', 
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Support', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Support', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: '(800) 555-0142' })).toBeVisible();
+  await expectNoAxeViolations(page, 'support');
   await page.getByRole('button', { name: 'Frequently Asked Questions' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Frequently Asked Questions' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -59,6 +61,7 @@ test('support: the help pages, the number, chat and the about page in Spanish', 
   await page.evaluate(() => window.harness.changeLanguage('es'));
   await page.getByRole('button', { name: 'About Havly Mobile App' }).click();
   await expect(page.getByRole('heading', { name: 'Acerca de la aplicación Havly Mobile', level: 1 })).toBeVisible();
+  await expectNoAxeViolations(page, 'about');
   await page.getByRole('button', { name: 'Términos y condiciones' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms of service' })).toBeVisible();
 });

@@ -112,7 +112,7 @@ export function NotificationPage() {
                 ) : (
                   <Typography sx={{ fontSize: 14 }}>
                     {notificationText(record, 'subject')}
-                    <Link component="button" underline="always" onClick={() => openDetail(notificationText(record, 'description'), t.notifications)} sx={{ fontSize: 14, verticalAlign: 'baseline', whiteSpace: 'pre' }}>
+                    <Link component="button" underline="always" onClick={() => openDetail(notificationText(record, 'description'), t.notifications)} sx={{ fontSize: 14, verticalAlign: 'baseline', whiteSpace: 'pre', color: '#1565C0' }}>
                       {t.showMore}
                     </Link>
                   </Typography>

@@ -60,7 +60,7 @@ export function Support(_: { args: { origin: string } }) {
           <Button variant="contained" sx={buttonSx} onClick={() => void navigator.pushPage(ChatPage, '')}>Chat</Button>
           <Typography>
             Or you can call us United States,{' '}
-            <Link component="button" onClick={() => externalBrowser.dial(phone)} sx={{ fontSize: 'inherit', verticalAlign: 'baseline' }}>
+            <Link component="button" onClick={() => externalBrowser.dial(phone)} sx={{ fontSize: 'inherit', verticalAlign: 'baseline', color: '#1565C0' }}>
               {phone}
             </Link>
           </Typography>

@@ -12,7 +12,7 @@ import { paymentValues } from './payment-values';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
 
-const ORANGE = '#C25E00';
+const ORANGE = '#A34B00';
 const INK = '#1D1D1D';
 
 function Figure({ label, value }: { label: string; value: string }) {
