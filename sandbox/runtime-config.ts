@@ -30,8 +30,9 @@ export interface AppSettings {
   webPages: { allowedHosts: string[]; blockedPrefix: string };
   biometricSensorUrl: string;
   requestTimeoutMs: number;
-  // lines
-  brandSiteUrl: string;
+  // account
+  mainSiteUrl: string;
+  supportSiteUrl: string;
 }
 
 type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
@@ -85,7 +86,8 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     webPages: { allowedHosts: [base], blockedPrefix: 'https://www.youtube.com/' },
     biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
-    // lines
-    brandSiteUrl: `${base}/brand-site`,
+    // account
+    mainSiteUrl: `${base}/site`,
+    supportSiteUrl: `${base}/support-site`,
   };
 }

@@ -26,6 +26,9 @@ import { newLineHandlers } from './lines';
 import { invoiceHandlers } from './invoices';
 // SIM cards
 import { equipmentHandlers } from './equipment';
+// account
+import { changeAddressHandlers, featureHandlers } from './account-addresses';
+import { notificationHandlers } from './notifications';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -35,7 +38,7 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   cards: cardHandlers,
   plan: planHandlers,
   topup: topupHandlers,
-  address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps, ...changeAddressHandlers },
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
   payment: { ...paymentHandlers, ...invoiceHandlers },
@@ -45,6 +48,9 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   fraud_prevention: fraudPreventionHandlers,
   // SIM cards
   equipment: equipmentHandlers,
+  // account
+  features: featureHandlers,
+  notification: notificationHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
+import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
 
 /**
  * Pages of one area that another area shows (the shell shows the usage overview in its
@@ -18,10 +19,16 @@ export interface SharedPageArgs {
   portinRequest: PortinRequestArgs;
   addressFilter: AddressFilterArgs;
   // SIM cards and billing history
-  selectLine: SelectLineArgs;
   simReplaceThankYou: SimReplaceThankYouArgs;
   /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
   invoices: { origin: string };
+  // plans
+  changePlanThanks: ChangePlanReceipt;
+  topupThanks: TopupReceipt;
+  manageTopUp: { lines: LineMdn[]; tag: string; appBar: boolean };
+  selectLine: SelectLinePageArgs;
+  // account
+  support: { origin: string };
 }
 
 /** The zip coverage check for new lines: "PLANPAGE" from the plan list, "IMEIPAGE" from the device and SIM pages. */
@@ -94,25 +101,21 @@ export interface AddressFilterArgs {
   furtherText: string;
 }
 
-/** The line chooser of a purchase, in the order it takes its values. */
-export interface SelectLineArgs {
-  /** The product sold: a top-up's plan id, or the SIM's model id. */
+/** What a purchase hands the select-line page; an absent value travels on to the payment screen as "". */
+export interface SelectLinePageArgs {
   planId?: string;
   paymentType: string;
-  /** The amount to pay, as decimal text. */
   price: string;
-  /** Shown by the payment screen as the plan name. */
   description: string;
   modelId?: string;
   title: string;
-  /** A value ending with "es" selects the Spanish row labels. */
+  /** The caller's locale text; one ending with "es" gives the Spanish row labels. */
   localeText: string;
   planCode?: string;
   amount?: string;
-  /** One id per line for an equipment purchase; passed on for the other payment types. */
-  idList: readonly string[];
-  /** The lines offered, in display order, all ticked at first; absent offers none. */
-  lines?: readonly LineMdn[];
+  planIds: string[];
+  /** The lines offered, in display order; their selection flags are written in place. */
+  lines?: LineMdn[];
 }
 
 /** The receipt of a SIM card purchase, as the payment screen hands it over. */
