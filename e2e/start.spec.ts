@@ -44,7 +44,7 @@ test('every named route opens its screen, and the browser back button pops it', 
     void window.harness.navigator.pushAndRemoveUntil('/makeapayment', undefined);
   });
   await page.evaluate(() => void window.harness.navigator.push('/invoices'));
-  await expect(page.getByRole('heading', { name: 'Invoices', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Billing History', exact: true })).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: 'MakeAPayment', exact: true })).toBeVisible();
   expect(errors).toEqual([]);
