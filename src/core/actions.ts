@@ -65,6 +65,9 @@ export const ACTIONS = {
   getUsage: 'get_usage',
   // wallet
   addWallet: 'add_wallet',
+  // activation (port)
+  getList: 'get_list',
+  submitPortin: 'submit_portin',
 } as const;
 
 export type ActionName = keyof typeof ACTIONS;
