@@ -8,6 +8,7 @@
 import { seedCatalogue, type SeedCatalogue } from './seed-catalogue';
 import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } from './seed-home';
 import { seedUsage, type SeedUsage } from './seed-usage';
+import { activationCustomers, activationSeed, type ActivationSeed } from './seed-activation';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -102,6 +103,9 @@ export interface SeedData {
   home: HomeSeed;
   /** Usage events of each line by enrollment id (seed-usage.ts). */
   usage: SeedUsage;
+  // activation
+  /** Number-transfer requests of the demo lines (seed-activation.ts). */
+  activation: ActivationSeed;
 }
 
 export interface DemoSignIn {
@@ -268,7 +272,9 @@ export function freshState(today: Date = new Date()): SeedData {
   const data = structuredClone({
     hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
   });
-  return { ...data, usage: seedUsage(data.customers, data.plans, today) };
+  // activation
+  data.customers.push(...activationCustomers());
+  return { ...data, usage: seedUsage(data.customers, data.plans, today), activation: activationSeed() };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

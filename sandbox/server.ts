@@ -15,6 +15,7 @@ import { rewardsRoutes } from './routes/rewards';
 import { runtimeFileRoutes } from './routes/runtime-files';
 import { translateRoutes } from './routes/translate';
 import { SandboxState } from './state';
+import { xmlApiRoutes } from './routes/xml-api';
 
 export interface SandboxOptions {
   /** The built app; without it only the services answer. */
@@ -36,6 +37,8 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; state:
   });
 
   app.route('/api', apiRoutes(state));
+  // activation
+  app.route('/xml-api', xmlApiRoutes(state));
   app.route('/', runtimeFileRoutes(state));
   app.route('/', probeRoutes(state));
   app.route('/', translateRoutes(state));

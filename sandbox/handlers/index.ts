@@ -16,6 +16,7 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+import { inventoryHandlers, portHandlers } from './port';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -30,6 +31,9 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   autopay: autopayHandlers,
   payment: paymentHandlers,
   usage: usageHandlers,
+  // activation
+  port: portHandlers,
+  inventory: inventoryHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {
