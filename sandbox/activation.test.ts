@@ -89,26 +89,26 @@ describe('the port service', () => {
 
   it('lists the records of the account, with "null" for unset values', async () => {
     const [omar] = await records('HVL100045510');
-    expect(omar).toMatchObject({ enrollment_id: 'HVL100045510', status: 'SP', ssn: 'null', number_to_port: '3035550181' });
+    expect(omar).toMatchObject({ enrollment_id: 'HVL100045510', status: 'SP', ssn: 'null', number_to_port: '3105550181' });
     expect(await records('HVL100045233')).toEqual([]);
   });
 
   it('submits a registered request and reports it in progress', async () => {
     const reply = await call('port', {
       action: 'create_portin_v2_when_create_customer_was_called_without_portin_tag', request_name: 'port', sim: '8901260882300045510',
-      first_name: 'Omar', last_name: 'Haddad', account_number: '556677', zip_code: '80202', state: 'CO', city: 'Denver',
-      address_one: '1701 Wynkoop St', address_two: '', password_pin: '8080', port_number: '3035550181', imei: '', vendor_id: 'HAVLY-SBX',
+      first_name: 'Omar', last_name: 'Haddad', account_number: '556677', zip_code: '90012', state: 'CA', city: 'Los Angeles',
+      address_one: '200 N Spring St', address_two: '', password_pin: '8080', port_number: '3105550181', imei: '', vendor_id: 'HAVLY-SBX',
     });
     expect(reply).toMatchObject({ msg_code: 'RESTAPI000', msg: 'Success' });
     expect((await records('HVL100045510'))[0]).toMatchObject({ status: 'S', account_number: '556677' });
   });
 
   it('tells a request that needs correcting, and takes the correction', async () => {
-    const query = { action: 'query_portin', esn: '8901260882300045520', mdn: '8575550182', carrier: 'TMB', enroll_id: 'HVL100045520', vendor_id: 'HAVLY-SBX' };
+    const query = { action: 'query_portin', esn: '8901260882300045520', mdn: '6505550182', carrier: 'TMB', enroll_id: 'HVL100045520', vendor_id: 'HAVLY-SBX' };
     expect((await call('port', query)).data).toMatchObject({ DESCRIPTION: 'RESOLUTION REQUIRED::The_last_name_does_not_match_the_account_at_the_other_carrier' });
     const update = await call('port', {
-      action: 'update_portin', enroll_id: 'HVL100045520', esn: '8901260882300045520', mdn: '8575550182', first_name: 'Lena', last_name: 'Fischer',
-      zip_code: '02114', account_number: '77120045', account_password: '4411',
+      action: 'update_portin', enroll_id: 'HVL100045520', esn: '8901260882300045520', mdn: '6505550182', first_name: 'Lena', last_name: 'Fischer',
+      zip_code: '94103', account_number: '77120045', account_password: '4411',
     });
     expect(update.msg).toBe('Success');
     expect((await call('port', query)).data).toMatchObject({ DESCRIPTION: 'PORT IN PROGRESS' });

@@ -48,17 +48,17 @@ function customer(key: string, accountNo: string, password: string, address: See
 
 export function activationCustomers(): SeedCustomer[] {
   // Registered a transfer of the old number with the order; it was never submitted.
-  const omar = customer('omar', '45510', 'Omar8Denver', { line1: '1701 Wynkoop St', line2: '', city: 'Denver', state: 'CO', zip: '80202' }, [
-    dispatchedLine({ enrollmentId: 'HVL100045510', customerId: '100045510', mdn: '7205550151', firstName: 'Omar', lastName: 'Haddad', email: 'omar.haddad@example.com', dob: '1988-05-19', alternateMobileNo: '7205550159' }),
+  const omar = customer('omar', '45510', 'Omar8LosAngeles', { line1: '200 N Spring St', line2: '', city: 'Los Angeles', state: 'CA', zip: '90012' }, [
+    dispatchedLine({ enrollmentId: 'HVL100045510', customerId: '100045510', mdn: '2135550151', firstName: 'Omar', lastName: 'Haddad', email: 'omar.haddad@example.com', dob: '1988-05-19', alternateMobileNo: '2135550159' }),
   ]);
   // Submitted a transfer that the other carrier refused: the details must be corrected.
-  const lena = customer('lena', '45520', 'Lena9Boston', { line1: '100 Cambridge St', line2: 'Suite 400', city: 'Boston', state: 'MA', zip: '02114' }, [
-    dispatchedLine({ enrollmentId: 'HVL100045520', customerId: '100045520', mdn: '6175550152', firstName: 'Lena', lastName: 'Fischer', email: 'lena.fischer@example.com', dob: '1992-12-01' }),
+  const lena = customer('lena', '45520', 'Lena9SanFran', { line1: '1355 Market St', line2: 'Suite 400', city: 'San Francisco', state: 'CA', zip: '94103' }, [
+    dispatchedLine({ enrollmentId: 'HVL100045520', customerId: '100045520', mdn: '4155550152', firstName: 'Lena', lastName: 'Fischer', email: 'lena.fischer@example.com', dob: '1992-12-01' }),
   ]);
   // Two SIM cards on their way, no transfer asked for.
-  const priya = customer('priya', '45530', 'Priya3Denver', { line1: '1600 Glenarm Pl', line2: 'Apt 7', city: 'Denver', state: 'CO', zip: '80202' }, [
-    dispatchedLine({ enrollmentId: 'HVL100045530', customerId: '100045530', mdn: '7205550153', firstName: 'Priya', lastName: 'Shah', email: 'priya.shah@example.com', dob: '1985-09-14' }),
-    dispatchedLine({ enrollmentId: 'HVL100045531', customerId: '100045531', mdn: '7205550154', firstName: 'Arjun', lastName: 'Shah', email: 'arjun.shah@example.com', dob: '2007-03-02' }),
+  const priya = customer('priya', '45530', 'Priya3Austin', { line1: '500 E 4th St', line2: 'Apt 7', city: 'Austin', state: 'TX', zip: '78701' }, [
+    dispatchedLine({ enrollmentId: 'HVL100045530', customerId: '100045530', mdn: '5125550153', firstName: 'Priya', lastName: 'Shah', email: 'priya.shah@example.com', dob: '1985-09-14' }),
+    dispatchedLine({ enrollmentId: 'HVL100045531', customerId: '100045531', mdn: '5125550154', firstName: 'Arjun', lastName: 'Shah', email: 'arjun.shah@example.com', dob: '2007-03-02' }),
   ]);
   return [omar, lena, priya];
 }
@@ -78,15 +78,15 @@ export function activationSeed(): ActivationSeed {
   return {
     records: [
       portRecord({
-        enrollment_id: 'HVL100045510', portin_enrollment_id: 'PRT500045510', number_to_port: '3035550181', new_esn: '8901260882300045510',
-        first_name: 'Omar', last_name: 'Haddad', address_one: '1701 Wynkoop St', address_two: '', zipcode: '80202', city: 'Denver', state: 'CO',
+        enrollment_id: 'HVL100045510', portin_enrollment_id: 'PRT500045510', number_to_port: '3105550181', new_esn: '8901260882300045510',
+        first_name: 'Omar', last_name: 'Haddad', address_one: '200 N Spring St', address_two: '', zipcode: '90012', city: 'Los Angeles', state: 'CA',
         carrier: 'TMB', account_number: '', password: '', status: 'SP', portin_status: '',
       }),
       portRecord({
-        enrollment_id: 'HVL100045520', portin_enrollment_id: 'PRT500045520', number_to_port: '8575550182', new_esn: '8901260882300045520',
-        account_number: '77120045', password: '4411', first_name: 'Lena', middle_name: '', last_name: 'Fisher', address_one: '100 Cambridge St',
-        address_two: 'Suite 400', zipcode: '02114', city: 'Boston', state: 'MA', carrier: 'TMB', old_esn: '8901410000000045520',
-        street_direction: '', port_subscriber_id: 'PS-45520', port_id: 'PID-45520', ssn: '1234', street_number: '100', street_name: 'Cambridge St',
+        enrollment_id: 'HVL100045520', portin_enrollment_id: 'PRT500045520', number_to_port: '6505550182', new_esn: '8901260882300045520',
+        account_number: '77120045', password: '4411', first_name: 'Lena', middle_name: '', last_name: 'Fisher', address_one: '1355 Market St',
+        address_two: 'Suite 400', zipcode: '94103', city: 'San Francisco', state: 'CA', carrier: 'TMB', old_esn: '8901410000000045520',
+        street_direction: '', port_subscriber_id: 'PS-45520', port_id: 'PID-45520', ssn: '1234', street_number: '1355', street_name: 'Market St',
         portin_company: 'VZW', status: 'S', portin_status: 'RESOLUTIONREQUIRED',
         resolution_description: 'The last name does not match the account at the other carrier',
       }),
