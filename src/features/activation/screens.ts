@@ -1,4 +1,2 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
 // Screens of this area; each becomes its real page as the area is built.
-export const ActivateSimNew = standIn('ActivateSimNew');
+export { ActivateSimNewPage as ActivateSimNew } from './activation-home-page';
