@@ -151,27 +151,29 @@ export function ActivateSimNewPage() {
 
   const actionsOf = (line: LineUSer) => {
     const kind = cardActions(line, flags);
-    const full = { mt: 1.5, textTransform: 'none', borderRadius: '8px', minHeight: 44 } as const;
+    const full = { mt: 1.5, textTransform: 'none', borderRadius: '8px', minHeight: 44, fontWeight: 600 } as const;
+    const filled = { ...full, bgcolor: '#1D1D1D', color: '#fff', '&:hover': { bgcolor: '#000' } } as const;
+    const outlined = { ...full, color: '#1D1D1D', borderColor: '#1D1D1D' } as const;
     switch (kind) {
       case 'submit-transfer':
         return (
-          <Button fullWidth variant="contained" sx={full} onClick={() => void openPortInForm({ esn: line.esnNumber ?? '', isUpdate: false, isSubmit: true, portInData: portInDataOf(line, false) })}>
+          <Button fullWidth variant="contained" sx={filled} onClick={() => void openPortInForm({ esn: line.esnNumber ?? '', isUpdate: false, isSubmit: true, portInData: portInDataOf(line, false) })}>
             {t.transferMyNumber}
           </Button>
         );
       case 'check-status':
         return (
-          <Button fullWidth variant="contained" sx={full} onClick={() => void checkStatus(line)}>
+          <Button fullWidth variant="contained" sx={filled} onClick={() => void checkStatus(line)}>
             {t.checkTransferStatus}
           </Button>
         );
       case 'activate-or-transfer':
         return (
           <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button fullWidth variant="contained" sx={full} onClick={() => setSheet({ kind: 'activate', line })}>
+            <Button fullWidth variant="contained" sx={filled} onClick={() => setSheet({ kind: 'activate', line })}>
               {t.activateMySim}
             </Button>
-            <Button fullWidth variant="outlined" sx={full} onClick={() => setSheet({ kind: 'transfer', line })}>
+            <Button fullWidth variant="outlined" sx={outlined} onClick={() => setSheet({ kind: 'transfer', line })}>
               {t.transferMyNumber}
             </Button>
           </Box>

@@ -45,6 +45,8 @@ export interface SubmitPortInArgs {
 /** What the form closes with: true once a request was accepted, the back-arrow list otherwise. */
 export type SubmitPortInResult = true | readonly [{ back: true }];
 
+const darkButton = { bgcolor: '#1D1D1D', color: '#fff', '&:hover': { bgcolor: '#000' } } as const;
+
 type Mode = 'validate' | 'submit' | 'update';
 type Banner = { message: string; onOk: () => void } | null;
 
@@ -335,7 +337,7 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
             {t.congratulations}
           </Typography>
           <Typography sx={{ my: 1 }}>{banner.message}</Typography>
-          <Button variant="contained" fullWidth onClick={banner.onOk}>
+          <Button variant="contained" fullWidth onClick={banner.onOk} sx={darkButton}>
             {t.ok}
           </Button>
         </Paper>
@@ -349,20 +351,20 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
         {steps.map((step, index) => (
           <Step key={step.title} completed={index < currentStep && index < 2}>
             <StepLabel optional={<Typography variant="caption">{step.hint}</Typography>}>{step.title}</StepLabel>
-            <StepContent>
+            <StepContent slotProps={{ transition: { unmountOnExit: true } }}>
               {step.body}
               <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
                 {index < 3 ? (
-                  <Button variant="contained" onClick={continueStep}>
+                  <Button variant="contained" onClick={continueStep} sx={darkButton}>
                     {t.continue}
                   </Button>
                 ) : (
-                  <Button variant="contained" onClick={finish} disabled={bannerShown}>
+                  <Button variant="contained" onClick={finish} disabled={bannerShown} sx={darkButton}>
                     {lastLabel}
                   </Button>
                 )}
                 {index > 0 && (
-                  <Button onClick={() => setCurrentStep((s) => s - 1)} disabled={bannerShown}>
+                  <Button onClick={() => setCurrentStep((s) => s - 1)} disabled={bannerShown} sx={{ color: '#1D1D1D' }}>
                     {t.previous}
                   </Button>
                 )}
