@@ -8,6 +8,9 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // activation
+  /** The side menu's SIM activation page, shown in the shell. */
+  activateSim: undefined;
 }
 
 export type SharedPageName = keyof SharedPageArgs;

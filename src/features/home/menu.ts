@@ -72,7 +72,7 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
 }
 
 /** Where an entry leads: a named route, the usage overview, or the support page (which has no route of its own yet). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' };
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'activateSim' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
@@ -82,7 +82,7 @@ const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
   purchaseAddOns: { route: '/topup' },
-  activateSim: { route: '/activate_sim_page' },
+  activateSim: { page: 'activateSim' },
   manageProfile: { route: '/manage_profile_page' },
   support: { page: 'support' },
 };
