@@ -114,6 +114,14 @@ describe('the port service', () => {
     expect((await call('port', query)).data).toMatchObject({ DESCRIPTION: 'PORT IN PROGRESS' });
   });
 
+  it('submits a registered request of a child line once, and lists only a child line\'s own records', async () => {
+    const submit = { action: 'submit_portin', enrollment_id: 'HVL100045542', portin_enrollment_id: 'PRT500045542' };
+    expect((await call('port', submit)).msg).toBe('Success');
+    expect((await call('port', submit)).msg_code).toBe('RESTAPI001');
+    expect((await records('HVL100045542')).map((r) => [r.enrollment_id, r.status])).toEqual([['HVL100045542', 'S']]);
+    expect((await records('HVL100045540')).length).toBe(6);
+  });
+
   it.each([
     ['2065550199', 'ELIGIBLE FOR PORTIN'],
     ['2125550000', 'NOT ELIGIBLE FOR PORTIN'],

@@ -95,7 +95,7 @@ export function customerRecord(data: SeedData, match: LineMatch): Record<string,
   return {
     ...lineRecord(data, customer, line),
     // The account stays dispatched while any of its SIM cards is still on its way.
-    account_status: isHolder && customer.lines.some((l) => l.status === 'Dispatched') ? 'Dispatched' : line.status,
+    account_status: isHolder && customer.activationPending && customer.lines.some((l) => l.status === 'Dispatched') ? 'Dispatched' : line.status,
     account_type: customer.accountType,
     enrollment_type: customer.enrollmentType,
     initial_chosen_enroll_type: customer.initialChosenEnrollType,

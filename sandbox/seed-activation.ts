@@ -30,6 +30,7 @@ function dispatchedLine(fields: Pick<SeedLine, 'enrollmentId' | 'customerId' | '
 
 function customer(key: string, accountNo: string, password: string, address: SeedCustomer['serviceAddress'], lines: [SeedLine, ...SeedLine[]]): SeedCustomer {
   return {
+    activationPending: true,
     key,
     accountNo,
     password,
@@ -46,7 +47,7 @@ function customer(key: string, accountNo: string, password: string, address: See
   };
 }
 
-export function activationCustomers(): SeedCustomer[] {
+export function activationCustomers(today: Date): SeedCustomer[] {
   // Registered a transfer of the old number with the order; it was never submitted.
   const omar = customer('omar', '45510', 'Omar8LosAngeles', { line1: '200 N Spring St', line2: '', city: 'Los Angeles', state: 'CA', zip: '90012' }, [
     dispatchedLine({ enrollmentId: 'HVL100045510', customerId: '100045510', mdn: '2135550151', firstName: 'Omar', lastName: 'Haddad', email: 'omar.haddad@example.com', dob: '1988-05-19', alternateMobileNo: '2135550159' }),
@@ -60,7 +61,30 @@ export function activationCustomers(): SeedCustomer[] {
     dispatchedLine({ enrollmentId: 'HVL100045530', customerId: '100045530', mdn: '5125550153', firstName: 'Priya', lastName: 'Shah', email: 'priya.shah@example.com', dob: '1985-09-14' }),
     dispatchedLine({ enrollmentId: 'HVL100045531', customerId: '100045531', mdn: '5125550154', firstName: 'Arjun', lastName: 'Shah', email: 'arjun.shah@example.com', dob: '2007-03-02' }),
   ]);
-  return [omar, lena, priya];
+  // An active account holder whose child lines show every state of the side-menu activation page.
+  // Dates as the server writes them, counted from today (a plain helper: seed.ts imports this file).
+  const date = (offset: number, time = '23:59:59') => {
+    const d = new Date(today.getTime() + offset * 86_400_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
+  };
+  const active = { planStartDate: date(-5, '00:00:00'), planExpiryDate: date(25), nextPlanExpiryDate: '', planGraceExpiryDate: date(32), disconnectionDate: date(55) };
+  const child = (n: number, first: string, fields: Partial<SeedLine> = {}) =>
+    dispatchedLine({ enrollmentId: `HVL10004554${n}`, customerId: `10004554${n}`, mdn: `98455501${60 + n}`, firstName: first, lastName: 'Costa', email: `${first.toLowerCase()}.costa@example.com`, dob: '2001-01-01', ...fields });
+  const nadia = {
+    ...customer('nadia', '45540', 'Nadia2Austin', { line1: '98 San Jacinto Blvd', line2: '', city: 'Austin', state: 'TX', zip: '78701' }, [
+      dispatchedLine({ enrollmentId: 'HVL100045540', customerId: '100045540', mdn: '5125550160', firstName: 'Nadia', lastName: 'Costa', email: 'nadia.costa@example.com', dob: '1981-07-07', status: 'Active', ...active }),
+      child(1, 'Bruno'),
+      child(2, 'Clara'),
+      child(3, 'Dario'),
+      child(4, 'Elena'),
+      child(5, 'Fabio'),
+      child(6, 'Gina', { status: 'Inactive', handoverShipmentType: 'HANDOVER' }),
+      child(7, 'Hugo', { esnNumber: '' }),
+    ]),
+    activationPending: false,
+  };
+  return [omar, lena, priya, nadia];
 }
 
 /** A port-in record with every key the platform writes; unset values are the text "null". */
@@ -90,6 +114,17 @@ export function activationSeed(): ActivationSeed {
         portin_company: 'VZW', status: 'S', portin_status: 'RESOLUTIONREQUIRED',
         resolution_description: 'The last name does not match the account at the other carrier',
       }),
+      // nadia's lines, one per state the side-menu page tells apart
+      portRecord({ enrollment_id: 'HVL100045540', portin_enrollment_id: 'PRT500045540', number_to_port: '7375550170', new_esn: 'null', status: 'S', portin_status: '' }),
+      portRecord({ enrollment_id: 'HVL100045542', portin_enrollment_id: 'PRT500045542', number_to_port: '7375550172', new_esn: '8901260882300045542', first_name: 'Clara', last_name: 'Costa', zipcode: '78701', city: 'Austin', state: 'TX', status: 'SP', portin_status: '' }),
+      portRecord({
+        enrollment_id: 'HVL100045543', portin_enrollment_id: 'PRT500045543', number_to_port: '7375550173', new_esn: '8901260882300045543', first_name: 'Dario', last_name: 'Costa',
+        address_one: '98 San Jacinto Blvd', zipcode: '78701', city: 'Austin', state: 'TX', account_number: '33445566', password: '1357', carrier: 'TMB', old_esn: '8901410000000045543',
+        port_id: 'PID-45543', port_subscriber_id: 'PS-45543', status: 'S', portin_status: 'RESOLUTIONREQUIRED', resolution_description: 'The account number is not valid',
+      }),
+      portRecord({ enrollment_id: 'HVL100045544', portin_enrollment_id: 'PRT500045544', number_to_port: '7375550174', new_esn: '8901260882300045544', status: 'C', portin_status: '' }),
+      portRecord({ enrollment_id: 'HVL100045545', portin_enrollment_id: 'PRT500045545', number_to_port: '7375550175', new_esn: '8901260882300045545', status: 'S', portin_status: '' }),
+      portRecord({ enrollment_id: 'HVL100045547', portin_enrollment_id: 'PRT500045547', number_to_port: '7375550177', new_esn: '8901260882300045547', status: 'S', portin_status: '' }),
     ],
     ineligibleNumbers: ['2125550000'],
   };

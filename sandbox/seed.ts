@@ -92,6 +92,9 @@ export interface SeedCustomer {
   wfcAddress: SeedAddress;
   /** The account holder's own line first, then the child lines. */
   lines: [SeedLine, ...SeedLine[]];
+  // activation
+  /** A new account whose SIM cards were shipped together: it stays dispatched until every one is active. */
+  activationPending?: boolean;
 }
 
 export interface SeedData {
@@ -273,7 +276,7 @@ export function freshState(today: Date = new Date()): SeedData {
     hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
   });
   // activation
-  data.customers.push(...activationCustomers());
+  data.customers.push(...activationCustomers(today));
   return { ...data, usage: seedUsage(data.customers, data.plans, today), activation: activationSeed() };
 }
 

@@ -91,7 +91,9 @@ export const portHandlers: ServiceHandlers = {
   get_list: ({ state, body }) => {
     const match = findLine(state.data, given(bodyText(body, 'enroll_id')));
     if (!match) return fail('Customer not found');
-    const ids = bodyText(body, 'get_child_list') === 'Y' ? match.customer.lines.map((l) => l.enrollmentId) : [match.line.enrollmentId];
+    // The account holder's request lists every line of the account; a child line's only its own.
+    const holder = match.line === match.customer.lines[0];
+    const ids = holder && bodyText(body, 'get_child_list') === 'Y' ? match.customer.lines.map((l) => l.enrollmentId) : [match.line.enrollmentId];
     return ok({ records: recordsOf(state.data, ids).map((r) => ({ ...r })) });
   },
 
@@ -107,6 +109,16 @@ export const portHandlers: ServiceHandlers = {
 
   create_portin_v2_when_create_customer_was_called_without_portin_tag: ({ state, body }) =>
     submitFor(state.data, given(bodyText(body, 'sim')), body, 'port_number', 'password_pin'),
+
+  /** Sends a registered request (status "SP") of the line to the other carrier. */
+  submit_portin: ({ state, body }) => {
+    const enrollmentId = given(bodyText(body, 'enrollment_id'));
+    const portinEnrollmentId = given(bodyText(body, 'portin_enrollment_id'));
+    const record = state.data.activation.records.find((r) => r.enrollment_id === enrollmentId && r.portin_enrollment_id === portinEnrollmentId);
+    if (!record || record.status !== 'SP') return fail(NO_PORT_REQUEST);
+    record.status = 'S';
+    return ok({ enrollment_id: enrollmentId, portin_enrollment_id: portinEnrollmentId }, 'Success');
+  },
 
   update_portin: ({ state, body }) => {
     const enrollmentId = given(bodyText(body, 'enroll_id'));
