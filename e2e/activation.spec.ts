@@ -216,3 +216,90 @@ test('the floating logout signs the customer out to the splash', async ({ page, 
   const actions = (await sb.requests()).map((r) => r.action).filter(Boolean);
   expect(actions.at(-1)).toBe('customer_logout');
 });
+
+// The side menu's activation page (an active account holder whose lines are in every state).
+const NADIA = { phone: '5125550160', password: 'Nadia2Austin' };
+
+async function openMenuPage(page: Page) {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await field(page, 'Mobile Number').fill(NADIA.phone);
+  await field(page, 'Password').fill(NADIA.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel("I'm not a robot").check();
+  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/drawer_dashboard');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Activate My SIM Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Activate My SIM Now' })).toBeVisible();
+  await expect(page.getByText('Portin Not Initiated')).toBeVisible();
+}
+
+const card = (page: Page, enrollmentId: string) => page.getByRole('region', { name: `Enroll ID: ${enrollmentId}` });
+
+test('the side-menu page shows every state and activates a dispatched child SIM', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openMenuPage(page);
+  await expect(card(page, 'HVL100045540')).toContainText('7375550170');
+  await expect(card(page, 'HVL100045540')).toContainText('Active');
+  await expect(card(page, 'HVL100045544')).toContainText('Portin Cancelled');
+  await expect(card(page, 'HVL100045545')).toContainText('Portin In Progress');
+  await expect(card(page, 'HVL100045546')).toContainText('Activation Failed');
+  await expect(card(page, 'HVL100045547')).toContainText('SIM 8901260882300045547');
+  for (const id of ['HVL100045540', 'HVL100045544', 'HVL100045545', 'HVL100045546', 'HVL100045547']) await expect(card(page, id).getByRole('button')).toHaveCount(0);
+  await expect(card(page, 'HVL100045543').getByRole('button', { name: 'Update Protin' })).toBeVisible();
+
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+
+  await card(page, 'HVL100045541').getByRole('button', { name: 'Activate' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Do you want to change account status?' }).getByRole('button', { name: 'Yes' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(dialog).toContainText('Your mobile number is 9845550161');
+  expect((await sb.requests()).some((r) => r.path === '/xml-api/')).toBe(true);
+  await dialog.getByRole('button', { name: 'Go To Login' }).click();
+  await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().map((e) => e.name))).toEqual(['/drawer_dashboard']);
+});
+
+test('a registered transfer is submitted from the side menu', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openMenuPage(page);
+  await card(page, 'HVL100045542').getByRole('button', { name: 'Activate My SIM' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'Do you want to Portin Not Initiated this account?' });
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('dialog', { name: 'Congratulations!' })).toContainText('Congratulations, Port request submitted successfully. HVL100045542');
+  expect(await bodyOf(sb, 'submit_portin')).toEqual({ agent_id: 'SELFCARE', source: 'TABLET', action: 'submit_portin', enrollment_id: 'HVL100045542', portin_enrollment_id: 'PRT500045542' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog', { name: 'Congratulations!' })).toBeHidden();
+});
+
+test('a correction from the side menu ends on the thank-you page, which back cannot leave', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openMenuPage(page);
+  await card(page, 'HVL100045543').getByRole('button', { name: 'Update Protin' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'The account number is not valid' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer your number' })).toBeVisible();
+  await expect(page.getByText('Line  1')).toBeVisible();
+  await expect(field(page, 'First Name')).toHaveValue('Dario');
+  await expect(field(page, 'Current Number')).toHaveValue('7375550173');
+  await field(page, 'Current Account No').fill('33445577');
+  await button(page, 'SAVE').click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Please agree to porting terms and conditions.' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('checkbox').check();
+  await button(page, 'SAVE').click();
+  await page.getByRole('dialog').filter({ hasText: 'line 1  information updated successfully!' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Update Portin Successfully Submitted')).toBeVisible();
+  const update = await bodyOf(sb, 'update_portin');
+  expect(update).toMatchObject({ enroll_id: 'HVL100045543', esn: '8901260882300045543', mdn: '7375550173', account_number: '33445577', account_password: '***' });
+  expect(Object.keys(update)).toHaveLength(27);
+  // The stored copy: the PIN and the account number only in secure storage.
+  const plain = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  expect(plain).not.toContain('33445577');
+  expect(plain).toContain('Dario');
+
+  await page.goBack();
+  await expect(page.getByText('Update Portin Successfully Submitted')).toBeVisible();
+  await button(page, 'Go To Home').click();
+  await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().map((e) => e.name))).toEqual(['/drawer_dashboard']);
+});
