@@ -194,7 +194,6 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
   const field = (name: keyof RequestFields, label: string, extra: Partial<Parameters<typeof TextField>[0]> = {}) => (
     <TextField
       label={label}
-      placeholder={label}
       value={fields[name]}
       onChange={(e) => onChange(name, e.target.value)}
       fullWidth

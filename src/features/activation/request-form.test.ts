@@ -66,12 +66,12 @@ describe('correcting a transfer from the side menu', () => {
     const { fields, kept } = fillFromRecords(
       [
         { first_name: 'Old', number_to_port: '1' },
-        { first_name: 'Dario', last_name: 'Costa', zipcode: '78701', password: '1357', number_to_port: '7375550173', new_esn: '8902', old_esn: '8901', carrier: 'TMB', port_id: 'PID', port_subscriber_id: 'PS' },
+        { first_name: 'Dario', last_name: 'Costa', address_two: 'null', zipcode: '78701', password: '1357', number_to_port: '7375550173', new_esn: '8902', old_esn: '8901', carrier: 'TMB', port_id: 'PID', port_subscriber_id: 'PS' },
       ],
       EMPTY_FIELDS,
       EMPTY_KEPT,
     );
-    expect(fields).toMatchObject({ firstName: 'Dario', zip: '78701', pin: '1357', currentNumber: '7375550173', city: '' });
+    expect(fields).toMatchObject({ firstName: 'Dario', unit: '', zip: '78701', pin: '1357', currentNumber: '7375550173', city: '' });
     expect(kept).toEqual({ newEsn: '8902', numberToPort: '7375550173', oldEsn: '8901', carrier: 'TMB', portId: 'PID', portSubscriberId: 'PS' });
   });
 

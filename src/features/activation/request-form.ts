@@ -156,7 +156,8 @@ export interface KeptTransfer {
 
 export const EMPTY_KEPT: KeptTransfer = { newEsn: '', numberToPort: '', oldEsn: '', carrier: '', portId: '', portSubscriberId: '' };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : asText(value));
+/** A record value as form text; absent, or the text "null" the platform writes for none, is empty. */
+const text = (value: unknown) => (value === undefined || value === null || asText(value).toLowerCase() === 'null' ? '' : asText(value));
 
 /** The form and the kept values after the records, in order: the last record wins. */
 export function fillFromRecords(records: readonly PortRecord[], fields: RequestFields, kept: KeptTransfer): { fields: RequestFields; kept: KeptTransfer } {

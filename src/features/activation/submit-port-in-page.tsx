@@ -55,7 +55,11 @@ function modeOf(args: SubmitPortInArgs): Mode {
   return args.isSubmit ? 'submit' : 'validate';
 }
 
-function boxesFrom(data: PortInData): PortInBoxes {
+/** A stored value as box text: the platform's "null" for none reads as empty. */
+const given = (value: string | undefined) => (value === undefined || value.toLowerCase() === 'null' ? '' : value);
+
+function boxesFrom(raw: PortInData): PortInBoxes {
+  const data = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, given(v)])) as PortInData;
   return {
     ...EMPTY_BOXES,
     firstName: data.first_name ?? '',
