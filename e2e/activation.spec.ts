@@ -303,3 +303,83 @@ test('a correction from the side menu ends on the thank-you page, which back can
   await button(page, 'Go To Home').click();
   await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().map((e) => e.name))).toEqual(['/drawer_dashboard']);
 });
+
+// The new-order road's pages, opened as the sign-up and payment pages open them.
+test('a new order transfers two numbers: duplicates and unticked terms are refused, each number gets its record', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => {
+    void window.harness.openSharedPage('numbersToPort', {
+      noOfLines: '2', zipCode: '78701', amount: '60.00', planId: '187', transferCount: '2', city: 'Austin', state: 'TX',
+      continueOrder: (records) => ((window as unknown as { portRecords: unknown }).portRecords = records),
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Transfer your number' })).toBeVisible();
+  await field(page, 'Contact Number 1').pressSequentially('5125550101');
+  await expect(field(page, 'Contact Number 1')).toHaveValue('512-555-0101');
+  await field(page, 'Contact Number 2').pressSequentially('5125550101');
+  await button(page, 'Submit').click();
+  const duplicate = page.getByRole('dialog').filter({ hasText: 'Duplicate Telephone Number, please enter a new telephone number to proceed.' });
+  await duplicate.getByRole('button', { name: 'Cancel' }).click();
+  await field(page, 'Contact Number 2').fill('');
+  await field(page, 'Contact Number 2').pressSequentially('5125550102');
+  await button(page, 'Submit').click();
+  const eligible = page.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(eligible).toContainText('Your phone number is eligible to be transferred to Havly Mobile.');
+  expect(await page.evaluate(() => window.harness.LocalPreference.getList('PortNumberList'))).toEqual(['5125550101', '5125550102']);
+  await eligible.getByRole('button', { name: 'OK' }).click();
+
+  for (const [line, number, first] of [[1, '5125550101', 'Ana'], [2, '5125550102', 'Ben']] as const) {
+    await expect(page.getByText(`Line  ${line}`)).toBeVisible();
+    await expect(field(page, 'Current Number')).toHaveValue(number);
+    await field(page, 'First Name').fill(first);
+    await field(page, 'Last Name').fill('Silva');
+    await field(page, 'Zip Code').pressSequentially('78701');
+    await expect(field(page, 'City')).toHaveValue('Austin');
+    await field(page, 'Street Address').fill('500 E 4th St');
+    await field(page, 'Current Account No').fill(`1000${line}`);
+    await field(page, 'Password or Transfer PIN').fill(`pin${line}`);
+    if (line === 1) {
+      await button(page, 'SAVE').click();
+      await page.getByRole('dialog').filter({ hasText: 'Please agree to porting terms and conditions.' }).getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('checkbox').check();
+    } else {
+      // The box keeps its value from the line before.
+      await expect(page.getByRole('checkbox')).toBeChecked();
+    }
+    await button(page, 'SAVE').click();
+    await page.getByRole('dialog').filter({ hasText: `line ${line}  information updated successfully!` }).getByRole('button', { name: 'OK' }).click();
+  }
+  const records = await page.evaluate(() => (window as unknown as { portRecords: { firstName: string; accountNumber: string; transferNumbers: string[] }[] }).portRecords);
+  expect(records.map((r) => [r.firstName, r.accountNumber])).toEqual([['Ana', '10001'], ['Ben', '10002']]);
+  expect(records[0]!.transferNumbers).toEqual(['5125550101', '5125550102']);
+  const plain = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  expect(plain).not.toContain('pin2');
+  expect(plain).not.toContain('10002');
+});
+
+test('the receipt of a mixed order shows each result, the figures and cannot be left by back', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => {
+    void window.harness.openSharedPage('portinThanks', {
+      totalAmount: '30', transactionNumber: 'TX-9001', planName: 'Unlimited Talk & Text 5GB', planAmount: '27.5', planTax: '1.5', activationFee: '0',
+      activationFeeTax: '0.25', regulatoryFee: '0.75', regulatoryFeeTax: '0.1', tax: '1.5', enrollmentId: 'HVL100045233', numberOfLines: '2', taxIncluded: 'Y',
+      results: ['Line Added Successfully.', 'Item purchase failed! ORDER FAILED Purchase Failed. Reason:  [The SIM card is not available]'],
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
+  await expect(page.getByText('Payment reference number TX-9001')).toBeVisible();
+  const results = page.getByRole('status').filter({ hasText: 'Line Added Successfully., Item purchase failed!' });
+  await expect(results).toHaveCSS('color', 'rgb(46, 125, 50)');
+  await expect(results).not.toContainText('[');
+  await expect(page.getByText('$1.85')).toBeVisible();
+  await expect(page.getByText('$30.00(Tax Included)')).toBeVisible();
+
+  const axe = await new AxeBuilder({ page }).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
+  await button(page, 'Go To Home').click();
+  await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().map((e) => e.name))).toEqual(['/drawer_dashboard']);
+});

@@ -82,6 +82,8 @@ registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
   // activation
   activateSim: () => import('../features/activation/screens').then((m) => m.ActivateSim),
+  numbersToPort: () => import('../features/activation/shared-pages').then((m) => m.ValidatePortinPage),
+  portinThanks: () => import('../features/activation/shared-pages').then((m) => m.PortinThanks),
 });
 
 /** The screen a launch opens first. */

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
 
 /**
@@ -11,6 +12,49 @@ export interface SharedPageArgs {
   // activation
   /** The side menu's SIM activation page, shown in the shell. */
   activateSim: undefined;
+  /** The numbers a new order transfers, then one port-in form per number. */
+  numbersToPort: NumbersToPortArgs;
+  /** The receipt of a new-line order, in place of the payment page. */
+  portinThanks: PortinThanksArgs;
+}
+
+// activation
+/** What the sign-up pages hand the numbers page; all but the count are passed on to the order. */
+export interface NumbersToPortArgs {
+  /** Lines of the order; without it the numbers are only stored. */
+  noOfLines?: string;
+  zipCode: string;
+  amount: string;
+  planId: string;
+  /** How many numbers to transfer (a whole number as text); without it one row. */
+  transferCount?: string;
+  city: string;
+  state: string;
+  /**
+   * Takes the order on once every form is saved (the new customer's form, in place of the
+   * request forms), with one record per number in the order of the numbers.
+   */
+  continueOrder?: (records: readonly FieldDataModel[]) => void;
+}
+
+/** What the payment page hands the new-line receipt; amounts are decimal text. */
+export interface PortinThanksArgs {
+  totalAmount: string;
+  transactionNumber: string;
+  planName: string;
+  planAmount: string;
+  planTax: string;
+  activationFee: string;
+  activationFeeTax: string;
+  regulatoryFee: string;
+  regulatoryFeeTax: string;
+  tax: string;
+  enrollmentId: string;
+  numberOfLines: string;
+  /** "Y" when the total includes the tax. */
+  taxIncluded: string;
+  /** One result text per line of the order, in line order. */
+  results: readonly string[];
 }
 
 export type SharedPageName = keyof SharedPageArgs;

@@ -17,6 +17,7 @@ import { hitApiAuthenticate } from '../../core/api/token-services';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
 import { navigator } from '../../core/navigation/navigator';
+import type { NumbersToPortArgs } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
@@ -46,6 +47,8 @@ export interface PortinRequestArgs {
   tag?: string;
   /** The line being corrected. */
   enrollmentId?: string;
+  /** A new order's values, passed on with the records. */
+  order?: NumbersToPortArgs;
 }
 
 const ACTIVATION_TAG = 'activatesim';
@@ -125,7 +128,8 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
         update({ ...fieldsRef.current, city: typeof data.city === 'string' ? data.city : '', state: typeof data.state === 'string' ? data.state : '' });
         break;
       }
-      if (result.user && isTokenMessage(result.user) && repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) continue;
+      // A new customer may have no service token yet: "Invalid Token" renews too.
+      if (result.user && isTokenMessage(result.user, true) && repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) continue;
       update({ ...fieldsRef.current, zip: '', city: '', state: '' });
       const errors = result.user?.errors;
       showCustomAlertDynamic('', Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : (firstError(result.user ?? {}) ?? result.message));
@@ -184,6 +188,7 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
             if (!last) return;
             if (activation) void correct();
             // The new customer's form takes the records on to the order.
+            else if (args.order?.continueOrder) args.order.continueOrder(records.current);
             else navigator.pop(records.current);
           },
         },

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { ActivationSuccessDialog } from '../../core/activation/activation-success-dialog';
+import { digitsOnly, formatDashedPhone } from '../../core/format/input-formatters';
+import { getLocale } from '../../core/i18n/locale';
+import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { engToSpanish } from '../../core/i18n/translator';
+import { navigator } from '../../core/navigation/navigator';
+import type { NumbersToPortArgs } from '../../core/navigation/shared-pages';
+import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlert } from '../../core/ui/feedback';
+import { checkNumbers, collectNumbers, numbersTexts, rowCount } from './port-numbers';
+import { PortinRequestPage } from './portin-request-page';
+
+const DIALOG_DELAY_MS = 300;
+
+/**
+ * The numbers a new order transfers from another carrier, one row each (at most five). Submit
+ * checks the whole list, stores it for the order and leads on to one port-in form per number.
+ */
+export function ValidatePortinPage({ args }: { args: NumbersToPortArgs }) {
+  const t = useTexts(numbersTexts);
+  const [rows, setRows] = useState<string[]>(() => Array.from({ length: rowCount(args.transferCount) }, () => ''));
+  const [dialog, setDialog] = useState<{ message: string; numbers: string[] } | null>(null);
+
+  const submit = async () => {
+    const texts = textsFor(numbersTexts);
+    const numbers = collectNumbers(rows);
+    const problem = checkNumbers(numbers, texts);
+    if (problem !== null) {
+      showCustomAlert('', problem);
+      return;
+    }
+    await LocalPreference.setList('PortNumberList', numbers);
+    setTimeout(() => setDialog({ message: texts.eligible, numbers }), DIALOG_DELAY_MS);
+    const locale = await getLocale().catch(() => null);
+    if (locale?.languageCode === 'es') {
+      const translated = await engToSpanish(numbersTexts.en.eligible).catch(() => null);
+      if (translated) setDialog((d) => (d ? { ...d, message: translated } : d));
+    }
+  };
+
+  const proceed = () => {
+    const current = dialog;
+    setDialog(null);
+    if (!current || args.noOfLines === undefined) return;
+    void navigator.replacePage(PortinRequestPage, { transferCount: args.transferCount ?? '1', numbers: current.numbers, order: args });
+  };
+
+  return (
+    <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            {t.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        {rows.map((value, index) => (
+          <TextField
+            key={index}
+            label={`${t.contactNumber} ${index + 1}`}
+            value={value}
+            onChange={(e) => {
+              const digits = digitsOnly(e.target.value, 10);
+              const shown = formatDashedPhone({ text: digits, cursor: digits.length }).text;
+              setRows((r) => r.map((v, i) => (i === index ? shown : v)));
+            }}
+            fullWidth
+            margin="dense"
+            slotProps={{ htmlInput: { inputMode: 'tel', maxLength: 12 } }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button fullWidth variant="contained" onClick={() => void submit()} sx={{ minHeight: 45, bgcolor: '#1D1D1D', color: '#fff', '&:hover': { bgcolor: '#000' } }}>
+          {t.submit}
+        </Button>
+      </Box>
+      <ActivationSuccessDialog number={dialog ? '' : null} message={dialog?.message} buttonText={t.ok} onButton={proceed} onDismiss={() => setDialog(null)} />
+    </Box>
+  );
+}
