@@ -9,6 +9,8 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // cards
+  manageCards: undefined;
   // activation
   /** The side menu's SIM activation page, shown in the shell. */
   activateSim: undefined;
