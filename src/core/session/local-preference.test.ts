@@ -50,8 +50,8 @@ describe('stored preferences', () => {
     expect(await LocalPreference.getList('iccidList')).toEqual([]);
   });
 
-  it('list exactly the four secrets as secure', () => {
+  it('list exactly the secrets as secure (the other carrier\'s account number is one)', () => {
     const secure = Object.entries(PREFERENCE_KEYS).filter(([, spec]) => spec.secure).map(([key]) => key);
-    expect(secure.sort()).toEqual(['addline_answer', 'addline_passwordField', 'passWord', 'portin_passwordpin']);
+    expect(secure.sort()).toEqual(['addline_answer', 'addline_passwordField', 'passWord', 'portin_accountno', 'portin_passwordpin']);
   });
 });
