@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { asText, firstError } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
@@ -17,6 +13,7 @@ import { hitApiAuthenticate } from '../../core/api/token-services';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
 import { navigator } from '../../core/navigation/navigator';
+import { TitleBar } from '../../core/ui/title-bar';
 import type { NumbersToPortArgs } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -211,16 +208,7 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
 
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {t.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={t.title} position="sticky" />
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1, whiteSpace: 'pre' }}>{`${t.line} ${line}`}</Typography>
         {field('firstName', t.firstName, { autoComplete: 'given-name' })}

@@ -1,18 +1,14 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { ActivationSuccessDialog } from '../../core/activation/activation-success-dialog';
 import { digitsOnly, formatDashedPhone } from '../../core/format/input-formatters';
 import { getLocale } from '../../core/i18n/locale';
-import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { textsFor, useTexts } from '../../core/i18n/texts';
 import { engToSpanish } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
+import { TitleBar } from '../../core/ui/title-bar';
 import type { NumbersToPortArgs } from '../../core/navigation/shared-pages';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert } from '../../core/ui/feedback';
@@ -56,16 +52,7 @@ export function ValidatePortinPage({ args }: { args: NumbersToPortArgs }) {
 
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {t.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={t.title} position="sticky" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         {rows.map((value, index) => (
           <TextField
