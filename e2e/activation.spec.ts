@@ -308,20 +308,23 @@ test('a correction from the side menu ends on the thank-you page, which back can
 test('a new order transfers two numbers: duplicates and unticked terms are refused, each number gets its record', async ({ page }) => {
   await openHarness(page);
   await page.evaluate(() => {
-    void window.harness.openSharedPage('numbersToPort', {
-      noOfLines: '2', zipCode: '78701', amount: '60.00', planId: '187', transferCount: '2', city: 'Austin', state: 'TX',
-      continueOrder: (records) => ((window as unknown as { portRecords: unknown }).portRecords = records),
-    });
+    void window.harness.openSharedPage('validatePortin', { lines: '2', zipCode: '78701', amount: '60.00', planId: '187', portCount: '2', city: 'Austin', state: 'TX' });
   });
   await expect(page.getByRole('heading', { name: 'Transfer your number' })).toBeVisible();
-  await field(page, 'Contact Number 1').pressSequentially('5125550101');
-  await expect(field(page, 'Contact Number 1')).toHaveValue('512-555-0101');
-  await field(page, 'Contact Number 2').pressSequentially('5125550101');
+  const row = (n: number) => page.getByLabel('Contact Number', { exact: true }).nth(n);
+  /** Types a number; the row checks it with the server and tells the result in its own dialog. */
+  const typeNumber = async (n: number, digits: string) => {
+    await row(n).pressSequentially(digits);
+    await page.getByRole('dialog').filter({ hasText: 'Your phone number is eligible' }).getByRole('button', { name: 'OK' }).click();
+  };
+  await typeNumber(0, '5125550101');
+  await expect(row(0)).toHaveValue('512-555-0101');
+  await typeNumber(1, '5125550101');
   await button(page, 'Submit').click();
   const duplicate = page.getByRole('dialog').filter({ hasText: 'Duplicate Telephone Number, please enter a new telephone number to proceed.' });
   await duplicate.getByRole('button', { name: 'Cancel' }).click();
-  await field(page, 'Contact Number 2').fill('');
-  await field(page, 'Contact Number 2').pressSequentially('5125550102');
+  await row(1).fill('');
+  await typeNumber(1, '5125550102');
   await button(page, 'Submit').click();
   const eligible = page.getByRole('dialog', { name: 'Congratulations!' });
   await expect(eligible).toContainText('Your phone number is eligible to be transferred to Havly Mobile.');
@@ -349,10 +352,11 @@ test('a new order transfers two numbers: duplicates and unticked terms are refus
     await button(page, 'SAVE').click();
     await page.getByRole('dialog').filter({ hasText: `line ${line}  information updated successfully!` }).getByRole('button', { name: 'OK' }).click();
   }
-  const records = await page.evaluate(() => (window as unknown as { portRecords: { firstName: string; accountNumber: string; transferNumbers: string[] }[] }).portRecords);
-  expect(records.map((r) => [r.firstName, r.accountNumber])).toEqual([['Ana', '10001'], ['Ben', '10002']]);
-  expect(records[0]!.transferNumbers).toEqual(['5125550101', '5125550102']);
+  // The new customer's form takes the order on, in place of the request forms.
+  await expect(page.getByRole('heading', { name: 'Customer Info' })).toBeVisible();
+  expect(await page.evaluate(() => window.harness.navigator.entries().map((e) => e.name).at(-1))).toBeNull();
   const plain = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  expect(plain).toContain('Ben');
   expect(plain).not.toContain('pin2');
   expect(plain).not.toContain('10002');
 });

@@ -8,6 +8,8 @@
 import { seedCatalogue, type SeedCatalogue } from './seed-catalogue';
 import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } from './seed-home';
 import { seedUsage, type SeedUsage } from './seed-usage';
+// sign-up
+import { signUpSeed, type SignUpSeed } from './seed-sign-up';
 import { activationCustomers, activationSeed, type ActivationSeed } from './seed-activation';
 
 /** The values the native host hands the app at start (keys as the host names them). */
@@ -106,6 +108,9 @@ export interface SeedData {
   home: HomeSeed;
   /** Usage events of each line by enrollment id (seed-usage.ts). */
   usage: SeedUsage;
+  // sign-up
+  /** Phones, SIM cards, streets and fees of new-line orders (seed-sign-up.ts). */
+  signUp: SignUpSeed;
   // activation
   /** Number-transfer requests of the demo lines (seed-activation.ts). */
   activation: ActivationSeed;
@@ -277,7 +282,7 @@ export function freshState(today: Date = new Date()): SeedData {
   });
   // activation
   data.customers.push(...activationCustomers(today));
-  return { ...data, usage: seedUsage(data.customers, data.plans, today), activation: activationSeed() };
+  return { ...data, usage: seedUsage(data.customers, data.plans, today), signUp: signUpSeed(), activation: activationSeed() };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

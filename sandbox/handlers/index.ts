@@ -16,7 +16,11 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
-import { inventoryHandlers, portHandlers } from './port';
+// sign-up
+import { addressValidationUsps } from './address-search';
+import { fraudPreventionHandlers } from './fraud-prevention';
+import { inventoryHandlers } from './inventory';
+import { portHandlers } from './port';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -26,14 +30,16 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   cards: cardHandlers,
   plan: planHandlers,
   topup: topupHandlers,
-  address: addressHandlers,
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
   payment: paymentHandlers,
   usage: usageHandlers,
+  // sign-up
+  inventory: inventoryHandlers,
+  fraud_prevention: fraudPreventionHandlers,
   // activation
   port: portHandlers,
-  inventory: inventoryHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

@@ -1,6 +1,7 @@
 import { fail, ok, type HandlerResult } from '../envelope';
 import type { SeedData } from '../seed';
 import { findLine } from '../records';
+import { newSignupDetails } from './new-signup';
 import { bodyText, type ServiceHandlers } from './types';
 
 const money = (n: number) => n.toFixed(2);
@@ -34,6 +35,7 @@ export const paymentHandlers: ServiceHandlers = {
     const match = findLine(state.data, bodyText(body, 'enrollment_id'));
     if (!match) return fail('Customer not found');
     if (bodyText(body, 'payment_type') === 'TOPUP') return packEstimate(state.data, body);
+    if (bodyText(body, 'payment_type') === 'NEW_SIGNUP') return newSignupDetails(state, body);
     if (bodyText(body, 'payment_type') !== 'RENEW_PLAN') return fail('Payment type not supported');
     const planId = bodyText(body, 'plan_id') || match.line.planId;
     const plan = state.data.plans.find((p) => p.id === planId);

@@ -131,12 +131,3 @@ export const portHandlers: ServiceHandlers = {
   },
 };
 
-export const inventoryHandlers: ServiceHandlers = {
-  validate_portin: ({ state, body }) => {
-    const number = bodyText(body, 'mdn');
-    if (!DIGITS_10.test(number)) return fail('Please provide a valid 10 digit number');
-    if (!ZIP.test(bodyText(body, 'zip_code'))) return fail('Invalid zip code');
-    if (state.data.activation.ineligibleNumbers.includes(number)) return ok({ DESCRIPTION: 'NOT ELIGIBLE FOR PORTIN', MDN: number });
-    return ok({ DESCRIPTION: 'ELIGIBLE FOR PORTIN', MDN: number });
-  },
-};

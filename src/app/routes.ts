@@ -82,9 +82,14 @@ registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
   // cards
   manageCards: () => import('../features/cards/screens').then((m) => m.ManageCards),
+  // new lines (sign-up)
+  validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
+  customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
+  validatePortin: () => import('../features/activation/shared-pages').then((m) => m.ValidatePortinPage),
+  portinRequest: () => import('../features/activation/shared-pages').then((m) => m.PortinRequestPage),
+  addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
   // activation
   activateSim: () => import('../features/activation/screens').then((m) => m.ActivateSim),
-  numbersToPort: () => import('../features/activation/shared-pages').then((m) => m.ValidatePortinPage),
   portinThanks: () => import('../features/activation/shared-pages').then((m) => m.PortinThanks),
 });
 

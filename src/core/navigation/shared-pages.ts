@@ -11,34 +11,95 @@ export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
   // cards
   manageCards: undefined;
+  // new lines (sign-up)
+  validateZipCode: ValidateZipCodeArgs;
+  customerInfo: CustomerInfoArgs;
+  validatePortin: ValidatePortinArgs;
+  portinRequest: PortinRequestArgs;
+  addressFilter: AddressFilterArgs;
   // activation
   /** The side menu's SIM activation page, shown in the shell. */
   activateSim: undefined;
-  /** The numbers a new order transfers, then one port-in form per number. */
-  numbersToPort: NumbersToPortArgs;
   /** The receipt of a new-line order, in place of the payment page. */
   portinThanks: PortinThanksArgs;
 }
 
-// activation
-/** What the sign-up pages hand the numbers page; all but the count are passed on to the order. */
-export interface NumbersToPortArgs {
-  /** Lines of the order; without it the numbers are only stored. */
-  noOfLines?: string;
+/** The zip coverage check for new lines: "PLANPAGE" from the plan list, "IMEIPAGE" from the device and SIM pages. */
+export interface ValidateZipCodeArgs {
+  tag: string;
+  /** How many lines the account is to have. */
+  lineCount: string;
+  /** Absent when opened from the plan list. */
+  zipCode?: string;
+  /** The price per additional line, passed on unchanged. */
+  price: string;
+  planId: string;
+  /** Passed on unchanged to the customer form. */
+  forwardValue?: string;
+}
+
+/** The new-customer information form, in the order it takes its values. */
+export interface CustomerInfoArgs {
+  zipCode: string;
+  planId: string;
+  lineCount: string;
+  amount: string;
+  /** Passed on unchanged ("" from the zip check and the port-in request page). */
+  fifthValue: string;
+  city: string;
+  state: string;
+  /** "IMEIPAGE" from the zip check, "portin" from the port-in request page. */
+  tag: string;
+  /** How many numbers are transferred, as text. */
+  portCount: string;
+  /** One record per transferred number, handed on to the payment screen. */
+  portRecords: readonly FieldDataModel[];
+}
+
+/** The numbers to transfer in, one row per number (the count as text). */
+export interface ValidatePortinArgs {
+  lines: string;
   zipCode: string;
   amount: string;
   planId: string;
-  /** How many numbers to transfer (a whole number as text); without it one row. */
-  transferCount?: string;
+  portCount: string;
   city: string;
   state: string;
-  /**
-   * Takes the order on once every form is saved (the new customer's form, in place of the
-   * request forms), with one record per number in the order of the numbers.
-   */
-  continueOrder?: (records: readonly FieldDataModel[]) => void;
 }
 
+/** The transfer details of each number, after the numbers have been checked. */
+export interface PortinRequestArgs {
+  lines: string;
+  zipCode: string;
+  amount: string;
+  planId: string;
+  /** Ten digits each, in row order. */
+  numbers: readonly string[];
+  portCount: string;
+  city: string;
+  state: string;
+  // activation
+  /** "activatesim" when the side-menu activation page corrects a line's transfer. */
+  tag?: string;
+  /** The line whose transfer is corrected. */
+  enrollmentId?: string;
+}
+
+/** The street search of the customer form and the service-address page. */
+export interface AddressFilterArgs {
+  /** Runs once, after the page has closed, with the street exactly as typed and the tag. */
+  onAddress: (address: string, tag: string) => void;
+  city: string;
+  state: string;
+  zipCode: string;
+  /** Handed back unchanged ("address1" from every opener). */
+  tag: string;
+  /** The opener's street text; the search field still opens empty. */
+  currentStreet: string;
+  furtherText: string;
+}
+
+// activation
 /** What the payment page hands the new-line receipt; amounts are decimal text. */
 export interface PortinThanksArgs {
   totalAmount: string;

@@ -91,7 +91,9 @@ export function ActivateSimPage() {
           onPress: (close) => {
             close();
             const step = portinStepOf(line);
-            if (step === 'update') void navigator.pushPage(PortinRequestPage, { transferCount: '1', numbers: [], tag: 'activatesim', enrollmentId: line.enrollmentId ?? '' });
+            if (step === 'update') void navigator.pushPage(PortinRequestPage, {
+                  lines: '', zipCode: '', amount: '', planId: '', portCount: '1', numbers: [], city: '', state: '', tag: 'activatesim', enrollmentId: line.enrollmentId ?? '',
+                });
             else if (step === 'submit') void submit(line);
           },
         },

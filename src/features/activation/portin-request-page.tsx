@@ -14,7 +14,7 @@ import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
 import { navigator } from '../../core/navigation/navigator';
 import { TitleBar } from '../../core/ui/title-bar';
-import type { NumbersToPortArgs } from '../../core/navigation/shared-pages';
+import { sharedPage, type PortinRequestArgs } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
@@ -35,20 +35,9 @@ import {
 } from './request-form';
 import { ThanksScreenActivatePage } from './thanks-activate-page';
 
-export interface PortinRequestArgs {
-  /** The count of numbers to transfer, as text. */
-  transferCount: string;
-  /** The numbers to transfer, without dashes, in row order. */
-  numbers: readonly string[];
-  /** "activatesim" when a line's transfer is corrected from the side menu. */
-  tag?: string;
-  /** The line being corrected. */
-  enrollmentId?: string;
-  /** A new order's values, passed on with the records. */
-  order?: NumbersToPortArgs;
-}
 
 const ACTIVATION_TAG = 'activatesim';
+const CustomerInfo = sharedPage('customerInfo');
 
 async function saveStoredCopy(f: RequestFields): Promise<void> {
   const p = LocalPreference;
@@ -73,7 +62,7 @@ async function saveStoredCopy(f: RequestFields): Promise<void> {
 export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
   const t = useTexts(requestFormTexts);
   const activation = (args.tag ?? '').endsWith(ACTIVATION_TAG);
-  const total = formCount(args.transferCount);
+  const total = formCount(args.portCount);
   const [line, setLine] = useState(1);
   const [fields, setFields] = useState<RequestFields>({ ...EMPTY_FIELDS, currentNumber: args.numbers[0] ?? '' });
   const fieldsRef = useRef(fields);
@@ -185,8 +174,19 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
             if (!last) return;
             if (activation) void correct();
             // The new customer's form takes the records on to the order.
-            else if (args.order?.continueOrder) args.order.continueOrder(records.current);
-            else navigator.pop(records.current);
+            else
+              void navigator.replacePage(CustomerInfo, {
+                zipCode: args.zipCode,
+                planId: args.planId,
+                lineCount: args.lines,
+                amount: args.amount,
+                fifthValue: '',
+                city: args.city,
+                state: args.state,
+                tag: 'portin',
+                portCount: args.portCount,
+                portRecords: records.current,
+              });
           },
         },
       ],

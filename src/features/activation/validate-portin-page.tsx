@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { ActivationSuccessDialog } from '../../core/activation/activation-success-dialog';
-import { digitsOnly, formatDashedPhone } from '../../core/format/input-formatters';
 import { getLocale } from '../../core/i18n/locale';
 import { textsFor, useTexts } from '../../core/i18n/texts';
 import { engToSpanish } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
 import { TitleBar } from '../../core/ui/title-bar';
-import type { NumbersToPortArgs } from '../../core/navigation/shared-pages';
+import type { ValidatePortinArgs } from '../../core/navigation/shared-pages';
+import { DynamicWidgetNumber } from '../../core/ui/dynamic-widget-number';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { checkNumbers, collectNumbers, numbersTexts, rowCount } from './port-numbers';
@@ -21,9 +20,9 @@ const DIALOG_DELAY_MS = 300;
  * The numbers a new order transfers from another carrier, one row each (at most five). Submit
  * checks the whole list, stores it for the order and leads on to one port-in form per number.
  */
-export function ValidatePortinPage({ args }: { args: NumbersToPortArgs }) {
+export function ValidatePortinPage({ args }: { args: ValidatePortinArgs }) {
   const t = useTexts(numbersTexts);
-  const [rows, setRows] = useState<string[]>(() => Array.from({ length: rowCount(args.transferCount) }, () => ''));
+  const [rows, setRows] = useState<string[]>(() => Array.from({ length: rowCount(args.portCount) }, () => ''));
   const [dialog, setDialog] = useState<{ message: string; numbers: string[] } | null>(null);
 
   const submit = async () => {
@@ -46,8 +45,9 @@ export function ValidatePortinPage({ args }: { args: NumbersToPortArgs }) {
   const proceed = () => {
     const current = dialog;
     setDialog(null);
-    if (!current || args.noOfLines === undefined) return;
-    void navigator.replacePage(PortinRequestPage, { transferCount: args.transferCount ?? '1', numbers: current.numbers, order: args });
+    // Without a line count the numbers are only stored.
+    if (!current || args.lines === '') return;
+    void navigator.replacePage(PortinRequestPage, { ...args, numbers: current.numbers });
   };
 
   return (
@@ -55,19 +55,7 @@ export function ValidatePortinPage({ args }: { args: NumbersToPortArgs }) {
       <TitleBar title={t.title} position="sticky" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         {rows.map((value, index) => (
-          <TextField
-            key={index}
-            label={`${t.contactNumber} ${index + 1}`}
-            value={value}
-            onChange={(e) => {
-              const digits = digitsOnly(e.target.value, 10);
-              const shown = formatDashedPhone({ text: digits, cursor: digits.length }).text;
-              setRows((r) => r.map((v, i) => (i === index ? shown : v)));
-            }}
-            fullWidth
-            margin="dense"
-            slotProps={{ htmlInput: { inputMode: 'tel', maxLength: 12 } }}
-          />
+          <DynamicWidgetNumber key={index} value={value} onChange={(text) => setRows((r) => r.map((v, i) => (i === index ? text : v)))} />
         ))}
       </Box>
       <Box sx={{ p: 2 }}>
