@@ -307,6 +307,8 @@ test('a correction from the side menu ends on the thank-you page, which back can
 // The new-order road's pages, opened as the sign-up and payment pages open them.
 test('a new order transfers two numbers: duplicates and unticked terms are refused, each number gets its record', async ({ page }) => {
   await openHarness(page);
+  // The sign-up pages before it have obtained a service token.
+  await page.evaluate(() => window.harness.hitApiAuthenticate());
   await page.evaluate(() => {
     void window.harness.openSharedPage('validatePortin', { lines: '2', zipCode: '78701', amount: '60.00', planId: '187', portCount: '2', city: 'Austin', state: 'TX' });
   });
@@ -353,7 +355,7 @@ test('a new order transfers two numbers: duplicates and unticked terms are refus
     await page.getByRole('dialog').filter({ hasText: `line ${line}  information updated successfully!` }).getByRole('button', { name: 'OK' }).click();
   }
   // The new customer's form takes the order on, in place of the request forms.
-  await expect(page.getByRole('heading', { name: 'Customer Info' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Customer Info', includeHidden: true })).toBeVisible();
   expect(await page.evaluate(() => window.harness.navigator.entries().map((e) => e.name).at(-1))).toBeNull();
   const plain = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   expect(plain).toContain('Ben');
