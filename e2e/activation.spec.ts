@@ -17,14 +17,19 @@ async function next(page: Page) {
   await button(page, 'Continue').click();
 }
 
-/** The real sign-in: introduction, login with the number, the security check, the loading flow. */
-async function signIn(page: Page, who: { phone: string; password: string }) {
+/** The real sign-in: introduction, login with the number, the security check; the loading flow then picks the first screen. */
+async function login(page: Page, who: { phone: string; password: string }) {
   await openHarness(page);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
   await field(page, 'Mobile Number').fill(who.phone);
   await field(page, 'Password').fill(who.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel("I'm not a robot").check();
+}
+
+/** A dispatched customer's sign-in, which ends on the activation home. */
+async function signIn(page: Page, who: { phone: string; password: string }) {
+  await login(page, who);
   await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/activate_sim_page');
   await expect(page.getByRole('heading', { name: 'Subscription Details' })).toBeVisible();
 }
@@ -221,12 +226,7 @@ test('the floating logout signs the customer out to the splash', async ({ page, 
 const NADIA = { phone: '5125550160', password: 'Nadia2Austin' };
 
 async function openMenuPage(page: Page) {
-  await openHarness(page);
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  await field(page, 'Mobile Number').fill(NADIA.phone);
-  await field(page, 'Password').fill(NADIA.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel("I'm not a robot").check();
+  await login(page, NADIA);
   await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/drawer_dashboard');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Activate My SIM Now' }).click();
