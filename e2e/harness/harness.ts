@@ -7,7 +7,7 @@ import { hostConfig, REQUEST_SOURCE } from '../../src/core/config/host-config';
 import { changeLanguage } from '../../src/core/i18n/locale';
 import { navigator } from '../../src/core/navigation/navigator';
 import { sharedPage, type SharedPageArgs, type SharedPageName } from '../../src/core/navigation/shared-pages';
-import { showCustomAlertDynamic } from '../../src/core/ui/feedback';
+import { showAddLineSuccess, showCustomAlertDynamic } from '../../src/core/ui/feedback';
 import { LocalPreference } from '../../src/core/session/local-preference';
 import { feedbackStore } from '../../src/core/ui/feedback-store';
 import { commonData } from '../../src/core/session/common-data';
@@ -17,7 +17,7 @@ import { fillSession } from './fill-session';
 import { fillSessionForTests } from './usage-session';
 
 const harness = {
-  feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, getPushToken, openWebPage, fillSession, fillSessionForTests,
+  feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests,
   // activation: opens a page of the shared-page registry the way another area does
   openSharedPage: <N extends SharedPageName>(name: N, args: SharedPageArgs[N]) => navigator.pushPage(sharedPage(name), args),
 };
