@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 // Dispatched demo accounts (sandbox/seed.ts and sandbox/seed-activation.ts).
 const AISHA = { phone: '2065550121', password: 'Aisha2Seattle' }; // one SIM on its way, no transfer
@@ -52,9 +51,7 @@ test('a dispatched customer activates the SIM, confirms and reaches the shell', 
   await expect(page.getByText('You will be allowed to visit dashboard once your account gets activated')).toBeVisible();
   await expect(page.getByText('8901260882310045233')).toBeVisible();
 
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  await expectNoAxeViolations(page, 'activation home');
 
   await button(page, 'Activate My Sim').click();
   await expect(page.getByText('Do you want to activate your sim?')).toBeVisible();
@@ -111,6 +108,7 @@ test('a new transfer is checked, submitted and the session reloaded', async ({ p
   await expect(page.getByText('Do you want to transfer your number?')).toBeVisible();
   await button(page, 'Yes').click();
   await expect(page.getByRole('heading', { name: 'Submit PortIn' })).toBeVisible();
+  await expectNoAxeViolations(page, 'port-in submission form');
 
   await next(page);
   await expect(page.getByText('Please enter your first name')).toBeVisible();
@@ -248,9 +246,7 @@ test('the side-menu page shows every state and activates a dispatched child SIM'
   for (const id of ['HVL100045540', 'HVL100045544', 'HVL100045545', 'HVL100045546', 'HVL100045547']) await expect(card(page, id).getByRole('button')).toHaveCount(0);
   await expect(card(page, 'HVL100045543').getByRole('button', { name: 'Update Protin' })).toBeVisible();
 
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  await expectNoAxeViolations(page, 'side-menu activation page');
 
   await card(page, 'HVL100045541').getByRole('button', { name: 'Activate' }).click();
   await page.getByRole('dialog').filter({ hasText: 'Do you want to change account status?' }).getByRole('button', { name: 'Yes' }).click();
@@ -282,6 +278,7 @@ test('a correction from the side menu ends on the thank-you page, which back can
   await expect(page.getByText('Line  1')).toBeVisible();
   await expect(field(page, 'First Name')).toHaveValue('Dario');
   await expect(field(page, 'Current Number')).toHaveValue('7375550173');
+  await expectNoAxeViolations(page, 'port-in request form');
   await field(page, 'Current Account No').fill('33445577');
   await button(page, 'SAVE').click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Please agree to porting terms and conditions.' })).toBeVisible();
@@ -290,6 +287,7 @@ test('a correction from the side menu ends on the thank-you page, which back can
   await button(page, 'SAVE').click();
   await page.getByRole('dialog').filter({ hasText: 'line 1  information updated successfully!' }).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Update Portin Successfully Submitted')).toBeVisible();
+  await expectNoAxeViolations(page, 'activation thank-you page');
   const update = await bodyOf(sb, 'update_portin');
   expect(update).toMatchObject({ enroll_id: 'HVL100045543', esn: '8901260882300045543', mdn: '7375550173', account_number: '33445577', account_password: '***' });
   expect(Object.keys(update)).toHaveLength(27);
@@ -319,6 +317,7 @@ test('a new order transfers two numbers: duplicates and unticked terms are refus
     await row(n).pressSequentially(digits);
     await page.getByRole('dialog').filter({ hasText: 'Your phone number is eligible' }).getByRole('button', { name: 'OK' }).click();
   };
+  await expectNoAxeViolations(page, 'numbers to port');
   await typeNumber(0, '5125550101');
   await expect(row(0)).toHaveValue('512-555-0101');
   await typeNumber(1, '5125550101');
@@ -380,9 +379,7 @@ test('the receipt of a mixed order shows each result, the figures and cannot be 
   await expect(page.getByText('$1.85')).toBeVisible();
   await expect(page.getByText('$30.00(Tax Included)')).toBeVisible();
 
-  const axe = await new AxeBuilder({ page }).analyze();
-  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  await expectNoAxeViolations(page, 'new-line receipt');
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
