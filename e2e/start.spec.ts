@@ -43,8 +43,8 @@ test('every named route opens its screen, and the browser back button pops it', 
     window.harness.feedbackStore.reset();
     void window.harness.navigator.pushAndRemoveUntil('/makeapayment', undefined);
   });
-  await page.evaluate(() => void window.harness.navigator.push('/chat_page'));
-  await expect(page.getByRole('heading', { name: 'ChatPage', exact: true })).toBeVisible();
+  await page.evaluate(() => void window.harness.navigator.push('/invoices'));
+  await expect(page.getByRole('heading', { name: 'Invoices', exact: true })).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: 'MakeAPayment', exact: true })).toBeVisible();
   expect(errors).toEqual([]);

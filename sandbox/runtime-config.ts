@@ -30,6 +30,9 @@ export interface AppSettings {
   webPages: { allowedHosts: string[]; blockedPrefix: string };
   biometricSensorUrl: string;
   requestTimeoutMs: number;
+  // account
+  mainSiteUrl: string;
+  supportSiteUrl: string;
 }
 
 type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
@@ -83,5 +86,8 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     webPages: { allowedHosts: [base], blockedPrefix: 'https://www.youtube.com/' },
     biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
+    // account
+    mainSiteUrl: `${base}/site`,
+    supportSiteUrl: `${base}/support-site`,
   };
 }

@@ -10,6 +10,9 @@ import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } fro
 import { seedUsage, type SeedUsage } from './seed-usage';
 // sign-up
 import { signUpSeed, type SignUpSeed } from './seed-sign-up';
+// lines
+import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
+import { seedInvoices, type SeedInvoice } from './seed-invoices';
 import { activationCustomers, activationSeed, type ActivationSeed } from './seed-activation';
 
 /** The values the native host hands the app at start (keys as the host names them). */
@@ -111,6 +114,9 @@ export interface SeedData {
   // sign-up
   /** Phones, SIM cards, streets and fees of new-line orders (seed-sign-up.ts). */
   signUp: SignUpSeed;
+  // billing history
+  /** The accounts' invoices, newest first (seed-invoices.ts). */
+  invoices: SeedInvoice[];
   // activation
   /** Number-transfer requests of the demo lines (seed-activation.ts). */
   activation: ActivationSeed;
@@ -280,9 +286,14 @@ export function freshState(today: Date = new Date()): SeedData {
   const data = structuredClone({
     hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
   });
+  // lines
+  data.plans.push(...structuredClone(linesPlans));
+  data.customers.push(...linesCustomers(today));
+  data.catalogue.planOffers.push(...structuredClone(regionalOffers));
   // activation
   data.customers.push(...activationCustomers(today));
-  return { ...data, usage: seedUsage(data.customers, data.plans, today), signUp: signUpSeed(), activation: activationSeed() };
+  const planPrice = (id: string) => data.plans.find((p) => p.id === id)?.price ?? '0.00';
+  return { ...data, usage: seedUsage(data.customers, data.plans, today), invoices: seedInvoices(data.customers, today, planPrice), signUp: signUpSeed(), activation: activationSeed() };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

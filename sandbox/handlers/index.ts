@@ -20,24 +20,38 @@ import { usageHandlers } from './usage';
 import { addressValidationUsps } from './address-search';
 import { fraudPreventionHandlers } from './fraud-prevention';
 import { inventoryHandlers } from './inventory';
+// lines
+import { newLineHandlers } from './lines';
+// billing history
+import { invoiceHandlers } from './invoices';
+// SIM cards
+import { equipmentHandlers } from './equipment';
+// account
+import { changeAddressHandlers, featureHandlers } from './account-addresses';
+import { notificationHandlers } from './notifications';
 import { portHandlers } from './port';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   authenticate: authenticateHandlers,
   auth: { ...authHandlers, ...authSessionHandlers },
-  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers },
+  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers, ...newLineHandlers },
   cards: cardHandlers,
   plan: planHandlers,
   topup: topupHandlers,
-  address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps, ...changeAddressHandlers },
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
-  payment: paymentHandlers,
+  payment: { ...paymentHandlers, ...invoiceHandlers },
   usage: usageHandlers,
   // sign-up
   inventory: inventoryHandlers,
   fraud_prevention: fraudPreventionHandlers,
+  // SIM cards
+  equipment: equipmentHandlers,
+  // account
+  features: featureHandlers,
+  notification: notificationHandlers,
   // activation
   port: portHandlers,
 };

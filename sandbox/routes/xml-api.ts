@@ -22,10 +22,12 @@ function activate(state: SandboxState, request: ActivationRequest): string {
   if (!credentialsMatch) return refusal('AUTH01', 'Invalid credentials');
   if (request.agentId !== 'ewebsiteapi' || request.source !== 'WEBSITE') return refusal('REQ02', 'Unknown agent or source');
   for (const customer of state.data.customers) {
-    const line = customer.lines.find((l) => l.esnNumber === request.esn);
+    const line = customer.lines.find((l) => l.esnNumber !== '' && l.esnNumber === request.esn);
     if (!line) continue;
     if (line.status !== 'Dispatched') return refusal('SIM09', 'This SIM card is already active');
     line.status = 'Active';
+    // A line ordered without a number gets one now.
+    if (line.mdn === '') line.mdn = `212555${String(9000 + Math.floor(Math.random() * 999)).padStart(4, '0')}`;
     return activationReplyXml({ statusCode: '00', description: 'Success', errorDescription: '', message: `SIM activated successfully. MDN:${line.mdn}` });
   }
   return refusal('SIM04', 'The SIM card number was not found');

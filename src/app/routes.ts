@@ -88,6 +88,16 @@ registerSharedPages({
   validatePortin: () => import('../features/activation/shared-pages').then((m) => m.ValidatePortinPage),
   portinRequest: () => import('../features/activation/shared-pages').then((m) => m.PortinRequestPage),
   addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
+  // SIM cards and billing history
+  simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),
+  invoices: () => import('../features/account/screens').then((m) => m.Invoices),
+  // plans
+  changePlanThanks: () => import('../features/plans/change-plan-thanks').then((m) => m.ChangePlanThanks),
+  topupThanks: () => import('../features/plans/topup-thanks').then((m) => m.TopupThanks),
+  manageTopUp: () => import('../features/plans/manage-top-up-page').then((m) => m.ManageTopUp),
+  selectLine: () => import('../features/plans/select-line-page').then((m) => m.SelectLinePage),
+  // account
+  support: () => import('../features/account/support-pages').then((m) => m.Support),
   // activation
   activateSim: () => import('../features/activation/screens').then((m) => m.ActivateSim),
   portinThanks: () => import('../features/activation/shared-pages').then((m) => m.PortinThanks),

@@ -67,6 +67,9 @@ export const ACTIONS = {
   getUsage: 'get_usage',
   // wallet
   addWallet: 'add_wallet',
+  // equipment: SIM cards
+  simOfferList: 'sim_offer_list',
+  simSwap: 'sim_swap',
   // activation (port)
   getList: 'get_list',
   submitPortin: 'submit_portin',

@@ -48,6 +48,11 @@ export const settingsSchema = z.object({
   biometricSensorUrl: z.optional(url),
   /** Time limit of every REST request. */
   requestTimeoutMs: z._default(z.int().check(z.positive('must be above 0')), 30_000),
+  // account
+  /** The brand's main web site (help pages, terms, privacy policy); paths are added to it. */
+  mainSiteUrl: url,
+  /** The brand's support site; the chat page shows its "/en/". */
+  supportSiteUrl: url,
 });
 
 export type Settings = z.output<typeof settingsSchema>;

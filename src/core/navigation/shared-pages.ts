@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
+import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
 
 /**
  * Pages of one area that another area shows (the shell shows the usage overview in its
@@ -17,6 +18,17 @@ export interface SharedPageArgs {
   validatePortin: ValidatePortinArgs;
   portinRequest: PortinRequestArgs;
   addressFilter: AddressFilterArgs;
+  // SIM cards and billing history
+  simReplaceThankYou: SimReplaceThankYouArgs;
+  /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
+  invoices: { origin: string };
+  // plans
+  changePlanThanks: ChangePlanReceipt;
+  topupThanks: TopupReceipt;
+  manageTopUp: { lines: LineMdn[]; tag: string; appBar: boolean };
+  selectLine: SelectLinePageArgs;
+  // account
+  support: { origin: string };
   // activation
   /** The side menu's SIM activation page, shown in the shell. */
   activateSim: undefined;
@@ -97,6 +109,38 @@ export interface AddressFilterArgs {
   /** The opener's street text; the search field still opens empty. */
   currentStreet: string;
   furtherText: string;
+}
+
+/** What a purchase hands the select-line page; an absent value travels on to the payment screen as "". */
+export interface SelectLinePageArgs {
+  planId?: string;
+  paymentType: string;
+  price: string;
+  description: string;
+  modelId?: string;
+  title: string;
+  /** The caller's locale text; one ending with "es" gives the Spanish row labels. */
+  localeText: string;
+  planCode?: string;
+  amount?: string;
+  planIds: string[];
+  /** The lines offered, in display order; their selection flags are written in place. */
+  lines?: LineMdn[];
+}
+
+/** The receipt of a SIM card purchase, as the payment screen hands it over. */
+export interface SimReplaceThankYouArgs {
+  totalAmount: string;
+  enrollmentIds: readonly string[];
+  lineResults: readonly string[];
+  simName: string;
+  simAmount: string;
+  simTax: string;
+  shippingCharge: string;
+  shippingTax: string;
+  taxTotal: string;
+  processingFee: string;
+  enrollId: string;
 }
 
 // activation

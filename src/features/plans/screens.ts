@@ -1,8 +1,6 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
-// Screens of this area; each becomes its real page as the area is built.
-export const Topup = standIn('Topup');
-export const RenewPlan = standIn('RenewPlan');
-export const ChangePlan = standIn('ChangePlan');
-export const AddMoney = standIn('AddMoney');
-export const ManageILDWallet = standIn('ManageILDWallet');
+// Screens of this area.
+export { TopupPage as Topup } from './topup-page';
+export { RenewPlan } from './renew-plan-page';
+export { ChangePlanPage as ChangePlan } from './change-plan-page';
+export { AddMoney } from './add-money-page';
+export { ManageILDWallet } from './manage-ild-wallet-page';
