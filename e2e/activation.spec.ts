@@ -23,7 +23,10 @@ async function login(page: Page, who: { phone: string; password: string }) {
   await field(page, 'Mobile Number').fill(who.phone);
   await field(page, 'Password').fill(who.password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel("I'm not a robot").check();
+  // The security check, unless the sign-in went through without it.
+  const robot = page.getByLabel("I'm not a robot");
+  await expect(robot.or(page.getByRole('main').getByRole('heading', { level: 1 })).first()).toBeVisible({ timeout: 15_000 });
+  if (await robot.isVisible()) await robot.check();
 }
 
 /** A dispatched customer's sign-in, which ends on the activation home. */
