@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { defineTexts, useTexts } from '../i18n/texts';
-import { navigator } from '../navigation/navigator';
+import { useBackWhileOpen } from '../navigation/navigator-view';
 
 const texts = defineTexts({
   en: {
@@ -42,7 +41,7 @@ export interface ActivationSuccessProps {
 export function ActivationSuccessDialog({ number, buttonText, onButton, message, onDismiss }: ActivationSuccessProps) {
   const t = useTexts(texts);
   const open = number !== null;
-  useEffect(() => (open ? navigator.interceptBack(() => true) : undefined), [open]);
+  useBackWhileOpen(open);
   return (
     <Dialog
       open={open}

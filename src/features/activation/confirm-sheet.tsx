@@ -1,24 +1,14 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
-import { navigator } from '../../core/navigation/navigator';
+import { useBackWhileOpen } from '../../core/navigation/navigator-view';
 
 /** A bottom action sheet with one question: "Yes" runs the action, "Cancel" (or back) only closes it. */
 export function ConfirmSheet({ title, message, open, onYes, onCancel }: { title: string; message: string; open: boolean; onYes: () => void; onCancel: () => void }) {
   const c = useTexts(commonTexts);
-  useEffect(
-    () =>
-      open
-        ? navigator.interceptBack(() => {
-            onCancel();
-            return true;
-          })
-        : undefined,
-    [open, onCancel],
-  );
+  useBackWhileOpen(open, onCancel);
   return (
     <Drawer anchor="bottom" open={open} onClose={onCancel} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', p: 1 } } }}>
       <Box role="dialog" aria-labelledby="confirm-sheet-title" aria-describedby="confirm-sheet-message" sx={{ bgcolor: '#fff', borderRadius: '14px', textAlign: 'center', overflow: 'hidden' }}>
