@@ -30,6 +30,9 @@ export interface AppSettings {
   webPages: { allowedHosts: string[]; blockedPrefix: string };
   biometricSensorUrl: string;
   requestTimeoutMs: number;
+  // payments
+  brandSiteUrl: string;
+  customerCareShortCode: string;
 }
 
 type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
@@ -83,5 +86,8 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     webPages: { allowedHosts: ['localhost', '127.0.0.1'], blockedPrefix: 'https://www.youtube.com/' },
     biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
+    // payments
+    brandSiteUrl: `${base}/brand`,
+    customerCareShortCode: '611',
   };
 }

@@ -16,6 +16,8 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+// payments
+import { planPaymentHandlers } from './plan-payment';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -23,7 +25,7 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   auth: { ...authHandlers, ...authSessionHandlers },
   customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers },
   cards: cardHandlers,
-  plan: planHandlers,
+  plan: { ...planHandlers, ...planPaymentHandlers },
   topup: topupHandlers,
   address: addressHandlers,
   enrollment: enrollmentHandlers,

@@ -66,5 +66,7 @@ export function pageRoutes(): Hono {
   const pages = new Hono();
   pages.get('/pages/terms.html', (c) => c.html(TERMS));
   pages.get('/pages/privacy.html', (c) => c.html(PRIVACY));
+  // The brand site's own address of the same terms (the payment pages link there).
+  pages.get('/brand/policies/terms-of-service', (c) => c.html(TERMS));
   return pages;
 }

@@ -65,6 +65,9 @@ export const ACTIONS = {
   getUsage: 'get_usage',
   // wallet
   addWallet: 'add_wallet',
+  // payments (plan renewal on "plan"; new lines of an order on "customer")
+  renewPlan: 'renew_plan',
+  addLineNonlifelineCustomer: 'add_line_nonlifeline_customer',
 } as const;
 
 export type ActionName = keyof typeof ACTIONS;

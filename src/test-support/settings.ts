@@ -20,4 +20,7 @@ export const testSettings: Settings = {
   push: { apiKey: 'A'.repeat(39), appId: 'app', messagingSenderId: '1', projectId: 'p', storageBucket: 'b' },
   webPages: { allowedHosts: ['sandbox.test'], blockedPrefix: 'https://www.youtube.com/' },
   requestTimeoutMs: 2000,
+  // payments
+  brandSiteUrl: 'http://sandbox.test/brand',
+  customerCareShortCode: '611',
 };

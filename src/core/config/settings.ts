@@ -48,6 +48,11 @@ export const settingsSchema = z.object({
   biometricSensorUrl: z.optional(url),
   /** Time limit of every REST request. */
   requestTimeoutMs: z._default(z.int().check(z.positive('must be above 0')), 30_000),
+  // payments
+  /** The brand's web site; its terms of service are at "/policies/terms-of-service". */
+  brandSiteUrl: url,
+  /** Customer-care short code named in the Spanish "How AutoPay works" text. */
+  customerCareShortCode: nonEmpty,
 });
 
 export type Settings = z.output<typeof settingsSchema>;

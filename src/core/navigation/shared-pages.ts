@@ -8,6 +8,83 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // payments: the receipts of other areas that replace the payment page
+  changePlanThanks: ChangePlanThanksArgs;
+  topupThanks: TopupThanksArgs;
+  portinThanks: PortinThanksArgs;
+  simReplaceThankYou: SimReplaceThankYouArgs;
+}
+
+/** Receipt of a plan renewal or plan change (all texts but the tax lines). */
+export interface ChangePlanThanksArgs {
+  totalAmount: string;
+  /** The payment reference; "" shows as "NA". */
+  transactionId: string;
+  planName: string;
+  planAmount: string;
+  planTax: string;
+  restoreFee: string;
+  restoreFeeTax: string;
+  totalTax: string;
+  regulatoryFee: string;
+  regulatoryFeeTax: string;
+  lateFee: string;
+  lateFeeTax: string;
+  /** "Plan Renew" / "Plan Change" in the page's language. */
+  orderFor: string;
+  /** "[a, b]" when lines were chosen, else the account's enrollment id. */
+  enrollIdText: string;
+  /** "Y" adds "(Tax Included)" to the total. */
+  taxIncluded: string;
+  successMessage: string;
+  taxLines: readonly { name: string; amount: string }[];
+}
+
+/** Receipt of a top-up or international credit for one or more lines; the lists follow the lines. */
+export interface TopupThanksArgs {
+  totalAmount: string;
+  invoiceId: string;
+  toppedUpIds: readonly string[];
+  statuses: readonly string[];
+  numbers: readonly string[];
+  planName: string;
+  planAmount: string;
+  tax: string;
+  payType: string;
+  taxIncluded: string;
+}
+
+/** Order receipt of new lines. */
+export interface PortinThanksArgs {
+  total: string;
+  transactionNo: string;
+  lineResults: readonly string[];
+  planName: string;
+  planAmount: string;
+  planTax: string;
+  activationFee: string;
+  activationFeeTax: string;
+  taxForTotal: string;
+  regulatoryFee: string;
+  regulatoryFeeTax: string;
+  enrollmentId: string;
+  taxIncluded: string;
+  noOfLines: string;
+}
+
+/** Receipt of replacement SIM cards; the two lists follow the lines. */
+export interface SimReplaceThankYouArgs {
+  total: string;
+  lineEnrollmentIds: readonly string[];
+  lineResults: readonly string[];
+  simName: string;
+  simAmount: string;
+  simTax: string;
+  shippingCharge: string;
+  shippingTax: string;
+  taxAgain: string;
+  processingFee: string;
+  enrollmentId: string;
 }
 
 export type SharedPageName = keyof SharedPageArgs;

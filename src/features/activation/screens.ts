@@ -1,4 +1,7 @@
-import { standIn } from '../../core/ui/stand-in-page';
+import { standIn, standInReceipt } from '../../core/ui/stand-in-page';
 
 // Screens of this area; each becomes its real page as the area is built.
 export const ActivateSimNew = standIn('ActivateSimNew');
+
+// The order receipt of new lines, which replaces the payment page (a shared page).
+export const PortinThanks = standInReceipt('PortinThanks');
