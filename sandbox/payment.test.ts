@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { RENEWAL_KEYS, planChangeKeys } from './handlers/plan-payment';
+import { createSandbox } from './server';
+import { callApi, newToken } from './test-helpers';
+
+const MARIA = 'HVL100045021';
+const common = { agent_id: 'SELFCARE', source: 'TABLET' };
+const savedCard = {
+  card_type: 'Visa', card_number: 'XXXX-XXXX-XXXX-4242', cvv: '', expiration_month: '08', expiration_year: '2029', name_on_card: 'Maria Lopez',
+  billing_state: 'NY', billing_city: 'New York', billing_zip: '10036', billing_address1: '350 W 42nd St', billing_address2: '',
+};
+const fees = { regulatory_fee: '0.00', regulatory_tax: '0.00', restore_fee: '0.00', restore_fee_tax: '0.00', late_fee: '0.00' };
+const tokens = { payment_method: 'CREDIT_CARD', payment_token: 'pm_sbx_3101', customer_token: 'cus_sbx_45021' };
+
+function renewal(card: Record<string, string> = savedCard, paying = tokens) {
+  const { card_type, ...rest } = card;
+  return {
+    ...common, action: 'renew_plan', enrollment_id: MARIA, no_of_lines: '1', enrollment_ids: [MARIA], plan_id: '214', card_type, change_type: 'ONEXPIRY', keep_original_expiry: '',
+    ...rest, ...fees, save_card: 'Y', ...paying,
+  };
+}
+
+async function open() {
+  const sandbox = createSandbox({ testMode: true });
+  return { sandbox, ask: async (path: string, body: unknown) => callApi(sandbox.app, path, body, await newToken(sandbox.app)) };
+}
+
+describe('plan payments', () => {
+  it('renews with a saved card, writes the charge and answers its transaction', async () => {
+    const { sandbox, ask } = await open();
+    expect(Object.keys(renewal())).toEqual(RENEWAL_KEYS);
+    const reply = await ask('plan', renewal());
+    expect(reply).toMatchObject({ msg_code: 'RESTAPI000', success: expect.any(String), data: { transaction_id: expect.stringMatching(/^TXN/) } });
+    expect(sandbox.state.data.payments.charges).toMatchObject([{ accountNo: '45021', kind: 'renewal', amount: '86.80' }]);
+  });
+
+  it.each([
+    ['a key out of order', () => { const { plan_id, ...rest } = renewal(); return { plan_id, ...rest }; }, /expected "agent_id"/],
+    ['a saved card of another account', () => renewal(savedCard, { ...tokens, payment_token: 'pm_sbx_3201' }), /saved card was not found/],
+    ['the declined test card', () => renewal({ ...savedCard, card_number: '4000000000000002', cvv: '123', expiration_year: '2030' }, { ...tokens, payment_token: '', customer_token: '' }), /declined/],
+  ])('refuses %s and charges nothing', async (_, body, error) => {
+    const { sandbox, ask } = await open();
+    const reply = await ask('plan', body());
+    expect(reply.errors?.[0]).toMatch(error);
+    expect(sandbox.state.data.payments.charges).toEqual([]);
+  });
+
+  it('changes the plan at once only for "IMMEDIATE", without vendor id or saved-card keys', async () => {
+    const { sandbox, ask } = await open();
+    const body = { ...common, action: 'change_plan', enrollment_id: MARIA, plan_id: '187', change_type: 'IMMEDIATE', ...savedCard, ...fees, ...tokens };
+    expect(Object.keys(body)).toEqual(planChangeKeys(false));
+    expect(await ask('plan', body)).toMatchObject({ msg_code: 'RESTAPI000', data: { transaction_id: expect.any(String) } });
+    expect(sandbox.state.data.customers.find((c) => c.accountNo === '45021')?.lines[0].planId).toBe('187');
+    expect((await ask('plan', { ...body, vendor_id: 'x' })).errors?.[0]).toMatch(/Unexpected request/);
+  });
+});
+
+describe('payment_details', () => {
+  const details = (extra: Record<string, unknown>) => ({
+    ...common, action: 'payment_details', zip_code: '10036', payment_method: 'CREDIT_CARD', plan_id: '', topup_id: [], model_id: [], no_of_lines: '1', amount: '', set_autopay: 'N', enrollment_id: MARIA, ...extra,
+  });
+
+  it.each([
+    ['a renewal with autopay gives the plan branch and a percent discount', { payment_type: 'RENEW_PLAN', plan_id: '214', set_autopay: 'Y' }, { total_amount: '86.80', plan: { plan: { tax: '6.80', 0: { autopay_discount: 'Y' } } } }],
+    ['a wallet payment the typed amount', { payment_type: 'ADD_WALLET', amount: '25' }, { total_amount: '25.00' }],
+    ['two SIM cards with shipping and equipment tax', { payment_type: 'EQUIPMENT_PURCHASE', model_id: ['SIM-3IN1', 'SIM-3IN1'] }, { total_actual_amount: '9.98', total_shipping_amount: '5.99', equipment: { equipment_tax: '1.00' } }],
+  ])('%s', async (_, extra, expected) => {
+    const { ask } = await open();
+    expect((await ask('payment', details(extra))).data).toMatchObject(expected);
+  });
+});
