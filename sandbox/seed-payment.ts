@@ -40,6 +40,7 @@ export interface SeedPayments {
   /** Autopay discount in percent on plans, for accounts that pay by autopay. */
   autopayDiscountPercent: string;
   equipment: SeedEquipment[];
+  /** Numbered "INV-" + the enrollment id of the account holder + "-" + two digits. */
   invoices: SeedInvoice[];
   /** Enrollment ids whose top-up the platform refuses ("Line is suspended"). */
   refusedTopupLines: string[];
@@ -59,9 +60,9 @@ export function seedPayments(): SeedPayments {
       { modelId: 'ESIM-KIT', name: 'eSIM activation kit', price: '2.00' },
     ],
     invoices: [
-      { accountNo: '45021', invoiceNo: 'INV-45021-0007', amount: '88.40', paid: false },
-      { accountNo: '45021', invoiceNo: 'INV-45021-0008', amount: '12.00', paid: false },
-      { accountNo: '45410', invoiceNo: 'INV-45410-0003', amount: '37.98', paid: false },
+      { accountNo: '45021', invoiceNo: 'INV-HVL100045021-07', amount: '88.40', paid: false },
+      { accountNo: '45021', invoiceNo: 'INV-HVL100045021-08', amount: '12.00', paid: false },
+      { accountNo: '45410', invoiceNo: 'INV-HVL100045410-03', amount: '37.98', paid: false },
     ],
     refusedTopupLines: ['HVL100045022'],
     charges: [],

@@ -18,20 +18,27 @@ import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
 // payments
 import { planPaymentHandlers } from './plan-payment';
+import { topupPaymentHandlers } from './topup-payment';
+import { walletHandlers } from './wallet';
+import { equipmentHandlers } from './equipment';
+import { customerLineHandlers } from './customer-lines';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   authenticate: authenticateHandlers,
   auth: { ...authHandlers, ...authSessionHandlers },
-  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers },
+  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers, ...customerLineHandlers },
   cards: cardHandlers,
   plan: { ...planHandlers, ...planPaymentHandlers },
-  topup: topupHandlers,
+  topup: { ...topupHandlers, ...topupPaymentHandlers },
   address: addressHandlers,
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
   payment: paymentHandlers,
   usage: usageHandlers,
+  // payments
+  wallet: walletHandlers,
+  equipment: equipmentHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

@@ -29,11 +29,19 @@ import { OrderTermsDialog } from './order-terms-dialog';
 import { PaymentSession, type PaymentView, type PayKind, type Submission } from './payment-session';
 import { howAutopayWorksMessage, paymentTexts } from './payment-texts';
 import { payPlanChange, payRenewal } from './plan-submissions';
+import { payInvoice, payTopup, payWallet } from './account-payments';
+import { paySimCards } from './equipment-purchase';
+import { payNewLines } from './new-line-order';
 
 /** The submissions this page can make, by payment type. */
-const SUBMISSIONS: Partial<Record<PayKind, Submission>> = {
+const SUBMISSIONS: Record<PayKind, Submission> = {
+  ADD_WALLET: payWallet,
   RENEW_PLAN: payRenewal,
   CHANGE_PLAN: payPlanChange,
+  NEW_SIGNUP: payNewLines,
+  PAY_INVOICE: payInvoice,
+  EQUIPMENT_PURCHASE: paySimCards,
+  TOPUP: payTopup,
 };
 
 /** The brand's terms-of-service page. */

@@ -1,0 +1,161 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openHarness, sandbox, type LoggedRequest } from './support';
+
+// Maria Lopez: two lines (her own and Diego's), a primary Visa 4242 saved; Diego's top-ups are refused.
+const MARIA = 'HVL100045021';
+const DIEGO = 'HVL100045022';
+
+async function signIn(page: Page) {
+  await openHarness(page);
+  expect(await page.evaluate((id) => window.harness.fillSession(id), MARIA)).toBe('/drawer_dashboard');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+}
+
+type Seller = '/addmoney' | '/invoices' | '/topup' | '/simcard_replacement' | '/addline' | '/validate_device_page';
+
+async function openSeller(page: Page, route: Seller, button: string) {
+  await page.evaluate((r) => void window.harness.navigator.push(r), route);
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
+}
+
+const pay = (page: Page) => page.getByRole('button', { name: 'Submit Payment' }).click();
+const body = (r: LoggedRequest) => JSON.parse(r.body) as Record<string, unknown>;
+const calls = async (sb: ReturnType<typeof sandbox>, action: string) => (await sb.requests()).filter((r) => r.action === action);
+const receiptValues = async (page: Page) => JSON.parse((await page.getByTestId('stand-in-values').filter({ visible: true }).textContent()) ?? '{}') as Record<string, unknown>;
+
+test.beforeEach(async ({ request }) => {
+  await sandbox(request).reset();
+});
+
+test('money added to the wallet ends on the thank-you page, which only leads home', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await openSeller(page, '/addmoney', 'Add $25.00 to the wallet');
+  await expect(page.getByText('Total $25.00')).toBeVisible();
+  await pay(page);
+  await expect(page.getByRole('heading', { name: 'Thank you for Payment' })).toBeVisible();
+  await expect(page.getByText('Amount added in wallet using CC.')).toBeVisible();
+  await expect(page.getByText('Amount:  $25.00')).toBeVisible();
+  await expect(page.getByText(/^Transaction Id: TXN\d+$/)).toBeVisible();
+  await expect(page.getByText(/^Invoice No: INV\d+$/)).toBeVisible();
+  const [wallet] = await calls(sb, 'add_wallet');
+  expect(body(wallet!)).toMatchObject({ topup_type: 'ADD_WALLET', amount: '25.00' });
+  await page.screenshot({ path: '/tmp/pay/thank-you.png' });
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Thank you for Payment' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go To Home' }).click();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
+});
+
+test('an invoice payment ends on the thank-you page with the invoice paid', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await openSeller(page, '/invoices', 'Pay the unpaid invoice');
+  await pay(page);
+  await expect(page.getByText('Your payment')).toBeVisible();
+  await expect(page.getByText(`Invoice No: INV-${MARIA}-07`)).toBeVisible();
+  const [invoice] = await calls(sb, 'pay_invoices');
+  expect(body(invoice!)).toMatchObject({ invoice_number: [`INV-${MARIA}-07`], topup_type: 'PAY_INVOICE' });
+});
+
+test('a two-line top-up with one refused line lists both on its receipt', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await openSeller(page, '/topup', 'Buy the 1GB Add-on for every line');
+  await expect(page.getByText('2 lines selected')).toBeVisible();
+  await pay(page);
+  await expect(page.getByRole('heading', { name: 'TopupThanks' })).toBeVisible();
+  const receipt = await receiptValues(page);
+  expect(receipt).toMatchObject({ toppedUpIds: [MARIA], statuses: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Top-up is not allowed for this line'], payType: 'DATA' });
+  const [topup] = await calls(sb, 'topup');
+  expect(body(topup!)).toMatchObject({ topup_type: 'TOPUP', multi_topup_enrollment_ids: [MARIA, DIEGO], request_name: 'topup' });
+});
+
+test('international credit for lines that all fail stays on the page with one row per line', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await openSeller(page, '/topup', 'Buy $5 ILD for every line');
+  const refused = (id: string) => ({ error: '1', msg: 'Service unavailable', enrollment_id: id });
+  await sb.script('topup', 'topup', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: 't', data: { [MARIA]: refused(MARIA), [DIEGO]: refused(DIEGO), transaction_id: '', invoice_id: '' } } }]);
+  await pay(page);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('2125550147: Service unavailable');
+  await expect(alert).toContainText('2125550188: Service unavailable');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  expect(body((await calls(sb, 'topup'))[0]!)).toMatchObject({ topup_type: 'ILD', ild_amount: '5.00' });
+});
+
+test('two replacement SIM cards: one sale, then one order per line sharing the total', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await openSeller(page, '/simcard_replacement', 'Replace the SIM of every line');
+  await expect(page.getByText('2 Day Shipping Charge')).toBeVisible();
+  await page.getByLabel('Street Address', { exact: true }).fill('350 W 42nd St');
+  await page.getByLabel('Zip Code', { exact: true }).pressSequentially('10036');
+  await expect(page.getByLabel('City', { exact: true })).toHaveValue('New York');
+  await pay(page);
+  await expect(page.getByRole('heading', { name: 'SimReplaceThankYou' })).toBeVisible();
+  expect(await receiptValues(page)).toMatchObject({ lineEnrollmentIds: [MARIA, DIEGO], lineResults: ['SIM successfully purchased!!', 'SIM successfully purchased!!'] });
+  const [sale] = await calls(sb, 'make_payment');
+  expect(body(sale!)).toMatchObject({ type: 'sale', is_payment_completed: 'N', model_id: ['SIM-3IN1', 'SIM-3IN1'], no_of_lines: 2 });
+  const orders = (await calls(sb, 'equipment_purchase')).map(body);
+  expect(orders.map((o) => o.shipping_charges)).toEqual([['5.99', '0.50'], []]);
+  // 2 × 4.99 + 1.00 tax + 5.99 shipping + 0.50 shipping tax = 17.47, the odd cent on the first line.
+  expect(orders.map((o) => o.amount)).toEqual(['8.74', '8.73']);
+  expect(orders.every((o) => o.skip_transaction === 'Y' && o.payment_method === 'COURTESY')).toBe(true);
+});
+
+test('a new order of two shipped lines, the first keeping its number, ends on the order receipt', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await openSeller(page, '/validate_device_page', 'Order two lines, the first keeping its number');
+  await expect(page.getByText('Keep going!')).toBeVisible();
+  await page.getByRole('button', { name: 'show more' }).click();
+  await expect(page.getByRole('dialog', { name: 'Terms and Conditions' })).toContainText('Velnor Independent Business Owners');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await pay(page);
+  await expect(page.getByRole('dialog')).toContainText('Please select terms and condition policy.');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(await calls(sb, 'make_payment')).toHaveLength(0);
+  await page.getByRole('checkbox', { name: 'I Agree' }).check();
+  await page.screenshot({ path: '/tmp/pay/new-order.png', fullPage: true });
+  // The first line meets a token message: a fresh token, then it is sent again.
+  await sb.script('customer', 'add_line_nonlifeline_customer', [{ kind: 'token-message', msg: 'Token expire' }]);
+  await pay(page);
+  await expect(page.getByRole('heading', { name: 'PortinThanks' })).toBeVisible();
+  expect(await receiptValues(page)).toMatchObject({ lineResults: ['Line Added Successfully.', 'Line Added Successfully.'], noOfLines: '2' });
+  const [sale] = await calls(sb, 'make_payment');
+  expect(body(sale!)).toMatchObject({ payment_type: 'NEW_SIGNUP', zip_code: '33130', no_of_lines: '2', overnight_shipping: 'N', save_card: 'Y' });
+  const lines = (await calls(sb, 'add_line_nonlifeline_customer')).map((r) => (body(r).lines as Record<string, unknown>[])[0]!);
+  expect(lines).toHaveLength(3);
+  expect(lines.map((l) => [l.enrollment_id, l.activation_type, l.enrollment_type, l.port_number])).toEqual([
+    ['HVL200000201', 'PORTIN', 'SHIPMENT', '3055550999'],
+    ['HVL200000201', 'PORTIN', 'SHIPMENT', '3055550999'],
+    ['HVL200000202', 'NEWACTIVATION', 'SHIPMENT', ''],
+  ]);
+  // Credentials never reach the log; the second line carries no transfer details of the first.
+  expect(lines[0]).toMatchObject({ password: '***', port_account_password: '***', port_account_number: '778812345', security_questions_answers: [{ security_question: 'What was the name of your first school?', security_answer: '***' }] });
+  expect(lines[2]).toMatchObject({ port_account_number: '', port_first_name: '' });
+});
+
+test('refused inputs charge nothing', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await page.evaluate(async () => {
+    await window.harness.LocalPreference.setList('DeviseList', []);
+    void window.harness.navigator.push('/payment', { ...window.harness.navigator.current()!.args as object, payType: 'NEW_SIGNUP', purchasePlanId: '187', payAmount: '30.00', purchaseTitle: 'Plan', referenceIds: [], orderLineCount: '1', portInDetails: [], itemIds: [], orderZip: '33130', portedLineCount: '', selectedNumbers: [], packCode: '', packAmount: '' });
+  });
+  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
+  await page.getByRole('checkbox', { name: 'I Agree' }).check();
+  await pay(page);
+  await expect(page.getByRole('dialog')).toContainText('The order is missing device, SIM or line details.');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(await calls(sb, 'make_payment')).toHaveLength(0);
+});
