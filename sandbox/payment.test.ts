@@ -70,3 +70,47 @@ describe('payment_details', () => {
     expect((await ask('payment', details(extra))).data).toMatchObject(expected);
   });
 });
+
+describe('payments for lines and orders', () => {
+  const sale = (extra: Record<string, unknown> = {}) => ({
+    ...common, action: 'make_payment', enrollment_id: MARIA, plan_id: '', zip_code: '10036', ...savedCard, type: 'sale', payment_type: 'EQUIPMENT_PURCHASE', payment_method: 'CREDIT_CARD',
+    no_of_lines: 2, carrier: '', esn: [], handover_type: '', device_type: '', model_id: ['SIM-3IN1', 'SIM-3IN1'], model_child_id: '', is_payment_completed: 'N',
+    payment_token: tokens.payment_token, customer_token: tokens.customer_token, ...extra,
+  });
+
+  it('tops up the lines it can and marks the refused one', async () => {
+    const { sandbox, ask } = await open();
+    const { payment_method, payment_token, customer_token } = tokens;
+    const reply = await ask('topup', {
+      ...common, action: 'topup', enrollment_id: MARIA, topup_type: 'TOPUP', plan_id: '171', multi_topup_enrollment_ids: [MARIA, 'HVL100045022'], ...savedCard,
+      request_name: 'topup', payment_method, payment_token, customer_token,
+    });
+    expect(reply.data).toMatchObject({ [MARIA]: { error: '0' }, HVL100045022: { error: '1' }, transaction_id: expect.stringMatching(/^TXN/) });
+    expect(sandbox.state.data.payments.charges).toMatchObject([{ kind: 'top-up', amount: '5.50' }]);
+  });
+
+  it('orders SIM cards only against a sale, which alone is charged', async () => {
+    const { sandbox, ask } = await open();
+    const paid = await ask('payment', sale());
+    expect(paid.data).toMatchObject({ total_amount: '17.47', transaction_no: expect.any(String), invoice_number: expect.any(String) });
+    const { transaction_no, invoice_number } = paid.data as Record<string, string>;
+    const order = (reference: string) => ({
+      ...common, action: 'equipment_purchase', enrollment_id: MARIA, model_id: 'SIM-3IN1', zip_code: '10036', ...savedCard, type: 'sale', payment_type: 'EQUIPMENT_PURCHASE',
+      payment_method: 'COURTESY', payment_nonce: '', mdn: '2125550147', equipment_type: 'PHONE MODEL', change_reason: 'upgrade', shipping_state: 'NY', shipping_city: 'New York',
+      shipping_zip: '10036', shipping_address1: '350 W 42nd St', shipping_address2: '', skip_transaction: 'Y', is_payment_completed: 'Y', payment_transaction_id: transaction_no,
+      amount: '8.74', invoice_number: reference, tax_calculation_zip: '10036', shipping_charges: ['5.99', '0.50'], is_tax_required: 'Y',
+    });
+    expect((await ask('equipment', order(invoice_number!))).msg_code).toBe('RESTAPI000');
+    expect((await ask('equipment', order('INV-unknown'))).errors).toEqual(['[Payment reference not found]']);
+    expect(sandbox.state.data.payments.charges.map((c) => [c.kind, c.amount])).toEqual([['sale', '17.47'], ['equipment order', '8.74']]);
+    expect((await ask('payment', sale({ is_payment_completed: 'Y' }))).errors?.[0]).toMatch(/completed by its orders/);
+  });
+
+  it('adds money to the wallet only with text values', async () => {
+    const { sandbox, ask } = await open();
+    const body = { ...common, action: 'add_wallet', enrollment_id: MARIA, plan_id: '', topup_type: 'ADD_WALLET', amount: '25.00', ...savedCard, ...tokens };
+    expect((await ask('wallet', body)).data).toMatchObject({ invoice_no: expect.any(String), wallet_balance: '37.50' });
+    expect((await ask('wallet', { ...body, amount: 25 })).errors).toEqual(['Every value must be text']);
+    expect(sandbox.state.data.payments.charges).toHaveLength(1);
+  });
+});

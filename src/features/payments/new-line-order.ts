@@ -196,7 +196,9 @@ export function lineOutcome(reply: ApiReply): LineOutcome {
   const first = dataList(reply)[0];
   if (first === undefined || first.msg_code === undefined || first.msg_code === null) return { kind: 'none' };
   if (asText(first.msg_code).endsWith('RESTAPI000')) return { kind: 'added' };
-  return { kind: 'line-refused', text: asText(first.errors) };
+  // The line's errors as a list in words ("a, b"), without the brackets of a list's text form.
+  const errors = Array.isArray(first.errors) ? first.errors.map(asText).join(', ') : asText(first.errors);
+  return { kind: 'line-refused', text: errors };
 }
 
 export function orderReceipt(args: PaymentScreenArgs, tax: TaxState, total: string, transactionNo: string, results: string[], enrollmentId: string): PortinThanksArgs {
