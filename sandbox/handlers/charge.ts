@@ -5,7 +5,7 @@
  */
 import type { SeedCustomer, SeedData } from '../seed';
 import type { SeedCharge } from '../seed-payment';
-import { DECLINED_CARD_NUMBER } from './cards';
+import { DECLINED_CARD_NUMBER, luhnValid } from './cards';
 import { bodyText } from './types';
 
 export const cents = (text: string): number => Math.round(Number.parseFloat(text) * 100) || 0;
@@ -20,19 +20,6 @@ export function keyProblem(body: Record<string, unknown>, keys: readonly string[
   return null;
 }
 
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
-}
-
 /** Why the card of this body cannot pay, or null when it can. */
 export function cardRefusal(data: SeedData, customer: SeedCustomer | undefined, body: Record<string, unknown>, now = new Date()): string | null {
   for (const key of ['card_type', 'card_number', 'cvv', 'expiration_month', 'expiration_year', 'name_on_card', 'billing_state', 'billing_city', 'billing_zip', 'billing_address1', 'billing_address2']) {
@@ -45,7 +32,7 @@ export function cardRefusal(data: SeedData, customer: SeedCustomer | undefined, 
     return null;
   }
   const digits = bodyText(body, 'card_number');
-  if (!/^\d{13,19}$/.test(digits) || !luhn(digits)) return 'Invalid card number';
+  if (!/^\d{13,19}$/.test(digits) || !luhnValid(digits)) return 'Invalid card number';
   if (!/^\d{3,4}$/.test(bodyText(body, 'cvv'))) return 'Invalid CVV';
   const month = Number(bodyText(body, 'expiration_month'));
   const year = Number(bodyText(body, 'expiration_year'));

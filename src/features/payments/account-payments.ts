@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataObject, type ApiReply } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { translatorText } from '../../core/i18n/translator';
 import { textsFor } from '../../core/i18n/texts';
@@ -138,11 +138,8 @@ export const payTopup: Submission = async (ctx) => {
     showCustomAlert('', t.noLinesChosen);
     return;
   }
-  const outcome = await ctx.post('topup', topupBody(ctx.args, await cardPayment(ctx)));
-  if (outcome.kind === 'exception') return ctx.unreadable(outcome.error);
-  const { reply } = outcome;
-  if (isTokenMessage(reply)) return ctx.renew('payment');
-  if (!isSuccess(reply)) return ctx.refusal(reply);
+  const reply = await ctx.charge('topup', topupBody(ctx.args, await cardPayment(ctx)), 'payment');
+  if (!reply) return;
   const spanish = ctx.languageCode.endsWith('es');
   const data = ctx.args.payType.endsWith('DATA')
     ? async () => t.dataTopupAdded
@@ -156,32 +153,22 @@ export const payTopup: Submission = async (ctx) => {
   showCustomAlert('', shown);
 };
 
-export const payWallet: Submission = async (ctx) => {
-  const outcome = await ctx.post('wallet', walletBody(ctx.args, await cardPayment(ctx)));
-  if (outcome.kind === 'exception') return ctx.unreadable(outcome.error);
-  const { reply } = outcome;
-  if (isTokenMessage(reply)) return ctx.renew('tax');
-  if (!isSuccess(reply)) return ctx.refusal(reply);
-  void navigator.replacePage(ThankYouScreen, {
-    mdn: await ctx.stored('mdn'),
-    amount: ctx.view().tax.totalAmount,
-    transactionId: dataText(reply, 'transaction_id'),
-    invoiceNo: dataText(reply, 'invoice_no'),
-    headline: textsFor(paymentTexts).walletAdded,
-  });
-};
+/** The wallet and invoice payments end on the thank-you page; they differ in body, reason and the invoice key read. */
+function thankYouPayment(endpoint: 'wallet' | 'payment', body: (args: PaymentScreenArgs, p: CardPayment) => Record<string, unknown>, reason: 'tax' | 'payment', invoiceKey: string, headline: () => string): Submission {
+  return async (ctx) => {
+    const reply = await ctx.charge(endpoint, body(ctx.args, await cardPayment(ctx)), reason);
+    if (!reply) return;
+    void navigator.replacePage(ThankYouScreen, {
+      mdn: await ctx.stored('mdn'),
+      amount: ctx.view().tax.totalAmount,
+      transactionId: dataText(reply, 'transaction_id'),
+      invoiceNo: dataText(reply, invoiceKey),
+      headline: headline(),
+    });
+  };
+}
 
-export const payInvoice: Submission = async (ctx) => {
-  const outcome = await ctx.post('payment', invoiceBody(ctx.args, await cardPayment(ctx)));
-  if (outcome.kind === 'exception') return ctx.unreadable(outcome.error);
-  const { reply } = outcome;
-  if (isTokenMessage(reply)) return ctx.renew('payment');
-  if (!isSuccess(reply)) return ctx.refusal(reply);
-  void navigator.replacePage(ThankYouScreen, {
-    mdn: await ctx.stored('mdn'),
-    amount: ctx.view().tax.totalAmount,
-    transactionId: dataText(reply, 'transaction_id'),
-    invoiceNo: dataText(reply, 'invoice_id'),
-    headline: textsFor(paymentTexts).yourPayment,
-  });
-};
+/** A token message renews the token and prices the purchase again ("tax"); the wallet receipt reads "invoice_no". */
+export const payWallet = thankYouPayment('wallet', walletBody, 'tax', 'invoice_no', () => textsFor(paymentTexts).walletAdded);
+
+export const payInvoice = thankYouPayment('payment', invoiceBody, 'payment', 'invoice_id', () => textsFor(paymentTexts).yourPayment);

@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
 import { exceptionText, postRenewing } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { centsToText, parseCents, splitCents } from '../../core/format/money';
@@ -130,11 +130,8 @@ export const paySimCards: Submission = async (ctx) => {
   }
   const billing = ctx.view().fields;
   const enrollmentId = await ctx.stored('enrollmentId');
-  const outcome = await ctx.post('payment', simSaleBody(args, ctx.card, billing, enrollmentId));
-  if (outcome.kind === 'exception') return ctx.unreadable(outcome.error);
-  const { reply } = outcome;
-  if (isTokenMessage(reply)) return ctx.renew('payment');
-  if (!isSuccess(reply)) return ctx.refusal(reply);
+  const reply = await ctx.charge('payment', simSaleBody(args, ctx.card, billing, enrollmentId), 'payment');
+  if (!reply) return;
   await orderEach(ctx, reply, billing, enrollmentId);
 };
 

@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataList, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
 import { exceptionText, postRenewing } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { translatorText } from '../../core/i18n/translator';
@@ -229,11 +229,8 @@ export const payNewLines: Submission = async (ctx) => {
   }
   const billing = ctx.view().fields;
   const enrollmentId = await ctx.stored('enrollmentId');
-  const outcome = await ctx.post('payment', orderSaleBody(ctx.args, ctx.card, billing, enrollmentId, ctx.savedCardChosen));
-  if (outcome.kind === 'exception') return ctx.unreadable(outcome.error);
-  const { reply } = outcome;
-  if (isTokenMessage(reply)) return ctx.renew('payment');
-  if (!isSuccess(reply)) return ctx.refusal(reply);
+  const reply = await ctx.charge('payment', orderSaleBody(ctx.args, ctx.card, billing, enrollmentId, ctx.savedCardChosen), 'payment');
+  if (!reply) return;
   await orderLines(ctx, reply, order, enrollmentId);
 };
 

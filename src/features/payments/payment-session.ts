@@ -60,6 +60,11 @@ export interface PaymentContext {
   /** Stored texts, "null" when never written. */
   stored: (key: Parameters<typeof LocalPreference.getValue>[0]) => Promise<string>;
   post: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>) => Promise<PostOutcome>;
+  /**
+   * One payment request: the reply when it succeeded; otherwise the outcome has been told
+   * (a new token after a token message, the refusal, or an unreadable reply) and null comes back.
+   */
+  charge: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, refused?: (reply: ApiReply) => Promise<void>) => Promise<ApiReply | null>;
   /** A new token after a token message, then what the reason repeats. */
   renew: (reason: RenewReason) => Promise<void>;
   /** The server's refusal (first "errors" entry), translated in Spanish, with the given title. */
@@ -253,15 +258,18 @@ export class PaymentSession {
     this.update({ savedCards, choice: keptChoice(this.state.choice, savedCards) });
   }
 
-  private async checkAutopayStatus(repeats = 0): Promise<void> {
+  /** A new service token; a refusal is told in an alert. */
+  private async freshToken(): Promise<boolean> {
     showLoader();
     const token = await renewToken();
     hideLoader();
-    if (this.closed) return;
-    if (!token.success) {
-      showCustomAlertDynamic('', token.msg);
-      return;
-    }
+    if (this.closed) return false;
+    if (!token.success) showCustomAlertDynamic('', token.msg);
+    return token.success;
+  }
+
+  private async checkAutopayStatus(repeats = 0): Promise<void> {
+    if (!(await this.freshToken())) return;
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
     const outcome = await postOnce('autopay', {
       agent_id: hostConfig().agentId,
@@ -287,14 +295,7 @@ export class PaymentSession {
 
   /** A new token; then the tax again ("tax") or the make-primary request ("primary"). */
   async renew(reason: RenewReason, repeats = 1): Promise<void> {
-    showLoader();
-    const token = await renewToken();
-    hideLoader();
-    if (this.closed) return;
-    if (!token.success) {
-      showCustomAlertDynamic('', token.msg);
-      return;
-    }
+    if (!(await this.freshToken())) return;
     if (reason === 'tax') await this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N', repeats);
   }
 
@@ -453,7 +454,7 @@ export class PaymentSession {
   }
 
   private context(card: CardValues, cardId: string, savedCardChosen: 'Y' | 'N'): PaymentContext {
-    return {
+    const ctx: PaymentContext = {
       args: { ...this.args, changeImmediately: this.changeImmediately },
       view: this.get,
       card,
@@ -473,7 +474,20 @@ export class PaymentSession {
         showCustomAlertDynamic(title, firstError(reply) ?? asText(reply.msg));
       },
       unreadable: (error) => this.unreadable(error),
+      charge: async (endpoint, body, reason, refused) => {
+        const outcome = await ctx.post(endpoint, body);
+        if (outcome.kind === 'exception') {
+          ctx.unreadable(outcome.error);
+          return null;
+        }
+        const { reply } = outcome;
+        if (isSuccess(reply)) return reply;
+        if (isTokenMessage(reply)) await ctx.renew(reason);
+        else await (refused ?? ctx.refusal)(reply);
+        return null;
+      },
     };
+    return ctx;
   }
 
   private unreadable(error: unknown) {

@@ -29,12 +29,9 @@ async function finish(ctx: PaymentContext, payment: PlanPayment, reply: ApiReply
 export const payRenewal: Submission = async (ctx) => {
   const orderFor = textsFor(paymentTexts).planRenew;
   const payment = await planPayment(ctx);
-  const outcome = await ctx.post('plan', renewalBody(ctx.args, { ...payment, sessionEnrollmentId: commonData.sessionEnrollmentId, savedCardChosen: ctx.savedCardChosen }));
-  if (outcome.kind === 'exception') return ctx.unreadable(outcome.error);
-  const { reply } = outcome;
-  if (isSuccess(reply)) return finish(ctx, payment, reply, orderFor);
-  if (isTokenMessage(reply)) return ctx.renew('payment');
-  return planRefusal(ctx, reply);
+  const body = renewalBody(ctx.args, { ...payment, sessionEnrollmentId: commonData.sessionEnrollmentId, savedCardChosen: ctx.savedCardChosen });
+  const reply = await ctx.charge('plan', body, 'payment', (refused) => planRefusal(ctx, refused));
+  if (reply) await finish(ctx, payment, reply, orderFor);
 };
 
 /** A saved card is made the primary card first; the make-primary request is repeated after a new token. */
@@ -60,10 +57,6 @@ export const payPlanChange: Submission = async (ctx) => {
   const orderFor = textsFor(paymentTexts).planChange;
   const payment = await planPayment(ctx);
   if (ctx.savedCardChosen === 'Y' && !(await makePrimary(ctx, payment.enrollmentId))) return;
-  const outcome = await ctx.post('plan', planChangeBody(ctx.args, payment));
-  if (outcome.kind === 'exception') return ctx.unreadable(outcome.error);
-  const { reply } = outcome;
-  if (isSuccess(reply)) return finish(ctx, payment, reply, orderFor);
-  if (isTokenMessage(reply)) return ctx.renew('bypass');
-  return planRefusal(ctx, reply);
+  const reply = await ctx.charge('plan', planChangeBody(ctx.args, payment), 'bypass', (refused) => planRefusal(ctx, refused));
+  if (reply) await finish(ctx, payment, reply, orderFor);
 };
