@@ -1,29 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox, type LoggedRequest } from './support';
+import { body, calls, DIEGO, expectNoSeriousAxeViolations, MARIA, openSeller, signIn } from './payment-support';
+import { sandbox } from './support';
 
-// Maria Lopez: two lines (her own and Diego's), a primary Visa 4242 saved; Diego's top-ups are refused.
-const MARIA = 'HVL100045021';
-const DIEGO = 'HVL100045022';
-
-async function signIn(page: Page) {
-  await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), MARIA)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-}
-
-type Seller = '/addmoney' | '/invoices' | '/topup' | '/simcard_replacement' | '/addline' | '/validate_device_page';
-
-async function openSeller(page: Page, route: Seller, button: string) {
-  await page.evaluate((r) => void window.harness.navigator.push(r), route);
-  await page.getByRole('button', { name: button }).click();
-  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+async function openPayment(page: Page, route: string, button: string) {
+  await openSeller(page, route, button);
   await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
 }
 
 const pay = (page: Page) => page.getByRole('button', { name: 'Submit Payment' }).click();
-const body = (r: LoggedRequest) => JSON.parse(r.body) as Record<string, unknown>;
-const calls = async (sb: ReturnType<typeof sandbox>, action: string) => (await sb.requests()).filter((r) => r.action === action);
 const receiptValues = async (page: Page) => JSON.parse((await page.getByTestId('stand-in-values').filter({ visible: true }).textContent()) ?? '{}') as Record<string, unknown>;
 
 test.beforeEach(async ({ request }) => {
@@ -33,7 +17,7 @@ test.beforeEach(async ({ request }) => {
 test('money added to the wallet ends on the thank-you page, which only leads home', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/addmoney', 'Add $25.00 to the wallet');
+  await openPayment(page, '/addmoney', 'Add $25.00 to the wallet');
   await expect(page.getByText('Total $25.00')).toBeVisible();
   await pay(page);
   await expect(page.getByRole('heading', { name: 'Thank you for Payment' })).toBeVisible();
@@ -44,8 +28,7 @@ test('money added to the wallet ends on the thank-you page, which only leads hom
   const [wallet] = await calls(sb, 'add_wallet');
   expect(body(wallet!)).toMatchObject({ topup_type: 'ADD_WALLET', amount: '25.00' });
   await page.screenshot({ path: '/tmp/pay/thank-you.png' });
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Thank you for Payment' })).toBeVisible();
   await page.getByRole('button', { name: 'Go To Home' }).click();
@@ -56,7 +39,7 @@ test('money added to the wallet ends on the thank-you page, which only leads hom
 test('an invoice payment ends on the thank-you page with the invoice paid', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/invoices', 'Pay the unpaid invoice');
+  await openPayment(page, '/invoices', 'Pay the unpaid invoice');
   await pay(page);
   await expect(page.getByText('Your payment')).toBeVisible();
   await expect(page.getByText(`Invoice No: INV-${MARIA}-07`)).toBeVisible();
@@ -67,7 +50,7 @@ test('an invoice payment ends on the thank-you page with the invoice paid', asyn
 test('a two-line top-up with one refused line lists both on its receipt', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/topup', 'Buy the 1GB Add-on for every line');
+  await openPayment(page, '/topup', 'Buy the 1GB Add-on for every line');
   await expect(page.getByText('2 lines selected')).toBeVisible();
   await pay(page);
   await expect(page.getByRole('heading', { name: 'TopupThanks' })).toBeVisible();
@@ -80,7 +63,7 @@ test('a two-line top-up with one refused line lists both on its receipt', async 
 test('international credit for lines that all fail stays on the page with one row per line', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/topup', 'Buy $5 ILD for every line');
+  await openPayment(page, '/topup', 'Buy $5 ILD for every line');
   const refused = (id: string) => ({ error: '1', msg: 'Service unavailable', enrollment_id: id });
   await sb.script('topup', 'topup', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: 't', data: { [MARIA]: refused(MARIA), [DIEGO]: refused(DIEGO), transaction_id: '', invoice_id: '' } } }]);
   await pay(page);
@@ -95,7 +78,7 @@ test('international credit for lines that all fail stays on the page with one ro
 test('two replacement SIM cards: one sale, then one order per line sharing the total', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/simcard_replacement', 'Replace the SIM of every line');
+  await openPayment(page, '/simcard_replacement', 'Replace the SIM of every line');
   await expect(page.getByText('2 Day Shipping Charge')).toBeVisible();
   await page.getByLabel('Street Address', { exact: true }).fill('350 W 42nd St');
   await page.getByLabel('Zip Code', { exact: true }).pressSequentially('10036');
@@ -115,7 +98,7 @@ test('two replacement SIM cards: one sale, then one order per line sharing the t
 test('a new order of two shipped lines, the first keeping its number, ends on the order receipt', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/validate_device_page', 'Order two lines, the first keeping its number');
+  await openPayment(page, '/validate_device_page', 'Order two lines, the first keeping its number');
   await expect(page.getByText('Keep going!')).toBeVisible();
   await page.getByRole('button', { name: 'show more' }).click();
   await expect(page.getByRole('dialog', { name: 'Terms and Conditions' })).toContainText('Velnor Independent Business Owners');

@@ -1,26 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox, type LoggedRequest } from './support';
-
-// Maria Lopez: account holder of two lines, a primary Visa 4242 and a MasterCard 4444 saved.
-const MARIA = 'HVL100045021';
-
-async function signIn(page: Page, enrollmentId = MARIA) {
-  await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-}
-
-async function openSeller(page: Page, route: '/renewplan' | '/changeplan', button: string, heading = 'Payment') {
-  await page.evaluate((r) => void window.harness.navigator.push(r), route);
-  await page.getByRole('button', { name: button }).click();
-  await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
-}
+import { body, calls, expectNoSeriousAxeViolations, MARIA, openSeller, signIn } from './payment-support';
+import { sandbox } from './support';
 
 /** The requests that pay (the page's own tax and card reloads aside). */
 const PAYMENT_ACTIONS = ['renew_plan', 'change_plan', 'update_card'];
-const body = (r: LoggedRequest) => JSON.parse(r.body) as Record<string, unknown>;
-const calls = async (sb: ReturnType<typeof sandbox>, action: string) => (await sb.requests()).filter((r) => r.action === action);
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
@@ -42,12 +25,6 @@ test('a renewal paid with the primary card ends on the plan receipt', async ({ p
   const [renewal] = await calls(sb, 'renew_plan');
   expect(body(renewal!)).toMatchObject({ no_of_lines: '1', enrollment_ids: [MARIA], change_type: 'ONEXPIRY', save_card: 'Y', card_type: 'Visa', payment_method: 'CREDIT_CARD' });
 });
-
-async function expectNoSeriousAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
-}
 
 /** Types like a user, key by key (a pasted number would not show its brand). */
 async function typeInto(page: Page, label: string, text: string) {

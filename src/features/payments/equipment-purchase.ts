@@ -23,6 +23,20 @@ import type { TaxState } from './tax';
 
 const orNull = (value: string) => (value === NULL_TEXT ? null : value);
 
+/** The keys both sales carry after the card: a sale of this type for the chosen lines, or the order's count. */
+export function saleKeys(args: PaymentScreenArgs, payType: string) {
+  return {
+    type: 'sale',
+    payment_type: payType,
+    payment_method: 'CREDIT_CARD',
+    no_of_lines: args.selectedNumbers.length > 0 ? args.selectedNumbers.length : args.orderLineCount,
+    carrier: '',
+    esn: [],
+    handover_type: '',
+    device_type: '',
+  };
+}
+
 export function simSaleBody(args: PaymentScreenArgs, card: CardValues, billing: BillingFields, enrollmentId: string) {
   return {
     agent_id: hostConfig().agentId,
@@ -32,14 +46,7 @@ export function simSaleBody(args: PaymentScreenArgs, card: CardValues, billing: 
     plan_id: '',
     zip_code: billing.billingZip,
     ...cardKeys(card, billing),
-    type: 'sale',
-    payment_type: args.payType,
-    payment_method: 'CREDIT_CARD',
-    no_of_lines: args.selectedNumbers.length > 0 ? args.selectedNumbers.length : args.orderLineCount,
-    carrier: '',
-    esn: [],
-    handover_type: '',
-    device_type: '',
+    ...saleKeys(args, args.payType),
     model_id: [...args.itemIds],
     model_child_id: '',
     is_payment_completed: 'N',

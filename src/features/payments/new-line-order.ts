@@ -12,7 +12,7 @@ import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference'
 import type { TextKey } from '../../core/session/preference-keys';
 import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
 import { cardKeys, type BillingFields, type CardValues } from './card-block';
-import { chargedNoLineText } from './equipment-purchase';
+import { chargedNoLineText, saleKeys } from './equipment-purchase';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax';
@@ -57,14 +57,7 @@ export function orderSaleBody(args: PaymentScreenArgs, card: CardValues, billing
     plan_id: args.purchasePlanId,
     zip_code: args.orderZip,
     ...cardKeys(card, billing),
-    type: 'sale',
-    payment_type: 'NEW_SIGNUP',
-    payment_method: 'CREDIT_CARD',
-    no_of_lines: args.selectedNumbers.length > 0 ? args.selectedNumbers.length : args.orderLineCount,
-    carrier: '',
-    esn: [],
-    handover_type: '',
-    device_type: '',
+    ...saleKeys(args, 'NEW_SIGNUP'),
     save_card: savedCardChosen,
     overnight_shipping: 'N',
     payment_token: card.paymentToken,
