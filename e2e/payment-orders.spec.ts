@@ -142,3 +142,29 @@ test('refused inputs charge nothing', async ({ page, request }) => {
   await page.getByRole('button', { name: 'Cancel' }).click();
   expect(await calls(sb, 'make_payment')).toHaveLength(0);
 });
+
+test('a new order whose price cannot be worked out closes the payment page with "Cancel"', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await page.evaluate(() => void window.harness.navigator.push('/addline'));
+  await sb.script('payment', 'payment_details', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: 't', data: {}, errors: ['No plans are available for this zip code'] } }]);
+  await page.getByRole('button', { name: 'Add one line with a shipped SIM' }).click();
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('No plans are available for this zip code');
+  await page.screenshot({ path: '/tmp/pay/closing-alert.png' });
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'AddLine' })).toBeVisible();
+});
+
+test('the order terms open from "show more" and link to the terms of service', async ({ page }) => {
+  await signIn(page);
+  await openPayment(page, '/addline', 'Add one line with a shipped SIM');
+  await page.getByRole('button', { name: 'show more' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Terms and Conditions' });
+  await expect(dialog).toContainText('Havly Mobile"s Terms and Conditions of Service');
+  await page.screenshot({ path: '/tmp/pay/order-terms.png' });
+  await expectNoSeriousAxeViolations(page);
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'AutoPay Terms and Conditions.' }).click();
+  expect((await popup).url()).toMatch(/\/brand\/policies\/terms-of-service$/);
+});

@@ -1,7 +1,7 @@
 import { paymentArgs } from '../../core/navigation/route-names';
 import { navigator } from '../../core/navigation/navigator';
 import { purchasableLines } from '../../core/session/account-lines';
-import { LocalPreference } from '../../core/session/local-preference';
+import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { writeNewLineOrder } from '../../core/session/new-order';
 import { standIn, standInReceipt, standInSeller } from '../../core/ui/stand-in-page';
 
@@ -11,7 +11,8 @@ export const AddLine = standInSeller('AddLine', [
   {
     label: 'Add one line with a shipped SIM',
     run: async () => {
-      const [zip, city, state, street] = await Promise.all(['service_zip', 'service_city', 'service_state', 'service_address_one'].map((k) => LocalPreference.getValue(k as 'service_zip')));
+      const keys = ['service_zip', 'service_city', 'service_state', 'service_address_one'] as const;
+      const [zip, city, state, street] = await Promise.all(keys.map((k) => LocalPreference.getValue(k).then((v) => (v === NULL_TEXT ? '' : v))));
       await writeNewLineOrder({
         devices: ['356938035643809'],
         iccids: [],

@@ -8,7 +8,8 @@ import { useId } from 'react';
 import { useTexts } from '../../core/i18n/texts';
 import { AND_THE, AUTOPAY_TERMS_LINK, paymentTexts } from './payment-texts';
 
-const ORANGE = '#F28520';
+/** The brand orange, deepened so white text on it and it on white stay readable. */
+const ORANGE = '#B3560F';
 
 /** The order terms of a new order, full screen; only its close button closes it. */
 export function OrderTermsDialog({ onClose, onOpenTerms }: { onClose: () => void; onOpenTerms: () => void }) {
@@ -30,7 +31,7 @@ export function OrderTermsDialog({ onClose, onOpenTerms }: { onClose: () => void
         </Typography>
       </Box>
       <Box sx={{ p: 2, color: '#616161', fontSize: 16, display: 'grid', gap: 2 }}>
-        <Typography sx={{ color: '#B3560F', fontSize: 20, fontWeight: 900 }}>{t.keepGoing}</Typography>
+        <Typography sx={{ color: ORANGE, fontSize: 20, fontWeight: 900 }}>{t.keepGoing}</Typography>
         <Typography sx={{ fontSize: 16 }}>{t.orderAffirmation}</Typography>
         <Typography sx={{ fontSize: 16 }}>
           {t.orderAuthorisation}
