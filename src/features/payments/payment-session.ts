@@ -221,7 +221,8 @@ export class PaymentSession {
       await this.renew('tax', repeats + 1);
       return;
     }
-    const message = await this.translated(firstError(reply) ?? asText(reply.msg));
+    // The page's two alerts translate in Spanish themselves, so the server's text goes to them as it came.
+    const message = firstError(reply) ?? asText(reply.msg);
     if (this.args.payType.endsWith('NEW_SIGNUP')) this.closingAlert(message);
     else this.okAlert(message);
   }
@@ -493,11 +494,6 @@ export class PaymentSession {
   private unreadable(error: unknown) {
     hideLoader();
     showCustomAlert(text().errorBang, exceptionText(error));
-  }
-
-  private async translated(message: string): Promise<string> {
-    if (!this.languageCode.endsWith('es')) return message;
-    return translatorText(message, this.languageCode).catch(() => message);
   }
 
   /** "OK" keeps the user on the page. */
