@@ -196,6 +196,30 @@ function sale(data: SeedData, body: Record<string, unknown>): HandlerResult {
   return ok({ transaction_no: charge.transactionNo, invoice_number: charge.invoiceNo, total_amount: charge.amount }, 'Payment successful');
 }
 
+// autopay
+/** Processing fee of a pack bought by autopay, in dollars. */
+const PACK_PROCESSING_FEE = 0.5;
+const dollars = (n: number) => n.toFixed(2);
+
+/** What a data or voice pack costs by autopay: its price (or the amount sent without a plan id), the fee and the tax. */
+function packEstimate(data: SeedData, body: Record<string, unknown>): HandlerResult {
+  if (bodyText(body, 'payment_method') !== 'AUTOPAY') return fail('Payment method not supported');
+  const planId = bodyText(body, 'plan_id');
+  const pack = data.catalogue.topups.find((t) => t.planId === planId);
+  if (planId !== '' && !pack) return fail('Plan not found');
+  const price = pack ? Number(pack.amount) : Number(bodyText(body, 'amount'));
+  if (!Number.isFinite(price) || price < 0) return fail('Invalid amount');
+  const tax = Math.round(price * data.home.renewalTaxRate * 100) / 100;
+  return ok({
+    payment_type: 'TOPUP',
+    plan_id: planId,
+    total_actual_amount: dollars(price),
+    total_processing_fee: dollars(PACK_PROCESSING_FEE),
+    total_tax: dollars(tax),
+    total_amount: dollars(price + PACK_PROCESSING_FEE + tax),
+  });
+}
+
 export const paymentHandlers: ServiceHandlers = {
   /** What a payment of this type would cost: prices, taxes and fees by payment type. */
   payment_details: ({ state, body }) => {
@@ -203,6 +227,8 @@ export const paymentHandlers: ServiceHandlers = {
     const match = typeof enrollment === 'string' && enrollment !== '' ? findLine(state.data, enrollment) : undefined;
     const newCustomer = bodyText(body, 'payment_type').endsWith('NEW_SIGNUP') && (enrollment === null || enrollment === '');
     if (!match && !newCustomer) return fail('Customer not found');
+    // A pack bought by autopay names its one pack by "plan_id" (no "topup_id" list) and is estimated on its own terms.
+    if (bodyText(body, 'payment_type') === 'TOPUP' && !Object.hasOwn(body, 'topup_id')) return packEstimate(state.data, body);
     const price = quote(state.data, match?.customer, body);
     return typeof price === 'string' ? fail(price) : ok(price.data);
   },

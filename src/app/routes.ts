@@ -80,6 +80,8 @@ export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 /** Pages of one area that another area shows in its own body (see core/navigation/shared-pages.ts). */
 registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
+  // cards
+  manageCards: () => import('../features/cards/screens').then((m) => m.ManageCards),
   // payments: receipts of other areas that replace the payment page
   changePlanThanks: () => import('../features/plans/screens').then((m) => m.ChangePlanThanks),
   topupThanks: () => import('../features/plans/screens').then((m) => m.TopupThanks),
@@ -118,6 +120,20 @@ export function screenFor(name: RouteName): Screen {
     lazyScreens.set(name, screen);
   }
   return screen;
+}
+
+/**
+ * Loads a route's area ahead of its first use, so its screen draws in the first frame
+ * instead of after a loading spinner. A failure leaves the screen to load on use.
+ */
+export async function preloadArea(name: RouteName): Promise<void> {
+  const { area } = ROUTES[name];
+  if (loadedAreas.has(area)) return;
+  try {
+    loadedAreas.set(area, await area());
+  } catch {
+    // It is asked for again when the screen is drawn.
+  }
 }
 
 export function defaultArgsOf(name: RouteName): unknown {

@@ -8,6 +8,8 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // cards
+  manageCards: undefined;
   // payments: the receipts of other areas that replace the payment page
   changePlanThanks: ChangePlanThanksArgs;
   topupThanks: TopupThanksArgs;

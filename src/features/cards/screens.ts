@@ -2,5 +2,5 @@ import { standIn } from '../../core/ui/stand-in-page';
 
 // Screens of this area; each becomes its real page as the area is built.
 export const MakeAPayment = standIn('MakeAPayment');
-export const ManageCards = standIn('ManageCards');
-export const AddCard = standIn('AddCard');
+export { ManageCards } from './manage-cards-page';
+export { AddCard } from './card-form-page';

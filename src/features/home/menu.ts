@@ -71,13 +71,13 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, the usage overview, or the support page (which has no route of its own yet). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' };
+/** Where an entry leads: a named route, the usage overview, the saved cards, or the support page (which has no route of its own yet). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
   manageAutopay: { route: '/autopay' },
-  managePaymentMethod: { route: '/managecards' },
+  managePaymentMethod: { page: 'manageCards' },
   billingHistory: { route: '/invoices' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
