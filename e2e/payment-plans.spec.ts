@@ -79,7 +79,7 @@ test('a plan change after the current plan ends, paid with a new card', async ({
   await signIn(page);
   await openSeller(page, '/changeplan', 'Change to Unlimited Talk & Text 5GB');
   await enterNewCard(page);
-  await expect(page.getByRole('img', { name: 'Card type: Visa' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Visa' })).toBeVisible();
   await page.screenshot({ path: '/tmp/pay/new-card.png', fullPage: true });
   await page.getByRole('checkbox').check();
   await sb.clearRequests();

@@ -1,5 +1,5 @@
-import { asText } from '../../core/api/envelope';
-import type { CardBrand, CardFields } from './card-entry';
+import { cardNumberDigits, expiryParts, manageCardsListFrom, primaryFirst, type ManageCardsList } from '../../core/cards';
+import type { CardFields } from './card-entry';
 
 /**
  * The card that pays and the keys that carry it in every card payment of the page. A saved
@@ -7,38 +7,12 @@ import type { CardBrand, CardFields } from './card-entry';
  * is never kept, so it goes as "".
  */
 
-/** A saved card as the page lists it; every value is the text form the card list gave. */
-export interface SavedCard {
-  id: string;
-  cardNumber: string;
-  cardType: string;
-  expMonth: string;
-  expYear: string;
-  isPrimary: string;
-  nameOnCard: string;
-  paymentToken: string;
-  customerToken: string;
-}
-
-/** A card list entry as a record; every value in its text form (absent reads "null"). */
-export function savedCardOf(entry: Record<string, unknown>): SavedCard {
-  return {
-    id: asText(entry.id),
-    cardNumber: asText(entry.card_number),
-    cardType: asText(entry.card_type),
-    expMonth: asText(entry.exp_month),
-    expYear: asText(entry.exp_year),
-    isPrimary: asText(entry.is_primary),
-    nameOnCard: asText(entry.name_on_card),
-    paymentToken: asText(entry.payment_token),
-    customerToken: asText(entry.customer_token),
-  };
-}
+/** A saved card as the page lists it: the shared record, every value the text form the list gave. */
+export type SavedCard = ManageCardsList;
 
 /** Primary cards first, then the others, each in reply order; cards marked neither way are left out. */
 export function orderSavedCards(entries: readonly Record<string, unknown>[]): SavedCard[] {
-  const cards = entries.map(savedCardOf);
-  return [...cards.filter((c) => c.isPrimary.endsWith('Y')), ...cards.filter((c) => c.isPrimary.endsWith('N'))];
+  return primaryFirst(entries.map(manageCardsListFrom));
 }
 
 /** "****" and the last four characters, as on the saved-cards screen. */
@@ -70,13 +44,14 @@ export function savedCardValues(card: SavedCard): CardValues {
 }
 
 /** The typed card: number without blanks, expiry "MM/YY" as month and four-digit year, no tokens. */
-export function newCardValues(fields: CardFields, brand: CardBrand): CardValues {
+export function newCardValues(fields: CardFields, cardType: string): CardValues {
+  const expiry = expiryParts(fields.expiry);
   return {
-    cardType: brand,
-    cardNumber: fields.cardNumber.replace(/\s/g, ''),
+    cardType,
+    cardNumber: cardNumberDigits(fields.cardNumber),
     cvv: fields.cvv,
-    expirationMonth: fields.expiry.slice(0, 2),
-    expirationYear: `20${fields.expiry.slice(3, 5)}`,
+    expirationMonth: expiry?.expMonth ?? '',
+    expirationYear: expiry?.expYear ?? '',
     nameOnCard: fields.nameOnCard,
     customerToken: '',
     paymentToken: '',

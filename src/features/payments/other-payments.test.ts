@@ -3,13 +3,14 @@ import { fieldDataModel } from '../../core/models/field-data-model';
 import { paymentArgs } from '../../core/navigation/route-names';
 import { writeNewLineOrder } from '../../core/session/new-order';
 import { topupBody, topupResults, topupType } from './account-payments';
-import { savedCardValues, type SavedCard } from './card-block';
+import { manageCardsListFrom } from '../../core/cards';
+import { savedCardValues } from './card-block';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { lineShares } from './equipment-purchase';
 import { lineKind, lineOutcome, lineRecord, orderIsIncomplete, readCustomerTexts, readStoredOrder } from './new-line-order';
 import { INITIAL_TAX } from './tax';
 
-const card = savedCardValues({ id: '1', cardNumber: '4242', cardType: 'Visa', expMonth: '08', expYear: '2029', isPrimary: 'Y', nameOnCard: 'M', paymentToken: 'pm', customerToken: 'cus' } satisfies SavedCard);
+const card = savedCardValues(manageCardsListFrom({ id: '1', card_number: '4242', card_type: 'Visa', exp_month: '08', exp_year: '2029', is_primary: 'Y', name_on_card: 'M', payment_token: 'pm', customer_token: 'cus' }));
 
 describe('top-ups', () => {
   it.each([

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
@@ -10,9 +9,10 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PersonIcon from '@mui/icons-material/Person';
 import SecurityIcon from '@mui/icons-material/Security';
-import { digitsOnly } from '../../core/format/input-formatters';
+import { CardBrandBadge } from '../../core/cards/card-brand-badge';
+import { editCardNumber, filterCvv, filterNameOnCard, filterZip, maskExpiry, CARD_NUMBER_MAX_LENGTH } from '../../core/cards';
 import { useTexts } from '../../core/i18n/texts';
-import { cardNumberEdit, CARD_TEXT_MAX, maskExpiry, type CardFields } from './card-entry';
+import type { CardFields } from './card-entry';
 import type { PaymentSession, PaymentView } from './payment-session';
 import { paymentTexts } from './payment-texts';
 
@@ -34,13 +34,12 @@ export function CardFieldsBlock({ session, view }: BlockProps) {
   const { fields } = view;
   const expiryRef = useRef<HTMLInputElement | null>(null);
   const set = (name: keyof CardFields) => (value: string) => session.setField(name, value);
-  const brand = session.brandShown();
   return (
     <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
       <TextField
         label={t.enterCardName}
         value={fields.nameOnCard}
-        onChange={(e) => set('nameOnCard')(e.target.value.replace(/[^a-zA-Z ]/g, '').slice(0, 30))}
+        onChange={(e) => set('nameOnCard')(filterNameOnCard(e.target.value))}
         helperText={counter(fields.nameOnCard, 30)}
         autoComplete="cc-name"
         slotProps={icon(PersonIcon)}
@@ -48,8 +47,8 @@ export function CardFieldsBlock({ session, view }: BlockProps) {
       <TextField
         label={t.enterCardNumber}
         value={fields.cardNumber}
-        onChange={(e) => set('cardNumber')(cardNumberEdit(fields.cardNumber, e.target.value))}
-        helperText={counter(fields.cardNumber, CARD_TEXT_MAX)}
+        onChange={(e) => set('cardNumber')(editCardNumber(fields.cardNumber, e.target.value, e.target.selectionStart ?? e.target.value.length).text)}
+        helperText={counter(fields.cardNumber, CARD_NUMBER_MAX_LENGTH)}
         autoComplete="cc-number"
         slotProps={{
           htmlInput: { inputMode: 'numeric' },
@@ -57,9 +56,7 @@ export function CardFieldsBlock({ session, view }: BlockProps) {
             startAdornment: <InputAdornment position="start"><CreditCardIcon fontSize="small" /></InputAdornment>,
             endAdornment: (
               <InputAdornment position="end">
-                <Typography variant="caption" role="img" aria-label={`${t.newCardBrand}: ${brand || '—'}`} sx={{ minWidth: 30, fontWeight: 700 }}>
-                  {brand}
-                </Typography>
+                <CardBrandBadge image={view.brand.cardImage} cardType={view.brand.cardType} />
               </InputAdornment>
             ),
           },
@@ -83,7 +80,7 @@ export function CardFieldsBlock({ session, view }: BlockProps) {
           label={t.cvv}
           type="password"
           value={fields.cvv}
-          onChange={(e) => set('cvv')(digitsOnly(e.target.value, 4))}
+          onChange={(e) => set('cvv')(filterCvv(e.target.value))}
           helperText={counter(fields.cvv, 4)}
           autoComplete="cc-csc"
           slotProps={{ ...icon(SecurityIcon), htmlInput: { inputMode: 'numeric' } }}
@@ -106,7 +103,7 @@ export function BillingFieldsBlock({ session, view }: BlockProps) {
       <TextField
         label={t.zip}
         value={fields.billingZip}
-        onChange={(e) => set('billingZip')(digitsOnly(e.target.value, 5))}
+        onChange={(e) => set('billingZip')(filterZip(e.target.value))}
         helperText={counter(fields.billingZip, 5)}
         autoComplete="postal-code"
         slotProps={{ ...icon(MyLocationIcon), htmlInput: { inputMode: 'numeric' } }}

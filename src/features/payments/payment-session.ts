@@ -13,7 +13,8 @@ import { getCardsProvider } from '../../core/providers/cards-provider';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
 import { newCardValues, orderSavedCards, savedCardValues, type CardValues, type SavedCard } from './card-block';
-import { EMPTY_CARD_FIELDS, newCardProblem, validateCardType, type CardBrand, type CardFields } from './card-entry';
+import { brandAtTwoCharacters, NO_CARD_BRAND, type CardBrand } from '../../core/cards';
+import { EMPTY_CARD_FIELDS, newCardProblem, type CardFields } from './card-entry';
 import { paymentTexts } from './payment-texts';
 import { postOnce, type PostOutcome } from './payment-post';
 import { applyTaxReply, INITIAL_TAX, taxBody, type TaxState } from './tax';
@@ -102,7 +103,7 @@ export class PaymentSession {
       savedCards: [],
       choice: null,
       fields: EMPTY_CARD_FIELDS,
-      brand: '',
+      brand: NO_CARD_BRAND,
       termsAccepted: false,
       portingTermsAccepted: false,
       detailsExpanded: false,
@@ -325,8 +326,7 @@ export class PaymentSession {
   /** A field's new text; the card number sets the brand at two digits, the zip looks up its city at five. */
   setField(name: keyof CardFields, value: string) {
     const fields = { ...this.state.fields, [name]: value };
-    let brand = this.state.brand;
-    if (name === 'cardNumber' && value.length === 2) brand = validateCardType(value);
+    const brand = name === 'cardNumber' ? brandAtTwoCharacters(this.state.brand, value) : this.state.brand;
     this.update({ fields, brand });
     if (name === 'billingZip') {
       if (/^\d{5}$/.test(value)) void this.lookUpZip(value);
@@ -335,11 +335,6 @@ export class PaymentSession {
         this.update({ fields: { ...this.state.fields, billingCity: '', billingState: '' } });
       }
     }
-  }
-
-  /** A card number shorter than two characters shows no brand picture; the brand itself stays. */
-  brandShown(): CardBrand {
-    return this.state.fields.cardNumber.length < 2 ? '' : this.state.brand;
   }
 
   private async lookUpZip(zip: string) {
@@ -419,7 +414,7 @@ export class PaymentSession {
         showCustomAlert(t.errorBang, t[problem]);
         return;
       }
-      card = newCardValues(this.state.fields, this.state.brand);
+      card = newCardValues(this.state.fields, this.state.brand.cardType);
     } else {
       const saved = choice?.kind === 'saved' ? this.state.savedCards.find((c) => c.id === choice.id) : undefined;
       if (!saved) {

@@ -77,7 +77,6 @@ export const paymentTexts = defineTexts({
     transactionId: 'Transaction Id:',
     invoiceNo: 'Invoice No:',
     goToHome: 'Go To Home',
-    newCardBrand: 'Card type',
   },
   es: {
     perLine: '(Per line)',
@@ -145,7 +144,6 @@ export const paymentTexts = defineTexts({
     transactionId: 'Id de la transacción:',
     invoiceNo: 'No de factura:',
     goToHome: 'Ve a Inicio',
-    newCardBrand: 'Tipo de tarjeta',
   },
 });
 

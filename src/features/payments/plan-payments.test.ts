@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paymentArgs } from '../../core/navigation/route-names';
+import { manageCardsListFrom } from '../../core/cards';
 import { cardKeys, newCardValues, orderSavedCards, savedCardValues, tokenKeys, type SavedCard } from './card-block';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { keptChoice, payKindOf } from './payment-session';
@@ -7,9 +8,9 @@ import { makePrimaryBody, planChangeBody, planReceipt, renewalBody } from './pla
 import { INITIAL_TAX } from './tax';
 
 const billing = { billingAddress1: '350 W 42nd St', billingAddress2: '', billingCity: 'New York', billingState: 'NY', billingZip: '10036' };
-const saved: SavedCard = {
-  id: '3101', cardNumber: 'XXXX-XXXX-XXXX-4242', cardType: 'Visa', expMonth: '08', expYear: '2029', isPrimary: 'Y', nameOnCard: 'Maria Lopez', paymentToken: 'pm_1', customerToken: 'null',
-};
+const saved: SavedCard = manageCardsListFrom({
+  id: '3101', card_number: 'XXXX-XXXX-XXXX-4242', card_type: 'Visa', exp_month: '08', exp_year: '2029', is_primary: 'Y', name_on_card: 'Maria Lopez', payment_token: 'pm_1',
+});
 const CARD_BLOCK = ['card_type', 'card_number', 'cvv', 'expiration_month', 'expiration_year', 'name_on_card', 'billing_state', 'billing_city', 'billing_zip', 'billing_address1', 'billing_address2'];
 
 describe('the card block', () => {
