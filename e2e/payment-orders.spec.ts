@@ -168,3 +168,32 @@ test('the order terms open from "show more" and link to the terms of service', a
   await dialog.getByRole('button', { name: 'AutoPay Terms and Conditions.' }).click();
   expect((await popup).url()).toMatch(/\/brand\/policies\/terms-of-service$/);
 });
+
+test('in Spanish the wallet receipt reads in Spanish', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => window.harness.changeLanguage('es'));
+  await openSeller(page, '/addmoney', 'Add $25.00 to the wallet', 'Pago');
+  await expect(page.getByText('Agregar dinero a la billetera')).toBeVisible();
+  await page.getByRole('button', { name: 'Enviar Pago' }).click();
+  await expect(page.getByRole('heading', { name: 'Gracias por el pago' })).toBeVisible();
+  await expect(page.getByText('Cantidad añadida en la cartera usando CC.')).toBeVisible();
+  await expect(page.getByText('Cantidad:  $25.00')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ve a Inicio' })).toBeVisible();
+});
+
+test('the payment route opened without values still loads the cards and keeps the user on the page after the refusal', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page);
+  await page.evaluate(() => void window.harness.navigator.push('/payment'));
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  // Both start-up tax requests (the stored autopay flag, then the status reply's) are refused.
+  for (let i = 0; i < 2; i++) {
+    const alert = page.getByRole('dialog').last();
+    await expect(alert).toContainText('Payment type not supported');
+    await alert.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
+  const tax = (await calls(sb, 'payment_details')).at(-1);
+  expect(body(tax!)).toMatchObject({ payment_type: '', plan_id: '', amount: '' });
+});
