@@ -7,6 +7,36 @@ async function openPayment(page: Page, route: string, button: string) {
   await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
 }
 
+/**
+ * What the new-customer information page leaves for the payment page: two shipped lines, the
+ * first transferring its number, then "/payment" with the order's hand-over.
+ */
+async function openTransferOrder(page: Page) {
+  await page.evaluate(async () => {
+    const p = window.harness.LocalPreference;
+    await p.setList('DeviseList', ['356938035643809', '356938035643817']);
+    await p.setList('iccidList', []);
+    await p.setList('PortNumberList', ['3055550999']);
+    await p.setList('ZipCodeList', ['HVL200000201', 'HVL200000202']);
+    const texts = {
+      addline_fname: 'Ana', addline_lname: 'Torres', addline_email: 'ana.torres@example.com', addline_contactNum: '3055550998',
+      addline_address1: '101 SW 8th St', addline_address2: 'Apt 9', addline_city: 'Miami', addline_state: 'FL', addline_zipcode: '33130',
+      addline_billing_Address1: '101 SW 8th St', addline_billing_Address2: 'Apt 9', addline_billing_City: 'Miami', addline_billing_State: 'FL', addline_billing_ZipCode: '33130',
+      preferredLanguage: 'English', addline_Question: 'What was the name of your first school?', addline_answer: 'Coral Way', addline_passwordField: 'Torres#2026',
+    } as const;
+    for (const [key, value] of Object.entries(texts)) await p.saveValue(key as keyof typeof texts, value);
+    const transfer = {
+      transferNumbers: ['3055550999'], firstName: 'Ana', lastName: 'Torres', zip: '33130', city: 'Miami', state: 'FL', streetAddress: '101 SW 8th St', unitAddress: 'Apt 9', accountNumber: '778812345', accountPin: '4455',
+    };
+    void window.harness.navigator.push('/payment', {
+      purchasePlanId: '187', payType: 'NEW_SIGNUP', payAmount: '60.00', purchaseTitle: 'Unlimited Talk &amp; Text 5GB', referenceIds: [], orderLineCount: '2',
+      portInDetails: [transfer], itemIds: [], orderZip: '33130', portedLineCount: '1', selectedNumbers: [], packCode: '', packAmount: '',
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
+}
+
 const pay = (page: Page) => page.getByRole('button', { name: 'Submit Payment' }).click();
 const receiptValues = async (page: Page) => JSON.parse((await page.getByTestId('stand-in-values').filter({ visible: true }).textContent()) ?? '{}') as Record<string, unknown>;
 
@@ -98,7 +128,7 @@ test('two replacement SIM cards: one sale, then one order per line sharing the t
 test('a new order of two shipped lines, the first keeping its number, ends on the order receipt', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openPayment(page, '/validate_device_page', 'Order two lines, the first keeping its number');
+  await openTransferOrder(page);
   await expect(page.getByText('Keep going!')).toBeVisible();
   await page.getByRole('button', { name: 'show more' }).click();
   await expect(page.getByRole('dialog', { name: 'Terms and Conditions' })).toContainText('Velnor Independent Business Owners');

@@ -8,6 +8,8 @@
 import { seedCatalogue, type SeedCatalogue } from './seed-catalogue';
 import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } from './seed-home';
 import { seedUsage, type SeedUsage } from './seed-usage';
+// sign-up
+import { signUpSeed, type SignUpSeed } from './seed-sign-up';
 // payments
 import { seedPayments, type SeedPayments } from './seed-payment';
 
@@ -104,6 +106,9 @@ export interface SeedData {
   home: HomeSeed;
   /** Usage events of each line by enrollment id (seed-usage.ts). */
   usage: SeedUsage;
+  // sign-up
+  /** Phones, SIM cards, streets and fees of new-line orders (seed-sign-up.ts). */
+  signUp: SignUpSeed;
   // payments
   /** Fees, equipment, invoices and the charge ledger (seed-payment.ts). */
   payments: SeedPayments;
@@ -276,6 +281,7 @@ export function freshState(today: Date = new Date()): SeedData {
   return {
     ...data,
     usage: seedUsage(data.customers, data.plans, today),
+    signUp: signUpSeed(),
     // payments
     payments: seedPayments(),
   };

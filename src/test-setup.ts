@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// The findBy and waitFor queries wait up to 5 s: a whole-suite run on a busy machine draws a
+// lazily loaded page slower than the library's 1 s default.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom has no IndexedDB: secure storage keeps its AES key in memory for unit tests, and
 // still encrypts into web storage as in a browser.

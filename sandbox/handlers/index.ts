@@ -16,6 +16,10 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+// sign-up
+import { addressValidationUsps } from './address-search';
+import { fraudPreventionHandlers } from './fraud-prevention';
+import { inventoryHandlers } from './inventory';
 // payments
 import { planPaymentHandlers } from './plan-payment';
 import { topupPaymentHandlers } from './topup-payment';
@@ -31,11 +35,14 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   cards: cardHandlers,
   plan: { ...planHandlers, ...planPaymentHandlers },
   topup: { ...topupHandlers, ...topupPaymentHandlers },
-  address: addressHandlers,
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
   payment: paymentHandlers,
   usage: usageHandlers,
+  // sign-up
+  inventory: inventoryHandlers,
+  fraud_prevention: fraudPreventionHandlers,
   // payments
   wallet: walletHandlers,
   equipment: equipmentHandlers,

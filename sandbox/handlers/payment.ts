@@ -7,6 +7,7 @@ import { fail, ok, type HandlerResult } from '../envelope';
 import { findLine } from '../records';
 import type { SeedCustomer, SeedData } from '../seed';
 import { cardRefusal, cents, keyProblem, money, recordCharge } from './charge';
+import { newSignupDetails } from './new-signup';
 import { bodyText, type ServiceHandlers } from './types';
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
@@ -229,6 +230,8 @@ export const paymentHandlers: ServiceHandlers = {
     if (!match && !newCustomer) return fail('Customer not found');
     // A pack bought by autopay names its one pack by "plan_id" (no "topup_id" list) and is estimated on its own terms.
     if (bodyText(body, 'payment_type') === 'TOPUP' && !Object.hasOwn(body, 'topup_id')) return packEstimate(state.data, body);
+    // The new-customer form's estimate names its handover; the payment page's tax request does not.
+    if (bodyText(body, 'payment_type') === 'NEW_SIGNUP' && Object.hasOwn(body, 'handover_type')) return newSignupDetails(state, body);
     const price = quote(state.data, match?.customer, body);
     return typeof price === 'string' ? fail(price) : ok(price.data);
   },

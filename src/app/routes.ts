@@ -82,6 +82,12 @@ registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
   // cards
   manageCards: () => import('../features/cards/screens').then((m) => m.ManageCards),
+  // new lines (sign-up)
+  validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
+  customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
+  validatePortin: () => import('../features/activation/screens').then((m) => m.ValidatePortinPage),
+  portinRequest: () => import('../features/activation/screens').then((m) => m.PortinRequestPage),
+  addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
   // payments: receipts of other areas that replace the payment page
   changePlanThanks: () => import('../features/plans/screens').then((m) => m.ChangePlanThanks),
   topupThanks: () => import('../features/plans/screens').then((m) => m.TopupThanks),

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
 import { useBackGuard } from '../navigation/navigator-view';
 import { defineTexts, useTexts } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
@@ -66,7 +66,7 @@ export function StandInPage({ screen, args, receipt = false, actions = [] }: { s
   );
 }
 
-export function standIn(screen: string): ComponentType<{ args: unknown }> {
+export function standIn(screen: string): FunctionComponent<{ args: unknown }> {
   function StandIn({ args }: { args: unknown }) {
     return <StandInPage screen={screen} args={args} />;
   }

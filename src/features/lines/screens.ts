@@ -30,7 +30,8 @@ export const AddLine = standInSeller('AddLine', [
 ]);
 export const LineManagement = standIn('LineManagement');
 export const SIMSwapPage = standIn('SIMSwapPage');
-export const PlanListPage = standIn('PlanListPage');
+// new lines (sign-up): stand-ins that lead on to the device check and the customer form
+export { PlanListStandIn as PlanListPage, ValidateZipCodeStandIn as ValidateZipCodePage } from './new-line-stand-ins';
 /** Until SIM card replacement and the select-line page are built: a new SIM for every line. */
 export const SimCardReplacement = standInSeller('SimCardReplacement', [
   {
