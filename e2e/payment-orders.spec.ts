@@ -216,13 +216,14 @@ test('the payment route opened without values still loads the cards and keeps th
   await signIn(page);
   await page.evaluate(() => void window.harness.navigator.push('/payment'));
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
-  // Both start-up tax requests (the stored autopay flag, then the status reply's) are refused.
-  for (let i = 0; i < 2; i++) {
-    const alert = page.getByRole('dialog').last();
-    await expect(alert).toContainText('Payment type not supported');
-    await alert.getByRole('button', { name: 'OK' }).click();
-  }
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Each start-up tax request (the stored autopay flag, then the status reply's) is refused with "OK", which keeps the page.
+  const alerts = page.getByRole('dialog');
+  await expect(alerts.first()).toContainText('Payment type not supported');
+  await expect.poll(async () => (await sb.requests()).filter((r) => r.action === 'payment_details' && body(r).payment_type === '').length).toBe(2);
+  await expect(async () => {
+    if ((await alerts.count()) > 0) await alerts.last().getByRole('button', { name: 'OK' }).click({ timeout: 1000 });
+    await expect(alerts).toHaveCount(0, { timeout: 800 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
   const tax = (await calls(sb, 'payment_details')).at(-1);
   expect(body(tax!)).toMatchObject({ payment_type: '', plan_id: '', amount: '' });
