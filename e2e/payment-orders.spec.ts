@@ -1,17 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { body, calls, DIEGO, expectNoSeriousAxeViolations, MARIA, openSeller, signIn } from './payment-support';
+import type { PaymentScreenArgs } from '../src/core/navigation/route-names';
+import { body, calls, DIEGO, expectNoSeriousAxeViolations, MARIA, MARIA_NUMBERS, openAddMoney, openPaymentWith, signIn } from './payment-support';
 import { sandbox } from './support';
 
-async function openPayment(page: Page, route: string, button: string) {
-  await openSeller(page, route, button);
-  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
+const cardsLoaded = (page: Page) => expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
+
+/** A pack for both of Maria's lines, as the line chooser hands it on. */
+async function openPackForBothLines(page: Page, values: Partial<PaymentScreenArgs>) {
+  await openPaymentWith(page, { referenceIds: [MARIA, DIEGO], selectedNumbers: MARIA_NUMBERS, orderLineCount: '', ...values });
+  await cardsLoaded(page);
 }
 
 /**
  * What the new-customer information page leaves for the payment page: two shipped lines, the
  * first transferring its number, then "/payment" with the order's hand-over.
  */
-async function openTransferOrder(page: Page) {
+async function openTransferOrder(page: Page, loaded = true) {
   await page.evaluate(async () => {
     const p = window.harness.LocalPreference;
     await p.setList('DeviseList', ['356938035643809', '356938035643817']);
@@ -33,8 +37,9 @@ async function openTransferOrder(page: Page) {
       portInDetails: [transfer], itemIds: [], orderZip: '33130', portedLineCount: '1', selectedNumbers: [], packCode: '', packAmount: '',
     });
   });
+  if (!loaded) return;
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
+  await cardsLoaded(page);
 }
 
 const pay = (page: Page) => page.getByRole('button', { name: 'Submit Payment' }).click();
@@ -47,7 +52,8 @@ test.beforeEach(async ({ request }) => {
 test('money added to the wallet ends on the thank-you page, which only leads home', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openPayment(page, '/addmoney', 'Add $25.00 to the wallet');
+  await openAddMoney(page, '25.00');
+  await cardsLoaded(page);
   await expect(page.getByText('Total $25.00')).toBeVisible();
   await pay(page);
   await expect(page.getByRole('heading', { name: 'Thank you for Payment' })).toBeVisible();
@@ -69,23 +75,33 @@ test('money added to the wallet ends on the thank-you page, which only leads hom
 test('an invoice payment ends on the thank-you page with the invoice paid', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openPayment(page, '/invoices', 'Pay the unpaid invoice');
+  await page.evaluate(() => void window.harness.navigator.push('/invoices'));
+  const unpaid = 'INV4502112';
+  await page.getByRole('button', { name: 'PAY' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await cardsLoaded(page);
   await pay(page);
   await expect(page.getByText('Your payment')).toBeVisible();
-  await expect(page.getByText(`Invoice No: INV-${MARIA}-07`)).toBeVisible();
+  await expect(page.getByText(`Invoice No: ${unpaid}`)).toBeVisible();
   const [invoice] = await calls(sb, 'pay_invoices');
-  expect(body(invoice!)).toMatchObject({ invoice_number: [`INV-${MARIA}-07`], topup_type: 'PAY_INVOICE' });
+  expect(body(invoice!)).toMatchObject({ invoice_number: [unpaid], topup_type: 'PAY_INVOICE' });
+  // Paid, the invoice no longer offers "PAY".
+  await page.getByRole('button', { name: 'Go To Home' }).click();
+  await page.evaluate(() => void window.harness.navigator.push('/invoices'));
+  await expect(page.getByText(`Invoice No:${unpaid}`).or(page.getByText(`Invoice No: ${unpaid}`))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PAY' })).toHaveCount(0);
 });
 
 test('a two-line top-up with one refused line lists both on its receipt', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openPayment(page, '/topup', 'Buy the 1GB Add-on for every line');
+  await openPackForBothLines(page, { payType: 'DATA', purchasePlanId: '171', payAmount: '5.00', purchaseTitle: '1GB Add-on', itemIds: ['171', '171'], packCode: '171', packAmount: '5.00' });
   await expect(page.getByText('2 lines selected')).toBeVisible();
   await pay(page);
-  await expect(page.getByRole('heading', { name: 'TopupThanks' })).toBeVisible();
-  const receipt = await receiptValues(page);
-  expect(receipt).toMatchObject({ toppedUpIds: [MARIA], statuses: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Top-up is not allowed for this line'], payType: 'DATA' });
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
+  const rows = page.getByRole('listitem');
+  await expect(rows).toHaveText(['2125550147 : DATA TOPUP ADDED SUCCESSFULLY.', '2125550188 : Top-up is not allowed for this line']);
+  await expect(page.getByRole('region', { name: 'Order Summary' })).toContainText(`Enroll ID: ${MARIA}`);
   const [topup] = await calls(sb, 'topup');
   expect(body(topup!)).toMatchObject({ topup_type: 'TOPUP', multi_topup_enrollment_ids: [MARIA, DIEGO], request_name: 'topup' });
 });
@@ -93,7 +109,7 @@ test('a two-line top-up with one refused line lists both on its receipt', async 
 test('international credit for lines that all fail stays on the page with one row per line', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openPayment(page, '/topup', 'Buy $5 ILD for every line');
+  await openPackForBothLines(page, { payType: 'ILDTOPUP', purchasePlanId: '191', payAmount: '5.00', purchaseTitle: '$5 ILD', itemIds: ['191', '191'], packCode: '5UILD', packAmount: '5.00' });
   const refused = (id: string) => ({ error: '1', msg: 'Service unavailable', enrollment_id: id });
   await sb.script('topup', 'topup', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: 't', data: { [MARIA]: refused(MARIA), [DIEGO]: refused(DIEGO), transaction_id: '', invoice_id: '' } } }]);
   await pay(page);
@@ -108,20 +124,24 @@ test('international credit for lines that all fail stays on the page with one ro
 test('two replacement SIM cards: one sale, then one order per line sharing the total', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openPayment(page, '/simcard_replacement', 'Replace the SIM of every line');
+  await page.evaluate(() => void window.harness.navigator.push('/simcard_replacement'));
+  await page.getByRole('button', { name: 'Buy Havly Triple-Cut SIM Card' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await cardsLoaded(page);
   await expect(page.getByText('2 Day Shipping Charge')).toBeVisible();
   await page.getByLabel('Street Address', { exact: true }).fill('350 W 42nd St');
   await page.getByLabel('Zip Code', { exact: true }).pressSequentially('10036');
   await expect(page.getByLabel('City', { exact: true })).toHaveValue('New York');
   await pay(page);
-  await expect(page.getByRole('heading', { name: 'SimReplaceThankYou' })).toBeVisible();
-  expect(await receiptValues(page)).toMatchObject({ lineEnrollmentIds: [MARIA, DIEGO], lineResults: ['SIM successfully purchased!!', 'SIM successfully purchased!!'] });
+  await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveText([`${MARIA} - SIM successfully purchased!!`, `${DIEGO} - SIM successfully purchased!!`]);
   const [sale] = await calls(sb, 'make_payment');
-  expect(body(sale!)).toMatchObject({ type: 'sale', is_payment_completed: 'N', model_id: ['SIM-3IN1', 'SIM-3IN1'], no_of_lines: 2 });
+  expect(body(sale!)).toMatchObject({ type: 'sale', is_payment_completed: 'N', model_id: ['SIM-TRI-001', 'SIM-TRI-001'], no_of_lines: 2 });
   const orders = (await calls(sb, 'equipment_purchase')).map(body);
   expect(orders.map((o) => o.shipping_charges)).toEqual([['5.99', '0.50'], []]);
-  // 2 × 4.99 + 1.00 tax + 5.99 shipping + 0.50 shipping tax = 17.47, the odd cent on the first line.
-  expect(orders.map((o) => o.amount)).toEqual(['8.74', '8.73']);
+  // 2 × 5.00 + 1.00 tax + 5.99 shipping + 0.50 shipping tax = 17.49, the odd cent on the first line.
+  expect(orders.map((o) => o.amount)).toEqual(['8.75', '8.74']);
   expect(orders.every((o) => o.skip_transaction === 'Y' && o.payment_method === 'COURTESY')).toBe(true);
 });
 
@@ -176,19 +196,19 @@ test('refused inputs charge nothing', async ({ page, request }) => {
 test('a new order whose price cannot be worked out closes the payment page with "Cancel"', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await page.evaluate(() => void window.harness.navigator.push('/addline'));
   await sb.script('payment', 'payment_details', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: 't', data: {}, errors: ['No plans are available for this zip code'] } }]);
-  await page.getByRole('button', { name: 'Add one line with a shipped SIM' }).click();
+  await openTransferOrder(page, false);
   const alert = page.getByRole('dialog');
   await expect(alert).toContainText('No plans are available for this zip code');
   await page.screenshot({ path: '/tmp/pay/closing-alert.png' });
   await alert.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('heading', { name: 'AddLine' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
 });
 
 test('the order terms open from "show more" and link to the terms of service', async ({ page }) => {
   await signIn(page);
-  await openPayment(page, '/addline', 'Add one line with a shipped SIM');
+  await openTransferOrder(page);
   await page.getByRole('button', { name: 'show more' }).click();
   const dialog = page.getByRole('dialog', { name: 'Terms and Conditions' });
   await expect(dialog).toContainText('Havly Mobile"s Terms and Conditions of Service');
@@ -196,13 +216,13 @@ test('the order terms open from "show more" and link to the terms of service', a
   await expectNoSeriousAxeViolations(page);
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'AutoPay Terms and Conditions.' }).click();
-  expect((await popup).url()).toMatch(/\/brand\/policies\/terms-of-service$/);
+  expect((await popup).url()).toMatch(/\/site\/policies\/terms-of-service$/);
 });
 
 test('in Spanish the wallet receipt reads in Spanish', async ({ page }) => {
   await signIn(page);
   await page.evaluate(() => window.harness.changeLanguage('es'));
-  await openSeller(page, '/addmoney', 'Add $25.00 to the wallet', 'Pago');
+  await openAddMoney(page, '25.00', 'Añadir Dinero', 'Pago');
   await expect(page.getByText('Agregar dinero a la billetera')).toBeVisible();
   await page.getByRole('button', { name: 'Enviar Pago' }).click();
   await expect(page.getByRole('heading', { name: 'Gracias por el pago' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { body, calls, expectNoSeriousAxeViolations, MARIA, openSeller, signIn } from './payment-support';
+import { body, calls, expectNoSeriousAxeViolations, MARIA, openPaymentWith, openRenewal, PLAN_CHANGE, signIn } from './payment-support';
 import { sandbox } from './support';
 
 /** The requests that pay (the page's own tax and card reloads aside). */
@@ -12,16 +12,15 @@ test.beforeEach(async ({ request }) => {
 test('a renewal paid with the primary card ends on the plan receipt', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/renewplan', 'Renew this plan');
+  await openRenewal(page);
   await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
   await expect(page.getByText(/^Total \$\d+\.\d\d$/)).toBeVisible();
   await page.screenshot({ path: '/tmp/pay/renewal.png', fullPage: true });
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Submit Payment' }).click();
-  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible();
-  const values = await page.getByTestId('stand-in-values').filter({ visible: true }).textContent();
-  expect(values).toContain('"orderFor": "Plan Renew"');
-  expect(values).toMatch(/"transactionId": "TXN\d+"/);
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
+  await expect(page.getByText('Plan Renew', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^TXN\d+$/)).toBeVisible();
   const [renewal] = await calls(sb, 'renew_plan');
   expect(body(renewal!)).toMatchObject({ no_of_lines: '1', enrollment_ids: [MARIA], change_type: 'ONEXPIRY', save_card: 'Y', card_type: 'Visa', payment_method: 'CREDIT_CARD' });
 });
@@ -47,7 +46,7 @@ async function enterNewCard(page: Page, number = '4111111111111111') {
 test('a plan change starting today with a saved card makes it primary first, then changes the plan at once', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/changeplan', 'Change to Unlimited Talk & Text 5GB');
+  await openPaymentWith(page, PLAN_CHANGE);
   await expect(page.getByText('Unlimited Talk & Text 5GB', { exact: true })).toBeVisible();
   await expect(page.getByText('$30.00')).toBeVisible();
   await page.getByRole('radio', { name: 'MasterCard ****4444' }).check();
@@ -56,20 +55,19 @@ test('a plan change starting today with a saved card makes it primary first, the
   await page.getByRole('button', { name: 'Submit Payment' }).click();
   await expect(page.getByRole('dialog', { name: /When would you like/ })).toBeVisible();
   await page.getByRole('button', { name: 'Start Today' }).click();
-  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
   const sent = (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.action);
   expect(sent).toEqual(['update_card', 'change_plan']);
   const [primary, change] = [...(await calls(sb, 'update_card')), ...(await calls(sb, 'change_plan'))];
   expect(body(primary!)).toMatchObject({ card_id: '3102', is_primary: 'Y' });
   expect(body(change!)).toMatchObject({ source: 'TABLET', action: 'change_plan', change_type: 'IMMEDIATE', plan_id: '187', card_type: 'MasterCard', payment_token: '***' });
   expect(Object.keys(body(change!))).not.toContain('vendor_id');
-  const values = await page.getByTestId('stand-in-values').filter({ visible: true }).textContent();
-  expect(values).toContain('"orderFor": "Plan Change"');
-  expect(values).toMatch(/"transactionId": "TXN\d+"/);
-  // Back does nothing on the receipt; "Go To Home" clears the stack.
+  await expect(page.getByText('Plan Change', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^TXN\d+$/)).toBeVisible();
+  // Back does nothing on the receipt; "Go to home" clears the stack.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible();
-  await page.getByRole('button', { name: 'Go To Home' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
 });
@@ -77,7 +75,7 @@ test('a plan change starting today with a saved card makes it primary first, the
 test('a plan change after the current plan ends, paid with a new card', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/changeplan', 'Change to Unlimited Talk & Text 5GB');
+  await openPaymentWith(page, PLAN_CHANGE);
   await enterNewCard(page);
   await expect(page.getByRole('img', { name: 'Visa' })).toBeVisible();
   await page.screenshot({ path: '/tmp/pay/new-card.png', fullPage: true });
@@ -85,7 +83,7 @@ test('a plan change after the current plan ends, paid with a new card', async ({
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Submit Payment' }).click();
   await page.getByRole('button', { name: 'After Current Plan Ends' }).click();
-  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
   expect(await calls(sb, 'update_card')).toHaveLength(0);
   const [change] = await calls(sb, 'change_plan');
   // The request log masks the card itself; the rest shows what was sent.
@@ -96,7 +94,7 @@ test.describe('refusals send nothing more', () => {
   test('terms unticked, then a failed card check', async ({ page, request }) => {
     const sb = sandbox(request);
     await signIn(page);
-    await openSeller(page, '/renewplan', 'Renew this plan');
+    await openRenewal(page);
     await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
     await sb.clearRequests();
     await page.getByRole('button', { name: 'Submit Payment' }).click();
@@ -115,7 +113,7 @@ test.describe('refusals send nothing more', () => {
   test('a declined card and a server error leave the user on the page', async ({ page, request }) => {
     const sb = sandbox(request);
     await signIn(page);
-    await openSeller(page, '/renewplan', 'Renew this plan');
+    await openRenewal(page);
     await enterNewCard(page, '4000000000000002');
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Submit Payment' }).click();
@@ -136,7 +134,7 @@ test('a late card list keeps the card the user chose', async ({ page, request })
   await signIn(page);
   // The second and third card lists (after each tax reply) arrive late.
   await sb.script('cards', 'saved_card_list', [{ kind: 'delay', ms: 0 }, { kind: 'delay', ms: 1500 }, { kind: 'delay', ms: 1500 }]);
-  await openSeller(page, '/renewplan', 'Renew this plan');
+  await openRenewal(page);
   await page.getByRole('radio', { name: 'MasterCard ****4444' }).check();
   await expect.poll(async () => (await calls(sb, 'saved_card_list')).length, { timeout: 10_000 }).toBe(3);
   await page.waitForTimeout(1800);
@@ -146,20 +144,20 @@ test('a late card list keeps the card the user chose', async ({ page, request })
 test('a double tap charges once', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
-  await openSeller(page, '/renewplan', 'Renew this plan');
+  await openRenewal(page);
   await page.getByRole('checkbox').check();
   await sb.script('plan', 'renew_plan', [{ kind: 'delay', ms: 800 }]);
   const submit = page.getByRole('button', { name: 'Submit Payment' });
   await submit.click();
   await submit.click({ force: true }).catch(() => undefined);
-  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
   expect(await calls(sb, 'renew_plan')).toHaveLength(1);
 });
 
 test('in Spanish the page shows its Spanish texts and passes the accessibility check', async ({ page }) => {
   await signIn(page);
   await page.evaluate(() => window.harness.changeLanguage('es'));
-  await openSeller(page, '/changeplan', 'Change to Unlimited Talk & Text 5GB', 'Pago');
+  await openPaymentWith(page, PLAN_CHANGE, 'Pago');
   await expect(page.getByText('DATOS GUARDADOS DE LA TARJETA')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enviar Pago' })).toBeVisible();
   await page.getByRole('button', { name: 'Cómo funciona el pago automático' }).click();

@@ -65,6 +65,7 @@ describe('payment_details', () => {
     ['a renewal with autopay gives the plan branch and a percent discount', { payment_type: 'RENEW_PLAN', plan_id: '214', set_autopay: 'Y' }, { total_amount: '86.80', plan: { plan: { tax: '6.80', 0: { autopay_discount: 'Y' } } } }],
     ['a wallet payment the typed amount', { payment_type: 'ADD_WALLET', amount: '25' }, { total_amount: '25.00' }],
     ['two SIM cards with shipping and equipment tax', { payment_type: 'EQUIPMENT_PURCHASE', model_id: ['SIM-3IN1', 'SIM-3IN1'] }, { total_actual_amount: '9.98', total_shipping_amount: '5.99', equipment: { equipment_tax: '1.00' } }],
+    ['two offered SIM cards at the offer price', { payment_type: 'EQUIPMENT_PURCHASE', model_id: ['SIM-TRI-001', 'SIM-TRI-001'] }, { total_actual_amount: '10.00', equipment: { equipment_tax: '1.00' } }],
   ])('%s', async (_, extra, expected) => {
     const { ask } = await open();
     expect((await ask('payment', details(extra))).data).toMatchObject(expected);
@@ -104,6 +105,23 @@ describe('payments for lines and orders', () => {
     expect((await ask('equipment', order('INV-unknown'))).errors).toEqual(['[Payment reference not found]']);
     expect(sandbox.state.data.payments.charges.map((c) => [c.kind, c.amount])).toEqual([['sale', '17.47'], ['equipment order', '8.74']]);
     expect((await ask('payment', sale({ is_payment_completed: 'Y' }))).errors?.[0]).toMatch(/completed by its orders/);
+    // The SIM cards on offer are equipment as well; an unknown model is not.
+    expect((await ask('equipment', { ...order(invoice_number!), model_id: 'SIM-TRI-001' })).msg_code).toBe('RESTAPI000');
+    expect((await ask('equipment', { ...order(invoice_number!), model_id: 'NOPE' })).errors).toEqual(['Equipment not found']);
+  });
+
+  it('pays the unpaid invoice of the billing history with its tax, once', async () => {
+    const { sandbox, ask } = await open();
+    const unpaid = sandbox.state.data.invoices.filter((i) => i.accountNo === '45021' && i.invoiceType === 'UNPAID');
+    expect(unpaid).toHaveLength(1);
+    const owed = (Number(unpaid[0]!.amount) + Number(unpaid[0]!.tax)).toFixed(2);
+    const quote = await ask('payment', { ...common, action: 'payment_details', zip_code: '10036', payment_method: 'CREDIT_CARD', plan_id: '', topup_id: [], model_id: [], no_of_lines: '1', amount: '', set_autopay: 'N', enrollment_id: MARIA, payment_type: 'PAY_INVOICE' });
+    expect(quote.data).toMatchObject({ total_amount: owed });
+    const { card_type, ...card } = savedCard;
+    const payment = { ...common, action: 'pay_invoices', invoice_number: [unpaid[0]!.invoiceNo], enrollment_id: MARIA, topup_type: 'PAY_INVOICE', plan_id: '', card_type, ...card, ...tokens };
+    expect((await ask('payment', payment)).data).toMatchObject({ invoice_id: unpaid[0]!.invoiceNo, amount: owed });
+    expect(unpaid[0]!.invoiceType).not.toBe('UNPAID');
+    expect((await ask('payment', payment)).errors).toEqual(['This invoice is already paid']);
   });
 
   it('adds money to the wallet only with text values', async () => {

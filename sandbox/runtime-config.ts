@@ -31,8 +31,10 @@ export interface AppSettings {
   biometricSensorUrl: string;
   requestTimeoutMs: number;
   // payments
-  brandSiteUrl: string;
   customerCareShortCode: string;
+  // account
+  mainSiteUrl: string;
+  supportSiteUrl: string;
 }
 
 type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
@@ -83,11 +85,13 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
       storageBucket: 'havly-sandbox.appspot.com',
       eventsUrl: `${base}/push/events`,
     },
-    webPages: { allowedHosts: ['localhost', '127.0.0.1'], blockedPrefix: 'https://www.youtube.com/' },
+    webPages: { allowedHosts: [base], blockedPrefix: 'https://www.youtube.com/' },
     biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
     // payments
-    brandSiteUrl: `${base}/brand`,
     customerCareShortCode: '611',
+    // account
+    mainSiteUrl: `${base}/site`,
+    supportSiteUrl: `${base}/support-site`,
   };
 }

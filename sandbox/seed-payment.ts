@@ -1,7 +1,8 @@
 /**
- * What the payment stand-in charges and remembers: fees, the equipment it sells, the unpaid
- * invoices of the demo accounts, the lines whose top-ups the platform refuses, and a ledger
- * of every charge (payments and line orders) per account.
+ * What the payment stand-in charges and remembers: fees, the equipment it sells beside the
+ * offered SIM cards, the lines whose top-ups the platform refuses, and a ledger of every charge
+ * (payments and line orders) per account. The invoices it takes payments for are the billing
+ * history's (seed-invoices.ts).
  *
  * Plain data only (no Node imports), like seed.ts.
  */
@@ -11,13 +12,6 @@ export interface SeedEquipment {
   name: string;
   /** Price of one item, two decimals. */
   price: string;
-}
-
-export interface SeedInvoice {
-  accountNo: string;
-  invoiceNo: string;
-  amount: string;
-  paid: boolean;
 }
 
 export interface SeedCharge {
@@ -40,8 +34,6 @@ export interface SeedPayments {
   /** Autopay discount in percent on plans, for accounts that pay by autopay. */
   autopayDiscountPercent: string;
   equipment: SeedEquipment[];
-  /** Numbered "INV-" + the enrollment id of the account holder + "-" + two digits. */
-  invoices: SeedInvoice[];
   /** Enrollment ids whose top-up the platform refuses ("Line is suspended"). */
   refusedTopupLines: string[];
   charges: SeedCharge[];
@@ -58,11 +50,6 @@ export function seedPayments(): SeedPayments {
     equipment: [
       { modelId: 'SIM-3IN1', name: 'Replacement SIM card (3-in-1)', price: '4.99' },
       { modelId: 'ESIM-KIT', name: 'eSIM activation kit', price: '2.00' },
-    ],
-    invoices: [
-      { accountNo: '45021', invoiceNo: 'INV-HVL100045021-07', amount: '88.40', paid: false },
-      { accountNo: '45021', invoiceNo: 'INV-HVL100045021-08', amount: '12.00', paid: false },
-      { accountNo: '45410', invoiceNo: 'INV-HVL100045410-03', amount: '37.98', paid: false },
     ],
     refusedTopupLines: ['HVL100045022'],
     charges: [],

@@ -12,6 +12,9 @@ import { seedUsage, type SeedUsage } from './seed-usage';
 import { signUpSeed, type SignUpSeed } from './seed-sign-up';
 // payments
 import { seedPayments, type SeedPayments } from './seed-payment';
+// lines
+import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
+import { seedInvoices, type SeedInvoice } from './seed-invoices';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -112,6 +115,9 @@ export interface SeedData {
   // payments
   /** Fees, equipment, invoices and the charge ledger (seed-payment.ts). */
   payments: SeedPayments;
+  // billing history
+  /** The accounts' invoices, newest first (seed-invoices.ts). */
+  invoices: SeedInvoice[];
 }
 
 export interface DemoSignIn {
@@ -278,9 +284,15 @@ export function freshState(today: Date = new Date()): SeedData {
   const data = structuredClone({
     hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
   });
+  // lines
+  data.plans.push(...structuredClone(linesPlans));
+  data.customers.push(...linesCustomers(today));
+  data.catalogue.planOffers.push(...structuredClone(regionalOffers));
+  const planPrice = (id: string) => data.plans.find((p) => p.id === id)?.price ?? '0.00';
   return {
     ...data,
     usage: seedUsage(data.customers, data.plans, today),
+    invoices: seedInvoices(data.customers, today, planPrice),
     signUp: signUpSeed(),
     // payments
     payments: seedPayments(),

@@ -14,9 +14,12 @@ vi.mock('./platform/secure-storage', async () => {
 });
 
 // Each test starts from an empty web storage and an empty page (Node-environment tests have neither).
-beforeEach(() => {
-  globalThis.localStorage?.clear();
+beforeEach(async () => {
+  if (!globalThis.localStorage) return;
+  localStorage.clear();
   globalThis.sessionStorage?.clear();
+  // The service token is also held in memory; a test starts without one.
+  (await import('./core/session/local-preference')).forgetTokenInMemoryForTests();
 });
 afterEach(() => {
   cleanup();

@@ -26,26 +26,37 @@ import { topupPaymentHandlers } from './topup-payment';
 import { walletHandlers } from './wallet';
 import { equipmentHandlers } from './equipment';
 import { customerLineHandlers } from './customer-lines';
+// lines
+import { newLineHandlers } from './lines';
+// billing history
+import { invoiceHandlers } from './invoices';
+// account
+import { changeAddressHandlers, featureHandlers } from './account-addresses';
+import { notificationHandlers } from './notifications';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   authenticate: authenticateHandlers,
   auth: { ...authHandlers, ...authSessionHandlers },
-  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers, ...customerLineHandlers },
+  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers, ...customerLineHandlers, ...newLineHandlers },
   cards: cardHandlers,
   plan: { ...planHandlers, ...planPaymentHandlers },
   topup: { ...topupHandlers, ...topupPaymentHandlers },
-  address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps, ...changeAddressHandlers },
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,
-  payment: paymentHandlers,
+  payment: { ...paymentHandlers, ...invoiceHandlers },
   usage: usageHandlers,
   // sign-up
   inventory: inventoryHandlers,
   fraud_prevention: fraudPreventionHandlers,
   // payments
   wallet: walletHandlers,
+  // SIM cards (orders from the payment page, offers and swaps)
   equipment: equipmentHandlers,
+  // account
+  features: featureHandlers,
+  notification: notificationHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

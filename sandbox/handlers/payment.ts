@@ -6,7 +6,9 @@
 import { fail, ok, type HandlerResult } from '../envelope';
 import { findLine } from '../records';
 import type { SeedCustomer, SeedData } from '../seed';
+import type { SeedInvoice } from '../seed-invoices';
 import { cardRefusal, cents, keyProblem, money, recordCharge } from './charge';
+import { equipmentPrice } from './equipment';
 import { newSignupDetails } from './new-signup';
 import { bodyText, type ServiceHandlers } from './types';
 
@@ -43,6 +45,10 @@ const zeroFees = {
 };
 
 /** The price of a purchase, as the tax calculation answers it; a text is the refusal. */
+const isUnpaid = (invoice: SeedInvoice) => invoice.invoiceType.endsWith('UNPAID');
+/** What an invoice still asks for: its amount and its tax. */
+const owed = (invoice: SeedInvoice) => cents(invoice.amount) + cents(invoice.tax);
+
 export function quote(data: SeedData, customer: SeedCustomer | undefined, body: Record<string, unknown>): Quote | string {
   const type = bodyText(body, 'payment_type');
   const lines = lineCount(body.no_of_lines);
@@ -102,9 +108,9 @@ export function quote(data: SeedData, customer: SeedCustomer | undefined, body: 
   }
 
   if (type.endsWith('PAY_INVOICE')) {
-    const due = data.payments.invoices.filter((i) => i.accountNo === customer?.accountNo && !i.paid);
+    const due = data.invoices.filter((i) => i.accountNo === customer?.accountNo && isUnpaid(i));
     if (due.length === 0) return 'No unpaid invoices';
-    const amount = due.reduce((sum, i) => sum + cents(i.amount), 0);
+    const amount = due.reduce((sum, i) => sum + owed(i), 0);
     return { totalCents: amount, data: { ...zeroFees, total_actual_amount: money(amount), total_tax: '0.00', total_amount: money(amount), plan: { plan_amount: money(amount), tax_breakup: [] } } };
   }
 
@@ -113,9 +119,9 @@ export function quote(data: SeedData, customer: SeedCustomer | undefined, body: 
     if (models.length === 0) return 'Choose a SIM card';
     let amount = 0;
     for (const id of models) {
-      const item = data.payments.equipment.find((e) => e.modelId === id);
-      if (!item) return 'Equipment not found';
-      amount += cents(item.price);
+      const price = equipmentPrice(data, id);
+      if (price === undefined) return 'Equipment not found';
+      amount += cents(price);
     }
     const taxCents = Math.round(amount * rate);
     const shipping = cents(data.payments.shipping.amount);
@@ -244,13 +250,14 @@ export const paymentHandlers: ServiceHandlers = {
     const customer = customerOf(state.data, body);
     if (!customer) return fail('Customer not found');
     const numbers = Array.isArray(body.invoice_number) ? body.invoice_number : [];
-    const invoices = state.data.payments.invoices.filter((i) => i.accountNo === customer.accountNo && numbers.includes(i.invoiceNo));
+    const invoices = state.data.invoices.filter((i) => i.accountNo === customer.accountNo && numbers.includes(i.invoiceNo));
     if (invoices.length === 0 || invoices.length !== numbers.length) return fail('Invoice not found');
-    if (invoices.some((i) => i.paid)) return fail('This invoice is already paid');
+    if (invoices.some((i) => !isUnpaid(i))) return fail('This invoice is already paid');
     const refusal = cardRefusal(state.data, customer, body);
     if (refusal) return fail(refusal);
-    const charge = recordCharge(state.data, customer.accountNo, 'invoice', invoices.reduce((sum, i) => sum + cents(i.amount), 0));
-    for (const invoice of invoices) invoice.paid = true;
+    const charge = recordCharge(state.data, customer.accountNo, 'invoice', invoices.reduce((sum, i) => sum + owed(i), 0));
+    // A paid invoice reads as the plan purchase it was for, paid by card.
+    for (const invoice of invoices) Object.assign(invoice, { invoiceType: 'Plan Purchase', paymentType: 'Credit Card' });
     return ok({ transaction_id: charge.transactionNo, invoice_id: invoices.map((i) => i.invoiceNo).join(', '), amount: charge.amount }, 'Payment successful');
   },
 };

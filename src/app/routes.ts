@@ -88,11 +88,18 @@ registerSharedPages({
   validatePortin: () => import('../features/activation/screens').then((m) => m.ValidatePortinPage),
   portinRequest: () => import('../features/activation/screens').then((m) => m.PortinRequestPage),
   addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
-  // payments: receipts of other areas that replace the payment page
-  changePlanThanks: () => import('../features/plans/screens').then((m) => m.ChangePlanThanks),
-  topupThanks: () => import('../features/plans/screens').then((m) => m.TopupThanks),
-  portinThanks: () => import('../features/activation/screens').then((m) => m.PortinThanks),
+  // SIM cards and billing history
   simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),
+  invoices: () => import('../features/account/screens').then((m) => m.Invoices),
+  // plans
+  changePlanThanks: () => import('../features/plans/change-plan-thanks').then((m) => m.ChangePlanThanks),
+  topupThanks: () => import('../features/plans/topup-thanks').then((m) => m.TopupThanks),
+  manageTopUp: () => import('../features/plans/manage-top-up-page').then((m) => m.ManageTopUp),
+  selectLine: () => import('../features/plans/select-line-page').then((m) => m.SelectLinePage),
+  // account
+  support: () => import('../features/account/support-pages').then((m) => m.Support),
+  // payments: the new-line order receipt, which replaces the payment page
+  portinThanks: () => import('../features/activation/screens').then((m) => m.PortinThanks),
 });
 
 /** The screen a launch opens first. */

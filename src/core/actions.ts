@@ -70,6 +70,9 @@ export const ACTIONS = {
   // payments (plan renewal on "plan"; new lines of an order on "customer")
   renewPlan: 'renew_plan',
   addLineNonlifelineCustomer: 'add_line_nonlifeline_customer',
+  // equipment: SIM cards
+  simOfferList: 'sim_offer_list',
+  simSwap: 'sim_swap',
 } as const;
 
 export type ActionName = keyof typeof ACTIONS;

@@ -21,6 +21,8 @@ export const testSettings: Settings = {
   webPages: { allowedHosts: ['sandbox.test'], blockedPrefix: 'https://www.youtube.com/' },
   requestTimeoutMs: 2000,
   // payments
-  brandSiteUrl: 'http://sandbox.test/brand',
   customerCareShortCode: '611',
+  // account
+  mainSiteUrl: 'https://www.havly.example',
+  supportSiteUrl: 'https://support.havly.example',
 };

@@ -39,7 +39,7 @@ export const settingsSchema = z.object({
     eventsUrl: z.optional(url),
   }),
   webPages: z.object({
-    /** Hosts whose https pages may open inside the app. */
+    /** Origins whose pages may open inside the app; a bare host name means its https origin. */
     allowedHosts: z.array(nonEmpty),
     /** Address prefix that the in-app page never follows. */
     blockedPrefix: z.string(),
@@ -49,10 +49,13 @@ export const settingsSchema = z.object({
   /** Time limit of every REST request. */
   requestTimeoutMs: z._default(z.int().check(z.positive('must be above 0')), 30_000),
   // payments
-  /** The brand's web site; its terms of service are at "/policies/terms-of-service". */
-  brandSiteUrl: url,
   /** Customer-care short code named in the Spanish "How AutoPay works" text. */
   customerCareShortCode: nonEmpty,
+  // account
+  /** The brand's main web site (help pages, terms, privacy policy); paths are added to it. */
+  mainSiteUrl: url,
+  /** The brand's support site; the chat page shows its "/en/". */
+  supportSiteUrl: url,
 });
 
 export type Settings = z.output<typeof settingsSchema>;

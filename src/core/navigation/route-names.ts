@@ -87,7 +87,8 @@ export interface RouteArgs {
   '/planautopay': undefined;
   '/topup': undefined;
   '/renewplan': undefined;
-  '/changeplan': undefined;
+  /** The caller's tag; with one the page draws its own app bar. */
+  '/changeplan': string | undefined;
   '/addmoney': undefined;
   '/addline': undefined;
   '/makeapayment': undefined;

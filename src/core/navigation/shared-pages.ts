@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
+import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
 
 /**
  * Pages of one area that another area shows (the shell shows the usage overview in its
@@ -17,50 +18,19 @@ export interface SharedPageArgs {
   validatePortin: ValidatePortinArgs;
   portinRequest: PortinRequestArgs;
   addressFilter: AddressFilterArgs;
-  // payments: the receipts of other areas that replace the payment page
-  changePlanThanks: ChangePlanThanksArgs;
-  topupThanks: TopupThanksArgs;
-  portinThanks: PortinThanksArgs;
+  // SIM cards and billing history
   simReplaceThankYou: SimReplaceThankYouArgs;
-}
-
-/** Receipt of a plan renewal or plan change (all texts but the tax lines). */
-export interface ChangePlanThanksArgs {
-  totalAmount: string;
-  /** The payment reference; "" shows as "NA". */
-  transactionId: string;
-  planName: string;
-  planAmount: string;
-  planTax: string;
-  restoreFee: string;
-  restoreFeeTax: string;
-  totalTax: string;
-  regulatoryFee: string;
-  regulatoryFeeTax: string;
-  lateFee: string;
-  lateFeeTax: string;
-  /** "Plan Renew" / "Plan Change" in the page's language. */
-  orderFor: string;
-  /** "[a, b]" when lines were chosen, else the account's enrollment id. */
-  enrollIdText: string;
-  /** "Y" adds "(Tax Included)" to the total. */
-  taxIncluded: string;
-  successMessage: string;
-  taxLines: readonly { name: string; amount: string }[];
-}
-
-/** Receipt of a top-up or international credit for one or more lines; the lists follow the lines. */
-export interface TopupThanksArgs {
-  totalAmount: string;
-  invoiceId: string;
-  toppedUpIds: readonly string[];
-  statuses: readonly string[];
-  numbers: readonly string[];
-  planName: string;
-  planAmount: string;
-  tax: string;
-  payType: string;
-  taxIncluded: string;
+  /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
+  invoices: { origin: string };
+  // plans
+  changePlanThanks: ChangePlanReceipt;
+  topupThanks: TopupReceipt;
+  manageTopUp: { lines: LineMdn[]; tag: string; appBar: boolean };
+  selectLine: SelectLinePageArgs;
+  // account
+  support: { origin: string };
+  // payments: the new-line order receipt, which replaces the payment page
+  portinThanks: PortinThanksArgs;
 }
 
 /** Order receipt of new lines. */
@@ -79,21 +49,6 @@ export interface PortinThanksArgs {
   enrollmentId: string;
   taxIncluded: string;
   noOfLines: string;
-}
-
-/** Receipt of replacement SIM cards; the two lists follow the lines. */
-export interface SimReplaceThankYouArgs {
-  total: string;
-  lineEnrollmentIds: readonly string[];
-  lineResults: readonly string[];
-  simName: string;
-  simAmount: string;
-  simTax: string;
-  shippingCharge: string;
-  shippingTax: string;
-  taxAgain: string;
-  processingFee: string;
-  enrollmentId: string;
 }
 
 /** The zip coverage check for new lines: "PLANPAGE" from the plan list, "IMEIPAGE" from the device and SIM pages. */
@@ -164,6 +119,38 @@ export interface AddressFilterArgs {
   /** The opener's street text; the search field still opens empty. */
   currentStreet: string;
   furtherText: string;
+}
+
+/** What a purchase hands the select-line page; an absent value travels on to the payment screen as "". */
+export interface SelectLinePageArgs {
+  planId?: string;
+  paymentType: string;
+  price: string;
+  description: string;
+  modelId?: string;
+  title: string;
+  /** The caller's locale text; one ending with "es" gives the Spanish row labels. */
+  localeText: string;
+  planCode?: string;
+  amount?: string;
+  planIds: string[];
+  /** The lines offered, in display order; their selection flags are written in place. */
+  lines?: LineMdn[];
+}
+
+/** The receipt of a SIM card purchase, as the payment screen hands it over. */
+export interface SimReplaceThankYouArgs {
+  totalAmount: string;
+  enrollmentIds: readonly string[];
+  lineResults: readonly string[];
+  simName: string;
+  simAmount: string;
+  simTax: string;
+  shippingCharge: string;
+  shippingTax: string;
+  taxTotal: string;
+  processingFee: string;
+  enrollId: string;
 }
 
 export type SharedPageName = keyof SharedPageArgs;

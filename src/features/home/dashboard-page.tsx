@@ -14,6 +14,7 @@ import { accountState, referenceExpiryDate } from './grace';
 import { HeaderCard } from './header-card';
 import { openAutopay, openRewards, openUnlessTerminated } from './home-actions';
 import { homeTexts } from './home-texts';
+import { NotLoadedCard } from './not-loaded-card';
 import { openPage } from './open-page';
 import { AutopaySkeleton, DashboardMainDataLoadingSkeleton, DashboardTopUpSkeleton } from './placeholders';
 import { AllowanceCard, DueDateCard, PlanNameCard } from './plan-cards';
@@ -62,6 +63,8 @@ function DashboardView({ model }: { model: DashboardModel }) {
           <Box id={panelId} role="tabpanel" aria-busy={model.isUsageLoading}>
             {model.isUsageLoading ? (
               <DashboardMainDataLoadingSkeleton />
+            ) : model.usageFailed && !model.isExpired ? (
+              <NotLoadedCard label={t.dataUsage} message={t.balancesNotLoaded} onRetry={() => model.callApis()} />
             ) : (
               <BalanceCard key={model.usageRound} kind={model.selectedTab} expired={model.isExpired} reply={model.lineInquiryReply} totals={totals} carrier={carrier} />
             )}
@@ -73,16 +76,19 @@ function DashboardView({ model }: { model: DashboardModel }) {
               key={model.usageRound}
               expired={model.isExpired}
               reply={model.lineInquiryReply}
+              failed={model.usageFailed}
               carrier={carrier}
               onRenew={() => void openUnlessTerminated({ route: '/makeapayment' }, 'dashboard')}
               // Looking at other plans is open to a terminated account too.
               onOtherPlans={() => void openPage({ route: '/changeplan' }, 'dashboard')}
-              onPurchaseAddOn={() => void openUnlessTerminated({ route: '/topup' }, 'dashboard')}
+              onPurchaseAddOn={() => void openUnlessTerminated({ page: 'manageTopUp' }, 'dashboard')}
               onRewards={() => void openRewards()}
             />
           )}
           {model.isAutoPayLoading ? (
             <AutopaySkeleton />
+          ) : model.autopayFailed ? (
+            <NotLoadedCard label={t.autopay} message={t.autopayNotLoaded} onRetry={() => model.callApis()} />
           ) : (
             <AutopayCard
               status={commonData.autopayStatus}

@@ -71,17 +71,17 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, the usage overview, the saved cards, or the support page (which has no route of its own yet). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' };
+/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, support). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
   manageAutopay: { route: '/autopay' },
   managePaymentMethod: { page: 'manageCards' },
-  billingHistory: { route: '/invoices' },
+  billingHistory: { page: 'billingHistory' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
-  purchaseAddOns: { route: '/topup' },
+  purchaseAddOns: { page: 'manageTopUp' },
   activateSim: { route: '/activate_sim_page' },
   manageProfile: { route: '/manage_profile_page' },
   support: { page: 'support' },

@@ -1,19 +1,27 @@
 import { navigator } from '../../core/navigation/navigator';
-import { standIn } from '../../core/ui/stand-in-page';
+import { sharedPage } from '../../core/navigation/shared-pages';
+import { commonData } from '../../core/session/common-data';
 import type { PageTarget } from './menu';
 import { ManagePaymentMethodPage } from './manage-payment-method-page';
-import { MyUsagePage } from './my-usage-page';
+import { BillingHistoryPage, MyUsagePage } from './my-usage-page';
 
-// The support page belongs to the account area and has no named route yet.
-const SupportStandIn = standIn('Support');
+const ManageTopUp = sharedPage('manageTopUp');
+const Support = sharedPage('support');
 
 /**
  * Opens a page of another area above the shell. Resolves with what that page hands back when
- * it closes (the autopay pages hand back the new autopay status).
+ * it closes (the autopay pages hand back the new autopay status). The change-plan page and the
+ * add-ons get the opener's tag: with one they draw their own app bar, without one (the side
+ * menu) they show under the shell's title bar.
  */
 export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
-  if ('route' in target) return navigator.push(target.route);
+  if ('route' in target) {
+    if (target.route === '/changeplan' && origin !== '') return navigator.push('/changeplan', origin);
+    return navigator.push(target.route);
+  }
   if (target.page === 'usageOverview') return navigator.pushPage(MyUsagePage, undefined);
+  if (target.page === 'manageTopUp') return navigator.pushPage(ManageTopUp, { lines: commonData.listLineMDN, tag: origin, appBar: origin !== '' });
   if (target.page === 'manageCards') return navigator.pushPage(ManagePaymentMethodPage, undefined);
-  return navigator.pushPage(SupportStandIn, { origin });
+  if (target.page === 'billingHistory') return navigator.pushPage(BillingHistoryPage, undefined);
+  return navigator.pushPage(Support, { origin });
 }

@@ -5,7 +5,8 @@ import { translatorText } from '../../core/i18n/translator';
 import { textsFor } from '../../core/i18n/texts';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { navigator } from '../../core/navigation/navigator';
-import { sharedPage, type TopupThanksArgs } from '../../core/navigation/shared-pages';
+import type { TopupReceipt } from '../../core/models/receipts';
+import { sharedPage } from '../../core/navigation/shared-pages';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-block';
 import type { PaymentContext, Submission } from './payment-session';
@@ -71,6 +72,14 @@ export function invoiceBody(args: PaymentScreenArgs, p: CardPayment) {
   };
 }
 
+/** The reply's record of one line, or null when it has none. */
+function lineEntry(data: Record<string, unknown>, id: string): Record<string, unknown> | null {
+  const raw = Object.hasOwn(data, id) ? data[id] : undefined;
+  return typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : null;
+}
+
+const wentThrough = (entry: Record<string, unknown> | null): boolean => entry !== null && !asText(entry.error).endsWith('1');
+
 export interface TopupResults {
   toppedUpIds: string[];
   statuses: string[];
@@ -91,11 +100,10 @@ export async function topupResults(
 ): Promise<TopupResults> {
   const results: TopupResults = { toppedUpIds: [], statuses: [], numbers: [], failureText: '' };
   for (const [i, id] of args.referenceIds.entries()) {
-    const raw = Object.hasOwn(data, id) ? data[id] : undefined;
-    const entry = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : null;
+    const entry = lineEntry(data, id);
     const number = args.selectedNumbers[i] ?? '';
     results.numbers.push(number);
-    if (entry === null || asText(entry.error).endsWith('1')) {
+    if (entry === null || !wentThrough(entry)) {
       const msg = entry === null ? noResult : asText(entry.msg);
       results.statuses.push(msg);
       const row = `${number.replace(/[()\-\s]/g, '')}: ${msg}`;
@@ -117,17 +125,18 @@ const dataText = (reply: ApiReply, key: string) => {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 };
 
-export function topupReceipt(args: PaymentScreenArgs, tax: TaxState, reply: ApiReply, results: TopupResults): TopupThanksArgs {
+export function topupReceipt(args: PaymentScreenArgs, tax: TaxState, reply: ApiReply, results: TopupResults): TopupReceipt {
+  const data = dataObject(reply);
   return {
     totalAmount: tax.totalAmount,
-    invoiceId: dataText(reply, 'invoice_id'),
-    toppedUpIds: results.toppedUpIds,
-    statuses: results.statuses,
-    numbers: results.numbers,
+    enrollmentIds: results.toppedUpIds,
+    lineResults: results.statuses,
+    lineSucceeded: args.referenceIds.map((id) => wentThrough(lineEntry(data, id))),
+    lineNumbers: results.numbers,
     planName: args.purchaseTitle,
     planAmount: tax.planAmount,
     tax: tax.totalTax,
-    payType: args.payType,
+    paymentType: args.payType,
     taxIncluded: tax.taxIncluded,
   };
 }

@@ -108,17 +108,17 @@ export function equipmentOrderBody(args: PaymentScreenArgs, card: CardValues, bi
 
 export function simReceipt(args: PaymentScreenArgs, tax: TaxState, results: string[], enrollmentId: string): SimReplaceThankYouArgs {
   return {
-    total: tax.totalAmount,
-    lineEnrollmentIds: args.referenceIds,
+    totalAmount: tax.totalAmount,
+    enrollmentIds: args.referenceIds,
     lineResults: results,
     simName: args.purchaseTitle,
     simAmount: tax.totalActualAmount,
     simTax: tax.totalTax,
     shippingCharge: tax.totalShippingAmount,
     shippingTax: tax.totalShippingTax,
-    taxAgain: tax.totalTax,
+    taxTotal: tax.totalTax,
     processingFee: tax.totalProcessingFee,
-    enrollmentId,
+    enrollId: enrollmentId,
   };
 }
 

@@ -46,7 +46,7 @@ const SUBMISSIONS: Record<PayKind, Submission> = {
 
 /** The brand's terms-of-service page. */
 export function termsOfServiceUrl(): string {
-  return `${settings().brandSiteUrl.replace(/\/+$/, '')}/policies/terms-of-service`;
+  return `${settings().mainSiteUrl.replace(/\/+$/, '')}/policies/terms-of-service`;
 }
 
 export const openTermsOfService = () => void externalBrowser.open(termsOfServiceUrl()).catch(() => undefined);

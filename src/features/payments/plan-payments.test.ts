@@ -87,9 +87,9 @@ describe('plan payments', () => {
   it.each([
     ['numbers and a transaction id', ['a', 'b'], { data: { transaction_id: 'TXN1' }, success: 'Done' }, '[a, b]', 'TXN1', 'Done'],
     ['no numbers and no transaction id', [], { data: {} }, 'HVL1', '', 'null'],
-  ])('fills the plan receipt from %s', (_, numbers, reply, enrollIdText, transactionId, successMessage) => {
+  ])('fills the plan receipt from %s', (_, numbers, reply, enrollmentIds, transactionId, successMessage) => {
     const receipt = planReceipt(paymentArgs({ purchaseTitle: 'Plan', selectedNumbers: numbers }), INITIAL_TAX, reply, 'Plan Change', 'HVL1');
-    expect(receipt).toMatchObject({ enrollIdText, transactionId, successMessage, orderFor: 'Plan Change', planName: 'Plan' });
-    expect(Object.keys(receipt)).toHaveLength(17);
+    expect(receipt).toMatchObject({ enrollmentIds, transactionId, successMessage, orderFor: 'Plan Change', planName: 'Plan' });
+    expect(Object.keys(receipt)).toHaveLength(16);
   });
 });

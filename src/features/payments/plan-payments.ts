@@ -2,7 +2,7 @@ import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, type ApiReply } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
-import type { ChangePlanThanksArgs } from '../../core/navigation/shared-pages';
+import type { ChangePlanReceipt } from '../../core/models/receipts';
 import { cardNumberKeys, cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-block';
 import type { TaxState } from './tax';
 
@@ -98,7 +98,7 @@ export function planReceipt(
   reply: ApiReply,
   orderFor: string,
   storedEnrollmentId: string,
-): ChangePlanThanksArgs {
+): ChangePlanReceipt {
   return {
     totalAmount: tax.totalAmount,
     transactionId: transactionIdOf(reply),
@@ -107,15 +107,14 @@ export function planReceipt(
     planTax: tax.totalTax,
     restoreFee: tax.restoreFee,
     restoreFeeTax: tax.totalRestoreFeeTax,
-    totalTax: tax.totalTax,
     regulatoryFee: tax.totalRegulatoryFee,
     regulatoryFeeTax: tax.totalRegulatoryFeeTax,
     lateFee: tax.lateFee,
     lateFeeTax: tax.totalLateFeeTax,
     orderFor,
-    enrollIdText: args.selectedNumbers.length > 0 ? `[${args.selectedNumbers.join(', ')}]` : storedEnrollmentId,
+    enrollmentIds: args.selectedNumbers.length > 0 ? `[${args.selectedNumbers.join(', ')}]` : storedEnrollmentId,
     taxIncluded: tax.taxIncluded,
     successMessage: asText(reply.success),
-    taxLines: tax.taxBreakup,
+    taxBreakup: tax.taxBreakup,
   };
 }
