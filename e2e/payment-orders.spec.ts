@@ -43,7 +43,6 @@ async function openTransferOrder(page: Page, loaded = true) {
 }
 
 const pay = (page: Page) => page.getByRole('button', { name: 'Submit Payment' }).click();
-const receiptValues = async (page: Page) => JSON.parse((await page.getByTestId('stand-in-values').filter({ visible: true }).textContent()) ?? '{}') as Record<string, unknown>;
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
@@ -162,8 +161,9 @@ test('a new order of two shipped lines, the first keeping its number, ends on th
   // The first line meets a token message: a fresh token, then it is sent again.
   await sb.script('customer', 'add_line_nonlifeline_customer', [{ kind: 'token-message', msg: 'Token expire' }]);
   await pay(page);
-  await expect(page.getByRole('heading', { name: 'PortinThanks' })).toBeVisible();
-  expect(await receiptValues(page)).toMatchObject({ lineResults: ['Line Added Successfully.', 'Line Added Successfully.'], noOfLines: '2' });
+  await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Line Added Successfully., Line Added Successfully.' })).toBeVisible();
+  await expect(page.getByText('2 lines', { exact: true })).toBeVisible();
   const [sale] = await calls(sb, 'make_payment');
   expect(body(sale!)).toMatchObject({ payment_type: 'NEW_SIGNUP', zip_code: '33130', no_of_lines: '2', overnight_shipping: 'N', save_card: 'Y' });
   const lines = (await calls(sb, 'add_line_nonlifeline_customer')).map((r) => (body(r).lines as Record<string, unknown>[])[0]!);

@@ -29,26 +29,11 @@ export interface SharedPageArgs {
   selectLine: SelectLinePageArgs;
   // account
   support: { origin: string };
-  // payments: the new-line order receipt, which replaces the payment page
+  // activation
+  /** The side menu's SIM activation page, shown in the shell. */
+  activateSim: undefined;
+  /** The receipt of a new-line order, in place of the payment page. */
   portinThanks: PortinThanksArgs;
-}
-
-/** Order receipt of new lines. */
-export interface PortinThanksArgs {
-  total: string;
-  transactionNo: string;
-  lineResults: readonly string[];
-  planName: string;
-  planAmount: string;
-  planTax: string;
-  activationFee: string;
-  activationFeeTax: string;
-  taxForTotal: string;
-  regulatoryFee: string;
-  regulatoryFeeTax: string;
-  enrollmentId: string;
-  taxIncluded: string;
-  noOfLines: string;
 }
 
 /** The zip coverage check for new lines: "PLANPAGE" from the plan list, "IMEIPAGE" from the device and SIM pages. */
@@ -105,6 +90,11 @@ export interface PortinRequestArgs {
   portCount: string;
   city: string;
   state: string;
+  // activation
+  /** "activatesim" when the side-menu activation page corrects a line's transfer. */
+  tag?: string;
+  /** The line whose transfer is corrected. */
+  enrollmentId?: string;
 }
 
 /** The street search of the customer form and the service-address page. */
@@ -151,6 +141,27 @@ export interface SimReplaceThankYouArgs {
   taxTotal: string;
   processingFee: string;
   enrollId: string;
+}
+
+// activation
+/** What the payment page hands the new-line receipt; amounts are decimal text. */
+export interface PortinThanksArgs {
+  totalAmount: string;
+  transactionNumber: string;
+  planName: string;
+  planAmount: string;
+  planTax: string;
+  activationFee: string;
+  activationFeeTax: string;
+  regulatoryFee: string;
+  regulatoryFeeTax: string;
+  tax: string;
+  enrollmentId: string;
+  numberOfLines: string;
+  /** "Y" when the total includes the tax. */
+  taxIncluded: string;
+  /** One result text per line of the order, in line order. */
+  results: readonly string[];
 }
 
 export type SharedPageName = keyof SharedPageArgs;

@@ -71,8 +71,8 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, support). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' };
+/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, SIM activation, support). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' | 'activateSim' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
@@ -82,7 +82,7 @@ const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
   purchaseAddOns: { page: 'manageTopUp' },
-  activateSim: { route: '/activate_sim_page' },
+  activateSim: { page: 'activateSim' },
   manageProfile: { route: '/manage_profile_page' },
   support: { page: 'support' },
 };

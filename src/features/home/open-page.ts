@@ -3,6 +3,7 @@ import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import type { PageTarget } from './menu';
 import { ManagePaymentMethodPage } from './manage-payment-method-page';
+import { MyActivationPage } from './my-activation-page';
 import { BillingHistoryPage, MyUsagePage } from './my-usage-page';
 
 const ManageTopUp = sharedPage('manageTopUp');
@@ -23,5 +24,6 @@ export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
   if (target.page === 'manageTopUp') return navigator.pushPage(ManageTopUp, { lines: commonData.listLineMDN, tag: origin, appBar: origin !== '' });
   if (target.page === 'manageCards') return navigator.pushPage(ManagePaymentMethodPage, undefined);
   if (target.page === 'billingHistory') return navigator.pushPage(BillingHistoryPage, undefined);
+  if (target.page === 'activateSim') return navigator.pushPage(MyActivationPage, undefined);
   return navigator.pushPage(Support, { origin });
 }

@@ -196,20 +196,20 @@ export function lineOutcome(reply: ApiReply): LineOutcome {
 
 export function orderReceipt(args: PaymentScreenArgs, tax: TaxState, total: string, transactionNo: string, results: string[], enrollmentId: string): PortinThanksArgs {
   return {
-    total,
-    transactionNo,
-    lineResults: results,
+    totalAmount: total,
+    transactionNumber: transactionNo,
     planName: args.purchaseTitle,
     planAmount: tax.planAmount,
     planTax: tax.totalTax,
     activationFee: tax.totalActivationFee,
     activationFeeTax: tax.totalActivationFeeTax,
-    taxForTotal: tax.totalTax,
     regulatoryFee: tax.totalRegulatoryFee,
     regulatoryFeeTax: tax.totalRegulatoryFeeTax,
+    tax: tax.totalTax,
     enrollmentId,
+    numberOfLines: args.orderLineCount,
     taxIncluded: tax.taxIncluded,
-    noOfLines: args.orderLineCount,
+    results,
   };
 }
 
