@@ -30,6 +30,8 @@ export interface AppSettings {
   webPages: { allowedHosts: string[]; blockedPrefix: string };
   biometricSensorUrl: string;
   requestTimeoutMs: number;
+  // autopay
+  paymentProviderUrl: string;
 }
 
 type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
@@ -83,5 +85,7 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     webPages: { allowedHosts: ['localhost', '127.0.0.1'], blockedPrefix: 'https://www.youtube.com/' },
     biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
+    // autopay
+    paymentProviderUrl: `${base}/payment-provider`,
   };
 }

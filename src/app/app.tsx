@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fetchAndDecodeSecretKeys } from '../core/config/host-config';
 import { applyLocale, getLocale } from '../core/i18n/locale';
 import { NavigatorView } from '../core/navigation/navigator-view';
+import { PayMethodSheetHost } from '../core/payments/select-pay-method';
 import { commonData } from '../core/session/common-data';
 import { LocalPreference } from '../core/session/local-preference';
 import { startupGate } from '../core/session/startup-gate';
@@ -31,6 +32,7 @@ export function App() {
         <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
           <NavigatorView />
         </Box>
+        <PayMethodSheetHost />
         <FeedbackHost />
       </UserActivityDetector>
     </ThemeProvider>

@@ -80,6 +80,8 @@ export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 /** Pages of one area that another area shows in its own body (see core/navigation/shared-pages.ts). */
 registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
+  // autopay
+  selectPayMethod: () => import('../features/payments/pay-method-screens').then((m) => m.SelectPayMethod),
 });
 
 /** The screen a launch opens first. */

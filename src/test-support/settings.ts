@@ -20,4 +20,6 @@ export const testSettings: Settings = {
   push: { apiKey: 'A'.repeat(39), appId: 'app', messagingSenderId: '1', projectId: 'p', storageBucket: 'b' },
   webPages: { allowedHosts: ['sandbox.test'], blockedPrefix: 'https://www.youtube.com/' },
   requestTimeoutMs: 2000,
+  // autopay
+  paymentProviderUrl: 'http://sandbox.test/payment-provider',
 };

@@ -48,6 +48,9 @@ export const settingsSchema = z.object({
   biometricSensorUrl: z.optional(url),
   /** Time limit of every REST request. */
   requestTimeoutMs: z._default(z.int().check(z.positive('must be above 0')), 30_000),
+  // autopay
+  /** Card payment provider's REST API: new-card set-up (customer, ephemeral key, set-up intent). */
+  paymentProviderUrl: z._default(url, 'https://api.stripe.com'),
 });
 
 export type Settings = z.output<typeof settingsSchema>;

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { LineMdn } from '../models/line-records';
+import type { PaymentData } from '../payments/pay-method-data';
 
 /**
  * Pages of one area that another area shows (the shell shows the usage overview in its
@@ -8,6 +9,9 @@ import type { LineMdn } from '../models/line-records';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // autopay
+  /** The pay-method sheet's content; `close` closes the sheet around it. */
+  selectPayMethod: { paymentData: PaymentData; close: () => void };
 }
 
 export type SharedPageName = keyof SharedPageArgs;
