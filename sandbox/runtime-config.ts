@@ -32,6 +32,7 @@ export interface AppSettings {
   requestTimeoutMs: number;
   // autopay
   paymentProviderUrl: string;
+  brandSiteUrl: string;
 }
 
 type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
@@ -87,5 +88,6 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     requestTimeoutMs: 30000,
     // autopay
     paymentProviderUrl: `${base}/payment-provider`,
+    brandSiteUrl: `${base}/brand-site`,
   };
 }

@@ -16,6 +16,7 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+import { stepperPlanHandlers, stepperTopupHandlers } from './stepper-payments';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -23,8 +24,8 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   auth: { ...authHandlers, ...authSessionHandlers },
   customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers },
   cards: cardHandlers,
-  plan: planHandlers,
-  topup: topupHandlers,
+  plan: { ...planHandlers, ...stepperPlanHandlers },
+  topup: { ...topupHandlers, ...stepperTopupHandlers },
   address: addressHandlers,
   enrollment: enrollmentHandlers,
   autopay: autopayHandlers,

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { findLine } from '../records';
+import { taxReply } from './stepper-payments';
 import { bodyText, type ServiceHandlers } from './types';
 
 const money = (n: number) => n.toFixed(2);
@@ -9,7 +10,8 @@ export const paymentHandlers: ServiceHandlers = {
   payment_details: ({ state, body }) => {
     const match = findLine(state.data, bodyText(body, 'enrollment_id'));
     if (!match) return fail('Customer not found');
-    if (bodyText(body, 'payment_type') !== 'RENEW_PLAN') return fail('Payment type not supported');
+    // Plan changes and add-ons, and renewals for more than one line, with every amount and tax line.
+    if (bodyText(body, 'payment_type') !== 'RENEW_PLAN' || body.topup_id !== undefined) return taxReply(state, body);
     const planId = bodyText(body, 'plan_id') || match.line.planId;
     const plan = state.data.plans.find((p) => p.id === planId);
     if (!plan) return fail('Plan not found');

@@ -46,10 +46,10 @@ export const ROUTES: { readonly [N in RouteName]: RouteDefinition<N> } = {
   '/planautopay': { screen: 'PlanAutoPay', area: autopay, defaults: undefined },
   '/topup': { screen: 'Topup', area: plans, defaults: undefined },
   '/renewplan': { screen: 'RenewPlan', area: plans, defaults: undefined },
-  '/changeplan': { screen: 'ChangePlan', area: plans, defaults: undefined },
+  '/changeplan': { screen: 'ChangePlan', area: plans, defaults: { from: '' } },
   '/addmoney': { screen: 'AddMoney', area: plans, defaults: undefined },
   '/addline': { screen: 'AddLine', area: lines, defaults: undefined },
-  '/makeapayment': { screen: 'MakeAPayment', area: cards, defaults: undefined },
+  '/makeapayment': { screen: 'MakeAPayment', area: cards, defaults: { from: '', isChild: '', ids: [], autopayFlag: '', lines: [] } },
   '/managecards': { screen: 'ManageCards', area: cards, defaults: undefined },
   '/addcard': { screen: 'AddCard', area: cards, defaults: undefined },
   '/changeaddress': { screen: 'ChangeAddress', area: account, defaults: undefined },
@@ -82,6 +82,9 @@ registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
   // autopay
   selectPayMethod: () => import('../features/payments/pay-method-screens').then((m) => m.SelectPayMethod),
+  changePlanThanks: () => import('../features/plans/receipt-stand-ins').then((m) => m.ChangePlanThanks),
+  topupThanks: () => import('../features/plans/receipt-stand-ins').then((m) => m.TopupThanks),
+  paymentScreenAutoPay: () => import('../features/autopay/payment-screen-autopay').then((m) => m.PaymentScreenAutoPay),
 });
 
 /** The screen a launch opens first. */

@@ -54,9 +54,11 @@ let listener: SetupResultListener | null = null;
 let openSheet: { timer: ReturnType<typeof setTimeout> } | null = null;
 let plugin: PaymentModulePlugin | null = null;
 let hostEventsBound = false;
+let webInstance: PaymentModuleWeb | undefined;
 
 function host(): PaymentModulePlugin {
-  plugin ??= registerPlugin<PaymentModulePlugin>('PexaroPaymentModule', { web: () => new PaymentModuleWeb() });
+  // One web instance: the loader may be asked again, and the listeners live on the instance.
+  plugin ??= registerPlugin<PaymentModulePlugin>('PexaroPaymentModule', { web: () => (webInstance ??= new PaymentModuleWeb()) });
   if (!hostEventsBound) {
     hostEventsBound = true;
     void plugin.addListener('paymentSuccess', (event) => onHostEvent('paymentSuccess', event));

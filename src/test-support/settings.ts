@@ -22,4 +22,5 @@ export const testSettings: Settings = {
   requestTimeoutMs: 2000,
   // autopay
   paymentProviderUrl: 'http://sandbox.test/payment-provider',
+  brandSiteUrl: 'http://sandbox.test/brand-site',
 };

@@ -51,6 +51,8 @@ export const settingsSchema = z.object({
   // autopay
   /** Card payment provider's REST API: new-card set-up (customer, ephemeral key, set-up intent). */
   paymentProviderUrl: z._default(url, 'https://api.stripe.com'),
+  /** The brand's web site; the payment pages open its terms of service ("/policies/terms-of-service"). */
+  brandSiteUrl: z._default(url, 'https://www.havlymobile.com'),
 });
 
 export type Settings = z.output<typeof settingsSchema>;

@@ -18,6 +18,23 @@ export interface PaymentAutopayArgs {
 /** The payment screen's hand-over values; by name it opens with every text "" and every list empty. */
 export type PaymentScreenArgs = Record<string, string | readonly unknown[]>;
 
+// autopay
+/** Make a Payment; by name it opens with no origin, as from the side menu, and empty values. */
+export interface MakeAPaymentArgs {
+  /** "dashboard" (add-on card) or "popup" (reminder); empty from the side menu, which shows no app bar of its own. */
+  from: string;
+  /** The session child flag: only "N" may pay or enrol. */
+  isChild: string;
+  ids: readonly string[];
+  autopayFlag: string;
+  lines: readonly LineMdn[];
+}
+
+/** The change-plan screen; the tag "da" (make-a-payment) gives it a back button. */
+export interface ChangePlanArgs {
+  from: string;
+}
+
 export interface RouteArgs {
   '/intro': undefined;
   '/preference': undefined;
@@ -34,10 +51,10 @@ export interface RouteArgs {
   '/planautopay': undefined;
   '/topup': undefined;
   '/renewplan': undefined;
-  '/changeplan': undefined;
+  '/changeplan': ChangePlanArgs;
   '/addmoney': undefined;
   '/addline': undefined;
-  '/makeapayment': undefined;
+  '/makeapayment': MakeAPaymentArgs;
   '/managecards': undefined;
   '/addcard': undefined;
   '/changeaddress': undefined;

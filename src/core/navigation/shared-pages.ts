@@ -12,6 +12,63 @@ export interface SharedPageArgs {
   // autopay
   /** The pay-method sheet's content; `close` closes the sheet around it. */
   selectPayMethod: { paymentData: PaymentData; close: () => void };
+  /** Receipt of a plan renewal or change; it replaces the payment page. */
+  changePlanThanks: ChangePlanThanksArgs;
+  /** Receipt of an add-on or international-credit purchase; it replaces the payment page. */
+  topupThanks: TopupThanksArgs;
+  /** Manage AutoPay: enrol, move or stop plan autopay. */
+  paymentScreenAutoPay: PaymentScreenAutoPayArgs;
+}
+
+// autopay
+export interface ChangePlanThanksArgs {
+  totalAmount: string;
+  /** Shown as "NA" when empty. */
+  transactionId: string;
+  planName: string;
+  planAmount: string;
+  planTax: string;
+  restoreFee: string;
+  restoreFeeTax: string;
+  totalTax: string;
+  regulatoryFee: string;
+  regulatoryFeeTax: string;
+  lateFee: string;
+  lateFeeTax: string;
+  /** "Plan Renew" or "Plan Change", in the current language. */
+  orderFor: string;
+  /** The paid lines' enrollment ids in list text form, or one id. */
+  enrollIds: string;
+  /** "Y" adds "(Tax Included)" to the total. */
+  taxIncluded: string;
+  successMessage: string;
+  taxLines: { name: string; amount: string }[];
+}
+
+export interface TopupThanksArgs {
+  totalAmount: string;
+  invoiceId: string;
+  enrollmentIds: string[];
+  statuses: string[];
+  numbers: string[];
+  planName: string;
+  planAmount: string;
+  tax: string;
+  paymentType: string;
+  taxIncluded: string;
+}
+
+export interface PaymentScreenAutoPayArgs {
+  planId: string;
+  planName: string;
+  /** The estimate's amount when no plan id is given. */
+  amount: number;
+  ids: readonly string[];
+  autopayStatus: string;
+  /** Told the new plan autopay status after an enrolment or a stop. */
+  onStatus: (status: string) => void;
+  /** "yes" (compared trimmed) hides the screen's own app bar: it is shown under the shell's. */
+  hideAppBar: string;
 }
 
 export type SharedPageName = keyof SharedPageArgs;

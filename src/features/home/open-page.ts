@@ -1,4 +1,5 @@
 import { navigator } from '../../core/navigation/navigator';
+import { commonData } from '../../core/session/common-data';
 import { standIn } from '../../core/ui/stand-in-page';
 import type { PageTarget } from './menu';
 import { MyUsagePage } from './my-usage-page';
@@ -11,6 +12,16 @@ const SupportStandIn = standIn('Support');
  * it closes (the autopay pages hand back the new autopay status).
  */
 export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
+  // Make a Payment is told where it was opened from and the account's values it sells with.
+  if ('route' in target && target.route === '/makeapayment') {
+    return navigator.push('/makeapayment', {
+      from: origin,
+      isChild: commonData.childLineFlag,
+      ids: commonData.ids,
+      autopayFlag: commonData.autopayStatus,
+      lines: commonData.listLineMDNActiveSuspend,
+    });
+  }
   if ('route' in target) return navigator.push(target.route);
   if (target.page === 'usageOverview') return navigator.pushPage(MyUsagePage, undefined);
   return navigator.pushPage(SupportStandIn, { origin });
