@@ -17,6 +17,7 @@ import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
 import { stepperPlanHandlers, stepperTopupHandlers } from './stepper-payments';
+import { planAutopayHandlers } from './plan-autopay';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -28,7 +29,7 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   topup: { ...topupHandlers, ...stepperTopupHandlers },
   address: addressHandlers,
   enrollment: enrollmentHandlers,
-  autopay: autopayHandlers,
+  autopay: { ...autopayHandlers, ...planAutopayHandlers },
   payment: paymentHandlers,
   usage: usageHandlers,
 };

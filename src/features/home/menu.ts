@@ -72,11 +72,11 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
 }
 
 /** Where an entry leads: a named route, the usage overview, or the support page (which has no route of its own yet). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' };
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageAutopay' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
-  manageAutopay: { route: '/autopay' },
+  manageAutopay: { page: 'manageAutopay' },
   managePaymentMethod: { route: '/managecards' },
   billingHistory: { route: '/invoices' },
   myUsage: { page: 'usageOverview' },
@@ -107,7 +107,8 @@ export function menuOutcome(id: MenuEntryId, account: AccountKind): MenuOutcome 
   if (id === 'logout') return { kind: 'logout' };
   if (id === 'home') return { kind: 'home', renewToken: !account.terminated };
   if (account.terminated) return { kind: 'refused', reason: 'terminated' };
-  if (account.child) return { kind: 'refused', reason: 'child' };
+  // Manage AutoPay opens for every line from the menu; the tile and make-a-payment refuse a child line.
+  if (account.child && id !== 'manageAutopay') return { kind: 'refused', reason: 'child' };
   if (id === 'makePayment' && account.fullMenu && account.changePlanFlag) return { kind: 'open', target: { route: '/changeplan' } };
   const target = TARGETS[id];
   return target ? { kind: 'open', target } : { kind: 'home', renewToken: true };

@@ -1,7 +1,8 @@
 import { navigator } from '../../core/navigation/navigator';
 import { commonData } from '../../core/session/common-data';
 import { standIn } from '../../core/ui/stand-in-page';
-import type { PageTarget } from './menu';
+import { hasFullMenu, type PageTarget } from './menu';
+import { ManageAutopayPage, openManageAutopay } from './manage-autopay-page';
 import { MyUsagePage } from './my-usage-page';
 
 // The support page belongs to the account area and has no named route yet.
@@ -24,5 +25,10 @@ export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
   }
   if ('route' in target) return navigator.push(target.route);
   if (target.page === 'usageOverview') return navigator.pushPage(MyUsagePage, undefined);
+  // The 12-entry menu shows Manage AutoPay under the shell's title bar, the short one with its own app bar.
+  if (target.page === 'manageAutopay') {
+    const onStatus = (status: string) => (commonData.autopayStatus = status);
+    return hasFullMenu(commonData.unlimitedDataFlag) ? navigator.pushPage(ManageAutopayPage, { onStatus }) : openManageAutopay('', onStatus);
+  }
   return navigator.pushPage(SupportStandIn, { origin });
 }
