@@ -154,3 +154,27 @@ test('a child line may not pay and a GA account sees only its notice', async ({ 
   await expect(page.getByText('No Payment Due!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Make a payment' })).toHaveCount(0);
 });
+
+test('a plan change started today: the plan-start question, then the receipt', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page, MARIA);
+  await openMakeAPayment(page);
+  await page.getByRole('button', { name: 'Change plan' }).click();
+  await page.getByRole('button', { name: /^Select / }).first().click({ timeout: 10_000 });
+  const sheet = page.getByRole('dialog', { name: 'Pay using' });
+  await sheet.getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'How AutoPay works' })).toBeVisible({ timeout: 10_000 });
+  await toTerms(page);
+  await sb.clearRequests();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  const start = page.getByRole('dialog', { name: /When would you like/ });
+  // Cancel pays nothing.
+  await start.getByRole('button', { name: 'Cancel' }).click();
+  expect(planPayments(await sb.requests())).toHaveLength(0);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await start.getByRole('button', { name: 'Start Today' }).click();
+  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('stand-in-values')).toContainText('"orderFor": "Plan Change"');
+  const [sent] = planPayments(await sb.requests());
+  expect(JSON.parse(sent!.body)).toMatchObject({ change_type: 'IMMEDIATE' });
+});

@@ -15,6 +15,14 @@ import { bodyText, type ServiceHandlers } from './types';
 const cents = (text: string) => Math.round(Number(text) * 100);
 const money = (c: number) => (c / 100).toFixed(2);
 
+/** A plan by id: the lines' own plans, then the plans on offer. */
+function planById(state: SandboxState, id: string): { id: string; name: string; price: string } | undefined {
+  const own = state.data.plans.find((p) => p.id === id);
+  if (own) return { id: own.id, name: own.name, price: own.price };
+  const offer = state.data.catalogue.planOffers.find((o) => o.planId === id);
+  return offer ? { id: offer.planId, name: offer.name, price: offer.price } : undefined;
+}
+
 /** Plan taxes as the platform itemises them. */
 function taxLines(taxCents: number) {
   const state = Math.round(taxCents * 0.6);
@@ -34,7 +42,7 @@ export function taxReply(state: SandboxState, body: Record<string, unknown>): Ha
 
   if (type === 'RENEW_PLAN' || type === 'CHANGE_PLAN') {
     const planId = bodyText(body, 'plan_id') || match.line.planId;
-    const plan = state.data.plans.find((p) => p.id === planId);
+    const plan = planById(state, planId);
     if (!plan) return fail('Plan not found');
     if (type === 'CHANGE_PLAN' && plan.id === match.line.planId) return fail('This is already your plan');
     const planCents = cents(plan.price) * lineCount;
@@ -115,14 +123,15 @@ export const stepperPlanHandlers: ServiceHandlers = {
     if (!match) return fail('Customer not found');
     const changeType = bodyText(body, 'change_type');
     if (changeType !== 'IMMEDIATE' && changeType !== 'ONEXPIRY') return fail('Invalid change type');
-    const plan = state.data.plans.find((p) => p.id === bodyText(body, 'plan_id'));
+    const plan = planById(state, bodyText(body, 'plan_id'));
     if (!plan) return fail('Plan not found');
     for (const key of ['billing_zip', 'billing_city', 'billing_state', 'billing_address1']) {
       if (bodyText(body, key) === '') return fail('Billing address is incomplete');
     }
     const refusal = cardRefusal(state, match.customer.accountNo, body);
     if (refusal) return fail(refusal);
-    if (changeType === 'IMMEDIATE' || plan.id !== match.line.planId) match.line.planId = plan.id;
+    // A change today moves the line at once (to a plan the line records can describe).
+    if (changeType === 'IMMEDIATE' && state.data.plans.some((p) => p.id === plan.id)) match.line.planId = plan.id;
     return ok({ transaction_id: transactionId(), invoice_no: `INV${Date.now()}`, plan_id: plan.id }, 'Payment successful', { success: true });
   },
 };
