@@ -132,7 +132,7 @@ test('Stop AutoPay asks first, then turns it off and the status follows', async 
   await expect(toast(page)).toContainText('Auto Pay cancelled successfully', { timeout: 10_000 });
   await expect.poll(() => route(page)).toBe('/drawer_dashboard');
   await expect.poll(async () => autopayCalls(await sb.requests(), 'check_autopay').length).toBeGreaterThan(0);
-  expect(await page.evaluate(() => window.harness.commonData.autopayStatus)).toBe('N');
+  await expect.poll(() => page.evaluate(() => window.harness.commonData.autopayStatus)).toBe('N');
 });
 
 test('a GA account sees only its notice, and Spanish shows the Spanish stop link', async ({ page }) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildHostConfig } from '../../sandbox/runtime-config';
 import { SANDBOX_ORIGIN, useSandbox, type TestSandbox } from '../test-support/sandbox-fetch';
 import {
+  completedSetupIds,
   decodeSuccessEvent,
   hostEventsForTests,
   PexaroPaymentModule,
@@ -161,5 +162,17 @@ describe('reading a completed set-up', () => {
       extra: 3,
       details: { customer: 'cus_9', card: { last4: '4242' } },
     });
+  });
+});
+
+describe('the ids a completed set-up pays with', () => {
+  it.each([
+    ['details with the customer', { paymentMethodId: 'pm_1', details: { customer: 'cus_1' } }, { customerId: 'cus_1', paymentMethodId: 'pm_1' }],
+    ['payment method details as text', { paymentMethodId: 'pm_1', details: null, paymentMethodDetails: '{"customer":"cus_2"}' }, { customerId: 'cus_2', paymentMethodId: 'pm_1' }],
+    ['no customer', { paymentMethodId: 'pm_1', details: {} }, null],
+    ['no payment method id', { details: { customer: 'cus_1' } }, null],
+    ['no map at all', null, null],
+  ])('%s', (_case, map, expected) => {
+    expect(completedSetupIds(map)).toEqual(expected);
   });
 });

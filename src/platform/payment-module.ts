@@ -92,6 +92,28 @@ export function decodeSuccessEvent(event: Record<string, unknown>): SetupPayment
   return copy;
 }
 
+/**
+ * The two ids a completed set-up pays with: the payment method's and its customer's (from
+ * "details", or "paymentMethodDetails" when the host sends that instead). Null when either
+ * is missing: nothing must be paid with a made-up token.
+ */
+export function completedSetupIds(paymentMethod: SetupPaymentMethod | null | undefined): { customerId: string; paymentMethodId: string } | null {
+  if (!paymentMethod) return null;
+  let details = paymentMethod.details;
+  const raw = paymentMethod.paymentMethodDetails;
+  if (raw !== undefined) {
+    try {
+      details = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw;
+    } catch {
+      details = null;
+    }
+  }
+  const customerId = details !== null && typeof details === 'object' ? (details as Record<string, unknown>).customer : undefined;
+  const paymentMethodId = paymentMethod.paymentMethodId;
+  if (typeof customerId !== 'string' || customerId === '' || typeof paymentMethodId !== 'string' || paymentMethodId === '') return null;
+  return { customerId, paymentMethodId };
+}
+
 function onHostEvent(method: string, event?: Record<string, unknown>): void {
   if (!openSheet) return;
   switch (method) {

@@ -32,6 +32,7 @@ import { translatorText } from '../../core/i18n/translator';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { navigator } from '../../core/navigation/navigator';
 import type { SharedPageArgs } from '../../core/navigation/shared-pages';
+import { SummaryRow } from '../../core/payments/summary-row';
 import { lookUpCityState } from '../../core/payments/zip-lookup';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { globalMdnList } from '../../core/session/common-data';
@@ -39,7 +40,7 @@ import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomAlertFunction, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { externalBrowser } from '../../platform/browser';
-import { PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
+import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
 import { manageAutopayTexts } from './manage-autopay-texts';
 import {
   ALREADY_SET,
@@ -373,24 +374,14 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
         showErrorToast(c.errorBang, tt.setupFailed);
         return;
       }
-      let detailsValue = pm?.details;
-      if (pm && pm.paymentMethodDetails !== undefined) {
-        const raw = pm.paymentMethodDetails;
-        try {
-          detailsValue = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw;
-        } catch {
-          detailsValue = null;
-        }
-      }
-      const customer = detailsValue !== null && typeof detailsValue === 'object' ? (detailsValue as Record<string, unknown>).customer : undefined;
-      const methodId = pm?.paymentMethodId;
-      if (typeof customer !== 'string' || customer === '' || typeof methodId !== 'string' || methodId === '') {
+      const ids = completedSetupIds(pm);
+      if (!ids) {
         finish();
         showErrorToast(c.errorBang, tt.somethingWrong);
         return;
       }
       // A new card goes by its tokens alone, never with another card's number or expiry.
-      void setAutopay({ ...NO_AUTOPAY_CARD, customerToken: customer, paymentToken: methodId }, true);
+      void setAutopay({ ...NO_AUTOPAY_CARD, customerToken: ids.customerId, paymentToken: ids.paymentMethodId }, true);
     };
   });
   useEffect(() => PexaroPaymentModule.setStripePaymentResultListener((s, pm) => onSetupResult.current(s, pm)), []);
@@ -565,19 +556,6 @@ function reportOther(outcome: Exclude<RenewingOutcome, { kind: 'reply' }>) {
   else showCustomAlertDynamic('', outcome.msg);
 }
 
-function Row({ label, value, bullet }: { label: string; value: string; bullet?: boolean }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, pl: bullet ? 1 : 0 }}>
-      <Typography component="span" sx={{ fontSize: 14 }}>
-        {bullet ? `• ${label}` : label}
-      </Typography>
-      <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
 function EstimateCard({ planName, estimate: e, details, onToggle }: { planName: string; estimate: Estimate; details: boolean; onToggle: () => void }): ReactNode {
   const t = useTexts(manageAutopayTexts);
   const lines = globalMdnList.length;
@@ -595,22 +573,22 @@ function EstimateCard({ planName, estimate: e, details, onToggle }: { planName: 
           <Typography sx={{ fontSize: 13 }}>{`${lines}${t.linesSelected}`}</Typography>
         </Box>
       )}
-      {e.activationFee !== '0.00' && <Row label={t.activationFee} value={moneyText(e.activationFee)} />}
-      {e.activationFeeTax !== '0.00' && <Row label={t.activationFeeTax} value={moneyText(e.activationFeeTax)} />}
-      {e.processingFee !== '0.00' && <Row label={t.processingFee} value={moneyText(e.processingFee)} />}
-      {e.totalTax !== '0.00' && e.totalTax !== '0' && <Row label={t.tax} value={moneyText(e.totalTax)} />}
+      {e.activationFee !== '0.00' && <SummaryRow label={t.activationFee} value={moneyText(e.activationFee)} />}
+      {e.activationFeeTax !== '0.00' && <SummaryRow label={t.activationFeeTax} value={moneyText(e.activationFeeTax)} />}
+      {e.processingFee !== '0.00' && <SummaryRow label={t.processingFee} value={moneyText(e.processingFee)} />}
+      {e.totalTax !== '0.00' && e.totalTax !== '0' && <SummaryRow label={t.tax} value={moneyText(e.totalTax)} />}
       <ButtonBase onClick={onToggle} aria-expanded={details} sx={{ alignSelf: 'flex-start', fontSize: 13, color: '#A0520F', fontWeight: 600 }}>
         {details ? t.hideDetails : t.moreDetails}
       </ButtonBase>
       {details && (
         <>
-          <Row bullet label={t.planTax} value={moneyText(e.totalTax)} />
-          <Row bullet label={t.restoreTax} value={moneyText(e.restoreFeeTax)} />
-          <Row bullet label={t.regulatoryFee} value={moneyText(e.regulatoryFeeTax)} />
-          <Row bullet label={t.lateFee} value={moneyText(e.lateFee)} />
-          <Row bullet label={t.lateFeeTax} value={moneyText(e.lateFeeTax)} />
+          <SummaryRow bullet label={t.planTax} value={moneyText(e.totalTax)} />
+          <SummaryRow bullet label={t.restoreTax} value={moneyText(e.restoreFeeTax)} />
+          <SummaryRow bullet label={t.regulatoryFee} value={moneyText(e.regulatoryFeeTax)} />
+          <SummaryRow bullet label={t.lateFee} value={moneyText(e.lateFee)} />
+          <SummaryRow bullet label={t.lateFeeTax} value={moneyText(e.lateFeeTax)} />
           {e.taxBreakup.map((line, i) => (
-            <Row key={`${line.name}-${i}`} bullet label={line.name} value={moneyText(line.amount)} />
+            <SummaryRow key={`${line.name}-${i}`} bullet label={line.name} value={moneyText(line.amount)} />
           ))}
         </>
       )}

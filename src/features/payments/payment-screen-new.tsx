@@ -29,12 +29,13 @@ import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
+import { SummaryRow } from '../../core/payments/summary-row';
 import { lookUpCityState } from '../../core/payments/zip-lookup';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { externalBrowser } from '../../platform/browser';
-import { PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
+import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
 import { paymentHandover } from './payment-handover';
 import { stepperTexts } from './pay-method-texts';
 import { readStepperAmounts } from './stepper-tax-data';
@@ -295,19 +296,6 @@ function SheetAction({ colour, onClick, bold, children }: { colour: string; onCl
   );
 }
 
-function Row({ label, value, bullet }: { label: string; value: string; bullet?: boolean }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 14, pl: bullet ? 1 : 0 }}>
-      <Typography component="span" sx={{ fontSize: 14 }}>
-        {bullet ? `• ${label}` : label}
-      </Typography>
-      <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
 function OrderSummary({ amounts, lines, planDetail, expanded, onToggle }: { amounts: ReturnType<typeof readStepperAmounts>; lines: number; planDetail: string; expanded: boolean; onToggle: () => void }) {
   const t = useTexts(stepperTexts);
   const perLine = amounts.totalActualAmount;
@@ -327,20 +315,20 @@ function OrderSummary({ amounts, lines, planDetail, expanded, onToggle }: { amou
           <Typography sx={{ fontSize: 13 }}>{`${lines}${t.linesSelected}`}</Typography>
         </Box>
       )}
-      {amounts.totalActivationFee !== '0.00' && <Row label={t.activationFee} value={moneyText(amounts.totalActivationFee)} />}
-      {amounts.totalActivationFeeTax !== '0.00' && <Row label={t.activationFeeTax} value={moneyText(amounts.totalActivationFeeTax)} />}
-      {amounts.totalProcessingFee !== '0.00' && <Row label={t.processingFee} value={moneyText(amounts.totalProcessingFee)} />}
-      {amounts.totalTax !== '0.00' && amounts.totalTax !== '0' && <Row label={t.tax} value={moneyText(amounts.totalTax)} />}
+      {amounts.totalActivationFee !== '0.00' && <SummaryRow label={t.activationFee} value={moneyText(amounts.totalActivationFee)} />}
+      {amounts.totalActivationFeeTax !== '0.00' && <SummaryRow label={t.activationFeeTax} value={moneyText(amounts.totalActivationFeeTax)} />}
+      {amounts.totalProcessingFee !== '0.00' && <SummaryRow label={t.processingFee} value={moneyText(amounts.totalProcessingFee)} />}
+      {amounts.totalTax !== '0.00' && amounts.totalTax !== '0' && <SummaryRow label={t.tax} value={moneyText(amounts.totalTax)} />}
       <ButtonBase onClick={onToggle} aria-expanded={expanded} sx={{ alignSelf: 'flex-start', fontSize: 13, color: '#A0520F', fontWeight: 600 }}>
         {expanded ? t.hideDetails : t.moreDetails}
       </ButtonBase>
       {expanded && (
         <>
-          <Row bullet label={t.planTax} value={moneyText(amounts.totalTax)} />
-          <Row bullet label={t.restoreTax} value={moneyText(amounts.totalRestoreFeeTax)} />
-          <Row bullet label={t.regulatoryFee} value={moneyText(amounts.totalRegulatoryFee)} />
+          <SummaryRow bullet label={t.planTax} value={moneyText(amounts.totalTax)} />
+          <SummaryRow bullet label={t.restoreTax} value={moneyText(amounts.totalRestoreFeeTax)} />
+          <SummaryRow bullet label={t.regulatoryFee} value={moneyText(amounts.totalRegulatoryFee)} />
           {amounts.taxBreakup.map((line, i) => (
-            <Row key={`${line.name}-${i}`} bullet label={line.name} value={moneyText(line.amount)} />
+            <SummaryRow key={`${line.name}-${i}`} bullet label={line.name} value={moneyText(line.amount)} />
           ))}
         </>
       )}
@@ -499,21 +487,9 @@ function usePayment(deps: PaymentDeps) {
         const { t } = latest.current;
         if (status === SETUP_CANCELED) return fail(t.paymentCancelled);
         if (status !== SETUP_COMPLETED) return fail(t.setupFailed);
-        const method = paymentMethod ?? null;
-        let details = method?.details;
-        if (method && method.paymentMethodDetails !== undefined) {
-          const raw = method.paymentMethodDetails;
-          try {
-            details = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw;
-          } catch {
-            details = null;
-          }
-        }
-        const customer = details !== null && typeof details === 'object' ? (details as Record<string, unknown>).customer : undefined;
-        const methodId = method?.paymentMethodId;
-        // Without both ids there is nothing to pay with: never send a made-up token.
-        if (typeof customer !== 'string' || customer === '' || typeof methodId !== 'string' || methodId === '') return fail(t.somethingWrong);
-        void submit({ ...NO_CARD, customerToken: customer, paymentToken: methodId }, true);
+        const ids = completedSetupIds(paymentMethod);
+        if (!ids) return fail(t.somethingWrong);
+        void submit({ ...NO_CARD, customerToken: ids.customerId, paymentToken: ids.paymentMethodId }, true);
       },
     };
   }, []);
