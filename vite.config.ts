@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreloadPlugin } from './scripts/first-screen-preload';
+import { precompressPlugin } from './scripts/precompress';
 
 // Relative base: the same build runs under any path of a host.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), firstScreenPreloadPlugin(), precompressPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openHarness, sandbox, type LoggedRequest } from './support';
 
 // Demo lines of the sandbox seed.
-const MARIA = 'HVL100045021'; // account holder; autopay on her primary Visa 4242, a MasterCard 4444 beside it
+const MARIA = 'HVL100045021'; // account holder; autopay on her MasterCard 4444, a primary Visa 4242 beside it
 const DANIEL = 'HVL100045420'; // no saved cards, no autopay plan, plan ends in 3 days
 
 async function signIn(page: Page, enrollmentId: string) {
@@ -87,12 +87,13 @@ test('moving autopay to another card from the menu: cancel and set again, a toas
 
   // The card that already carries autopay is refused without a request.
   await sb.clearRequests();
+  await page.getByRole('radio', { name: /MasterCard \*\*\*\*4444/ }).check();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('dialog')).toContainText('Auto Pay Is Already set on this selected card');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   expect(autopayCalls(await sb.requests(), 'set_autopay')).toHaveLength(0);
 
-  await page.getByRole('radio', { name: /MasterCard \*\*\*\*4444/ }).check();
+  await page.getByRole('radio', { name: /Visa \*\*\*\*4242/ }).check();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(toast(page)).toContainText('Auto Pay updated successfully', { timeout: 10_000 });
   await expect.poll(() => route(page)).toBe('/drawer_dashboard');
@@ -110,7 +111,6 @@ test('a second set that fails keeps the screen and says autopay is now off', asy
     { kind: 'delay', ms: 0 },
     { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Card declined by issuer', data: {}, errors: ['Card declined by issuer'] } },
   ]);
-  await page.getByRole('radio', { name: /MasterCard \*\*\*\*4444/ }).check();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('dialog')).toContainText('Card declined by issuer', { timeout: 10_000 });
   await expect(page.getByRole('dialog')).toContainText('AutoPay is now off');

@@ -38,8 +38,9 @@ describe('saved_card_list', () => {
   it('lists the account\'s cards masked, primary first, with every field the card screens read', async () => {
     const found = await cards();
     expect(found.map((c) => [c.card_number, c.card_type, c.is_primary])).toEqual([
-      ['XXXX-XXXX-XXXX-4242', 'Visa', 'Y'],
-      ['XXXX-XXXX-XXXX-4444', 'MasterCard', 'N'],
+      ['4242', 'Visa', 'Y'],
+      ['4444', 'MasterCard', 'N'],
+      ['0005', 'American Express', 'N'],
     ]);
     for (const field of ['id', 'exp_month', 'exp_year', 'is_expired', 'cvv', 'name_on_card', 'payment_token', 'customer_token', 'zip', 'state', 'city', 'address1', 'address2']) {
       expect(typeof found[0]?.[field], field).toBe('string');
@@ -54,7 +55,7 @@ describe('saved_card_list', () => {
 
   it('flags an expired card', async () => {
     const robert = await cards({ username: '7135550134', password: 'Nguyen5Hou', enrollment_id: 'HVL100045318' });
-    expect(robert[0]).toMatchObject({ card_number: 'XXXX-XXXX-XXXX-1117', is_expired: 'Y' });
+    expect(robert[0]).toMatchObject({ card_number: '1117', is_expired: 'Y' });
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('add_card', () => {
     expect(reply.msg_code).toBe('RESTAPI000');
     const id = (reply.data as { trans_id: string }).trans_id;
     const saved = (await cards()).find((c) => c.id === id);
-    expect(saved).toMatchObject({ card_number: 'XXXX-XXXX-XXXX-4444', exp_month: '07', exp_year: nextYear, is_primary: 'N', is_expired: 'N' });
+    expect(saved).toMatchObject({ card_number: '4444', exp_month: '07', exp_year: nextYear, is_primary: 'N', is_expired: 'N' });
     expect(JSON.stringify(sb.state.data.catalogue.cards)).not.toContain('5555555555554444');
   });
 
@@ -94,7 +95,7 @@ describe('add_card', () => {
     ['a card saved already', { card_number: '4242424242424242', expiration_month: '08', expiration_year: String(new Date().getFullYear() + 3) }, 'This card is already saved'],
   ])('refuses %s', async (_, overrides, error) => {
     expect(await call(add(overrides))).toMatchObject({ msg_code: 'RESTAPI001', errors: [error] });
-    expect(await cards()).toHaveLength(2);
+    expect(await cards()).toHaveLength(3);
   });
 
   it('never keeps the card number, the code or the expiry in the request log', async () => {
@@ -110,7 +111,7 @@ describe('update_card', () => {
   it('makes another card primary with only its id and the enrollment id', async () => {
     const reply = await call({ action: 'update_card', ...common, enrollment_id: 'HVL100045021', card_id: '3102' });
     expect(reply.msg_code).toBe('RESTAPI000');
-    expect((await cards()).map((c) => [c.id, c.is_primary])).toEqual([['3101', 'N'], ['3102', 'Y']]);
+    expect((await cards()).map((c) => [c.id, c.is_primary])).toEqual([['3101', 'N'], ['3102', 'Y'], ['3103', 'N']]);
   });
 
   it('replaces the details of the card with the same last four digits when no card id is sent', async () => {
@@ -134,17 +135,17 @@ describe('remove_card', () => {
 
   it('removes the card for the session and passes the primary mark on', async () => {
     expect((await call(remove('3101'))).msg_code).toBe('RESTAPI000');
-    expect((await cards()).map((c) => [c.id, c.is_primary])).toEqual([['3102', 'Y']]);
+    expect((await cards()).map((c) => [c.id, c.is_primary])).toEqual([['3102', 'Y'], ['3103', 'N']]);
   });
 
   it('refuses a card that is not the account\'s', async () => {
     expect(await call(remove('3201'))).toMatchObject({ msg_code: 'RESTAPI001', errors: ['Card not found'] });
-    expect(await cards()).toHaveLength(2);
+    expect(await cards()).toHaveLength(3);
   });
 
   it('comes back after a reset', async () => {
     await call(remove('3101'));
     sb.state.reset();
-    expect(await cards()).toHaveLength(2);
+    expect(await cards()).toHaveLength(3);
   });
 });

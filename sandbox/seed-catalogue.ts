@@ -131,6 +131,12 @@ function seedCards(today: Date): SeedCard[] {
       id: '3201', accountNo: '45107', cardType: 'Visa', lastFour: '1881', expMonth: '02', expYear: year(4), nameOnCard: 'James Carter', isPrimary: true,
       billing: { address1: '2150 N Lincoln Ave', address2: '', city: 'Chicago', state: 'IL', zip: '60614' }, paymentToken: 'pm_sbx_3201', customerToken: 'cus_sbx_45107',
     },
+    // cards: a third card of the demo holder, and the only card of an account whose plan autopay is on
+    { id: '3103', accountNo: '45021', cardType: 'American Express', lastFour: '0005', expMonth: '05', expYear: year(1), nameOnCard: 'Maria Lopez', isPrimary: false, billing: maria, paymentToken: 'pm_sbx_3103', customerToken: 'cus_sbx_45021' },
+    {
+      id: '3411', accountNo: '45410', cardType: 'Visa', lastFour: '6677', expMonth: '09', expYear: year(2), nameOnCard: 'Sofia Ramirez', isPrimary: true,
+      billing: { address1: '101 SW 8th St', address2: 'Apt 1504', city: 'Miami', state: 'FL', zip: '33130' }, paymentToken: 'pm_sbx_3411', customerToken: 'cus_sbx_45410',
+    },
     {
       // Expired last year: the list still shows it, flagged.
       id: '3401', accountNo: '45318', cardType: 'Discover', lastFour: '1117', expMonth: '03', expYear: year(-1), nameOnCard: 'Robert Nguyen', isPrimary: true,

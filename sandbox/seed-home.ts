@@ -32,6 +32,11 @@ export interface HomeSeed {
   autopay: Record<string, 'Y' | 'N'>;
   /** Taxes and fees added to the plan price in the renewal amount. */
   renewalTaxRate: number;
+  // autopay: which saved card pays a line's plan autopay, and the data and voice pack autopay
+  /** The saved card (`SeedCard.id`) that pays the plan autopay, by enrollment id. */
+  autopayCards: Record<string, string>;
+  /** Pack autopay by enrollment id; a kind without an entry is off. */
+  packAutopay: Record<string, { data?: 'Y' | 'N'; minute?: 'Y' | 'N' }>;
   rewards: {
     /** The rewards service's key of the production and of the development environment. */
     apiKey: string;
@@ -167,6 +172,9 @@ export function homeSeed(): HomeSeed {
       HVL100045430: 'N',
     },
     renewalTaxRate: 0.085,
+    // autopay
+    autopayCards: { HVL100045021: '3102', HVL100045410: '3411' },
+    packAutopay: { HVL100045021: { data: 'Y', minute: 'N' }, HVL100045410: { minute: 'Y' } },
     rewards: { apiKey: 'HvlyRwdSbx0Prod1', devApiKey: 'HvlyRwdSbx0Dev02' },
   };
 }

@@ -8,6 +8,8 @@
 import { seedCatalogue, type SeedCatalogue } from './seed-catalogue';
 import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } from './seed-home';
 import { seedUsage, type SeedUsage } from './seed-usage';
+// sign-up
+import { signUpSeed, type SignUpSeed } from './seed-sign-up';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -102,6 +104,9 @@ export interface SeedData {
   home: HomeSeed;
   /** Usage events of each line by enrollment id (seed-usage.ts). */
   usage: SeedUsage;
+  // sign-up
+  /** Phones, SIM cards, streets and fees of new-line orders (seed-sign-up.ts). */
+  signUp: SignUpSeed;
 }
 
 export interface DemoSignIn {
@@ -268,7 +273,7 @@ export function freshState(today: Date = new Date()): SeedData {
   const data = structuredClone({
     hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
   });
-  return { ...data, usage: seedUsage(data.customers, data.plans, today) };
+  return { ...data, usage: seedUsage(data.customers, data.plans, today), signUp: signUpSeed() };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

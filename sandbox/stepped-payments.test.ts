@@ -24,12 +24,12 @@ const setBody = (tokens: { payment_token: string; customer_token: string }) => (
 describe('plan autopay and stepped payments in the sandbox', () => {
   it('answers "already set" while on, moves after a cancel, and says "No Plan found" for a line without one', async () => {
     const { app } = createSandbox({ testMode: true });
-    const master = { payment_token: 'pm_sbx_3102', customer_token: 'cus_sbx_45021' };
-    expect((await api(app, 'autopay', setBody(master))).errors).toEqual(['Auto Pay already set for this customer']);
+    const visa = { payment_token: 'pm_sbx_3101', customer_token: 'cus_sbx_45021' };
+    expect((await api(app, 'autopay', setBody(visa))).errors).toEqual(['Auto Pay already set for this customer']);
     expect((await api(app, 'autopay', { action: 'cancel_autopay', autopay_type: 'PLAN', enrollment_id: MARIA })).msg_code).toBe('RESTAPI000');
-    expect((await api(app, 'autopay', setBody(master))).msg_code).toBe('RESTAPI000');
+    expect((await api(app, 'autopay', setBody(visa))).msg_code).toBe('RESTAPI000');
     const status = await api(app, 'autopay', { action: 'check_autopay', enrollment_id: MARIA });
-    expect(status.data.plan).toMatchObject({ autopay_status: 'Y', card_last_four_digit: '4444' });
+    expect(status.data.plan).toMatchObject({ autopay_status: 'Y', card_last_four_digit: '4242' });
     expect((await api(app, 'autopay', { action: 'cancel_autopay', autopay_type: 'PLAN', enrollment_id: 'HVL100045420' })).errors).toEqual(['No Plan found']);
   });
 

@@ -1,6 +1,9 @@
 // Performance figures, recorded in bench/latest.json (not a timed test):
 //  - the gzipped JavaScript of the first screen;
-//  - the requests of the main roads, counted in Chromium against the sandbox.
+//  - the requests of the main roads, counted in Chromium against the sandbox;
+//  - three signed-out launches on a throttled phone profile (medians): bytes over the wire
+//    before the introduction, when the splash and the introduction show, a second launch's
+//    bytes; and the sign-in road under the same throttling.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -8,6 +11,7 @@ import { serve } from '@hono/node-server';
 import { chromium, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { firstScreenSize, BUDGET_KB } from './bundle-size';
+import { GOALS, medianLaunch, phoneLaunch, PHONE_PROFILE, throttle, type LaunchFigures } from './bench-phone';
 
 const distDir = join(process.cwd(), 'dist');
 
@@ -71,6 +75,24 @@ async function countRequests(page: Page, road: string, walk: () => Promise<numbe
   };
 }
 
+/** A real sign-in of the seeded account holder, from the login page to the drawn balances. */
+async function signInRoad(page: Page, base: string, road: string, timeout = 30_000): Promise<RoadCount> {
+  await page.goto(base);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(base);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout });
+  await page.getByRole('button', { name: 'Email' }).click({ timeout });
+  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+  await field('Email').fill('maria.lopez@example.com');
+  await field('Password').fill('Havly2Maria');
+  return countRequests(page, road, async () => {
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByLabel("I'm not a robot").check({ timeout });
+    await page.getByText(/Data used :/).waitFor({ timeout });
+    return performance.now();
+  });
+}
+
 async function main() {
   const size = firstScreenSize(distDir);
   const { app } = createSandbox({ distDir });
@@ -89,22 +111,17 @@ async function main() {
       await page.getByRole('img', { name: 'Havly Mobile' }).waitFor();
     }),
   );
-  // A real sign-in of the seeded account holder, from the login page to the drawn balances.
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(base);
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Email' }).click();
-  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-  await field('Email').fill('maria.lopez@example.com');
-  await field('Password').fill('Havly2Maria');
-  roads.push(
-    await countRequests(page, 'sign-in to drawn balances', async () => {
-      await page.getByRole('button', { name: 'Login' }).click();
-      await page.getByLabel("I'm not a robot").check();
-      await page.getByText(/Data used :/).waitFor({ timeout: 30_000 });
-      return performance.now();
-    }),
-  );
+  roads.push(await signInRoad(page, base, 'sign-in to drawn balances'));
+  await page.close();
+
+  const launches: LaunchFigures[] = [];
+  for (let i = 0; i < 3; i++) launches.push(await phoneLaunch(browser, base));
+  const phone = medianLaunch(launches);
+  const throttledContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const throttledPage = await throttledContext.newPage();
+  await throttle(throttledContext, throttledPage);
+  const throttledSignIn = await signInRoad(throttledPage, base, 'sign-in to drawn balances (phone profile)', 120_000);
+  await throttledContext.close();
   await browser.close();
   server.close();
 
@@ -114,6 +131,7 @@ async function main() {
     budgetKb: BUDGET_KB,
     firstScreenFiles: size.files,
     roads,
+    phoneProfile: { ...PHONE_PROFILE, launches, medians: phone, goals: GOALS, signIn: throttledSignIn },
   };
   mkdirSync('bench', { recursive: true });
   writeFileSync('bench/latest.json', `${JSON.stringify(result, null, 2)}\n`);
@@ -122,6 +140,14 @@ async function main() {
     const extra = r.apiRounds === undefined ? '' : `, ${r.apiRounds} API round trips in a row, ${r.lastReplyToDrawnMs} ms from the last reply to the drawn balances`;
     console.log(`${r.road}: ${r.requests} requests (${r.api} API, ${r.scripts} scripts${extra})`);
   }
+  const verdict = (value: number, goal: number) => `${value} (goal ≤ ${goal}${value <= goal ? ', met' : ', NOT met'})`;
+  console.log('phone profile (slow 4G, CPU 4x slower), median of 3 signed-out launches:');
+  console.log(`  bytes over the wire before the introduction: ${verdict(phone.bytesBeforeIntroKb, GOALS.bytesBeforeIntroKb)} KB`);
+  console.log(`  splash shows after: ${verdict(phone.splashShownMs, GOALS.splashShownMs)} ms (the app's own splash after ${phone.appSplashMs} ms)`);
+  console.log(`  introduction shows after: ${verdict(phone.introShownMs, GOALS.introShownMs)} ms`);
+  console.log(`  second launch (cache): ${phone.secondLaunchKb} KB over the wire`);
+  const ts = throttledSignIn;
+  console.log(`  ${ts.road}: ${ts.requests} requests (${ts.api} API), ${ts.apiRounds} API round trips in a row, ${ts.lastReplyToDrawnMs} ms from the last reply to the drawn balances`);
 }
 
 void main();

@@ -1,11 +1,13 @@
 // Prints the gzipped size of the JavaScript the first screen loads (the entry, its static
-// imports and the splash screen's chunk) and fails when it passes the budget.
+// imports, the splash screen's chunk and the plugin code start-up loads) and fails when it
+// passes the budget.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { FIRST_SCREEN_LAZY_MODULES } from './first-screen-preload';
 
 export const BUDGET_KB = 170;
-const FIRST_SCREEN_MODULES = ['index.html', 'src/features/sign-in/splash.ts'];
+const FIRST_SCREEN_MODULES = ['index.html', ...FIRST_SCREEN_LAZY_MODULES];
 
 interface ManifestChunk {
   file: string;

@@ -34,11 +34,11 @@ function isExpired(card: Pick<SeedCard, 'expMonth' | 'expYear'>, now = new Date(
   return year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1);
 }
 
-/** One saved card as the list gives it: masked number, no security code. */
+/** One saved card as the list gives it: the number's last four digits, no security code. */
 function cardEntry(card: SeedCard): Record<string, string> {
   return {
     id: card.id,
-    card_number: `XXXX-XXXX-XXXX-${card.lastFour}`,
+    card_number: card.lastFour,
     card_type: card.cardType,
     exp_month: card.expMonth,
     exp_year: card.expYear,

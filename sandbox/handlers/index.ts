@@ -16,6 +16,10 @@ import { topupHandlers } from './topup';
 import { lineInquiryHandlers } from './line-inquiry';
 import { paymentHandlers } from './payment';
 import { usageHandlers } from './usage';
+// sign-up
+import { addressValidationUsps } from './address-search';
+import { fraudPreventionHandlers } from './fraud-prevention';
+import { inventoryHandlers } from './inventory';
 import { stepperPlanHandlers, stepperTopupHandlers } from './stepper-payments';
 import { planAutopayHandlers } from './plan-autopay';
 import type { ActionHandler, ServiceHandlers } from './types';
@@ -27,11 +31,14 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   cards: cardHandlers,
   plan: { ...planHandlers, ...stepperPlanHandlers },
   topup: { ...topupHandlers, ...stepperTopupHandlers },
-  address: addressHandlers,
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
   enrollment: enrollmentHandlers,
   autopay: { ...autopayHandlers, ...planAutopayHandlers },
   payment: paymentHandlers,
   usage: usageHandlers,
+  // sign-up
+  inventory: inventoryHandlers,
+  fraud_prevention: fraudPreventionHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { Hono, type Context, type Next } from 'hono';
+import { etag } from 'hono/etag';
 
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>App not built</title></head>
@@ -14,6 +15,24 @@ function isPageRequest(path: string, accept: string): boolean {
   const last = path.split('/').pop() ?? '';
   return !path.startsWith('/__') && !last.includes('.') && accept.includes('text/html');
 }
+
+/** Vite names the files of the assets folder after their content, so a name never changes meaning. */
+const isHashedAsset = (path: string) => path.startsWith('/assets/');
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** index.html and the other unhashed files: kept, but asked about again on every launch. */
+export const REVALIDATE = 'no-cache';
+
+/** Set before the file is read, so the reply carries it; taken off again when no file answered. */
+async function cacheHeaders(c: Context, next: Next) {
+  c.header('Cache-Control', isHashedAsset(c.req.path) ? IMMUTABLE : REVALIDATE);
+  await next();
+  if (!c.res.ok && c.res.status !== 304) c.res.headers.delete('Cache-Control');
+}
+
+/** Unhashed files carry a tag, so a launch with nothing changed gets a bodiless 304. */
+const tagged = etag();
+const tagUnhashed = (c: Context, next: Next) => (isHashedAsset(c.req.path) ? next() : tagged(c, next));
 
 /**
  * The built app from `distDir` (page addresses fall back to its index.html) and, when given,
@@ -32,8 +51,10 @@ export function appFileRoutes(distDir: string | undefined, harnessDir: string | 
     files.get('/', (c) => c.html(NOT_BUILT_PAGE, 503));
     return files;
   }
-  files.use('*', serveStatic({ root: distDir }));
-  const indexPage = serveStatic({ root: distDir, path: 'index.html' });
+  // The build writes a brotli and a gzip copy of every compressible file (see scripts/precompress.ts).
+  files.use('*', tagUnhashed, cacheHeaders);
+  files.use('*', serveStatic({ root: distDir, precompressed: true }));
+  const indexPage = serveStatic({ root: distDir, path: 'index.html', precompressed: true });
   files.get('*', async (c, next) => (isPageRequest(c.req.path, c.req.header('accept') ?? '') ? indexPage(c, next) : next()));
   return files;
 }

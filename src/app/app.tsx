@@ -1,18 +1,22 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { fetchAndDecodeSecretKeys } from '../core/config/host-config';
 import { applyLocale, getLocale } from '../core/i18n/locale';
 import { NavigatorView } from '../core/navigation/navigator-view';
-import { PayMethodSheetHost } from '../core/payments/select-pay-method';
 import { commonData } from '../core/session/common-data';
 import { LocalPreference } from '../core/session/local-preference';
 import { startupGate } from '../core/session/startup-gate';
 import { UserActivityDetector } from '../core/session/user-activity-detector';
-import { FeedbackHost } from '../core/ui/feedback-host';
 import { screenOrientation } from '../platform/screen-orientation';
 import { theme } from './theme';
+
+// The dialogs, loader and toasts arrive just after the first frame: requests made before
+// then wait in the feedback store and show as soon as the host is in.
+// The pay-method sheet opens only on a purchase, so its host stays out of the first chunk too.
+const PayMethodSheetHost = lazy(() => import('../core/payments/select-pay-method').then((m) => ({ default: m.PayMethodSheetHost })));
+const FeedbackHost = lazy(() => import('../core/ui/feedback-host').then((m) => ({ default: m.FeedbackHost })));
 
 /** The root view: theme, the screen stack, the dialogs and loader above it. */
 export function App() {
@@ -32,8 +36,12 @@ export function App() {
         <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
           <NavigatorView />
         </Box>
-        <PayMethodSheetHost />
-        <FeedbackHost />
+        <Suspense fallback={null}>
+          <PayMethodSheetHost />
+        </Suspense>
+        <Suspense fallback={null}>
+          <FeedbackHost />
+        </Suspense>
       </UserActivityDetector>
     </ThemeProvider>
   );

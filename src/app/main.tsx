@@ -1,22 +1,27 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+import './fonts.css';
 import { loadSettings, settings } from '../core/config/settings';
 import { applyLocale, getLocale } from '../core/i18n/locale';
 import { installBrowserBack, navigator } from '../core/navigation/navigator';
 import { FirebaseMessagingService, initializePushMessaging, LocalNotificationsService } from '../core/notifications';
 import { App } from './app';
-import { defaultArgsOf, HOME_ROUTE, screenFor } from './routes';
+import { defaultArgsOf, HOME_ROUTE, preloadArea, screenFor } from './routes';
 import { StartupError } from './startup-error';
 
 async function main() {
   const root = createRoot(document.getElementById('root')!);
-  // The saved language applies before the first frame, so nothing flashes in English.
+  // The settings and the first screen's code travel while the saved language is read; the
+  // language applies before the first frame, so nothing flashes in English.
+  const firstScreenLoaded = preloadArea(HOME_ROUTE);
+  const settingsLoaded = loadSettings().then(
+    () => undefined,
+    (error: unknown) => error ?? new Error('settings.json could not be read'),
+  );
   applyLocale(await getLocale().catch(() => ({ languageCode: 'en', countryCode: '' })));
   try {
-    await loadSettings();
+    const settingsProblem = await settingsLoaded;
+    if (settingsProblem !== undefined) throw settingsProblem;
     // Push messaging, then local notifications, then the messaging listeners; a failure stops the start.
     await initializePushMessaging(settings().push);
     const notices = LocalNotificationsService.instance();
@@ -26,7 +31,8 @@ async function main() {
     root.render(<StartupError problem={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  navigator.start(HOME_ROUTE, { defaults: defaultArgsOf, screenFor });
+  await firstScreenLoaded;
+  navigator.start(HOME_ROUTE, { defaults: defaultArgsOf, screenFor, preload: preloadArea });
   installBrowserBack();
   root.render(
     <StrictMode>

@@ -80,6 +80,14 @@ export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 /** Pages of one area that another area shows in its own body (see core/navigation/shared-pages.ts). */
 registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
+  // cards
+  manageCards: () => import('../features/cards/screens').then((m) => m.ManageCards),
+  // new lines (sign-up)
+  validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
+  customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
+  validatePortin: () => import('../features/activation/screens').then((m) => m.ValidatePortinPage),
+  portinRequest: () => import('../features/activation/screens').then((m) => m.PortinRequestPage),
+  addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
   // autopay
   selectPayMethod: () => import('../features/payments/pay-method-screens').then((m) => m.SelectPayMethod),
   changePlanThanks: () => import('../features/plans/receipt-stand-ins').then((m) => m.ChangePlanThanks),
@@ -118,6 +126,20 @@ export function screenFor(name: RouteName): Screen {
     lazyScreens.set(name, screen);
   }
   return screen;
+}
+
+/**
+ * Loads a route's area ahead of its first use, so its screen draws in the first frame
+ * instead of after a loading spinner. A failure leaves the screen to load on use.
+ */
+export async function preloadArea(name: RouteName): Promise<void> {
+  const { area } = ROUTES[name];
+  if (loadedAreas.has(area)) return;
+  try {
+    loadedAreas.set(area, await area());
+  } catch {
+    // It is asked for again when the screen is drawn.
+  }
 }
 
 export function defaultArgsOf(name: RouteName): unknown {

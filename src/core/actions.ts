@@ -38,6 +38,8 @@ export const ACTIONS = {
   validateCustomer: 'validate_customer',
   // inventory
   validatePortin: 'validate_portin',
+  checkDeviceCompatibility: 'check_device_compatibility',
+  getSimInfo: 'get_sim_info',
   // login
   changePassword: 'change_password',
   customerLogin: 'customer_login',

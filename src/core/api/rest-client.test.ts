@@ -4,7 +4,7 @@ import { resetHostConfigForTests } from '../config/host-config';
 import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
 import { ACTIONS } from '../actions';
-import { callApi, callProvider, MAX_TOKEN_REPEATS } from './rest-client';
+import { callApi, callProvider, MAX_TOKEN_REPEATS, repeatProviderCall } from './rest-client';
 import { authProvider, hitApiAuthenticate, tokenApiProvider } from './token-services';
 
 vi.mock('../ui/feedback', async (original) => {
@@ -166,6 +166,29 @@ describe('a provider request', () => {
   it('throws on a reply that is not JSON', async () => {
     await sb.script('customer', 'customer_info', [{ kind: 'non-json' }]);
     await expect(callProvider('customer', customerInfo())).rejects.toMatchObject({ kind: 'bad-reply' });
+  });
+});
+
+describe('a provider request repeated for a screen', () => {
+  const tokenMessages = (n: number) => Array.from({ length: n }, () => ({ kind: 'token-message' as const, msg: 'Token already used' }));
+  const sent = async () => (await loggedPaths()).filter((p) => p.endsWith('customer_info')).length;
+
+  it.each([
+    ['one token message: renewed and repeated once', 1, true, 2],
+    [`token messages at every try: ${MAX_TOKEN_REPEATS} repeats, then the refusal`, MAX_TOKEN_REPEATS + 1, false, MAX_TOKEN_REPEATS + 1],
+  ])('%s', async (_case, messages, status, calls) => {
+    await sb.script('customer', 'customer_info', tokenMessages(messages));
+    const outcome = await repeatProviderCall(() => callProvider('customer', customerInfo()));
+    expect(outcome).toMatchObject({ kind: 'result', result: { status } });
+    expect(await sent()).toBe(calls);
+  });
+
+  it('hands back an exception instead of throwing, and a failed renewal with its message', async () => {
+    await sb.script('customer', 'customer_info', [{ kind: 'non-json' }]);
+    expect(await repeatProviderCall(() => callProvider('customer', customerInfo()))).toMatchObject({ kind: 'exception', error: { kind: 'bad-reply' } });
+    await sb.script('customer', 'customer_info', tokenMessages(1));
+    await sb.script('authenticate', '', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Authentication failed', token: '' } }]);
+    expect(await repeatProviderCall(() => callProvider('customer', customerInfo(), { renewOnTokenMessage: false }))).toEqual({ kind: 'token-failed', msg: 'Authentication failed' });
   });
 });
 

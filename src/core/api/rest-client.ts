@@ -212,6 +212,32 @@ export async function postRenewing(endpoint: EndpointName, body: RequestBody, op
   }
 }
 
+export type ProviderRepeatOutcome =
+  | { kind: 'result'; result: ProviderResult }
+  /** The token could not be renewed; `msg` is the token request's answer. */
+  | { kind: 'token-failed'; msg: string }
+  | { kind: 'exception'; error: ApiError };
+
+/**
+ * A shared provider's call for a screen that reports on its own: the provider only starts a
+ * token renewal on a token message, so the call is made again after `renewToken()`, within
+ * MAX_TOKEN_REPEATS; a token message after that is handed back as the result. Never throws.
+ */
+export async function repeatProviderCall(call: () => Promise<ProviderResult>, options: { renewOnInvalidToken?: boolean } = {}): Promise<ProviderRepeatOutcome> {
+  for (let repeats = 0; ; repeats++) {
+    let result: ProviderResult;
+    try {
+      result = await call();
+    } catch (error) {
+      return { kind: 'exception', error: error instanceof ApiError ? error : new ApiError('network', asText(error)) };
+    }
+    const reply = result.user;
+    if (result.status || !reply || !isTokenMessage(reply, options.renewOnInvalidToken) || repeats >= MAX_TOKEN_REPEATS) return { kind: 'result', result };
+    const renewed = await renewToken();
+    if (!renewed.success) return { kind: 'token-failed', msg: renewed.msg };
+  }
+}
+
 export interface ProviderCallOptions extends CallOptions {
   /** Start a token renewal (not awaited) when the reply is a token message (default true). */
   renewOnTokenMessage?: boolean;

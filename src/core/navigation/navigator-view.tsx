@@ -1,29 +1,43 @@
-import { createContext, Suspense, useContext, useEffect } from 'react';
+import { Activity, createContext, Suspense, useContext, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { navigator, useNavigationStack, type StackEntry } from './navigator';
+import { navigator, useNavigationStack, usePreparedEntry, type StackEntry } from './navigator';
 
 const EntryContext = createContext<StackEntry | null>(null);
 
-/** Draws the stack: every screen stays mounted (keeping its state), only the top one shows. */
+/**
+ * Draws the stack: every screen stays mounted (keeping its state), only the top one shows.
+ * A screen prepared ahead is drawn hidden after them, under the key it keeps when it opens.
+ */
 export function NavigatorView() {
   const stack = useNavigationStack();
+  const prepared = usePreparedEntry();
   return (
     <>
-      {stack.map((entry, i) => {
-        const Screen = entry.component;
-        const top = i === stack.length - 1;
-        return (
-          <Box key={entry.key} hidden={!top} aria-hidden={!top} inert={!top} sx={{ minHeight: '100dvh', display: top ? 'flex' : 'none', flexDirection: 'column' }}>
-            <EntryContext.Provider value={entry}>
-              <Suspense fallback={<ScreenFallback />}>
-                <Screen args={entry.args} />
-              </Suspense>
-            </EntryContext.Provider>
-          </Box>
-        );
-      })}
+      {stack.map((entry, i) => (
+        <Activity key={entry.key} mode="visible">
+          <ScreenBox entry={entry} top={i === stack.length - 1} />
+        </Activity>
+      ))}
+      {prepared && (
+        <Activity key={prepared.key} mode="hidden">
+          <ScreenBox entry={prepared} top />
+        </Activity>
+      )}
     </>
+  );
+}
+
+function ScreenBox({ entry, top }: { entry: StackEntry; top: boolean }) {
+  const Screen = entry.component;
+  return (
+    <Box hidden={!top} aria-hidden={!top} inert={!top} sx={{ minHeight: '100dvh', display: top ? 'flex' : 'none', flexDirection: 'column' }}>
+      <EntryContext.Provider value={entry}>
+        <Suspense fallback={<ScreenFallback />}>
+          <Screen args={entry.args} />
+        </Suspense>
+      </EntryContext.Provider>
+    </Box>
   );
 }
 

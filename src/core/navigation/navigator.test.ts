@@ -84,3 +84,27 @@ describe('stack navigator', () => {
     release();
   });
 });
+
+describe('a screen prepared ahead', () => {
+  it('opens under the key it was drawn with, then is prepared no more', () => {
+    navigator.prepare('/intro');
+    const ahead = navigator.prepared();
+    expect(ahead?.name).toBe('/intro');
+    expect(names()).toEqual(['/splash']);
+    void navigator.replace('/intro');
+    expect(navigator.current()?.key).toBe(ahead?.key);
+    expect(navigator.prepared()).toBeUndefined();
+  });
+
+  it.each([
+    ['another route opens', () => void navigator.replace('/preference')],
+    ['its route opens with values of its own', () => void navigator.push('/verify_otp', ['5551234567', 'login'])],
+    ['a screen is popped', () => (void navigator.push('/addcard'), navigator.pop())],
+  ])('is dropped when %s', (_case, change) => {
+    navigator.prepare('/verify_otp');
+    const ahead = navigator.prepared()!;
+    change();
+    expect(navigator.prepared()).toBeUndefined();
+    expect(navigator.entries().some((e) => e.key === ahead.key)).toBe(false);
+  });
+});

@@ -23,6 +23,8 @@ export interface StackEntry {
 export interface RouteTable {
   defaults: (name: RouteName) => unknown;
   screenFor: (name: RouteName) => ComponentType<{ args: unknown }>;
+  /** Fetches a route's code ahead of its first use (absent: screens load on use). */
+  preload?: (name: RouteName) => Promise<void>;
 }
 
 type ArgsParam<N extends RouteName> = RouteArgs[N] extends undefined ? [args?: undefined] : [args?: RouteArgs[N]];
@@ -33,15 +35,23 @@ const listeners = new Set<() => void>();
 const backGuards = new Map<number, () => boolean>();
 const backInterceptors: (() => boolean)[] = [];
 let table: RouteTable | undefined;
+/** A screen drawn ahead, out of sight, for the route that is about to open (see `prepare`). */
+let prepared: StackEntry | undefined;
 
 function commit(next: StackEntry[]) {
   stack = next;
+  // Whether this change opened the prepared screen or not, it is prepared no more.
+  prepared = undefined;
   listeners.forEach((l) => l());
   history.syncTrap();
 }
 
 function entryFor(name: RouteName, args: unknown, settle: (r: unknown) => void): StackEntry {
   if (!table) throw new Error('the navigator is used before start()');
+  if (prepared && prepared.name === name && args === undefined) {
+    // The same key keeps what was drawn ahead: the screen only comes into sight.
+    return { ...prepared, settle };
+  }
   return { key: nextKey++, name, component: table.screenFor(name), args: args === undefined ? table.defaults(name) : args, settle };
 }
 
@@ -53,6 +63,24 @@ function dropEntries(entries: StackEntry[]) {
 }
 
 export const navigator = {
+  /**
+   * Draws a route's screen out of sight, with its default values, when it is about to open:
+   * the next push or replace of that route shows it at once. Any other change drops it.
+   */
+  prepare(name: RouteName): void {
+    if (!table || prepared?.name === name) return;
+    prepared = { key: nextKey++, name, component: table.screenFor(name), args: table.defaults(name), settle: () => undefined };
+    listeners.forEach((l) => l());
+  },
+
+  prepared: (): StackEntry | undefined => prepared,
+
+  /** Fetches the code of routes that are likely next, so they draw at once when opened. */
+  preload(...names: RouteName[]): Promise<void> {
+    const load = table?.preload;
+    return load ? Promise.all(names.map((n) => load(n))).then(() => undefined) : Promise.resolve();
+  },
+
   /** Opens a named route on top; resolves with what the screen pops with. */
   push<N extends RouteName, R = unknown>(name: N, ...[args]: ArgsParam<N>): Promise<R | undefined> {
     return new Promise((resolve) => {
@@ -169,6 +197,10 @@ export const navigator = {
 
 export function useNavigationStack(): readonly StackEntry[] {
   return useSyncExternalStore(navigator.subscribe, navigator.entries);
+}
+
+export function usePreparedEntry(): StackEntry | undefined {
+  return useSyncExternalStore(navigator.subscribe, navigator.prepared);
 }
 
 /**

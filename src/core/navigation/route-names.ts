@@ -67,7 +67,7 @@ export interface RouteArgs {
   '/manage_ild_wallet': undefined;
   '/notifications_page': undefined;
   '/sim_swap_page': undefined;
-  '/validate_device_page': undefined;
+  '/validate_device_page': ValidateDeviceArgs | undefined;
   '/activate_sim_page': undefined;
   '/plan_list_page': undefined;
   '/chat_page': undefined;
@@ -77,3 +77,16 @@ export interface RouteArgs {
 }
 
 export type RouteName = keyof RouteArgs;
+
+// new lines (sign-up)
+/** The six values of a new-line order, handed on unchanged from page to page. */
+export interface ValidateDeviceArgs {
+  /** The number of lines the account is to have, as text. */
+  lines: string;
+  zipCode: string;
+  /** The price per line chosen on the plan list. */
+  amount: string;
+  planId: string;
+  city: string;
+  state: string;
+}

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
 import type { PaymentData } from '../payments/pay-method-data';
 
@@ -9,6 +10,14 @@ import type { PaymentData } from '../payments/pay-method-data';
  */
 export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
+  // cards
+  manageCards: undefined;
+  // new lines (sign-up)
+  validateZipCode: ValidateZipCodeArgs;
+  customerInfo: CustomerInfoArgs;
+  validatePortin: ValidatePortinArgs;
+  portinRequest: PortinRequestArgs;
+  addressFilter: AddressFilterArgs;
   // autopay
   /** The pay-method sheet's content; `close` closes the sheet around it. */
   selectPayMethod: { paymentData: PaymentData; close: () => void };
@@ -19,6 +28,77 @@ export interface SharedPageArgs {
   /** Manage AutoPay: enrol, move or stop plan autopay. */
   paymentScreenAutoPay: PaymentScreenAutoPayArgs;
 }
+
+/** The zip coverage check for new lines: "PLANPAGE" from the plan list, "IMEIPAGE" from the device and SIM pages. */
+export interface ValidateZipCodeArgs {
+  tag: string;
+  /** How many lines the account is to have. */
+  lineCount: string;
+  /** Absent when opened from the plan list. */
+  zipCode?: string;
+  /** The price per additional line, passed on unchanged. */
+  price: string;
+  planId: string;
+  /** Passed on unchanged to the customer form. */
+  forwardValue?: string;
+}
+
+/** The new-customer information form, in the order it takes its values. */
+export interface CustomerInfoArgs {
+  zipCode: string;
+  planId: string;
+  lineCount: string;
+  amount: string;
+  /** Passed on unchanged ("" from the zip check and the port-in request page). */
+  fifthValue: string;
+  city: string;
+  state: string;
+  /** "IMEIPAGE" from the zip check, "portin" from the port-in request page. */
+  tag: string;
+  /** How many numbers are transferred, as text. */
+  portCount: string;
+  /** One record per transferred number, handed on to the payment screen. */
+  portRecords: readonly FieldDataModel[];
+}
+
+/** The numbers to transfer in, one row per number (the count as text). */
+export interface ValidatePortinArgs {
+  lines: string;
+  zipCode: string;
+  amount: string;
+  planId: string;
+  portCount: string;
+  city: string;
+  state: string;
+}
+
+/** The transfer details of each number, after the numbers have been checked. */
+export interface PortinRequestArgs {
+  lines: string;
+  zipCode: string;
+  amount: string;
+  planId: string;
+  /** Ten digits each, in row order. */
+  numbers: readonly string[];
+  portCount: string;
+  city: string;
+  state: string;
+}
+
+/** The street search of the customer form and the service-address page. */
+export interface AddressFilterArgs {
+  /** Runs once, after the page has closed, with the street exactly as typed and the tag. */
+  onAddress: (address: string, tag: string) => void;
+  city: string;
+  state: string;
+  zipCode: string;
+  /** Handed back unchanged ("address1" from every opener). */
+  tag: string;
+  /** The opener's street text; the search field still opens empty. */
+  currentStreet: string;
+  furtherText: string;
+}
+
 
 // autopay
 export interface ChangePlanThanksArgs {

@@ -94,12 +94,12 @@ describe('saved cards against the sandbox', () => {
     const added = await provider.addCards({ ...CARD, isPrimary: 'N' });
     expect(added).toMatchObject({ status: true, message: 'Successful' });
     const id = (added.user?.data as { trans_id: string }).trans_id;
-    expect((await listCards()).find((c) => c.id === id)).toMatchObject({ card_number: 'XXXX-XXXX-XXXX-1111', is_primary: 'N' });
+    expect((await listCards()).find((c) => c.id === id)).toMatchObject({ card_number: '1111', is_primary: 'N' });
 
     expect((await provider.updateCard(id, ENROLLMENT)).status).toBe(true);
     expect((await listCards()).filter((c) => c.is_primary === 'Y').map((c) => c.id)).toEqual([id]);
 
-    expect((await provider.updateCardDetails({ ...CARD, expiryMonth: '09', nameOnCard: 'M Lopez' })).status).toBe(true);
+    expect((await provider.updateCardDetails({ ...CARD, expiryMonth: '09', nameOnCard: 'M Lopez' }, id)).status).toBe(true);
     expect((await listCards()).find((c) => c.id === id)).toMatchObject({ exp_month: '09', name_on_card: 'M Lopez' });
 
     expect((await provider.removeCards('maria.lopez@example.com', 'Havly2Maria', ENROLLMENT, id)).status).toBe(true);

@@ -87,14 +87,14 @@ export class CardsProvider extends ProviderModel {
     });
   }
 
-  /** Replaces a saved card's details; the server finds the card itself, so no card id is sent. */
-  updateCardDetails(card: CardDetails): Promise<ProviderResult> {
+  /** Replaces a saved card's details; without a card id ("") the server finds the card by its number. */
+  updateCardDetails(card: CardDetails, cardId = ''): Promise<ProviderResult> {
     return this.request('cards', {
       ...cardKeys(ACTIONS.updateCard, card),
       check_authorization: 'Y',
       agent_id: hostConfig().agentId,
       source: REQUEST_SOURCE,
-      card_id: '',
+      card_id: cardId,
     });
   }
 

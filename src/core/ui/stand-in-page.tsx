@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { defineTexts, useTexts } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
 
@@ -49,7 +49,7 @@ export function StandInPage({ screen, args }: { screen: string; args: unknown })
   );
 }
 
-export function standIn(screen: string): ComponentType<{ args: unknown }> {
+export function standIn(screen: string): FunctionComponent<{ args: unknown }> {
   function StandIn({ args }: { args: unknown }) {
     return <StandInPage screen={screen} args={args} />;
   }

@@ -1,8 +1,5 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
 // Screens of this area; each becomes its real page as the area is built.
-export const AutoPayMenu = standIn('AutoPayMenu');
-export const VoiceAutoPay = standIn('VoiceAutoPay');
-export const DataAutoPay = standIn('DataAutoPay');
-export const PlanAutoPay = standIn('PlanAutoPay');
-export const PaymentAutopay = standIn('PaymentAutopay');
+export { AutoPayMenu } from './autopay-menu-page';
+export { DataAutoPay, VoiceAutoPay } from './pack-autopay-page';
+export { PlanAutoPay } from './plan-status-page';
+export { PaymentAutopay } from './pack-card-form-page';

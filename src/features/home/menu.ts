@@ -71,13 +71,13 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, the usage overview, or the support page (which has no route of its own yet). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageAutopay' };
+/** Where an entry leads: a named route, the usage overview, the saved cards, Manage AutoPay, or the support page (which has no route of its own yet). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'manageAutopay' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
   manageAutopay: { page: 'manageAutopay' },
-  managePaymentMethod: { route: '/managecards' },
+  managePaymentMethod: { page: 'manageCards' },
   billingHistory: { route: '/invoices' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },

@@ -4,5 +4,6 @@ import { standIn } from '../../core/ui/stand-in-page';
 export const AddLine = standIn('AddLine');
 export const LineManagement = standIn('LineManagement');
 export const SIMSwapPage = standIn('SIMSwapPage');
-export const PlanListPage = standIn('PlanListPage');
 export const SimCardReplacement = standIn('SimCardReplacement');
+// new lines (sign-up): stand-ins that lead on to the device check and the customer form
+export { PlanListStandIn as PlanListPage, ValidateZipCodeStandIn as ValidateZipCodePage } from './new-line-stand-ins';

@@ -165,7 +165,7 @@ export function AppIntroductionScreen() {
             aria-roledescription="page"
             aria-label={pageLabel(t, i)}
             aria-hidden={i !== index}
-            sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowY: 'auto', overflowX: 'hidden', px: 3, pt: 7, pb: 3, boxSizing: 'border-box' }}
+            sx={{ flex: '0 0 100%', width: '100%', height: '100%', contentVisibility: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowY: 'auto', overflowX: 'hidden', px: 3, pt: 7, pb: 3, boxSizing: 'border-box' }}
           >
             <Page t={t} run={seen.has(i)} />
           </Box>

@@ -14,13 +14,13 @@ type Direction = 'from-start' | 'from-end';
  * its first point to its last, "from-end" from its last point back to its first. Until
  * `run` turns true nothing is visible; with reduced motion the stroke is simply shown.
  */
-function useStrokeDrawing(direction: Direction, easing: string, run: boolean) {
+function useStrokeDrawing(d: string, direction: Direction, easing: string, run: boolean) {
   const path = useRef<SVGPathElement>(null);
   useLayoutEffect(() => {
     const el = path.current;
     if (!el) return;
     if (typeof el.getTotalLength !== 'function') return; // no layout engine (unit tests): leave it drawn
-    const length = el.getTotalLength();
+    const length = lengthOf(d) || el.getTotalLength();
     const hidden = direction === 'from-start' ? length : -length;
     el.style.strokeDasharray = `${length} ${length}`;
     el.style.strokeDashoffset = String(hidden);
@@ -36,12 +36,22 @@ function useStrokeDrawing(direction: Direction, easing: string, run: boolean) {
       animation.cancel();
     };
     return () => animation.cancel();
-  }, [direction, easing, run]);
+  }, [d, direction, easing, run]);
   return path;
 }
 
+/**
+ * The length of a path from its outline alone. Measured on the path in the page, it would
+ * make the browser lay the whole screen out before its first frame, once per stroke.
+ */
+function lengthOf(d: string): number {
+  const detached = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+  detached.setAttribute('d', d);
+  return detached.getTotalLength();
+}
+
 function Stroke({ width, height, d, direction, easing, run }: { width: number; height: number; d: string; direction: Direction; easing: string; run: boolean }) {
-  const path = useStrokeDrawing(direction, easing, run);
+  const path = useStrokeDrawing(d, direction, easing, run);
   return (
     // The stroke may reach outside its box: nothing is clipped.
     <Box component="svg" aria-hidden width={width} height={height} sx={{ overflow: 'visible', display: 'block', flexShrink: 0 }}>

@@ -52,6 +52,8 @@ export function splashWait(): Promise<void> {
 
 /** Replaces the splash (only the splash: a screen opened over it in the meantime stays). */
 function goAfterPause(route: '/intro' | '/preference') {
+  // The next screen is drawn out of sight during the pause, so it shows the moment it opens.
+  navigator.prepare(route);
   setTimeout(() => {
     if (navigator.current()?.name === '/splash') void navigator.replace(route);
   }, NAVIGATION_DELAY_MS);
@@ -125,7 +127,7 @@ export function SplashScreen() {
   useEffect(() => {
     let shown = true;
     // The next screens (introduction, login, loading) arrive while the logo shows.
-    void import('./screens').catch(() => undefined);
+    void navigator.preload('/intro', '/signin', '/preference');
     void splashWait().then(() => {
       if (shown) void checkLogin(true);
     });

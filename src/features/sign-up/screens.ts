@@ -1,4 +1,5 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
-// Screens of this area; each becomes its real page as the area is built.
-export const ValidateDevicePage = standIn('ValidateDevicePage');
+// Screens of this area.
+export { ValidateDevicePage } from './validate-device-page';
+// Not in the route table: other areas open these by name (core/navigation/shared-pages.ts).
+export { CustomerInfoPage } from './customer-info-page';
+export { AddressFilterPage } from './address-filter-page';

@@ -1,0 +1,161 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openHarness, sandbox } from './support';
+
+// Demo values of the sandbox seed (sandbox/seed.ts, sandbox/seed-sign-up.ts).
+const MARIA = 'HVL100045021'; // account holder, two active lines
+const PIXEL = '356938035643809';
+const GALAXY = '353918105876542';
+const STREET = '350 W 42nd St';
+
+const dialog = (page: Page) => page.getByRole('dialog');
+const ok = (page: Page) => dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+
+async function noViolations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
+}
+
+/** Signs in, checks two phones, answers "NO" twice and continues from the zip-check stand-in. */
+async function openForm(page: Page, transfer = false) {
+  await openHarness(page);
+  expect(await page.evaluate((id) => window.harness.fillSession(id), MARIA)).toBe('/drawer_dashboard');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await page.evaluate(() => void window.harness.navigator.push('/plan_list_page'));
+  await page.getByRole('button', { name: 'Check devices for 2 new lines' }).click();
+  const rows = page.getByRole('textbox', { name: 'Device IMEI' });
+  for (const [i, imei] of [PIXEL, GALAXY].entries()) {
+    await rows.nth(i).fill(imei);
+    await ok(page);
+  }
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await ok(page);
+  await dialog(page).getByRole('button', { name: 'NO' }).click();
+  if (transfer) {
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: '2' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+  } else {
+    await dialog(page).getByRole('button', { name: 'NO' }).click();
+  }
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Customer Info' })).toBeVisible();
+  await expect(page.getByTestId('order-total')).toHaveText(/^Total {2}\$\d+\.\d\d$/);
+}
+
+async function fillDetails(page: Page, { password = true } = {}) {
+  await page.getByLabel('First Name *').fill('Ana');
+  await page.getByLabel('Last Name *').fill('Lopez');
+  await page.getByLabel('Email *').fill('ana.lopez@example.com');
+  await page.getByLabel('Contact Number').fill('2125550166');
+  if (password) await page.getByLabel('Password').fill('Secret123');
+  await page.getByRole('combobox', { name: 'Select Security Question' }).click();
+  await page.getByRole('option', { name: 'Who is your favorite singer?' }).click();
+  await page.getByLabel('Answer').fill('Shakira');
+}
+
+async function chooseStreet(page: Page, street: string) {
+  await page.getByLabel('Street Address *').first().click();
+  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Enter your address' }).fill(street);
+  await page.getByRole('button', { name: 'Search' }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await sandbox(request).reset();
+});
+
+test('the form quotes the order, runs its checks and hands the new subscriber to the payment screen', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openForm(page);
+  const summary = page.getByRole('region', { name: 'No of lines:' });
+  await expect(summary).toContainText('2lines');
+  await expect(summary).toContainText('Activation Fee: $30.00');
+  await expect(summary).toContainText('Surcharges, taxes, & fees: $5.10');
+  await expect(summary).toContainText('AutoPay Discount:- $5.00');
+  await expect(page.getByTestId('order-total')).toHaveText('Total  $97.54');
+  await expect(page.getByLabel('Zip Code *')).toHaveValue('10036');
+  await expect(page.getByLabel('City')).toHaveValue('New York');
+  await noViolations(page);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(dialog(page)).toContainText('Please enter first name.');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+  await fillDetails(page);
+  await page.getByLabel('Email *').fill('taken@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(dialog(page)).toContainText('Email address is already in use');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+  await sb.clearRequests();
+  await page.getByLabel('Email *').fill('ana.lopez@example.com');
+  await page.getByLabel('Password').fill('secret12');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(dialog(page)).toContainText('Please enter password.');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText(/^Note: Must be a minimum of 8/)).toBeVisible();
+  await page.getByLabel('Password').fill('Secret123');
+
+  // A street the address service does not know keeps the search page open.
+  await chooseStreet(page, '1 Nowhere Rd');
+  await expect(dialog(page)).toContainText('Address not found, Please check the house number and street name');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await noViolations(page);
+  await page.getByRole('textbox', { name: 'Enter your address' }).fill(STREET);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByLabel('Street Address *')).toHaveValue(STREET);
+  await page.getByLabel('Apt./Unit/Suite').fill('Apt 4C');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(dialog(page)).toContainText('Please select billing address');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('radio', { name: 'Same as Shipping address' }).check();
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'PaymentScreen' })).toBeVisible();
+  // The e-mail was accepted on the first run of the checks; unchanged, it is not sent again.
+  const checks = (await sb.requests()).filter((r) => r.action === 'validate_customer').map((r) => JSON.parse(r.body) as Record<string, string>);
+  expect(checks.map((b) => [b.email, b.service_address_one, b.billing_address_two])).toEqual([
+    ['ana.lopez@example.com', '', undefined],
+    ['', STREET, 'Apt 4C'],
+  ]);
+  expect(JSON.parse((await page.getByTestId('stand-in-values').last().textContent()) ?? '')).toEqual({
+    planId: '187', paymentType: 'NEW_SIGNUP', amount: '30.00', planName: expect.any(String), invoiceNumbers: [], lineCount: '2', portRecords: [],
+    topupIds: [], zipCode: '10036', portCount: '0', chosenNumbers: [], lineList: [], planCode: '', ildAmount: '',
+  });
+  const stored = await page.evaluate(async () => {
+    const p = window.harness.LocalPreference;
+    return [await p.getValue('addline_fname'), await p.getValue('addline_contactNum'), await p.getValue('addline_billing_Address2'), await p.getValue('sameAddress'), await p.getValue('addline_passwordField')];
+  });
+  expect(stored).toEqual(['Ana', '2125550166', 'Apt 4C', 'true', 'Secret123']);
+  // The secrets never touch the plain store.
+  expect(await page.evaluate(() => Object.keys(localStorage).some((k) => /addline_(answer|passwordField)/.test(k) && !k.includes('secure')))).toBe(false);
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByLabel('First Name *')).toHaveValue('Ana');
+  await expect(page.getByLabel('Street Address *')).toHaveValue(STREET);
+});
+
+test('on the transfer path there is no password field, and a token message on the address check checks again', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openForm(page, true);
+  await expect(page.getByLabel('Password')).toHaveCount(0);
+  await fillDetails(page, { password: false });
+  await chooseStreet(page, STREET);
+  await page.getByRole('radio', { name: 'Same as Shipping address' }).check();
+
+  await sb.script('fraud_prevention', 'validate_customer', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: '', data: {} } }, { kind: 'token-message' }]);
+  await sb.clearRequests();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'PaymentScreen' })).toBeVisible();
+  const road = (await sb.requests()).filter((r) => r.method === 'POST' && r.path !== '/api/address').map((r) => {
+    const body = JSON.parse(r.body) as Record<string, string>;
+    return r.action === 'validate_customer' ? (body.email === '' ? 'address check' : 'e-mail check') : r.path;
+  });
+  expect(road).toEqual(['e-mail check', 'address check', '/api/authenticate', 'e-mail check', 'address check']);
+  const values = JSON.parse((await page.getByTestId('stand-in-values').last().textContent()) ?? '') as { portCount: string; portRecords: unknown[] };
+  expect([values.portCount, values.portRecords.length]).toEqual(['2', 2]);
+  expect(await page.evaluate(() => window.harness.LocalPreference.getValue('addline_passwordField'))).toBe('');
+});

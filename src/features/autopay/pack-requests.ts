@@ -1,0 +1,144 @@
+import { ACTIONS } from '../../core/actions';
+import { asText, dataObject, firstError, type ApiReply } from '../../core/api/envelope';
+import { callApi } from '../../core/api/rest-client';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
+import { showCustomAlertDynamic } from '../../core/ui/feedback';
+
+/**
+ * The requests of the AutoPay menu's pages: the autopay status, stopping a pack's autopay,
+ * the charge estimates and the billing zip lookup. Each goes through the one client, which
+ * renews the token and repeats within its bound; the pages check the connection once, when
+ * they open.
+ */
+
+const NO_PLAN = 'No Plan found';
+const screenCall = { checkConnection: false, showError: 'none' } as const;
+/** "Error!", the same in both languages. */
+export const errorTitle = () => textsFor(commonTexts, 'en').errorBang;
+const errorOf = (reply: ApiReply) => firstError(reply) ?? asText(reply.msg);
+
+export type StatusOutcome =
+  | { kind: 'ok'; data: Record<string, unknown> }
+  /** The account has no autopay record: nothing is on. */
+  | { kind: 'noPlan' }
+  /** No answer to go by (its error, if any, has been shown). */
+  | { kind: 'none' };
+
+/** The account's autopay: "data" holds "plan", "data" and "minute". */
+export async function checkAutopayStatus(renewOnInvalidToken = false): Promise<StatusOutcome> {
+  const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: await LocalPreference.getValue('enrollmentId') };
+  const outcome = await callApi('autopay', body, { ...screenCall, renewOnInvalidToken });
+  if (outcome.ok) return { kind: 'ok', data: dataObject(outcome.reply) };
+  if (outcome.reason !== 'failed') return { kind: 'none' };
+  const error = errorOf(outcome.reply);
+  if (error.endsWith(NO_PLAN)) return { kind: 'noPlan' };
+  showCustomAlertDynamic(errorTitle(), error);
+  return { kind: 'none' };
+}
+
+/** The status of one part of the autopay reply ("plan", "data", "minute"); "N" when the part is missing. */
+export function partStatus(data: Record<string, unknown>, part: string): string {
+  const entry = data[part];
+  if (typeof entry !== 'object' || entry === null) return 'N';
+  return asText((entry as Record<string, unknown>).autopay_status);
+}
+
+/** Stops a pack's autopay ("DATA" or "MINUTE"); true when it stopped. "No Plan found" is silent. */
+export async function cancelPackAutopay(autopayType: 'DATA' | 'MINUTE', renewOnInvalidToken: boolean): Promise<boolean> {
+  const body = {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action: ACTIONS.cancelAutopay,
+    autopay_type: autopayType,
+    enrollment_id: await LocalPreference.getValue('enrollmentId'),
+  };
+  const outcome = await callApi('autopay', body, { ...screenCall, renewOnInvalidToken });
+  if (outcome.ok) return true;
+  if (outcome.reason === 'failed') {
+    const error = errorOf(outcome.reply);
+    if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(errorTitle(), error);
+  }
+  return false;
+}
+
+/** "Y" when the account is not a GA account and plan autopay is on: the estimate then counts its discount. */
+async function setAutopayFlag(): Promise<'Y' | 'N'> {
+  const [accountType, autopay] = await Promise.all([LocalPreference.getValue('isGA'), LocalPreference.getValue('autopay_status')]);
+  return accountType.toLowerCase() !== 'ga' && autopay === 'Y' ? 'Y' : 'N';
+}
+
+/** What both estimates read from the session: the zip code, the enrollment id, the autopay flag and one more value. */
+async function estimateValues(other: 'plan_id' | 'total_active_childs') {
+  const [zip, value, enrollmentId, setAutopay] = await Promise.all([
+    LocalPreference.getValue('zipcode'),
+    LocalPreference.getValue(other),
+    LocalPreference.getValue('enrollmentId'),
+    setAutopayFlag(),
+  ]);
+  return { zip, value, enrollmentId, setAutopay };
+}
+
+/** The body of the plan renewal estimate of the status page. */
+export async function planEstimateBody(): Promise<Record<string, string>> {
+  const { zip, value: planId, enrollmentId, setAutopay } = await estimateValues('plan_id');
+  return {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action: ACTIONS.paymentDetails,
+    zip_code: zip,
+    plan_id: planId,
+    payment_type: 'RENEW_PLAN',
+    payment_method: 'CREDIT_CARD',
+    request_name: 'payment',
+    no_of_lines: '1',
+    enrollment_id: enrollmentId,
+    set_autopay: setAutopay,
+  };
+}
+
+/** A stored value for a request body: JSON null when it is not stored. */
+const orNull = (value: string) => (value === NULL_TEXT ? null : value);
+
+/** The body of a pack's estimate by autopay; "PLAN" alone is priced as a renewal. */
+export async function packEstimateBody(planId: string, autopayType: string, amount: string): Promise<Record<string, string | null>> {
+  const { zip, value: lines, enrollmentId, setAutopay } = await estimateValues('total_active_childs');
+  return {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action: ACTIONS.paymentDetails,
+    zip_code: orNull(zip),
+    payment_type: autopayType === 'PLAN' ? 'RENEW_PLAN' : 'TOPUP',
+    payment_method: 'AUTOPAY',
+    plan_id: planId,
+    no_of_lines: orNull(lines),
+    amount: planId !== '' ? '' : amount,
+    set_autopay: setAutopay,
+    enrollment_id: orNull(enrollmentId),
+  };
+}
+
+/**
+ * An estimate: the reply's "data", or null when there is none to show (its error, titled as
+ * given, has been shown).
+ */
+export async function requestEstimate(body: Record<string, unknown>, options: { loader: boolean; errorTitle: string }): Promise<Record<string, unknown> | null> {
+  const outcome = await callApi('payment', body, { ...screenCall, loader: options.loader });
+  if (outcome.ok) return dataObject(outcome.reply);
+  if (outcome.reason === 'failed') showCustomAlertDynamic(options.errorTitle, errorOf(outcome.reply));
+  return null;
+}
+
+/** City and state of a billing zip code; null after a refusal (shown) or no answer. */
+export async function lookUpBillingZip(zip: string): Promise<{ city: string; state: string } | 'refused' | null> {
+  const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' };
+  const outcome = await callApi('address', body, screenCall);
+  if (outcome.ok) {
+    const data = dataObject(outcome.reply);
+    return { city: asText(data.city), state: asText(data.state) };
+  }
+  if (outcome.reason !== 'failed') return null;
+  showCustomAlertDynamic(errorTitle(), errorOf(outcome.reply));
+  return 'refused';
+}

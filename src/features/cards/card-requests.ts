@@ -1,0 +1,123 @@
+import { cardNumberDigits, expiryParts, type ManageCardsList } from '../../core/cards';
+import { asText, firstError, type ProviderResult } from '../../core/api/envelope';
+import { exceptionText, repeatProviderCall, type ProviderRepeatOutcome } from '../../core/api/rest-client';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { getCardsProvider, type CardDetails } from '../../core/providers/cards-provider';
+import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
+import { closeLoadingDialog, hideLoader, showCustomAlertDynamic, showErrorToast, showLoader, showLoadingDialog } from '../../core/ui/feedback';
+import { cardCredentials, reportUnanswered } from './saved-cards';
+
+/**
+ * The add and update forms' requests. Card number, CVV and expiry go from the form's state
+ * into the request body and nowhere else.
+ */
+
+/** What the card forms hold: every field as text. */
+export interface CardFormValues {
+  nameOnCard: string;
+  cardNumber: string;
+  expiry: string;
+  cvv: string;
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+/** A success of the card calls: "msg_code" exactly "RESTAPI000". */
+const succeeded = (result: ProviderResult) => asText(result.user?.msg_code) === 'RESTAPI000';
+
+async function cardDetails(values: CardFormValues, cardType: string): Promise<CardDetails> {
+  const { userName, password, enrollmentId } = await cardCredentials();
+  const expiry = expiryParts(values.expiry) ?? { expMonth: '', expYear: '' };
+  return {
+    username: userName,
+    password,
+    enrollmentId,
+    cardType,
+    cardNumber: cardNumberDigits(values.cardNumber),
+    cvv: values.cvv,
+    expiryMonth: expiry.expMonth,
+    expiryYear: expiry.expYear,
+    nameOnCard: values.nameOnCard,
+    billingState: values.state,
+    billingCity: values.city,
+    billingZip: values.zip,
+    billingAddress1: values.address1,
+    billingAddress2: values.address2,
+  };
+}
+
+export type AddCardOutcome = { kind: 'added'; cardId: string } | { kind: 'refused' } | { kind: 'unanswered' };
+
+/** Saves a new card under the loader; the caller tells a refusal. */
+export async function addCard(values: CardFormValues, cardType: string, isPrimary: string): Promise<AddCardOutcome> {
+  showLoader();
+  const card = { ...(await cardDetails(values, cardType)), isPrimary };
+  const outcome = await repeatProviderCall(() => getCardsProvider().addCards(card));
+  hideLoader();
+  if (outcome.kind !== 'result') {
+    reportUnanswered(outcome);
+    return { kind: 'unanswered' };
+  }
+  if (!outcome.result.user) {
+    const c = textsFor(commonTexts);
+    showErrorToast(c.error, c.serverError);
+    return { kind: 'unanswered' };
+  }
+  if (!succeeded(outcome.result)) return { kind: 'refused' };
+  const data = outcome.result.user?.data;
+  const transId = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).trans_id : undefined;
+  return { kind: 'added', cardId: asText(transId) };
+}
+
+/** True on success; otherwise the failure is told, a refusal with `failedTitle` and the server's first error. */
+function decided(outcome: ProviderRepeatOutcome, failedTitle: string): boolean {
+  if (outcome.kind !== 'result') {
+    reportUnanswered(outcome);
+    return false;
+  }
+  if (succeeded(outcome.result)) return true;
+  showCustomAlertDynamic(failedTitle, firstError(outcome.result.user ?? {}) ?? outcome.result.message);
+  return false;
+}
+
+const PRIMARY_DIALOG = 'make-primary';
+
+/**
+ * Makes the new card the primary one under the waiting dialog. True when it did; a refusal
+ * is told with `failedTitle` and the server's first error (translated in Spanish).
+ */
+export async function makePrimary(cardId: string, failedTitle: string): Promise<boolean> {
+  void showLoadingDialog(PRIMARY_DIALOG);
+  const { enrollmentId } = await cardCredentials();
+  const outcome = await repeatProviderCall(() => getCardsProvider().updateCard(cardId, enrollmentId));
+  closeLoadingDialog(PRIMARY_DIALOG);
+  return decided(outcome, failedTitle);
+}
+
+/** Replaces the saved card's details under the loader; a refusal is told with `failedTitle` and the server's first error. */
+export async function updateCard(values: CardFormValues, cardType: string, savedCard: ManageCardsList, failedTitle: string): Promise<boolean> {
+  showLoader();
+  const card = await cardDetails(values, cardType);
+  const outcome = await repeatProviderCall(() => getCardsProvider().updateCardDetails(card, savedCard.id));
+  hideLoader();
+  return decided(outcome, failedTitle);
+}
+
+/** City and state of a five-digit zip code, or null when the lookup did not give them. */
+export async function lookUpCityState(zip: string): Promise<{ city: string; state: string } | null> {
+  showLoader();
+  const { userName, password } = await cardCredentials();
+  const outcome = await repeatProviderCall(() => getChangePlanProvider().getCityState(userName, password, zip));
+  hideLoader();
+  if (outcome.kind === 'exception') {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
+    return null;
+  }
+  if (outcome.kind !== 'result' || !succeeded(outcome.result)) return null;
+  const data = outcome.result.user?.data;
+  const place = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  return { city: asText(place.city), state: asText(place.state) };
+}

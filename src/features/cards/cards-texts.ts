@@ -1,0 +1,48 @@
+import { defineTexts } from '../../core/i18n/texts';
+
+/** Texts of the saved cards screen and the add and update forms. */
+export const cardsTexts = defineTexts({
+  en: {
+    title: 'Manage Payment Method',
+    expires: 'Expires ',
+    autopayBadge: 'AutoPay',
+    remove: 'Remove',
+    addCard: 'Add Card',
+    autopayReminderTitle: 'AutoPay Reminder',
+    autopayReminder: 'Removing this saved card will turn off AutoPay. Are you sure you want to remove this saved card?',
+    confirmRemovalTitle: 'Confirm card removal.',
+    confirmRemoval: 'Are you sure you want to remove this saved card?',
+    removed: 'Card is removed successfully.',
+    added: 'Card is added successfully!',
+    updated: 'Information updated successfully!',
+    ok: 'OK',
+    updateTitle: 'Update Card',
+    update: 'Update',
+    failedAddCard: 'Failed Add Card!',
+    enterFullNumber: 'Please enter full credit card number to update',
+    lastFour: ' is your Last 4 digit of credit card number',
+    savedCards: 'Saved cards',
+  },
+  es: {
+    title: 'Administrar el método de pago',
+    expires: 'Vence ',
+    autopayBadge: 'Pago automático',
+    remove: 'Eliminar',
+    addCard: 'Añadir tarjeta',
+    autopayReminderTitle: 'Recordatorio de pago automático',
+    autopayReminder:
+      'Al eliminar esta tarjeta guardada se desactivará el pago automático. ¿Estás seguro de que deseas eliminar esta tarjeta guardada?',
+    confirmRemovalTitle: 'Confirmar la eliminación de la tarjeta.',
+    confirmRemoval: '¿Estás segura de que quieres eliminar esta tarjeta guardada?',
+    removed: 'Se eliminó con éxito la tarjeta',
+    added: 'Se añadió la tarjeta con éxito',
+    updated: 'La información actualizada con éxito',
+    ok: 'OK',
+    updateTitle: 'Actualizar Card',
+    update: 'Actualizar',
+    failedAddCard: 'Error al añadir la tarjeta',
+    enterFullNumber: 'Please enter full credit card number to update',
+    lastFour: ' is your Last 4 digit of credit card number',
+    savedCards: 'Tarjetas guardadas',
+  },
+});

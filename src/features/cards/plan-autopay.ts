@@ -1,0 +1,68 @@
+import { ACTIONS } from '../../core/actions';
+import { asText, dataObject, firstError } from '../../core/api/envelope';
+import { callApi } from '../../core/api/rest-client';
+import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlertDynamic } from '../../core/ui/feedback';
+
+/**
+ * The plan autopay requests of the saved cards screen: which card pays the plan autopay, and
+ * stopping it when the account's only card is removed. Each first obtains a fresh service
+ * token; the client renews and repeats on a token message within its bound.
+ */
+
+/** Errors that only say there is no plan autopay to report or stop. */
+const NO_PLAN = 'No Plan found';
+const NOT_SET = 'Auto Pay not set for selected Customer.';
+
+export interface PlanAutopay {
+  /** "autopay_status" of the plan: "Y" when it is on. */
+  status: string;
+  /** "card_last_four_digit": the card that pays it. */
+  lastFour: string;
+}
+
+async function autopayBody(action: string, extra: Record<string, string> = {}) {
+  return {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action,
+    ...extra,
+    enrollment_id: await LocalPreference.getValue('enrollmentId'),
+  };
+}
+
+/** A fresh token first; a refused token request is told in the alert with an empty title. */
+async function freshToken(): Promise<boolean> {
+  const renewed = await hitApiAuthenticate(false);
+  if (!renewed.success) showCustomAlertDynamic('', renewed.msg);
+  return renewed.success;
+}
+
+/** The plan autopay, or null when it is not known ("No Plan found" is silent; other errors are shown). */
+export async function requestPlanAutopay(): Promise<PlanAutopay | null> {
+  if (!(await freshToken())) return null;
+  const outcome = await callApi('autopay', await autopayBody(ACTIONS.checkAutopay), { checkConnection: false, showError: 'none' });
+  if (outcome.ok) {
+    const plan = dataObject(outcome.reply).plan;
+    const entry = typeof plan === 'object' && plan !== null ? (plan as Record<string, unknown>) : {};
+    return { status: asText(entry.autopay_status), lastFour: asText(entry.card_last_four_digit) };
+  }
+  if (outcome.reason === 'failed') {
+    const error = firstError(outcome.reply) ?? asText(outcome.reply.msg);
+    if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
+  }
+  return null;
+}
+
+/** Stops the plan autopay; says nothing when it succeeds or when there was none to stop. */
+export async function cancelPlanAutopay(): Promise<void> {
+  if (!(await freshToken())) return;
+  const outcome = await callApi('autopay', await autopayBody(ACTIONS.cancelAutopay, { autopay_type: 'PLAN' }), { checkConnection: false, showError: 'none' });
+  if (outcome.ok || outcome.reason !== 'failed') return;
+  const error = firstError(outcome.reply) ?? asText(outcome.reply.msg);
+  if (error.endsWith(NO_PLAN) || error === NOT_SET) return;
+  showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
+}

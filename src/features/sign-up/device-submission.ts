@@ -1,0 +1,97 @@
+import { ACTIONS } from '../../core/actions';
+import { asText, dataObject, firstError, isSuccess } from '../../core/api/envelope';
+import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { currentLanguage } from '../../core/i18n/locale';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { LocalPreference } from '../../core/session/local-preference';
+import { hideLoader, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
+import { lineCheckBody } from '../../core/ui/line-row';
+import { compatibleMessage, signUpTexts } from './sign-up-texts';
+
+export const IMEI_LENGTH = 15;
+
+export type DeviceSubmission =
+  /** Every phone passed: the IMEIs are stored and the success card is due. */
+  | { kind: 'passed'; title: string; message: string; choices: number[] }
+  /** The page's own alert has been shown, or a check failed and said so. */
+  | { kind: 'stopped'; choices: number[] };
+
+/** An entry per row: the row's text when it holds exactly fifteen characters, otherwise empty. */
+export function imeiEntries(rows: readonly string[]): string[] {
+  return rows.map((text) => (text.trim().length === IMEI_LENGTH ? text : ''));
+}
+
+/** Empties what the later new-line pages store, so an earlier order cannot leak into this one. */
+export async function clearTransferLists(withDevices: boolean): Promise<void> {
+  await LocalPreference.setList('PortNumberList', []);
+  await LocalPreference.setList('iccidList', []);
+  if (withDevices) await LocalPreference.setList('DeviseList', []);
+}
+
+type EntryResult = { kind: 'checked'; name: string | null; volte: boolean } | { kind: 'refused' } | { kind: 'broken' };
+
+async function checkEntry(imei: string): Promise<EntryResult> {
+  showLoader();
+  const outcome = await postRenewing('inventory', await lineCheckBody({ action: ACTIONS.checkDeviceCompatibility, valueKey: 'imei', carrierAsNull: false }, imei));
+  hideLoader();
+  if (outcome.kind === 'exception') {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
+    return { kind: 'broken' };
+  }
+  if (outcome.kind === 'token-failed') {
+    showCustomAlertDynamic('', outcome.msg);
+    return { kind: 'broken' };
+  }
+  const { reply } = outcome;
+  if (!isSuccess(reply)) {
+    showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
+    return { kind: 'refused' };
+  }
+  const data = dataObject(reply);
+  const volte = asText(data.VOLTE_COMPATIBLE).endsWith('YES');
+  if (!volte) {
+    const t = textsFor(signUpTexts);
+    showCustomAlert(t.errorBang, t.imeiNotValid);
+  }
+  return { kind: 'checked', name: typeof data.NAME === 'string' ? data.NAME : null, volte };
+}
+
+/**
+ * The device page's Submit: every complete IMEI is checked again, one after another in row
+ * order; the loop stops at the first row that is not complete (which is not sent). Then the
+ * decisions: an incomplete row or no rows, a duplicate, a phone without VoLTE, a refused or
+ * failed check; otherwise the IMEIs are stored and the success card is due.
+ */
+export async function submitDevices(rows: readonly string[]): Promise<DeviceSubmission> {
+  const t = textsFor(signUpTexts);
+  const entries = imeiEntries(rows);
+  await clearTransferLists(false);
+  const names: string[] = [];
+  const choices: number[] = [];
+  let lastExamined: string | undefined;
+  let notVolte = false;
+  let failed = false;
+  for (const [index, entry] of entries.entries()) {
+    lastExamined = entry;
+    if (entry === '') break;
+    const result = await checkEntry(entry);
+    if (result.kind === 'broken') return { kind: 'stopped', choices: [] };
+    if (result.kind === 'refused') failed = true;
+    else {
+      if (result.name !== null) names.push(result.name);
+      if (!result.volte) notVolte = true;
+    }
+    choices.push(index + 1);
+  }
+  if (lastExamined === undefined || lastExamined.length !== IMEI_LENGTH) {
+    showCustomAlert('', t.enterValidImei);
+    return { kind: 'stopped', choices };
+  }
+  if (new Set(entries).size !== entries.length) {
+    showCustomAlert('', t.duplicateImei);
+    return { kind: 'stopped', choices };
+  }
+  if (notVolte || failed) return { kind: 'stopped', choices };
+  await LocalPreference.setList('DeviseList', entries);
+  return { kind: 'passed', title: t.congratulations, message: compatibleMessage(currentLanguage(), names.join(', '), false), choices };
+}
