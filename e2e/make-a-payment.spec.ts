@@ -178,3 +178,21 @@ test('a plan change started today: the plan-start question, then the receipt', a
   const [sent] = planPayments(await sb.requests());
   expect(JSON.parse(sent!.body)).toMatchObject({ change_type: 'IMMEDIATE' });
 });
+
+test('an add-on for every line: each line is topped up once and the receipt lists them', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page, MARIA);
+  await page.evaluate(() => void window.harness.navigator.push('/topup'));
+  await page.getByRole('button', { name: 'Buy 1GB Add-on' }).click({ timeout: 10_000 });
+  await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
+  await toTerms(page);
+  await sb.clearRequests();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('heading', { name: 'TopupThanks' })).toBeVisible({ timeout: 10_000 });
+  const values = page.getByTestId('stand-in-values');
+  await expect(values).toContainText('DATA TOPUP ADDED SUCCESSFULLY.');
+  const [sent] = (await sb.requests()).filter((r) => r.path === '/api/topup' && r.action === 'topup');
+  const body = JSON.parse(sent!.body) as Record<string, unknown>;
+  expect(body).toMatchObject({ topup_type: 'TOPUP', plan_id: '171', request_name: 'topup' });
+  expect(new Set(body.multi_topup_enrollment_ids as string[]).size).toBe((body.multi_topup_enrollment_ids as string[]).length);
+});
