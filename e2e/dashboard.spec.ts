@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 // Demo lines of the sandbox seed (sandbox/seed-home.ts).
 const SOFIA = 'HVL100045410'; // account holder, 20 days left, an add-on, autopay on
@@ -20,8 +19,10 @@ async function signIn(page: Page, enrollmentId: string, { waitForCards = true } 
   await openHarness(page);
   const outcome = await page.evaluate((id) => window.harness.fillSession(id), enrollmentId);
   expect(outcome).toBe('/drawer_dashboard');
+  // A sheet that opens at once (the reminder) hides the shell from the accessibility tree.
+  if (!waitForCards) return;
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-  if (waitForCards) await expect(page.getByRole('tabpanel').getByRole('heading')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tabpanel').getByRole('heading')).toBeVisible({ timeout: 10_000 });
 }
 
 async function openMenu(page: Page) {
@@ -82,9 +83,7 @@ test('the home tab shows the plan and the three balances from the line inquiry',
 
 test('the dashboard has no serious accessibility violation', async ({ page }) => {
   await signIn(page, SOFIA);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  await expectNoAxeViolations(page, 'home');
 });
 
 test('the side menu opens each page above the shell and back again', async ({ page }) => {
@@ -149,7 +148,7 @@ test('an account in its grace period is reminded to renew and sees the grace pan
   await expect.poll(() => route(page)).toBe('/changeplan');
 });
 
-test('a plan ending in 3 days shows the payment reminder once per sign-in', async ({ page, request }) => {
+test('a plan ending in 3 days shows the payment reminder at each opening of the shell', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, DANIEL, { waitForCards: false });
   const sheet = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
@@ -165,19 +164,35 @@ test('a plan ending in 3 days shows the payment reminder once per sign-in', asyn
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
 
-  // The shell opened again in the same sign-in ("Go To Home"): the amount is asked again, no reminder.
+  // A purchase two screens up ends on the success card; "Go To Home" leaves one new shell.
+  await page.evaluate(() => {
+    void window.harness.navigator.push('/changeplan');
+    void window.harness.navigator.push('/payment');
+  });
+  await expect.poll(() => route(page)).toBe('/payment');
   await sb.clearRequests();
-  await page.evaluate(() => void window.harness.navigator.pushAndRemoveUntil('/drawer_dashboard', undefined));
-  await expect.poll(async () => (await sb.requests()).filter((r) => r.action === 'payment_details').length).toBe(1);
-  await expect(page.getByRole('tabpanel').getByRole('heading')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.evaluate(() => window.harness.showAddLineSuccess('Payment successful', 'Your plan has been renewed.'));
+  const card = page.getByRole('dialog', { name: 'Payment successful' });
+  await expect(card.getByText('Your plan has been renewed.')).toBeVisible();
+  await card.getByRole('button', { name: 'Go To Home' }).click();
+  await expect(card).toBeHidden();
+  expect(await page.evaluate(() => window.harness.navigator.entries().map((e) => e.name))).toEqual(['/drawer_dashboard']);
+  // The new shell asks for the amount again and, the plan still ending, offers the reminder again.
+  await expect(sheet).toBeVisible();
+  expect((await sb.requests()).filter((r) => r.action === 'payment_details')).toHaveLength(1);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await page.evaluate(() => window.harness.navigator.back());
+  expect(await route(page)).toBe('/drawer_dashboard');
 
-  // A new sign-in offers it again; "already purchased" keeps it away.
+  // "Already purchased" keeps it away.
   await page.evaluate((id) => window.harness.fillSession(id), DANIEL);
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Click here if already purchased' }).click();
   await expect(sheet).toBeHidden();
   expect(await page.evaluate(() => window.harness.LocalPreference.getValue('is_popup_display'))).toBe('N');
+  await page.evaluate(() => void window.harness.navigator.pushAndRemoveUntil('/drawer_dashboard', undefined));
+  await expect(page.getByRole('tabpanel').getByRole('heading')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('the rewards banner opens the rewards site, signed in, in the browser', async ({ page, context }) => {

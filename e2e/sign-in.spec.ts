@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox, type LoggedRequest } from './support';
+import { expectNoAxeViolations, openHarness, sandbox, type LoggedRequest } from './support';
 import { DEMO_ONE_TIME_CODE } from '../sandbox/seed-sign-in';
 import { freshState } from '../sandbox/seed';
 
@@ -182,9 +181,7 @@ test('the login page shows its messages and has no serious accessibility violati
   await expect(page.getByText('Password should be at least of 4 characters')).toBeVisible();
   await expect(sheet(page)).toBeHidden();
   for (const state of ['with messages', 'in e-mail mode']) {
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${state}: ${v.id}: ${v.help} (${v.nodes.map((n) => `${n.html} ${n.failureSummary ?? ''}`).join(', ')})`)).toEqual([]);
+    await expectNoAxeViolations(page, `login ${state}`);
     await page.getByRole('button', { name: 'Email' }).click();
     // Let the segments' colour change finish before looking again.
     await expect(page.getByRole('button', { name: 'Mobile Number' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
@@ -224,9 +221,19 @@ test('Spanish changes every text of the login page, and the chosen language surv
   await expect(page.getByRole('heading', { name: 'Olvidaste tu contraseña' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Obtener Contraseña' })).toBeVisible();
   await page.getByRole('button', { name: 'Atrás' }).click();
-  // …and the login page keeps the chosen language, although the phone is set to English.
+  // …and the login page keeps the chosen language, although the phone is set to English:
+  // the chooser marks it and a refusal is told in Spanish.
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: 'Bienvenido de Nuevo!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Idioma' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Spanish' })).toHaveAttribute('aria-current', 'true');
+  await page.keyboard.press('Escape');
+  await field(page, 'Número de móvil').fill(MARIA.phone);
+  await field(page, 'Contraseña').fill('Wrong-Password');
+  await page.getByRole('button', { name: 'Inicio de sesión' }).click();
+  await expect(page.getByRole('dialog', { name: 'Control de seguridad' })).toBeVisible();
+  await page.getByLabel("I'm not a robot").check();
+  await expect(page.getByRole('alert')).toContainText('Nombre de usuario o contraseña no válidos');
 });
 
 test.describe('on a phone set to Spanish', () => {
@@ -300,8 +307,7 @@ test('the one-time code screen sends a code, takes a pasted code and signs in', 
   await codeField.pressSequentially('24681');
   await expect(page.getByText('Enter a valid otp of 6 digits')).toBeVisible();
   await expect(submit).toBeDisabled();
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await expectNoAxeViolations(page, 'one-time code');
 
   await codeField.fill('');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
 import type { RouteName } from '../src/core/navigation/route-names';
 import { ROUTE_NAMES, ROUTES } from '../src/app/routes';
 
@@ -19,9 +18,7 @@ test('a launch shows the splash and then leaves it', async ({ page }) => {
 test('the first screen has no serious accessibility violation', async ({ page }) => {
   await page.goto('./');
   await expect(page.getByRole('img', { name: 'Havly Mobile' })).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  await expectNoAxeViolations(page, 'splash');
 });
 
 test('every named route opens its screen, and the browser back button pops it', async ({ page }) => {

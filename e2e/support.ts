@@ -1,4 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { UsageSession } from './harness/usage-session';
 
 export interface LoggedRequest {
   at: string;
@@ -29,4 +31,26 @@ export function sandbox(request: APIRequestContext) {
 export async function openHarness(page: Page) {
   await page.goto('__harness/');
   await page.waitForFunction(() => window.harness !== undefined && window.harness.hostConfig().baseUrl !== '');
+}
+
+// accessibility
+/**
+ * Runs axe on what the page shows now and fails when any serious or critical violation is found;
+ * the message names the screen, each rule and the elements it saw.
+ */
+export async function expectNoAxeViolations(page: Page, screenName: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${screenName}: ${v.id} (${v.impact}): ${v.help}\n${v.nodes
+      .map((n) => `  at ${n.target.join(' ')}: ${n.html}\n    ${(n.failureSummary ?? '').replace(/\n/g, '\n    ')}`)
+      .join('\n')}`);
+  expect(found, `accessibility violations on ${screenName}:\n${found.join('\n')}`).toEqual([]);
+}
+
+// usage sessions
+/** The usage pages' session for one line of the seed, the line alone in the picker. */
+export function usageSessionOf(line: { enrollmentId: string; mdn: string; planStartDate: string; planExpiryDate: string }): UsageSession {
+  const { enrollmentId, mdn, planStartDate, planExpiryDate } = line;
+  return { enrollmentId, mdn, planStartDate, planExpiryDate, lines: [{ mdn, enrollmentId }] };
 }

@@ -4,7 +4,7 @@ import { megabytesText, usageBetween, usageTotals } from '../sandbox/seed-usage'
 import { cycleChart } from '../src/features/usage/cycle-chart';
 import { dataAmountText, historyDataText } from '../src/features/usage/usage-amounts';
 import type { UsageSession } from './harness/usage-session';
-import { openHarness, sandbox } from './support';
+import { openHarness, sandbox, usageSessionOf } from './support';
 
 
 test.use({ timezoneId: 'America/Chicago' });
@@ -19,13 +19,7 @@ const monthLength = new Date(Date.UTC(Y, M + 1, 0)).getUTCDate();
 
 const seed = freshState();
 const maria = seed.customers.find((c) => c.key === 'maria')!.lines[0];
-const MARIA: UsageSession = {
-  enrollmentId: maria.enrollmentId,
-  mdn: maria.mdn,
-  planStartDate: maria.planStartDate,
-  planExpiryDate: maria.planExpiryDate,
-  lines: [{ mdn: maria.mdn, enrollmentId: maria.enrollmentId }],
-};
+const MARIA: UsageSession = usageSessionOf(maria);
 const totalsOf = (start: string, end: string) => usageTotals(usageBetween(seed.usage[maria.enrollmentId] ?? [], start, end));
 
 async function openUsage(page: Page, open: 'history' | 'overview', session = MARIA) {

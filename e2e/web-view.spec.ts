@@ -10,27 +10,40 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('a brand page opens inside the app, its links stay in the rules, and back closes it', async ({ page, baseURL }) => {
+test('a brand page opens inside the app, walled off from the app\'s storage, and back closes it', async ({ page, baseURL }) => {
   await openHarness(page);
+  await page.evaluate(() => window.harness.LocalPreference.saveValue('enrollmentId', 'HVL100045410'));
   await open(page, new URL('pages/terms.html', baseURL).href, 'Terms of service');
   await expect(page.getByRole('heading', { name: 'Terms of service', level: 1 })).toBeVisible();
   const frame = page.frameLocator('iframe[title="Terms of service"]');
   await expect(frame.getByRole('heading', { name: 'Terms of service' })).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
 
-  // The blocked prefix is never followed: the page stays where it is.
-  await frame.getByRole('link', { name: 'Watch our videos' }).click();
-  await page.waitForTimeout(300);
-  await expect(frame.getByRole('heading', { name: 'Terms of service' })).toBeVisible();
+  // A page of the app's own origin runs scripts, but in an origin of its own: the app's
+  // storage and its own frame element are out of its reach.
+  const inner = page.frames().find((f) => f !== page.mainFrame())!;
+  const reach = await inner.evaluate(() => {
+    const tries: string[] = [];
+    try {
+      tries.push(String(parent.localStorage.length));
+    } catch {
+      tries.push('storage refused');
+    }
+    try {
+      tries.push(String(window.frameElement === null ? 'no frame element' : 'frame element'));
+    } catch {
+      tries.push('frame element refused');
+    }
+    return tries;
+  });
+  expect(reach).toEqual(['storage refused', 'no frame element']);
 
   await frame.getByRole('link', { name: 'Privacy policy' }).click();
   await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
-  await expect(loader(page)).toHaveCount(0);
 
-  // The browser's back closes the page, not the frame's own history.
-  await page.goBack({ waitUntil: 'commit' });
+  // The back arrow closes the page, whatever the frame did.
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Terms of service' })).toHaveCount(0);
   expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
 });
 

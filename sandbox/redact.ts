@@ -1,6 +1,7 @@
 /**
  * Masks credentials before a request is kept in the request log. Values are masked by the
- * name of their key, at any depth, and the body keeps its key order so a test can still
+ * name of their key, at any depth, and wherever they equal one of the given secret values
+ * (the host configuration's service credentials), and the body keeps its key order so a test can still
  * check what the app sent and in which order.
  */
 
@@ -35,12 +36,23 @@ export function isSensitiveKey(key: string, extraKeys: ReadonlySet<string> = new
   return words.includes('card') && words.some((w) => CARD_WORDS.has(w));
 }
 
-export function redactValue(value: unknown, extraKeys: ReadonlySet<string> = new Set()): unknown {
-  if (Array.isArray(value)) return value.map((v) => redactValue(v, extraKeys));
+/** What masks a value: its key's name, or the value itself being one of the known secrets. */
+interface Masking {
+  keys: ReadonlySet<string>;
+  values: ReadonlySet<string>;
+}
+
+function masked(key: string, value: unknown, masking: Masking): boolean {
+  return isSensitiveKey(key, masking.keys) || (typeof value === 'string' && masking.values.has(value));
+}
+
+export function redactValue(value: unknown, extraKeys: ReadonlySet<string> = new Set(), secretValues: ReadonlySet<string> = new Set()): unknown {
+  const masking = { keys: extraKeys, values: secretValues };
+  if (Array.isArray(value)) return value.map((v) => (typeof v === 'string' && secretValues.has(v) ? MASK : redactValue(v, extraKeys, secretValues)));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSensitiveKey(k, extraKeys) ? MASK : redactValue(v, extraKeys);
+      out[k] = masked(k, v, masking) ? MASK : redactValue(v, extraKeys, secretValues);
     }
     return out;
   }
@@ -55,16 +67,17 @@ function byteLength(text: string): number {
  * The body as it may be logged: JSON and form bodies with their credentials masked,
  * anything else only by its size.
  */
-export function redactBody(raw: string, contentType: string, extraKeys: string[] = []): string {
+export function redactBody(raw: string, contentType: string, extraKeys: string[] = [], secretValues: readonly string[] = []): string {
   if (raw === '') return '';
   const extra = new Set(extraKeys.map((k) => k.toLowerCase()));
+  const values = new Set(secretValues.filter((v) => v !== ''));
   if (contentType.toLowerCase().includes('application/x-www-form-urlencoded')) {
     const out = new URLSearchParams();
-    for (const [k, v] of new URLSearchParams(raw)) out.append(k, isSensitiveKey(k, extra) ? MASK : v);
+    for (const [k, v] of new URLSearchParams(raw)) out.append(k, masked(k, v, { keys: extra, values }) ? MASK : v);
     return out.toString();
   }
   try {
-    return JSON.stringify(redactValue(JSON.parse(raw), extra));
+    return JSON.stringify(redactValue(JSON.parse(raw), extra, values));
   } catch {
     return `<unparsed ${byteLength(raw)} bytes>`;
   }

@@ -67,6 +67,14 @@ describe('request log', () => {
     expect(info?.body).toBe('{"username":"u","password":"***","action":"customer_info"}');
     expect(noToken?.headers.token).toBe('null');
     expect(JSON.stringify(await logOf(app))).not.toMatch(new RegExp(`${token}|Havly2Maria|sbx-Qe27`));
+    // The token request's service user name is a credential of the host configuration too.
+    expect(JSON.parse(auth!.body)).toMatchObject({ username: '***', password: '***', pin: '***' });
+    expect(JSON.stringify(await logOf(app))).not.toContain('selfcare-app');
+  });
+
+  it('masks the host configuration\'s credentials wherever they appear', () => {
+    expect(redactBody('{"username":"selfcare-app","list":["selfcare-app","x"],"mdn":"5125550120"}', 'application/json', [], ['selfcare-app']))
+      .toBe('{"username":"***","list":["***","x"],"mdn":"5125550120"}');
   });
 
   it('keeps the outside-service calls and empties on DELETE', async () => {

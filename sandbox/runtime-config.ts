@@ -83,7 +83,7 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
       storageBucket: 'havly-sandbox.appspot.com',
       eventsUrl: `${base}/push/events`,
     },
-    webPages: { allowedHosts: ['localhost', '127.0.0.1'], blockedPrefix: 'https://www.youtube.com/' },
+    webPages: { allowedHosts: [base], blockedPrefix: 'https://www.youtube.com/' },
     biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
     // autopay

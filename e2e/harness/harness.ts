@@ -6,7 +6,7 @@ import { hitApiAuthenticate } from '../../src/core/api/token-services';
 import { hostConfig, REQUEST_SOURCE } from '../../src/core/config/host-config';
 import { changeLanguage } from '../../src/core/i18n/locale';
 import { navigator } from '../../src/core/navigation/navigator';
-import { showCustomAlertDynamic } from '../../src/core/ui/feedback';
+import { showAddLineSuccess, showCustomAlertDynamic } from '../../src/core/ui/feedback';
 import { LocalPreference } from '../../src/core/session/local-preference';
 import { feedbackStore } from '../../src/core/ui/feedback-store';
 import { commonData } from '../../src/core/session/common-data';
@@ -15,7 +15,7 @@ import { openWebPage } from '../../src/core/web-view';
 import { fillSession } from './fill-session';
 import { fillSessionForTests } from './usage-session';
 
-const harness = { feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, getPushToken, openWebPage, fillSession, fillSessionForTests };
+const harness = { feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests };
 
 declare global {
   interface Window {

@@ -119,7 +119,7 @@ export function recaptchaWidgetScript(options: WidgetOptions): string {
     status.style.cssText = 'flex-basis:100%;font-size:12px;color:#555';
     var brand = document.createElement('span');
     brand.textContent = 'reCAPTCHA sandbox';
-    brand.style.cssText = 'margin-left:auto;font-size:10px;color:#777';
+    brand.style.cssText = 'margin-left:auto;font-size:10px;color:#666';
     var field = document.createElement('textarea');
     field.name = 'g-recaptcha-response';
     field.hidden = true;

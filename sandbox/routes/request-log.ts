@@ -12,9 +12,15 @@ function actionOf(raw: string): string {
   return '';
 }
 
+function serviceCredentials(state: SandboxState): string[] {
+  const { usr_nm, phash, dig, strSec } = state.data.hostConfig;
+  return [usr_nm, phash, dig, strSec];
+}
+
 /**
  * Keeps every request of these routes in the test-mode request log, credentials masked.
- * `extraSecretKeys` names body fields that are secret only on this route.
+ * `extraSecretKeys` names body fields that are secret only on this route; the service
+ * credentials of the host configuration are masked wherever they appear.
  */
 export function logRequests(state: SandboxState, extraSecretKeys: string[] = []): MiddlewareHandler {
   return async (c, next) => {
@@ -28,7 +34,7 @@ export function logRequests(state: SandboxState, extraSecretKeys: string[] = [])
         query: url.search.slice(1),
         action: actionOf(raw),
         headers: redactHeaders(c.req.raw.headers),
-        body: redactBody(raw, c.req.header('content-type') ?? '', extraSecretKeys),
+        body: redactBody(raw, c.req.header('content-type') ?? '', extraSecretKeys, serviceCredentials(state)),
       });
     }
     await next();

@@ -8,6 +8,7 @@ import { FirebaseMessagingService, initializePushMessaging, LocalNotificationsSe
 import { App } from './app';
 import { defaultArgsOf, HOME_ROUTE, preloadArea, screenFor } from './routes';
 import { StartupError } from './startup-error';
+import { systemUi } from '../platform/system-ui';
 
 async function main() {
   const root = createRoot(document.getElementById('root')!);
@@ -27,6 +28,8 @@ async function main() {
     const notices = LocalNotificationsService.instance();
     await notices.init();
     await FirebaseMessagingService.instance().init(notices);
+    // Hidden system bars are a matter of looks: a phone that refuses still starts.
+    await systemUi.immersive().catch((error: unknown) => console.warn('system bars stay shown', error instanceof Error ? error.name : ''));
   } catch (error) {
     root.render(<StartupError problem={error instanceof Error ? error.message : String(error)} />);
     return;

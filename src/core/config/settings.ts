@@ -39,7 +39,7 @@ export const settingsSchema = z.object({
     eventsUrl: z.optional(url),
   }),
   webPages: z.object({
-    /** Hosts whose https pages may open inside the app. */
+    /** Origins whose pages may open inside the app; a bare host name means its https origin. */
     allowedHosts: z.array(nonEmpty),
     /** Address prefix that the in-app page never follows. */
     blockedPrefix: z.string(),

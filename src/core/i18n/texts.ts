@@ -46,6 +46,8 @@ export const commonTexts = defineTexts({
     serverError: 'The server could not complete the request. Please try again later.',
     loading: 'Loading',
     back: 'Back',
+    close: 'Close',
+    signedOutServerNotTold: 'You are signed out on this phone, but the server could not be told.',
   },
   es: {
     cancel: 'Cancelar',
@@ -62,5 +64,7 @@ export const commonTexts = defineTexts({
     serverError: 'El servidor no pudo completar la solicitud. Inténtalo más tarde.',
     loading: 'Cargando',
     back: 'Atrás',
+    close: 'Cerrar',
+    signedOutServerNotTold: 'Se cerró la sesión en este teléfono, pero no se pudo avisar al servidor.',
   },
 });

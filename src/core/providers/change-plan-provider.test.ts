@@ -36,9 +36,9 @@ describe('getChangePlans', () => {
     expect((await sent('plan_list')).plan_id).toBe(planId);
   });
 
-  it('sends "null" as the carrier when none is stored', async () => {
+  it('sends the carrier as JSON null when none is stored', async () => {
     await changePlan.getChangePlans('2125550147', '10036', 'NON_LIFELINE', '');
-    expect((await sent('plan_list')).carrier).toBe('null');
+    expect((await sent('plan_list')).carrier).toBeNull();
   });
 
   it('gives the carrier\'s plans, the account\'s own among them', async () => {
@@ -58,6 +58,11 @@ describe('checkServiceAvailable', () => {
     expect(Object.keys(body)).toEqual(['action', 'enrollment_type', 'is_enrollment', 'vendor_id', 'zip_code', 'agent_id', 'source']);
     expect(body).toMatchObject({ enrollment_type: 'NON_LIFELINE', is_enrollment: 'Y', zip_code: '60614' });
     expect(result.user?.data).toMatchObject({ city: 'Chicago', state: 'IL', enrollment_id: expect.stringMatching(/^HVL/) });
+  });
+
+  it('sends the account type as JSON null when none is stored', async () => {
+    await changePlan.checkServiceAvailable('60614');
+    expect((await sent('check_service_availability')).enrollment_type).toBeNull();
   });
 
   it('reports a zip code without coverage as a failure with the reply', async () => {

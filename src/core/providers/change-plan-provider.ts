@@ -18,7 +18,8 @@ export class ChangePlanProvider extends ProviderModel {
   async getChangePlans(username: string, zipCode: string, enrollmentType: string, planId: string): Promise<ProviderResult> {
     const config = hostConfig();
     const familyPlan = await LocalPreference.getValue('is_family_plan');
-    const carrier = await LocalPreference.getValue('carrier');
+    // An absent carrier or account type goes out as JSON null.
+    const carrier = await LocalPreference.getStoredValue('carrier');
     return this.request('plan', {
       username: username.replace(/-/g, ''),
       action: ACTIONS.planList,
@@ -38,7 +39,7 @@ export class ChangePlanProvider extends ProviderModel {
   /** Whether there is service at the zip code; "user"."data" has "city", "state" and a new "enrollment_id". */
   async checkServiceAvailable(zipCode: string): Promise<ProviderResult> {
     const config = hostConfig();
-    const accountType = await LocalPreference.getValue('accounttype');
+    const accountType = await LocalPreference.getStoredValue('accounttype');
     return this.request('enrollment', {
       action: ACTIONS.checkServiceAvailability,
       enrollment_type: accountType,

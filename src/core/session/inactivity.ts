@@ -31,7 +31,7 @@ export const autoLogout = {
 
   async timedOut(): Promise<void> {
     autoLogout.stopTimer();
-    if (commonData.signedIn) await logoutUser({ force: true });
+    if (commonData.signedIn) await logoutUser();
   },
 };
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { LocalPreference } from './local-preference';
+import { describe, expect, it, vi } from 'vitest';
+import { forgetTokenInMemoryForTests, LocalPreference } from './local-preference';
 import { PREFERENCE_KEYS } from './preference-keys';
 
 const plainStore = () => Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.'));
@@ -50,8 +50,32 @@ describe('stored preferences', () => {
     expect(await LocalPreference.getList('iccidList')).toEqual([]);
   });
 
-  it('list exactly the four secrets as secure', () => {
+  it('keep the service token out of web storage in clear, for the next run too, and drop it at sign-out', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.service-token';
+    await LocalPreference.saveToken(token);
+    expect(await LocalPreference.getToken()).toBe(token);
+    expect(await LocalPreference.getValue('token')).toBe(token);
+    await vi.waitFor(() => expect(Object.keys(localStorage)).toContain('havly.secure.token'));
+    expect(JSON.stringify(Object.entries(localStorage))).not.toContain(token);
+    forgetTokenInMemoryForTests();
+    expect(await LocalPreference.getToken()).toBe(token);
+    await LocalPreference.clearCustomerValues();
+    expect(await LocalPreference.getToken()).toBe('null');
+    forgetTokenInMemoryForTests();
+    expect(await LocalPreference.getToken()).toBe('null');
+    expect(Object.keys(localStorage)).not.toContain('havly.secure.token');
+  });
+
+  it('move a token an older version left in the plain store into the secure store', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'old-plain-token');
+    expect(await LocalPreference.getToken()).toBe('old-plain-token');
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+    forgetTokenInMemoryForTests();
+    expect(await LocalPreference.getToken()).toBe('old-plain-token');
+  });
+
+  it('list exactly the four secrets of the user and the service token as secure', () => {
     const secure = Object.entries(PREFERENCE_KEYS).filter(([, spec]) => spec.secure).map(([key]) => key);
-    expect(secure.sort()).toEqual(['addline_answer', 'addline_passwordField', 'passWord', 'portin_passwordpin']);
+    expect(secure.sort()).toEqual(['addline_answer', 'addline_passwordField', 'passWord', 'portin_passwordpin', 'token']);
   });
 });

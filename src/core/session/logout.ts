@@ -4,7 +4,8 @@ import { postRenewing } from '../api/rest-client';
 import { asText, isTokenMessage, SUCCESS_SUFFIX } from '../api/envelope';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
-import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../ui/feedback';
+import { hideLoader, showAppToast, showLoader } from '../ui/feedback';
+import { NOTICE_COLOUR } from '../ui/feedback-store';
 import { commonData } from './common-data';
 import { LocalPreference } from './local-preference';
 
@@ -13,7 +14,7 @@ export type LogoutResult = 'signed-out' | 'refused' | 'token-failed' | 'exceptio
 /**
  * Tells the server the sign-in has ended ("customer_logout"). Success is an exact
  * "RESTAPI000"; a token message renews the token and asks again (within the one repeat
- * bound); a refused token request shows its message.
+ * bound). Reports nothing itself: the callers sign out whatever the answer.
  */
 export async function requestLogout(): Promise<LogoutResult> {
   const body = {
@@ -25,33 +26,39 @@ export async function requestLogout(): Promise<LogoutResult> {
   showLoader();
   const outcome = await postRenewing('login', body).finally(hideLoader);
   if (outcome.kind === 'exception') return 'exception';
-  if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic(textsFor(commonTexts).errorBang, outcome.msg);
-    return 'token-failed';
-  }
+  if (outcome.kind === 'token-failed') return 'token-failed';
   if (asText(outcome.reply.msg_code) === SUCCESS_SUFFIX) return 'signed-out';
   return isTokenMessage(outcome.reply) ? 'token-failed' : 'refused';
 }
 
 /**
- * Ends the session on this phone: signed-out flag (which also turns biometric unlock off),
- * the customer's stored values and secrets cleared so the next user starts clean (the
- * language and the device name stay), and the splash as the only screen.
+ * Ends the session on this phone: the customer's stored values and secrets (the service
+ * token among them) cleared so the next user starts clean (the language and the device name
+ * stay), the signed-out flag (which also turns biometric unlock off), and the splash as the
+ * only screen.
  */
 export async function signOutLocally(): Promise<void> {
-  await LocalPreference.setLoggedInStatus('N');
   await LocalPreference.clearCustomerValues();
+  await LocalPreference.setLoggedInStatus('N');
   commonData.signedIn = false;
   void navigator.pushAndRemoveUntil('/splash', undefined);
 }
 
 /**
- * Logout without a question. `force` (the inactivity logout) signs out on this phone even
- * when the server refuses or cannot be reached; otherwise a refusal keeps the user signed in.
+ * Signs out on this phone whatever the server answered; when the server could not be told
+ * (refused, unreadable, no reply, token trouble) a toast says so.
  */
-export async function logoutUser(options: { force?: boolean } = {}): Promise<LogoutResult> {
+export async function finishLogout(result: LogoutResult): Promise<void> {
+  await signOutLocally();
+  if (result !== 'signed-out') {
+    const t = textsFor(commonTexts);
+    showAppToast(NOTICE_COLOUR, '', t.signedOutServerNotTold);
+  }
+}
+
+/** Logout without a question (the inactivity logout): the user always ends signed out. */
+export async function logoutUser(): Promise<LogoutResult> {
   const result = await requestLogout();
-  if (result === 'signed-out' || options.force) await signOutLocally();
-  else if (result === 'exception') showErrorToast(textsFor(commonTexts).error, textsFor(commonTexts).serverError);
+  await finishLogout(result);
   return result;
 }

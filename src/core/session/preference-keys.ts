@@ -107,7 +107,8 @@ export const PREFERENCE_KEYS = {
   service_zip: text,
   service_zip_info: text,
   state: text,
-  token: deviceText,
+  // The service token is a bearer credential: kept with the secrets, cleared at every sign-out.
+  token: secret,
   total_active_childs: text,
   userName: text,
   user_enrollment_type: text,

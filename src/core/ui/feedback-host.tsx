@@ -10,6 +10,7 @@ import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
 import { commonTexts, useTexts } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
 import { feedbackStore, useFeedback, type DialogEntry, type ToastEntry } from './feedback-store';
@@ -110,13 +111,24 @@ function DialogView({ entry }: { entry: DialogEntry }) {
           {entry.message}
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ alignSelf: 'flex-end' }}>
+            <Button
+              variant="contained"
+              aria-label={t.close}
+              onClick={close}
+              sx={{ bgcolor: '#1D1D1D', color: '#fff', minWidth: 36, width: 36, height: 30, p: 0, '&:hover': { bgcolor: '#000' } }}
+            >
+              <CloseIcon fontSize="small" />
+            </Button>
+          </Box>
           <Button
             variant="contained"
             onClick={() => {
               close();
-              void navigator.replace('/drawer_dashboard', undefined);
+              // Back to one shell with nothing above it: the finished form cannot be reached again.
+              void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
             }}
-            sx={{ bgcolor: '#1D1D1D', color: '#fff', borderRadius: '5px', minWidth: 150, minHeight: 45 }}
+            sx={{ bgcolor: '#1D1D1D', color: '#fff', borderRadius: '5px', minWidth: 150, minHeight: 45, textTransform: 'none', '&:hover': { bgcolor: '#000' } }}
           >
             {t.goToHome}
           </Button>

@@ -4,7 +4,8 @@ import { setSettingsForTests } from '../config/settings';
 import { setLocale } from '../i18n/locale';
 import { FeedbackHost } from './feedback-host';
 import { feedbackStore } from './feedback-store';
-import { showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomDialog } from './feedback';
+import { navigator } from '../navigation/navigator';
+import { showAddLineSuccess, showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomDialog } from './feedback';
 import { testSettings } from '../../test-support/settings';
 
 beforeEach(() => {
@@ -51,6 +52,44 @@ describe('alerts', () => {
     showCustomAlertDynamic('', 'Customer not found');
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByText('Cliente no encontrado')).toBeTruthy();
+  });
+});
+
+describe('the success card', () => {
+  const names = () => navigator.entries().map((e) => e.name);
+  beforeEach(() => {
+    navigator.start('/drawer_dashboard', { defaults: () => undefined, screenFor: () => () => null });
+    void navigator.push('/changeplan');
+    void navigator.push('/payment');
+  });
+
+  async function openCard() {
+    render(<FeedbackHost />);
+    showAddLineSuccess('Payment successful', 'Your plan is renewed.');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    return screen.getByRole('dialog', { name: 'Payment successful' });
+  }
+
+  it('leaves one shell with nothing above it on "Go To Home", so back cannot reach the finished form', async () => {
+    await openCard();
+    const firstShell = navigator.entries()[0]!.key;
+    await act(async () => screen.getByRole('button', { name: 'Go To Home' }).click());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(names()).toEqual(['/drawer_dashboard']);
+    // A new shell, which runs its opening again.
+    expect(navigator.entries()[0]!.key).not.toBe(firstShell);
+    act(() => navigator.back());
+    expect(names()).toEqual(['/drawer_dashboard']);
+  });
+
+  it('ignores the back action and closes with its small button, leaving the screens as they were', async () => {
+    await openCard();
+    act(() => navigator.back());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(names()).toEqual(['/drawer_dashboard', '/changeplan', '/payment']);
+    await act(async () => screen.getByRole('button', { name: 'Close' }).click());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(names()).toEqual(['/drawer_dashboard', '/changeplan', '/payment']);
   });
 });
 

@@ -1,12 +1,14 @@
 import { engToSpanish } from '../i18n/translator';
 import { getLocale } from '../i18n/locale';
+import { readableServerText } from '../api/server-text';
 import type { ReactNode } from 'react';
 import { ERROR_COLOUR, feedbackStore, type AlertAction } from './feedback-store';
 
 /**
  * How every screen reports progress and results: alerts, the success card, the waiting
  * dialog, the full-screen loader and the floating message bar. Texts are always drawn as
- * plain text, never as markup, whatever the server sends.
+ * plain text, never as markup, whatever the server sends. A message that is no message for
+ * a person (empty, "null", an internal word) is shown as the app's own clear text instead.
  */
 
 const ALERT_DELAY_MS = 300;
@@ -22,24 +24,28 @@ async function translatedIfSpanish(text: string): Promise<string> {
 }
 
 /** Alert after 300 ms; the message is shown exactly as given. */
-export function showCustomAlert(title: string, message: string): void {
+export function showCustomAlert(title: string, given: string): void {
+  const message = readableServerText(given);
   void wait(ALERT_DELAY_MS).then(() => feedbackStore.openDialog({ kind: 'alert', title, message, buttons: cancelOnly }));
 }
 
 /** Alert after 300 ms (or once the translation is in); the message is translated into Spanish when that is the saved language. */
-export function showCustomAlertDynamic(title: string, message: string): void {
+export function showCustomAlertDynamic(title: string, given: string): void {
+  const message = readableServerText(given);
   void Promise.all([translatedIfSpanish(message), wait(ALERT_DELAY_MS)]).then(([shown]) =>
     feedbackStore.openDialog({ kind: 'alert', title, message: shown, messageSize: 15, buttons: cancelOnly }),
   );
 }
 
 /** Alert at once, texts unchanged. */
-export function showCustomDialog(title: string, message: string): void {
+export function showCustomDialog(title: string, given: string): void {
+  const message = readableServerText(given);
   feedbackStore.openDialog({ kind: 'alert', title, message, buttons: cancelOnly });
 }
 
 /** Alert after 300 ms; title and then message translated into Spanish when that is the saved language. */
-export function showCustomDialogDynamic(title: string, message: string): void {
+export function showCustomDialogDynamic(title: string, given: string): void {
+  const message = readableServerText(given);
   const texts = (async () => {
     const shownTitle = await translatedIfSpanish(title);
     return [shownTitle, await translatedIfSpanish(message)] as const;
@@ -90,7 +96,7 @@ export function hideLoader(): void {
 
 /** Floating message bar for 3 s; "Exception:" prefixes of error texts are dropped. */
 export function showAppToast(colour: string, title: string, message: string): void {
-  feedbackStore.showToast({ colour, title, message: message.replaceAll('Exception:', '').trim() });
+  feedbackStore.showToast({ colour, title, message: readableServerText(message.replaceAll('Exception:', '').trim()) });
 }
 
 export function showErrorToast(title: string, message: string): void {

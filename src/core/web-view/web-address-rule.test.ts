@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decideWebAddress, type WebAddressDecision } from './web-address-rule';
 
-const rules = { allowedHosts: ['www.havlymobile.com', 'localhost', '127.0.0.1'], blockedPrefix: 'https://www.youtube.com/' };
+const rules = { allowedHosts: ['www.havlymobile.com', 'http://localhost:8787', 'http://127.0.0.1:8787'], blockedPrefix: 'https://www.youtube.com/' };
 
 describe('where a web address may open', () => {
   it.each<[string, string, WebAddressDecision]>([
@@ -14,6 +14,9 @@ describe('where a web address may open', () => {
     ['http on localhost (development)', 'http://localhost:8787/pages/terms.html', 'inside'],
     ['http on 127.0.0.1 (development)', 'http://127.0.0.1:8787/pages/terms.html', 'inside'],
     ['http on a loopback-looking host that is not loopback', 'http://localhost.example.com/', 'outside'],
+    ['http on localhost on a port that is not listed', 'http://localhost:9999/pages/terms.html', 'outside'],
+    ['https on a brand host on another port', 'https://www.havlymobile.com:8443/terms', 'outside'],
+    ['https on localhost, where only http is listed', 'https://localhost:8787/', 'outside'],
     ['javascript:', 'javascript:alert(1)', 'refused'],
     ['javascript: with odd case and spaces', '  JavaScript:alert(1)', 'refused'],
     ['data:', 'data:text/html,<script>alert(1)</script>', 'refused'],

@@ -1,7 +1,9 @@
 /**
  * Where an address given to the in-app web page may open:
- * - "inside": https on one of the brand's hosts (and, for local development only, plain
- *   http on a loopback host that is itself listed among the brand's hosts);
+ * - "inside": an address whose whole origin (scheme, host and port) is one the brand lists. A
+ *   listed bare host name stands for its https origin on the default port; a listed origin
+ *   is taken as written, and plain http is accepted only for a loopback origin (local
+ *   development);
  * - "outside": any other http(s) address, handed to the external browser;
  * - "refused": the blocked prefix, other schemes (javascript:, data:, file: …) and
  *   anything that is not an absolute address; these never load anywhere.
@@ -24,13 +26,18 @@ function parsed(address: string): URL | null {
   }
 }
 
+/** The origin a listed entry stands for: a bare host means https on the default port. */
+function listedOrigin(entry: string): string | null {
+  const text = entry.trim();
+  return parsed(text.includes('://') ? text : `https://${text}`)?.origin ?? null;
+}
+
 export function decideWebAddress(address: string, rules: WebPageRules): WebAddressDecision {
   const url = parsed(address);
   if (!url) return 'refused';
   if (rules.blockedPrefix !== '' && url.href.startsWith(rules.blockedPrefix)) return 'refused';
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'refused';
-  const host = url.hostname.toLowerCase();
-  const listed = rules.allowedHosts.some((h) => h.toLowerCase() === host);
-  if (url.protocol === 'https:') return listed ? 'inside' : 'outside';
-  return listed && LOOPBACK_HOSTS.has(host) ? 'inside' : 'outside';
+  const listed = rules.allowedHosts.some((entry) => listedOrigin(entry) === url.origin);
+  if (!listed) return 'outside';
+  return url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname) ? 'inside' : 'outside';
 }

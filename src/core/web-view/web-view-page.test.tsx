@@ -5,7 +5,7 @@ import { setSettingsForTests } from '../config/settings';
 import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator-view';
 import { openWebPage } from './open-web-page';
-import { FRAME_LOAD_LIMIT_MS, WebViewPage } from './web-view-page';
+import { FRAME_LOAD_LIMIT_MS, frameSandbox, WebViewPage } from './web-view-page';
 
 vi.mock('../../platform/browser', () => ({ externalBrowser: { open: vi.fn(async () => undefined), dial: vi.fn() } }));
 const { externalBrowser } = await import('../../platform/browser');
@@ -30,6 +30,14 @@ describe('web view page', () => {
     const f = frame()!;
     expect(f.getAttribute('src')).toBe(ALLOWED);
     expect(f.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+  });
+
+  it.each([
+    ['a page of another origin keeps its own origin', 'https://www.havlymobile.com/terms', ['allow-forms', 'allow-same-origin', 'allow-scripts']],
+    ['a page of the app\'s own origin gets an opaque one', 'http://localhost:8801/pages/terms.html', ['allow-forms', 'allow-scripts']],
+    ['the app\'s origin is compared whole, port included', 'http://localhost:8802/pages/terms.html', ['allow-forms', 'allow-same-origin', 'allow-scripts']],
+  ])('%s', (_, address, flags) => {
+    expect(frameSandbox(address, 'http://localhost:8801').split(' ').sort()).toEqual(flags);
   });
 
   it('ends the loader when the frame reports it loaded (also an error page)', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +10,7 @@ import { settings } from '../config/settings';
 import { commonTexts, defineTexts, useTexts } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
 import { useRouteEntry } from '../navigation/navigator-view';
-import { decideWebAddress, type WebPageRules } from './web-address-rule';
+import { decideWebAddress } from './web-address-rule';
 
 export interface WebViewArgs {
   /** An absolute web address. */
@@ -28,47 +28,20 @@ const INK = '#1D1D1D';
 /** The loader gives up after this long even when the frame never reports that it loaded. */
 export const FRAME_LOAD_LIMIT_MS = 20_000;
 
-/** Scripts, forms and the page's own origin keep working; the frame may not navigate the app away or open windows. */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
-
 /**
- * Links followed inside a page the app can reach (same origin) go through the same rule as
- * the first address, and replace the page instead of adding to the browser's history, so
- * back closes this page rather than stepping through the frame. Pages of another origin
- * cannot be watched; their links open in the frame as the browser decides.
+ * Scripts and forms work; the frame may not navigate the app away or open windows. A page of
+ * another origin keeps its own origin (the browser keeps it apart from the app). A page served
+ * from the app's own origin gets an opaque origin instead, so it can neither read the app's
+ * storage nor reach into the app to lift its own sandbox.
  */
-function watchLinks(frame: HTMLIFrameElement, rules: WebPageRules, onLeave: () => void): void {
-  let doc: Document | null;
+export function frameSandbox(address: string, appOrigin: string = window.location.origin): string {
+  let origin: string;
   try {
-    doc = frame.contentDocument;
+    origin = new URL(address.trim()).origin;
   } catch {
-    doc = null;
+    origin = '';
   }
-  if (!doc) return;
-  const page = doc;
-  page.addEventListener('click', (event) => {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const target = event.target as Element | null;
-    // The frame's elements come from another realm, so `instanceof Element` would fail.
-    const anchor = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
-    const href = anchor?.getAttribute('href');
-    if (!href) return;
-    let next: URL;
-    try {
-      next = new URL(href, page.baseURI);
-    } catch {
-      event.preventDefault();
-      return;
-    }
-    event.preventDefault();
-    const decision = decideWebAddress(next.href, rules);
-    if (decision === 'outside') void externalBrowser.open(next.href).catch(() => undefined);
-    if (decision !== 'inside') return;
-    const here = new URL(page.location.href);
-    const sameDocument = here.origin === next.origin && here.pathname === next.pathname && here.search === next.search;
-    if (!sameDocument) onLeave();
-    frame.contentWindow?.location.replace(next.href);
-  });
+  return origin === appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
 
 /** One web page inside the app, under a slim bar with a back arrow. */
@@ -96,13 +69,8 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
     return () => clearTimeout(timer);
   }, [loading]);
 
-  const onFrameLoad = useCallback(
-    (event: SyntheticEvent<HTMLIFrameElement>) => {
-      setLoading(false);
-      watchLinks(event.currentTarget, rules, () => setLoading(true));
-    },
-    [rules],
-  );
+  // Links inside the page are the page's own: the app cannot watch a frame of another origin.
+  const onFrameLoad = useCallback(() => setLoading(false), []);
 
   const frameTitle = args.title || (decision === 'inside' ? new URL(args.url.trim()).hostname : t.pageFrame);
 
@@ -125,7 +93,7 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
             component="iframe"
             src={args.url.trim()}
             title={frameTitle}
-            sandbox={FRAME_SANDBOX}
+            sandbox={frameSandbox(args.url)}
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={onFrameLoad}
             sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}

@@ -1,19 +1,23 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { ApiReply } from '../../core/api/envelope';
 import { useTexts } from '../../core/i18n/texts';
+import { commonData } from '../../core/session/common-data';
 import { addOnUsage } from './balances';
 import { CardFrame } from './card-frame';
 import { homeTexts } from './home-texts';
+import { useSessionPlanCode } from './plan-code';
 import { INK, RED, RED_BUTTON, RED_TEXT, withAlpha } from './palette';
 import { RewardsBanner } from './rewards-banner';
 
 export interface AddOnCardProps {
   expired: boolean;
   reply: ApiReply;
+  /** The line inquiry gave no readable balances: nothing is said about add-ons. */
+  failed?: boolean;
   carrier: string;
   onRenew: () => void;
   onOtherPlans: () => void;
@@ -34,9 +38,13 @@ export const redButtonSx = {
 } as const;
 
 /** The data add-ons of the line, added up; an invitation to buy one, or to renew an expired plan. Under it, the rewards banner. */
-export function AddOnCard({ expired, reply, carrier, onRenew, onOtherPlans, onPurchaseAddOn, onRewards }: AddOnCardProps) {
+export function AddOnCard({ expired: tabExpired, reply, failed = false, carrier, onRenew, onOtherPlans, onPurchaseAddOn, onRewards }: AddOnCardProps) {
   const t = useTexts(homeTexts);
-  const figures = useMemo(() => addOnUsage(reply, carrier), [reply, carrier]);
+  useSessionPlanCode(reply, tabExpired);
+  // The card tests the plan's end itself, once per appearance.
+  const [planEnd] = useState(() => ({ expiryDate: commonData.planExpiryDate, now: new Date() }));
+  const figures = useMemo(() => addOnUsage(reply, carrier, planEnd), [reply, carrier, planEnd]);
+  const expired = tabExpired || figures.expired;
   const percent = Math.round(figures.share * 100);
 
   let content;
@@ -51,6 +59,13 @@ export function AddOnCard({ expired, reply, carrier, onRenew, onOtherPlans, onPu
           {t.viewOtherPlans}
         </Button>
       </>
+    );
+  } else if (failed) {
+    // The balances card above says they could not be loaded; no add-on figure is guessed.
+    content = (
+      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: INK }}>
+        {t.addOnsTitle}
+      </Typography>
     );
   } else if (figures.total > 0) {
     content = (

@@ -1,13 +1,15 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ApiReply } from '../../core/api/envelope';
 import { useTexts } from '../../core/i18n/texts';
+import { commonData } from '../../core/session/common-data';
 import { planBalances, shareUsed, type PlanTotals } from './balances';
 import { CardFrame } from './card-frame';
 import type { UsageKind } from './dashboard-model';
 import { fill, homeTexts } from './home-texts';
 import { INK, ORANGE, RED, RED_TEXT, withAlpha } from './palette';
+import { useSessionPlanCode } from './plan-code';
 import { UsageRing } from './usage-ring';
 
 export const KIND_COLOURS: Record<UsageKind, string> = { data: ORANGE, talk: RED, text: INK };
@@ -47,9 +49,13 @@ export interface BalanceCardProps {
  * plan's allowance, with the share used as a ring. The figures of all three kinds are
  * computed once from the reply, so switching the kind shows them at once.
  */
-export function BalanceCard({ kind, expired, reply, totals, carrier }: BalanceCardProps) {
+export function BalanceCard({ kind, expired: tabExpired, reply, totals, carrier }: BalanceCardProps) {
   const t = useTexts(homeTexts);
-  const balances = useMemo(() => planBalances(reply, totals, carrier), [reply, totals, carrier]);
+  useSessionPlanCode(reply, tabExpired);
+  // The card tests the plan's end itself, once per appearance.
+  const [planEnd] = useState(() => ({ expiryDate: commonData.planExpiryDate, now: new Date() }));
+  const balances = useMemo(() => planBalances(reply, totals, carrier, planEnd), [reply, totals, carrier, planEnd]);
+  const expired = tabExpired || balances.expired;
   const colour = KIND_COLOURS[kind];
 
   const figures: Figures = (() => {

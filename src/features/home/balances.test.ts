@@ -16,6 +16,7 @@ const reply = (...purchases: unknown[]) => ({
 });
 const totals = (dataGb: number, minutes = '1000', texts = '1000'): PlanTotals => ({ dataGb, minutes, texts });
 const fmt = (n: number) => n.toFixed(2);
+const ACTIVE = { expiryDate: '2099-12-31', now: new Date(2026, 5, 1, 12) };
 
 describe('data balance of the plan', () => {
   it.each([
@@ -28,13 +29,13 @@ describe('data balance of the plan', () => {
     [5, 'null', '5.00', 'GB', '0.00', 'MB', '100%'],
     [10, '6500000000', '3.50', 'GB', '6.50', 'GB', '35%'],
   ])('plan of %s GB with %s bytes left: %s %s used, %s %s left, %s', (gb, balance, used, usedUnit, remaining, remainingUnit, ring) => {
-    const { data } = planBalances(reply(record('master', [cycle('BYTE', balance)])), totals(gb), 'TMB');
+    const { data } = planBalances(reply(record('master', [cycle('BYTE', balance)])), totals(gb), 'TMB', ACTIVE);
     expect([fmt(data.used), data.usedUnit, fmt(data.remaining), data.remainingUnit]).toEqual([used, usedUnit, remaining, remainingUnit]);
     expect(percentText(data.used, data.total)).toBe(ring);
   });
 
   it('starts each data cycle again from the plan total', () => {
-    const { data } = planBalances(reply(record('master', [cycle('BYTE', '1000000000'), cycle('BYTE', '4000000000')])), totals(5), 'TMB');
+    const { data } = planBalances(reply(record('master', [cycle('BYTE', '1000000000'), cycle('BYTE', '4000000000')])), totals(5), 'TMB', ACTIVE);
     expect([fmt(data.used), data.usedUnit, fmt(data.remaining)]).toEqual(['1.00', 'GB', '4.00']);
   });
 });
@@ -46,18 +47,43 @@ describe('talk and text balances of the plan', () => {
     ['500', '60000', 0, 500, '0%'],
     ['1000', '', 1000, 0, '100%'],
   ])('%s minutes with %s seconds left: %s used, %s left', (minutes, seconds, used, remaining, ring) => {
-    const { talk } = planBalances(reply(record('master', [cycle('SECOND', seconds)])), totals(5, minutes), 'TMB');
+    const { talk } = planBalances(reply(record('master', [cycle('SECOND', seconds)])), totals(5, minutes), 'TMB', ACTIVE);
     expect([talk.used, talk.remaining, percentText(talk.used, talk.total)]).toEqual([used, remaining, ring]);
   });
 
   it('counts texts as events, capped at the plan total', () => {
-    const { text } = planBalances(reply(record('master', [cycle('EVENT', '640'), cycle('EVENT', '5000')])), totals(5, '1000', '1000'), 'TMB');
+    const { text } = planBalances(reply(record('master', [cycle('EVENT', '640'), cycle('EVENT', '5000')])), totals(5, '1000', '1000'), 'TMB', ACTIVE);
     expect([text.used, text.remaining]).toEqual([0, 1000]);
   });
 
   it('gives a ring of 0% for a plan without texts', () => {
-    const { text } = planBalances(reply(record('master', [cycle('EVENT', '10')])), totals(5, '1000', '0'), 'TMB');
+    const { text } = planBalances(reply(record('master', [cycle('EVENT', '10')])), totals(5, '1000', '0'), 'TMB', ACTIVE);
     expect(percentText(text.used, text.total)).toBe('0%');
+  });
+});
+
+describe('the plan record\'s own expiry test', () => {
+  const now = new Date(2026, 5, 10, 9, 30);
+  const oneMaster = reply(record('master', [cycle('SECOND', '6000')]));
+
+  it.each([
+    // expiry date, expired, remaining minutes
+    ['2026-06-11', false, 100],
+    ['2026-06-10', true, 0],
+    ['2026-06-01', true, 0],
+  ])('a plan running until %s: expired %s, %s minutes left', (expiryDate, expired, remaining) => {
+    const b = planBalances(oneMaster, totals(5), 'TMB', { expiryDate, now });
+    expect([b.expired, b.talk.remaining]).toEqual([expired, remaining]);
+  });
+
+  it('skips the add-ons of a plan that ran out', () => {
+    const a = addOnUsage(reply(record('topup', [cycle('BYTE', '500000000', '2000000000')])), 'TMB', { expiryDate: '2026-06-10', now });
+    expect([a.expired, a.total]).toEqual([true, 0]);
+  });
+
+  it('ends the reading at an expiry date that cannot be read', () => {
+    const b = planBalances(oneMaster, totals(5), 'TMB', { expiryDate: 'NA', now });
+    expect([b.expired, b.talk.remaining]).toEqual([false, 0]);
   });
 });
 
@@ -70,20 +96,20 @@ describe('when the balances cannot be read', () => {
     ['no purchase list', { msg_code: 'RESTAPI000', data: {} }, 'TMB'],
     ['only add-ons', reply(record('topup', [cycle('BYTE', '1000000000', '2000000000')])), 'TMB'],
   ])('%s leaves 0 used and 0 left against the plan totals', (_, r, carrier) => {
-    const b = planBalances(r, totals(5), carrier);
+    const b = planBalances(r, totals(5), carrier, ACTIVE);
     expect(b.data).toMatchObject({ ...untouched, total: 5 });
     expect(b.talk).toMatchObject({ ...untouched, total: 1000 });
   });
 
   it('keeps what was read before a cycle without its unit field', () => {
     const broken = { BALANCE: v('100') };
-    const b = planBalances(reply(record('master', [cycle('SECOND', '6000'), broken, cycle('EVENT', '10')])), totals(5), 'TMB');
+    const b = planBalances(reply(record('master', [cycle('SECOND', '6000'), broken, cycle('EVENT', '10')])), totals(5), 'TMB', ACTIVE);
     expect(b.talk.remaining).toBe(100);
     expect(b.text.remaining).toBe(0);
   });
 
   it('stops at a balance that is not a number', () => {
-    const b = planBalances(reply(record('master', [cycle('SECOND', '6000'), cycle('EVENT', 'lots')])), totals(5), 'TMB');
+    const b = planBalances(reply(record('master', [cycle('SECOND', '6000'), cycle('EVENT', 'lots')])), totals(5), 'TMB', ACTIVE);
     expect([b.talk.remaining, b.text.used]).toEqual([100, 0]);
   });
 });
@@ -106,7 +132,7 @@ describe('data add-ons', () => {
     ],
     ['a missing balance value is nothing left', [record('topup', [{ UOM: v('BYTE'), BALANCE: [{}], LIMIT: v('1000000000') }])], '1.00 GB', '1.00 GB', '0.00 MB', '100%'],
   ])('%s', (_, records, total, used, remaining, percent) => {
-    const a = addOnUsage(reply(...records), 'TMB');
+    const a = addOnUsage(reply(...records), 'TMB', ACTIVE);
     expect([`${fmt(a.total)} ${a.totalUnit}`, `${fmt(a.used)} ${a.usedUnit}`, `${fmt(a.remaining)} ${a.remainingUnit}`]).toEqual([total, used, remaining]);
     expect(`${Math.round(a.share * 100)}%`).toBe(percent);
   });
@@ -115,11 +141,11 @@ describe('data add-ons', () => {
     ['no add-ons', reply(record('master', [cycle('BYTE', '1')])), 'TMB'],
     ['another carrier', reply(record('topup', [cycle('BYTE', '1', '2000000000')])), 'TMO'],
   ])('%s gives a total of 0', (_, r, carrier) => {
-    expect(addOnUsage(r, carrier).total).toBe(0);
+    expect(addOnUsage(r, carrier, ACTIVE).total).toBe(0);
   });
 
   it('leaves the sums in GB when a record breaks off', () => {
-    const a = addOnUsage(reply(record('topup', [cycle('BYTE', '500000000', '800000000')]), { TARIFFTYPE: v('topup') }), 'TMB');
+    const a = addOnUsage(reply(record('topup', [cycle('BYTE', '500000000', '800000000')]), { TARIFFTYPE: v('topup') }), 'TMB', ACTIVE);
     expect([fmt(a.total), a.totalUnit, fmt(a.remaining), a.remainingUnit]).toEqual(['0.80', 'GB', '0.50', 'GB']);
   });
 });

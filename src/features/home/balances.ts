@@ -1,4 +1,5 @@
 import { isSuccess, type ApiReply } from '../../core/api/envelope';
+import { readPatternDate } from '../../core/format/dates';
 
 /**
  * The line inquiry's balances turned into what the balance and add-on cards show.
@@ -96,6 +97,15 @@ export interface PlanBalances {
   data: DataFigures;
   talk: CountFigures;
   text: CountFigures;
+  /** The plan record said the plan has run out: its balances were not read. */
+  expired: boolean;
+}
+
+/** The plan's own end as the balance card tests it: expired from 00:00 of its expiry day. */
+export interface PlanEnd {
+  /** "plan_expiry_date" as "yyyy-MM-dd". */
+  expiryDate: string;
+  now: Date;
 }
 
 export interface PlanTotals {
@@ -116,22 +126,34 @@ export function percentText(used: number, total: number): string {
   return `${Math.round(shareUsed(used, total) * 100)}%`;
 }
 
+/** Whether the plan has run out; an expiry date that cannot be read breaks the reading. */
+function hasRunOut(end: PlanEnd): boolean {
+  const expiryDay = readPatternDate(end.expiryDate);
+  if (expiryDay === null) throw new MissingField('plan_expiry_date');
+  return expiryDay < end.now;
+}
+
 /**
  * The plan's ("master") balances against the plan's totals. Without a readable reply of the
- * balance carrier the figures stay 0 used, 0 remaining, with the plan totals.
+ * balance carrier the figures stay 0 used, 0 remaining, with the plan totals. A plan record
+ * whose plan has run out (from the start of its expiry day) marks the result expired and its
+ * balances are skipped; an expiry date that cannot be read ends the reading.
  */
-export function planBalances(reply: ApiReply, totals: PlanTotals, carrier: string): PlanBalances {
+export function planBalances(reply: ApiReply, totals: PlanTotals, carrier: string, end: PlanEnd): PlanBalances {
   const minutesTotal = parseDecimal(totals.minutes) ?? 0;
   const textsTotal = parseDecimal(totals.texts) ?? 0;
   const result: PlanBalances = {
     data: { used: 0, total: totals.dataGb, usedUnit: '', remaining: 0, remainingUnit: '' },
     talk: { used: 0, total: minutesTotal, remaining: 0 },
     text: { used: 0, total: textsTotal, remaining: 0 },
+    expired: false,
   };
   if (!isSuccess(reply) || carrier !== BALANCE_CARRIER) return result;
   try {
     for (const record of purchaseRecords(reply)) {
       if (leaf(record, 'TARIFFTYPE') !== 'master') continue;
+      result.expired = hasRunOut(end);
+      if (result.expired) continue;
       for (const cycle of cyclesOf(record)) {
         const uom = leaf(cycle, 'UOM') ?? '';
         if (uom === 'BYTE') {
@@ -171,29 +193,35 @@ export interface AddOnFigures {
   remainingUnit: DataUnit;
   /** The share used, taken before any figure moves to MB. */
   share: number;
+  /** An add-on record found the plan run out (from the start of its expiry day). */
+  expired: boolean;
 }
 
 /**
  * The data add-ons ("topup" records) added up. An add-on is counted by its data cycles; a
  * line whose add-ons have no data cycle yet reports them as "EVENT" cycles in thousandths of
  * a GB. Once a data cycle has been seen, only data cycles count, in this and later records.
+ * Once the plan has run out the add-ons' cycles are skipped.
  */
-export function addOnUsage(reply: ApiReply, carrier: string): AddOnFigures {
+export function addOnUsage(reply: ApiReply, carrier: string, end: PlanEnd): AddOnFigures {
   const sums = { total: 0, used: 0, remaining: 0 };
   let unit: DataUnit = '';
+  let expired = false;
   const finish = (toMb: boolean): AddOnFigures => {
     const share = shareUsed(sums.used, sums.total);
     const scale = (n: number): [number, DataUnit] => (toMb && n < 1 ? [n * 1000, 'MB'] : [n, unit]);
     const [total, totalUnit] = scale(sums.total);
     const [used, usedUnit] = scale(sums.used);
     const [remaining, remainingUnit] = scale(sums.remaining);
-    return { total, used, remaining, totalUnit, usedUnit, remainingUnit, share };
+    return { total, used, remaining, totalUnit, usedUnit, remainingUnit, share, expired };
   };
   if (!isSuccess(reply) || carrier !== BALANCE_CARRIER) return finish(true);
   let byteSeen = false;
   try {
     for (const record of purchaseRecords(reply)) {
       if (leaf(record, 'TARIFFTYPE') !== 'topup') continue;
+      expired = hasRunOut(end);
+      if (expired) continue;
       const cycles = cyclesOf(record);
       if (cycles.some((c) => leaf(c, 'UOM') === 'BYTE')) byteSeen = true;
       for (const cycle of cycles) {

@@ -6,8 +6,7 @@ import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { DashboardModel, REDRAW_STEP_MS } from './dashboard-model';
-import { resetReminderForTests } from './reminder';
-import { signIn } from './session-fixture';
+import { signIn } from '../../test-support/session-fixture';
 import { loadRenewalAndReminder } from './shell-session';
 import { paymentDetailsBody } from './requests/payment-details';
 
@@ -17,7 +16,6 @@ const DANIEL = 'HVL100045420';
 let sb: TestSandbox;
 beforeEach(async () => {
   resetCommonDataForTests();
-  resetReminderForTests();
   feedbackStore.reset();
   sb = await useSandboxWithToken();
   await sb.clearRequests();
@@ -74,13 +72,19 @@ describe('the first home tab after sign-in', () => {
     expect(model.usageRound).toBe(0);
   });
 
-  it('ignores a pull while the loads are still running', async () => {
+  it('keeps a pull made while the first loads run, and refreshes once after they end', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
     const model = new DashboardModel(undefined, 0);
     await model.open();
+    expect(model.callApis()).toBe(true);
     model.callApis();
     await model.settled();
-    expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
+    const calls = await sent();
+    expect(calls.filter((r) => r === 'customer:line_inquiry')).toHaveLength(2);
+    // The second round is a refresh: the customer details come again.
+    expect(calls.filter((r) => r === 'customer:customer_info')).toHaveLength(1);
+    expect(calls.filter((r) => r === 'autopay:check_autopay')).toHaveLength(2);
+    expect(model.loading).toBe(false);
   });
 
   it('treats "No Plan found" as no autopay, without a message', async () => {
@@ -127,9 +131,11 @@ describe('token messages', () => {
   it('stop after the app-wide repeat bound, silently', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
     await sb.script('customer', 'line_inquiry', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
-    await openedModel();
+    const model = await openedModel();
     expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(MAX_TOKEN_REPEATS + 1);
     expect(feedbackStore.get().toast).toBeNull();
+    // No balances were had: the cards say so rather than draw 0 used and 0 left.
+    expect(model.usageFailed).toBe(true);
   });
 
   it('of the customer details are repeated within the same bound, without sending the balances again', async () => {
@@ -140,6 +146,26 @@ describe('token messages', () => {
     const log = await sent();
     expect(log.filter((r) => r === 'customer:customer_info')).toHaveLength(MAX_TOKEN_REPEATS + 1);
     expect(log.filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
+  });
+});
+
+describe('an autopay status that cannot be learnt', () => {
+  it.each([
+    ['an unreadable reply', [{ kind: 'non-json' }], 'The server sent a reply the app could not read. Please try again.'],
+    ['a status that is not text', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: '', data: { plan: { autopay_status: 1 } } } }], null],
+    ['a token storm', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message' })), null],
+  ])('%s: the card says it could not load, never "Enroll"', async (_, replies, toast) => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    await sb.script('autopay', 'check_autopay', replies);
+    const model = await openedModel();
+    expect(model.autopayFailed).toBe(true);
+    expect(feedbackStore.get().toast?.message ?? null).toBe(toast);
+  });
+
+  it('"No Plan found" is a line without autopay, not a failure', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    const model = await openedModel();
+    expect(model.autopayFailed).toBe(false);
   });
 });
 
@@ -170,14 +196,14 @@ describe('the shell opening: renewal amount and reminder', () => {
     ]);
   });
 
-  it('offers the reminder for a plan ending in 3 days once per sign-in, with the renewal amount', async () => {
+  it('offers the reminder for a plan ending in 3 days at each opening of the shell, with the renewal amount', async () => {
     await signIn(DANIEL, 'Daniel3Austin');
     expect(await loadRenewalAndReminder(DANIEL)).toBe(3);
     expect(commonData.renewalAmount).toBe(37.98);
-    expect(await loadRenewalAndReminder(DANIEL)).toBeNull();
-    // A new sign-in has a new login record.
-    await LocalPreference.saveValue('customer_login_log_otp', 'LOG-2');
+    // The shell opened again in the same sign-in ("Go To Home"): offered again.
     expect(await loadRenewalAndReminder(DANIEL)).toBe(3);
+    await LocalPreference.saveValue('is_popup_display', 'N');
+    expect(await loadRenewalAndReminder(DANIEL)).toBeNull();
   });
 
   it('re-arms the reminder for a plan with more days left, without offering it', async () => {

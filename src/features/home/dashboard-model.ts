@@ -1,5 +1,5 @@
 import { asText, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { ChangeNotifier } from '../../core/models/shared-model';
@@ -41,12 +41,17 @@ export class DashboardModel extends ChangeNotifier {
   isExpired = false;
   isAutoPayLoading = true;
   isUsageLoading = false;
+  /** The last line inquiry gave no readable balances: the cards say so and offer a retry. */
+  usageFailed = false;
+  /** The last autopay request could not tell the status: the card says so and offers a retry. */
+  autopayFailed = false;
   /** Counts how often the cards have been drawn anew from a reply (each time the placeholders give way). */
   usageRound = 0;
 
   #shown = true;
   #opened = false;
   #loads = new Set<Promise<unknown>>();
+  #refreshQueued = false;
 
   constructor(
     private readonly now: () => Date = () => new Date(),
@@ -69,9 +74,16 @@ export class DashboardModel extends ChangeNotifier {
     this.callApis();
   }
 
-  /** Starts the loads; also the pull-to-refresh action, which ends at once while the loads go on behind their placeholders. */
+  /**
+   * Starts the loads; also the pull-to-refresh action, which ends at once while the loads go
+   * on behind their placeholders. A pull while loads are still running is kept and refreshes
+   * once they have all ended (several such pulls refresh once).
+   */
   callApis(): boolean {
-    if (this.#loads.size > 0) return true;
+    if (this.#loads.size > 0) {
+      this.#refreshQueued = true;
+      return true;
+    }
     const refresh = commonData.homeDetailsLoaded;
     this.#track(refresh ? this.#refreshCustomer() : this.#loadUsage());
     commonData.homeDetailsLoaded = true;
@@ -118,7 +130,12 @@ export class DashboardModel extends ChangeNotifier {
   #track(load: Promise<unknown>): void {
     const tracked = load.catch((error: unknown) => console.error('home tab load failed', error instanceof Error ? error.name : ''));
     this.#loads.add(tracked);
-    void tracked.finally(() => this.#loads.delete(tracked));
+    void tracked.finally(() => {
+      this.#loads.delete(tracked);
+      if (this.#loads.size > 0 || !this.#refreshQueued) return;
+      this.#refreshQueued = false;
+      if (this.#shown) this.callApis();
+    });
   }
 
   private notify(): void {
@@ -153,7 +170,7 @@ export class DashboardModel extends ChangeNotifier {
       try {
         result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
       } catch (error) {
-        showErrorToast(t.error, error instanceof Error ? error.message : t.serverError);
+        showErrorToast(t.error, exceptionText(error));
         return;
       }
       if (result.status && result.user) {
@@ -179,8 +196,9 @@ export class DashboardModel extends ChangeNotifier {
     if (expired !== null) this.isExpired = expired;
     this.isUsageLoading = true;
     this.notify();
-    const [, reply] = await Promise.all([this.#loadPlanAllowances(), requestLineInquiry(commonData.sessionEnrollmentId)]);
-    this.lineInquiryReply = reply;
+    const [, answer] = await Promise.all([this.#loadPlanAllowances(), requestLineInquiry(commonData.sessionEnrollmentId)]);
+    this.lineInquiryReply = answer.reply;
+    this.usageFailed = answer.failed;
     if (!(await this.#later(this.redrawStepMs))) return;
     this.isUsageLoading = true;
     this.notify();
@@ -199,7 +217,7 @@ export class DashboardModel extends ChangeNotifier {
     try {
       result = await getChangePlanProvider().getChangePlans(userName ?? '', zip ?? '', accountType ?? '', '');
     } catch (error) {
-      showErrorToast(t.error, error instanceof Error ? error.message : t.serverError);
+      showErrorToast(t.error, exceptionText(error));
       return;
     }
     const reply = result.user;
@@ -222,6 +240,7 @@ export class DashboardModel extends ChangeNotifier {
     commonData.autopayStatus = '';
     this.notify();
     const status = await requestAutopayStatus(await LocalPreference.getValue('enrollmentId'));
+    this.autopayFailed = status === null;
     if (status !== null) {
       commonData.autopayStatus = status;
       await LocalPreference.saveValue('autopay_status', status);

@@ -14,6 +14,7 @@ import { accountState, referenceExpiryDate } from './grace';
 import { HeaderCard } from './header-card';
 import { openAutopay, openRewards, openUnlessTerminated } from './home-actions';
 import { homeTexts } from './home-texts';
+import { NotLoadedCard } from './not-loaded-card';
 import { openPage } from './open-page';
 import { AutopaySkeleton, DashboardMainDataLoadingSkeleton, DashboardTopUpSkeleton } from './placeholders';
 import { AllowanceCard, DueDateCard, PlanNameCard } from './plan-cards';
@@ -62,6 +63,8 @@ function DashboardView({ model }: { model: DashboardModel }) {
           <Box id={panelId} role="tabpanel" aria-busy={model.isUsageLoading}>
             {model.isUsageLoading ? (
               <DashboardMainDataLoadingSkeleton />
+            ) : model.usageFailed && !model.isExpired ? (
+              <NotLoadedCard label={t.dataUsage} message={t.balancesNotLoaded} onRetry={() => model.callApis()} />
             ) : (
               <BalanceCard key={model.usageRound} kind={model.selectedTab} expired={model.isExpired} reply={model.lineInquiryReply} totals={totals} carrier={carrier} />
             )}
@@ -73,6 +76,7 @@ function DashboardView({ model }: { model: DashboardModel }) {
               key={model.usageRound}
               expired={model.isExpired}
               reply={model.lineInquiryReply}
+              failed={model.usageFailed}
               carrier={carrier}
               onRenew={() => void openUnlessTerminated({ route: '/makeapayment' }, 'dashboard')}
               // Looking at other plans is open to a terminated account too.
@@ -83,6 +87,8 @@ function DashboardView({ model }: { model: DashboardModel }) {
           )}
           {model.isAutoPayLoading ? (
             <AutopaySkeleton />
+          ) : model.autopayFailed ? (
+            <NotLoadedCard label={t.autopay} message={t.autopayNotLoaded} onRetry={() => model.callApis()} />
           ) : (
             <AutopayCard
               status={commonData.autopayStatus}

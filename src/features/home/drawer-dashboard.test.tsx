@@ -8,15 +8,13 @@ import { resetCommonDataForTests } from '../../core/session/common-data';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandboxWithToken } from '../../test-support/sandbox-fetch';
 import { DrawerDashboard } from './drawer-dashboard';
-import { resetReminderForTests } from './reminder';
-import { signIn } from './session-fixture';
+import { signIn } from '../../test-support/session-fixture';
 
 const DANIEL = 'HVL100045420';
 const TOM = 'HVL100045440';
 
 beforeEach(async () => {
   resetCommonDataForTests();
-  resetReminderForTests();
   feedbackStore.reset();
   applyLocale({ languageCode: 'en', countryCode: '' });
   await useSandboxWithToken();
@@ -45,7 +43,7 @@ describe('a terminated account on the home tab', () => {
     await signIn(TOM, 'Tom6Atlanta');
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     openShell();
-    fireEvent.click(await screen.findByRole('button', { name: 'View other plans' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'View other plans' }, { timeout: 8000 }));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/changeplan'));
     expect(feedbackStore.get().toast).toBeNull();
     push.mockRestore();

@@ -27,6 +27,9 @@ export const homeTexts = defineTexts({
     checkingAddOns: 'checking your Add-On usage...',
     loadingAutopay: 'Loading your AutoPay status',
     pullToRefresh: 'Refreshing',
+    balancesNotLoaded: 'Your balances could not be loaded.',
+    autopayNotLoaded: 'Your AutoPay status could not be loaded.',
+    tryAgain: 'Try again',
     // Balance cards
     dataUsage: 'Data usage',
     talkUsage: 'Talk Time usage',
@@ -94,6 +97,9 @@ export const homeTexts = defineTexts({
     checkingAddOns: 'revisando el uso de tus complementos...',
     loadingAutopay: 'Cargando el estado de tu pago automático',
     pullToRefresh: 'Actualizando',
+    balancesNotLoaded: 'No se pudieron cargar tus saldos.',
+    autopayNotLoaded: 'No se pudo cargar el estado de tu pago automático.',
+    tryAgain: 'Intentar de nuevo',
     dataUsage: 'Datos uso',
     talkUsage: 'El tiempo de conversación es uso',
     textUsage: 'Text uso',
@@ -153,6 +159,7 @@ export const shellTexts = defineTexts({
   en: {
     openMenu: 'Open menu',
     menu: 'Main menu',
+    drawerTitle: 'Menu',
     notifications: 'Notifications',
     chat: 'Chat',
     logoutTitle: 'Confirm request to logout!',
@@ -163,6 +170,7 @@ export const shellTexts = defineTexts({
   es: {
     openMenu: 'Abrir menú',
     menu: 'Menú principal',
+    drawerTitle: 'Menú',
     notifications: 'Notificaciones',
     chat: 'Chat',
     logoutTitle: 'Confirmar solicitud para cerrar sesión',

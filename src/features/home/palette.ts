@@ -10,6 +10,8 @@ export const GREY = '#58595B';
 
 /** Orange for text on white (5:1). */
 export const ORANGE_TEXT = '#B35400';
+/** Orange for text on a light orange tint, such as the selected menu row (5:1 and more). */
+export const ORANGE_TEXT_ON_TINT = '#9E4A00';
 /** Red for text on white (5.5:1). */
 export const RED_TEXT = '#C0391B';
 /** Panels and buttons that carry white text. */

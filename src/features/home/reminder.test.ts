@@ -5,18 +5,17 @@ import { amountText } from './payment-reminder';
 
 describe('the payment reminder decision', () => {
   it.each([
-    // remaining days, stored "is_popup_display", offered this sign-in → open, re-arm
-    ['6', 'Y', false, false, true],
-    ['5', 'N', false, false, true],
-    ['5', 'Y', false, true, true],
-    ['5', 'null', false, true, true],
-    ['3', 'N', false, false, false],
-    ['3', 'Y', false, true, false],
-    ['0', 'null', false, true, false],
-    ['not a number', 'Y', false, true, false],
-    ['3', 'Y', true, false, false],
-  ])('%s days, flag %s, offered already %s: open %s, re-arm %s', (days, flag, offered, open, rearm) => {
-    expect(reminderDecision(days, flag, offered)).toMatchObject({ open, rearm });
+    // remaining days, stored "is_popup_display" → open, re-arm
+    ['6', 'Y', false, true],
+    ['5', 'N', false, true],
+    ['5', 'Y', true, true],
+    ['5', 'null', true, true],
+    ['3', 'N', false, false],
+    ['3', 'Y', true, false],
+    ['0', 'null', true, false],
+    ['not a number', 'Y', true, false],
+  ])('%s days, flag %s: open %s, re-arm %s', (days, flag, open, rearm) => {
+    expect(reminderDecision(days, flag)).toMatchObject({ open, rearm });
   });
 
   it.each([

@@ -15,41 +15,25 @@ export interface ReminderDecision {
 
 /**
  * Whether to offer the payment reminder. `storedFlag` is "is_popup_display" as stored before
- * this decision ("N": the customer said the renewal is bought); `offeredThisSignIn` keeps
- * the reminder to once per sign-in.
+ * this decision ("N": the customer said the renewal is bought).
  */
-export function reminderDecision(remainingDays: string, storedFlag: string, offeredThisSignIn: boolean): ReminderDecision {
+export function reminderDecision(remainingDays: string, storedFlag: string): ReminderDecision {
   const days = /^\d+$/.test(remainingDays) ? Number.parseInt(remainingDays, 10) : 0;
-  return { days, open: days <= REMINDER_DAYS && storedFlag !== 'N' && !offeredThisSignIn, rearm: days > REMINDER_DAYS - 1 };
-}
-
-// The sign-in the reminder was last offered in: its login record and line.
-let offeredFor: string | null = null;
-
-async function signInKey(): Promise<string> {
-  const [loginRecord, enrollmentId] = await Promise.all([LocalPreference.getValue('customer_login_log_otp'), LocalPreference.getValue('enrollmentId')]);
-  return `${loginRecord}\n${enrollmentId}`;
+  return { days, open: days <= REMINDER_DAYS && storedFlag !== 'N', rearm: days > REMINDER_DAYS - 1 };
 }
 
 /**
- * Runs once the renewal amount is known: decides, re-arms the stored flag and remembers the
- * offer. Resolves with the days to show, or null when no reminder opens.
+ * Runs once the renewal amount is known, once per opening of the shell: decides and re-arms
+ * the stored flag. Resolves with the days to show, or null when no reminder opens.
  */
 export async function decideReminder(now: Date = new Date()): Promise<number | null> {
-  const [stored, key] = await Promise.all([LocalPreference.getValue('is_popup_display'), signInKey()]);
-  const decision = reminderDecision(getRemainingDays(referenceExpiryDate(), now), stored, offeredFor === key);
+  const stored = await LocalPreference.getValue('is_popup_display');
+  const decision = reminderDecision(getRemainingDays(referenceExpiryDate(), now), stored);
   if (decision.rearm) void LocalPreference.saveValue('is_popup_display', 'Y');
-  if (!decision.open) return null;
-  offeredFor = key;
-  return decision.days;
+  return decision.open ? decision.days : null;
 }
 
 /** "Click here if already purchased": the reminder is not wanted again. */
 export function declineReminder(): Promise<boolean> {
   return LocalPreference.saveValue('is_popup_display', 'N');
-}
-
-/** Test seam: a new run. */
-export function resetReminderForTests(): void {
-  offeredFor = null;
 }

@@ -2,13 +2,13 @@ import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { resetAllValue } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
-import { requestLogout, signOutLocally } from '../../core/session/logout';
-import { showCustomAlert, showErrorToast } from '../../core/ui/feedback';
+import { finishLogout, requestLogout } from '../../core/session/logout';
+import { showCustomAlert } from '../../core/ui/feedback';
 
 /**
- * The shell's logout, after the customer confirmed it: online only; on the server's
- * exact success the session values are reset, the customer is signed out on this phone and
- * the splash is the only screen. A refusal keeps the customer signed in.
+ * The shell's logout, after the customer confirmed it: online only. Whatever the server
+ * answers, the session values are reset and the customer is signed out on this phone with
+ * the splash as the only screen; a toast tells when the server could not be told.
  */
 export async function shellLogout(): Promise<void> {
   const t = textsFor(commonTexts);
@@ -17,11 +17,7 @@ export async function shellLogout(): Promise<void> {
     return;
   }
   const result = await requestLogout();
-  if (result === 'signed-out') {
-    resetAllValue();
-    await signOutLocally();
-    await LocalPreference.saveValue('plan_code', '');
-  } else if (result === 'exception') {
-    showErrorToast(t.error, t.serverError);
-  }
+  resetAllValue();
+  await finishLogout(result);
+  await LocalPreference.saveValue('plan_code', '');
 }

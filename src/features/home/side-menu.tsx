@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -21,7 +22,7 @@ import { useTexts } from '../../core/i18n/texts';
 import { HeaderCard } from './header-card';
 import { homeTexts, shellTexts } from './home-texts';
 import type { MenuEntry, MenuEntryId } from './menu';
-import { ORANGE_TEXT, withAlpha, ORANGE } from './palette';
+import { ORANGE_TEXT_ON_TINT, withAlpha, ORANGE } from './palette';
 
 const ICONS: Record<MenuEntryId, ReactNode> = {
   home: <HomeIcon />,
@@ -55,25 +56,26 @@ export function SideMenu({ open, onClose, entries, selected, onSelect, fullName,
   const t = useTexts(shellTexts);
   const home = useTexts(homeTexts);
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw', p: 1.5, gap: 1 } } }}>
+    <Drawer open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': t.drawerTitle, sx: { width: 300, maxWidth: '85vw', p: 1.5, gap: 1 } } }}>
       <HeaderCard compact fullName={fullName} number={number} email={email} editLabel={home.editProfile} onEdit={onEditProfile} />
       <Box component="nav" aria-label={t.menu}>
         <List disablePadding>
           {entries.map((entry) => (
-            <ListItemButton
-              key={entry.id}
-              selected={entry.id === selected}
-              aria-current={entry.id === selected ? 'page' : undefined}
-              onClick={() => onSelect(entry.id)}
-              sx={{
-                borderRadius: '8px',
-                my: 0.25,
-                '&.Mui-selected': { bgcolor: withAlpha(ORANGE, 0.14), color: ORANGE_TEXT, '& .MuiListItemIcon-root': { color: ORANGE_TEXT } },
-              }}
-            >
-              <ListItemIcon sx={{ minWidth: 40, color: '#3C3C3C' }}>{ICONS[entry.id]}</ListItemIcon>
-              <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 15, fontWeight: entry.id === selected ? 700 : 400 } } }} />
-            </ListItemButton>
+            <ListItem key={entry.id} disablePadding>
+              <ListItemButton
+                selected={entry.id === selected}
+                aria-current={entry.id === selected ? 'page' : undefined}
+                onClick={() => onSelect(entry.id)}
+                sx={{
+                  borderRadius: '8px',
+                  my: 0.25,
+                  '&.Mui-selected': { bgcolor: withAlpha(ORANGE, 0.14), color: ORANGE_TEXT_ON_TINT, '& .MuiListItemIcon-root': { color: ORANGE_TEXT_ON_TINT } },
+                }}
+              >
+                <ListItemIcon sx={{ minWidth: 40, color: '#3C3C3C' }}>{ICONS[entry.id]}</ListItemIcon>
+                <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 15, fontWeight: entry.id === selected ? 700 : 400 } } }} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -35,7 +35,7 @@ export const BiometricPopup = {
       actions: [],
       content: (close) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Button fullWidth variant="contained" sx={{ bgcolor: '#C25E00', color: '#fff' }} onClick={() => (close(), void enable())}>
+          <Button fullWidth variant="contained" sx={{ bgcolor: '#B35400', color: '#fff', '&:hover': { bgcolor: '#9E4A00' } }} onClick={() => (close(), void enable())}>
             Authenticate
           </Button>
           <Button fullWidth variant="contained" sx={{ bgcolor: '#D50000', color: '#fff' }} onClick={close}>

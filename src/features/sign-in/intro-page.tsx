@@ -55,7 +55,7 @@ function Paragraph({ lineHeight, children }: { lineHeight: number; children: Rea
 function IntroOne({ t, run }: { t: IntroTexts; run: boolean }) {
   return (
     <>
-      <Typography component="h2" sx={{ m: 0 }}>
+      <Typography component="h1" sx={{ m: 0 }}>
         <Headline size={50}>{t.oneSimple}</Headline>
         <Headline size={70}>{t.oneFlexible}</Headline>
         <Box component="span" sx={{ position: 'relative', display: 'block' }}>
@@ -73,21 +73,23 @@ function IntroOne({ t, run }: { t: IntroTexts; run: boolean }) {
 }
 
 function IntroTwo({ t, run }: { t: IntroTexts; run: boolean }) {
-  // Two swashes under the headline; the paragraphs start below them so no text is crossed.
+  // One swash behind the headline, a second one starting right after "for all.".
   return (
     <Box sx={{ position: 'relative' }}>
-      <Box sx={{ position: 'absolute', left: -20, top: 0, zIndex: 0 }}>
+      <Box sx={{ position: 'absolute', left: -20, top: 65, zIndex: 0 }}>
         <PathAnimationScreen boxWidth={80} boxHeight={100} run={run} />
       </Box>
-      <Box sx={{ position: 'absolute', left: 40, top: 24, zIndex: 0 }}>
-        <PathAnimationScreen boxWidth={80} boxHeight={100} run={run} />
-      </Box>
-      <Typography component="h2" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
+      <Typography component="h1" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
         <Headline size={50}>{t.twoPremium}</Headline>
         <Headline size={70}>{t.twoWireless}</Headline>
-        <Headline size={60}>{t.twoForAll}</Headline>
+        <Box component="span" sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Headline size={60}>{t.twoForAll}</Headline>
+          <Box component="span" sx={{ position: 'relative', zIndex: 0 }}>
+            <PathAnimationScreen boxWidth={0} boxHeight={100} run={run} />
+          </Box>
+        </Box>
       </Typography>
-      <Box sx={{ position: 'relative', zIndex: 1, mt: 11 }}>
+      <Box sx={{ position: 'relative', zIndex: 1 }}>
         <Paragraph lineHeight={1.3}>{t.twoFirst}</Paragraph>
         <Paragraph lineHeight={1.3}>{t.twoSecond}</Paragraph>
       </Box>
@@ -101,7 +103,7 @@ function IntroThree({ t, run }: { t: IntroTexts; run: boolean }) {
       <Box sx={{ position: 'absolute', left: -24, right: -24, top: 95, zIndex: 0 }}>
         <AnimatedEllipticalPath boxHeight={80} run={run} />
       </Box>
-      <Typography component="h2" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
+      <Typography component="h1" sx={{ m: 0, position: 'relative', zIndex: 1 }}>
         <Headline size={35}>{t.threePlans}</Headline>
         <Headline size={55}>{t.threeWithout}</Headline>
         <Headline size={60}>{t.threePrice}</Headline>
@@ -165,6 +167,8 @@ export function AppIntroductionScreen() {
             aria-roledescription="page"
             aria-label={pageLabel(t, i)}
             aria-hidden={i !== index}
+            // The page scrolls on a small screen: the keyboard can reach it when it is shown.
+            tabIndex={i === index ? 0 : -1}
             sx={{ flex: '0 0 100%', width: '100%', height: '100%', contentVisibility: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowY: 'auto', overflowX: 'hidden', px: 3, pt: 7, pb: 3, boxSizing: 'border-box' }}
           >
             <Page t={t} run={seen.has(i)} />

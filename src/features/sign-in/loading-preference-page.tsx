@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { checkConnection } from '../../core/api/connection';
-import { isTokenMessage } from '../../core/api/envelope';
+import { isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
 import { hitApiAuthenticate } from '../../core/api/token-services';
 import { checkBioAvailibility } from '../../core/biometrics/auth-service';
@@ -22,8 +22,18 @@ import { BiometricPopup } from './biometric-popup';
 import { fillSession, MissingCustomerField } from './session-fill';
 
 const texts = defineTexts({
-  en: { retry: 'Try again', signInAgain: 'Back to sign in', unreadable: 'Your account details could not be read. Please try again.' },
-  es: { retry: 'Intentar de nuevo', signInAgain: 'Volver a iniciar sesión', unreadable: 'No se pudieron leer los datos de tu cuenta. Inténtalo de nuevo.' },
+  en: {
+    retry: 'Try again',
+    signInAgain: 'Back to sign in',
+    unreadable: 'Your account details could not be read. Please try again.',
+    sessionRefused: 'The server kept refusing the app\'s session, so your account could not be loaded. Please try again.',
+  },
+  es: {
+    retry: 'Intentar de nuevo',
+    signInAgain: 'Volver a iniciar sesión',
+    unreadable: 'No se pudieron leer los datos de tu cuenta. Inténtalo de nuevo.',
+    sessionRefused: 'El servidor siguió rechazando la sesión de la aplicación, así que no se pudo cargar tu cuenta. Inténtalo de nuevo.',
+  },
 });
 
 export type LoadingOutcome = 'offline' | 'token-failed' | 'failed' | '/activate_sim_page' | '/drawer_dashboard';
@@ -75,9 +85,12 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
     }
     if (isTokenMessage({ msg: result.message }, true) || (result.user && isTokenMessage(result.user, true))) {
       if (repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) continue;
+      errorToast(c.error, textsFor(texts).sessionRefused);
       return 'token-failed';
     }
-    errorToast(c.error, result.message);
+    // A refusal has been told by the provider already; a reply without a usable record has not.
+    const toldByProvider = result.user !== undefined && !isSuccess(result.user);
+    if (!toldByProvider) errorToast(c.error, result.user ? textsFor(texts).unreadable : result.message);
     return 'failed';
   }
 }

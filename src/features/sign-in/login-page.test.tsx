@@ -8,6 +8,7 @@ import { commonData, resetCommonDataForTests } from '../../core/session/common-d
 import { LocalPreference } from '../../core/session/local-preference';
 import type { TestSandbox } from '../../test-support/sandbox-fetch';
 import { useSandboxInEnglish } from '../../test-support/screen-start';
+import { device } from '../../platform/device';
 import { DEFAULT_ACCOUNT_TYPE, LoginPage, submitLogin, type LoginInput } from './login-page';
 
 vi.mock('../../core/ui/feedback', async (original) => {
@@ -149,5 +150,41 @@ describe('the login page', () => {
     const token = await getPushToken();
     expect(token).not.toBe('');
     await waitFor(() => expect(commonData.loginPushToken).toBe(token));
+  });
+});
+
+describe('the language of the login page', () => {
+  // The saved choice, the phone's language, the code the page works in.
+  it.each([
+    [null, 'es', 'es'],
+    [null, 'en', 'en'],
+    ['es', 'en', 'es'],
+    ['en', 'es', 'en'],
+  ] as const)('saved %s, phone %s: the page works in %s', async (saved, phone, expected) => {
+    if (saved !== null) await changeLanguage(saved);
+    vi.spyOn(device, 'locale').mockResolvedValue({ languageCode: phone, countryCode: 'US' });
+    const user = userEvent.setup();
+    render(<LoginPage />);
+    await screen.findByText(expected === 'es' ? 'Bienvenido de Nuevo!' : 'Welcome Back!');
+    await user.click(screen.getByRole('button', { name: expected === 'es' ? 'Idioma' : 'Language' }));
+    await waitFor(() => expect(screen.getByRole('menuitem', { name: expected === 'es' ? 'Spanish' : 'English' }).getAttribute('aria-current')).toBe('true'));
+    expect(screen.getByRole('menuitem', { name: expected === 'es' ? 'English' : 'Spanish' }).getAttribute('aria-current')).toBeNull();
+    expect(await LocalPreference.getValue('SelectedLanguageCode')).toBe(expected);
+    await changeLanguage('en');
+  });
+
+  it('translates a refusal for a Spanish user who chose Spanish before', async () => {
+    await changeLanguage('es');
+    vi.spyOn(device, 'locale').mockResolvedValue({ languageCode: 'en', countryCode: 'US' });
+    const user = userEvent.setup();
+    render(<LoginPage />);
+    await screen.findByText('Bienvenido de Nuevo!');
+    await user.type(screen.getByLabelText('Número de móvil'), '2125550147');
+    await user.type(screen.getByLabelText('Contraseña'), 'not-hers');
+    await user.click(screen.getByRole('button', { name: 'Inicio de sesión' }));
+    await waitFor(() => expect(feedback.showAppToast).toHaveBeenCalled());
+    const [, , message] = vi.mocked(feedback.showAppToast).mock.calls.at(-1)!;
+    expect(message).toMatch(/no válid/);
+    await changeLanguage('en');
   });
 });

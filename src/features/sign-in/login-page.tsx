@@ -68,11 +68,12 @@ export async function submitLogin(input: LoginInput): Promise<void> {
 }
 
 /**
- * The two-letter language of the phone, or null when it gives none. A language the user has
- * chosen in the app wins: the phone's applies only while no choice is saved.
+ * The two-letter language the page works in, or null when there is none. A language the user
+ * has chosen in the app wins; while none is saved, the phone's applies.
  */
-async function deviceLanguage(): Promise<string | null> {
-  if ((await LocalPreference.getValue('SelectedLanguageCode')) !== NULL_TEXT) return null;
+export async function languageInForce(): Promise<string | null> {
+  const saved = await LocalPreference.getValue('SelectedLanguageCode');
+  if (saved !== NULL_TEXT && saved !== '') return saved;
   const locale = await device.locale().catch(() => null);
   const code = locale?.languageCode ?? '';
   return code.length >= 2 ? code.slice(0, 2) : null;
@@ -114,7 +115,7 @@ export function LoginPage() {
         await LocalPreference.saveValue('DeviceName', model);
       })
       .catch(() => undefined);
-    void deviceLanguage().then((code) => {
+    void languageInForce().then((code) => {
       if (!shown || code === null) return;
       setLanguageCode(code);
       void applyLanguageCode(code);

@@ -139,7 +139,8 @@ describe('login', () => {
   });
 
   it.each([
-    ['HTTP 503', { kind: 'http', status: 503, body: { error: 'Service Unavailable' } }, { status: false, message: 'Service Unavailable', httpStatus: 503 }, false],
+    ['HTTP 503', { kind: 'http', status: 503, body: { error: 'Service Unavailable' } }, { status: false, message: 'Service Unavailable', httpStatus: 503 }, true],
+    ['HTTP 500', { kind: 'http', status: 500, body: {} }, { status: false, message: 'null', httpStatus: 500 }, true],
     ['a reply that is not JSON', { kind: 'non-json' }, null, true],
   ])('ends with the loader hidden after %s', async (_, reply, result, toast) => {
     await sb.script('auth', 'customer_login', [reply]);

@@ -141,6 +141,7 @@ export class LoginProvider extends ChangeNotifier {
     }
     const { status, reply } = answer;
     if (status !== 200) {
+      showAppToast(ERROR_COLOUR, texts.errorTitle, textsFor(commonTexts).serverError);
       this.notifyListeners();
       return { status: false, message: asText(reply.error), httpStatus: status };
     }

@@ -53,8 +53,8 @@ function lengthOf(d: string): number {
 function Stroke({ width, height, d, direction, easing, run }: { width: number; height: number; d: string; direction: Direction; easing: string; run: boolean }) {
   const path = useStrokeDrawing(d, direction, easing, run);
   return (
-    // The stroke may reach outside its box: nothing is clipped.
-    <Box component="svg" aria-hidden width={width} height={height} sx={{ overflow: 'visible', display: 'block', flexShrink: 0 }}>
+    // The stroke may reach outside its box: nothing is clipped. An SVG of zero width or height draws nothing at all, so a box of zero keeps one pixel.
+    <Box component="svg" aria-hidden width={Math.max(width, 1)} height={Math.max(height, 1)} sx={{ overflow: 'visible', display: 'block', flexShrink: 0 }}>
       <path ref={path} d={d} fill="none" stroke={STROKE_COLOUR} strokeWidth={STROKE_WIDTH} data-testid="intro-stroke" />
     </Box>
   );

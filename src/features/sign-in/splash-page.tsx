@@ -137,7 +137,7 @@ export function SplashScreen() {
   }, []);
   return (
     <Box component="main" sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: '#fff' }}>
-      <Box sx={{ width: 300, height: 300, p: '42px', display: 'grid', placeItems: 'center' }}>
+      <Box component="h1" sx={{ m: 0, width: 300, height: 300, p: '42px', display: 'grid', placeItems: 'center' }}>
         <HavlyLogo width={216} />
       </Box>
     </Box>

@@ -119,7 +119,7 @@ describe('usage overview', () => {
     expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
   });
 
-  it('asks again for the chosen line, with its tiles emptied first and no slices of the line before', async () => {
+  it('asks again for the chosen line, with its tiles emptied first and the cycle card kept until the new line\'s reply', async () => {
     const user = userEvent.setup();
     await sb.script('usage', 'get_usage', [totals('2467.84', 150, 300), totals('1', 1, 1), totals('1', 1, 1), totals('1', 1, 1), totals('1', 1, 1)]);
     open([lineOf(MARIA), lineOf(DIEGO)]);
@@ -129,11 +129,10 @@ describe('usage overview', () => {
     await user.click(screen.getByRole('combobox', { name: 'Choose Phone Number' }));
     await user.click(screen.getByRole('option', { name: '(212) 555-0188' }));
     expect(tile(7).textContent).toContain('Data: Minutes: Text:');
-    expect(screen.queryByRole('region', { name: 'Current Billing Cycle' })).toBeNull();
-    const card = await cycleCard();
-    const labels = within(card).getAllByTestId('pie-slice').map((s) => s.textContent);
-    expect(labels).toHaveLength(3);
-    expect(labels).not.toContain('150 Minute');
+    const slices = () => within(screen.getByRole('region', { name: 'Current Billing Cycle' })).getAllByTestId('pie-slice').map((s) => s.textContent);
+    expect(slices()).toContain('150 Minute');
+    await waitFor(() => expect(slices()).not.toContain('150 Minute'));
+    expect(slices()).toHaveLength(3);
     await waitFor(() => expect(tile(7).textContent).not.toContain('Data: Minutes'));
     expect((await usageRequests()).slice(5).every((r) => r.startsWith(DIEGO.enrollmentId))).toBe(true);
     expect(screen.getByRole('combobox', { name: 'Choose Phone Number' }).textContent).toContain('(212) 555-0188');
@@ -146,7 +145,8 @@ describe('usage overview', () => {
     await waitFor(() => expect(tile(15).textContent).toContain('Data: 1 MB'));
     await user.click(screen.getByRole('combobox', { name: 'Choose Phone Number' }));
     await user.click(screen.getByRole('option', { name: '(212) 555-0188' }));
-    await cycleCard();
+    // The card of the line before stays until Diego's reply: wait for Diego's whole run instead.
+    await waitFor(async () => expect((await usageRequests()).filter((r) => r.startsWith(DIEGO.enrollmentId))).toHaveLength(5), { timeout: 8000 });
     await waitFor(() => expect(within(tile(90)).queryByRole('progressbar')).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 1600));
     const asked = await usageRequests();

@@ -180,7 +180,8 @@ export function UsagePieChartPage({ args: given }: { args: unknown }) {
   const changeLine = async (enrollmentId: string) => {
     // Replies still on their way belong to the line shown before.
     run.current++;
-    setState((s) => ({ ...s, enrollmentId, tiles: emptyTiles(), chart: null }));
+    // The billing-cycle card stays until the new line's reply replaces it.
+    setState((s) => ({ ...s, enrollmentId, tiles: emptyTiles() }));
     if (!(await checkConnection())) {
       if (mounted.current) offlineAlert(true);
       return;

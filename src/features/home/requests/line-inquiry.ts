@@ -1,5 +1,6 @@
 import { ACTIONS } from '../../../core/actions';
-import { asText, isSuccess, isTokenMessage, type ApiReply } from '../../../core/api/envelope';
+import { asText, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../../core/api/envelope';
+import { exceptionText } from '../../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../../core/config/host-config';
 import { commonTexts, textsFor } from '../../../core/i18n/texts';
 import { showErrorToast } from '../../../core/ui/feedback';
@@ -18,23 +19,31 @@ export function lineInquiryBody(enrollmentId: string) {
   };
 }
 
+export interface LineInquiryAnswer {
+  /** The decoded reply (an empty one when none came); the cards read it. */
+  reply: ApiReply;
+  /** No readable successful reply: the cards say so instead of drawing figures. */
+  failed: boolean;
+}
+
 /**
- * The balances of one line. The decoded reply is kept whatever the HTTP status (the cards
- * read it and show nothing for a failure); a failure other than a token message is told in
- * the error toast. A request that gets no reply at all gives an empty reply.
+ * The balances of one line. The decoded reply is kept whatever the HTTP status; a failure
+ * other than a token message is told in the error toast. A request that gets no reply at
+ * all, or whose token messages outlast the renewals, gives an empty reply.
  */
-export async function requestLineInquiry(enrollmentId: string): Promise<ApiReply> {
+export async function requestLineInquiry(enrollmentId: string): Promise<LineInquiryAnswer> {
   const t = textsFor(commonTexts);
   const outcome = await homePost('customer', lineInquiryBody(enrollmentId));
   if (outcome.kind === 'exception') {
-    showErrorToast(t.error, outcome.error.message);
-    return {};
+    showErrorToast(t.error, exceptionText(outcome.error));
+    return { reply: {}, failed: true };
   }
   if (outcome.kind === 'token-failed') {
     showErrorToast(t.error, outcome.msg);
-    return {};
+    return { reply: {}, failed: true };
   }
   const { reply } = outcome;
-  if (!isSuccess(reply) && !isTokenMessage(reply, true)) showErrorToast(t.error, asText(reply.msg));
-  return reply;
+  if (isSuccess(reply)) return { reply, failed: false };
+  if (!isTokenMessage(reply, true)) showErrorToast(t.error, firstError(reply) ?? asText(reply.msg));
+  return { reply, failed: true };
 }

@@ -1,8 +1,8 @@
-import { customerRecord, findLine } from '../../../sandbox/records';
-import { freshState } from '../../../sandbox/seed';
-import { asText } from '../../core/api/envelope';
-import { commonData } from '../../core/session/common-data';
-import { LocalPreference } from '../../core/session/local-preference';
+import { customerRecord, findLine } from '../../sandbox/records';
+import { freshState } from '../../sandbox/seed';
+import { asText } from '../core/api/envelope';
+import { commonData } from '../core/session/common-data';
+import { LocalPreference } from '../core/session/local-preference';
 
 /** The session as sign-in and the loading flow leave it for a line of the seed (tests only). */
 export async function signIn(enrollmentId: string, password: string): Promise<void> {
