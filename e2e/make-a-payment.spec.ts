@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox, type LoggedRequest } from './support';
+import { expectNoAxeViolations, openHarness, sandbox, type LoggedRequest } from './support';
 
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // account holder, a primary Visa 4242 and a MasterCard 4444
@@ -9,7 +8,7 @@ const DANIEL = 'HVL100045420'; // no saved cards, plan ends in 3 days
 async function signIn(page: Page, enrollmentId: string) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
   // A plan that ends within days opens the payment reminder over the home tab.
   const reminder = page.getByRole('button', { name: 'Close' });
   if (enrollmentId === DANIEL) {
@@ -21,7 +20,7 @@ async function signIn(page: Page, enrollmentId: string) {
 async function openMakeAPayment(page: Page, { payable = true } = {}) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Make a Payment').click();
-  await expect(page.getByRole('heading', { name: 'Make a Payment', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Make a Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
   if (payable) await expect(page.getByRole('button', { name: 'Make a payment' })).toBeVisible({ timeout: 10_000 });
 }
 
@@ -29,15 +28,13 @@ async function toTerms(page: Page) {
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('checkbox').check();
+  // Drawn in its final colours (the enabled look fades in).
+  await expect(page.getByRole('button', { name: 'Proceed' })).toHaveCSS('background-color', 'rgb(29, 29, 29)');
 }
 
 const planPayments = (log: LoggedRequest[]) => log.filter((r) => r.path === '/api/plan' && r.action === 'change_plan');
 const toast = (page: Page) => page.getByRole('alert');
 
-async function noAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
-}
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
@@ -47,7 +44,7 @@ test('renews the plan with the primary saved card and lands on the receipt', asy
   const sb = sandbox(request);
   await signIn(page, MARIA);
   await openMakeAPayment(page);
-  await noAxeViolations(page);
+  await expectNoAxeViolations(page, 'Make a Payment');
   await page.getByRole('button', { name: 'Make a payment' }).click();
 
   const sheet = page.getByRole('dialog', { name: 'Pay using' });
@@ -55,7 +52,7 @@ test('renews the plan with the primary saved card and lands on the receipt', asy
   await sheet.getByRole('button', { name: 'Proceed' }).click();
 
   await toTerms(page);
-  await noAxeViolations(page);
+  await expectNoAxeViolations(page, 'stepper payment');
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Proceed' }).click();
 

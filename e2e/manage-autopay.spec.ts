@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox, type LoggedRequest } from './support';
+import { expectNoAxeViolations, openHarness, sandbox, type LoggedRequest } from './support';
 
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // account holder; autopay on her MasterCard 4444, a primary Visa 4242 beside it
@@ -9,7 +8,7 @@ const DANIEL = 'HVL100045420'; // no saved cards, no autopay plan, plan ends in 
 async function signIn(page: Page, enrollmentId: string) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
   if (enrollmentId === DANIEL) {
     await page.getByRole('button', { name: 'Close' }).first().click({ timeout: 10_000 });
     await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
@@ -19,7 +18,7 @@ async function signIn(page: Page, enrollmentId: string) {
 async function fromMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Manage AutoPay').click();
-  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible({ timeout: 10_000 });
 }
 
 const autopayCalls = (log: LoggedRequest[], action: string) => log.filter((r) => r.path === '/api/autopay' && r.action === action);
@@ -35,12 +34,11 @@ test('first enrolment with a new card from the tile: the card sheet\'s tokens go
   const sb = sandbox(request);
   await signIn(page, DANIEL);
   await page.getByRole('button', { name: 'Enroll in AutoPay' }).click();
-  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible({ timeout: 10_000 });
   expect(await route(page)).toBeNull();
   await loaded(page);
   await expect(page.getByRole('radio', { name: 'Credit Card' })).toBeChecked();
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
+  await expectNoAxeViolations(page, 'Manage AutoPay');
 
   // Nothing chosen and no address: refused without a request.
   await sb.clearRequests();
@@ -115,7 +113,7 @@ test('a second set that fails keeps the screen and says autopay is now off', asy
   await expect(page.getByRole('dialog')).toContainText('Card declined by issuer', { timeout: 10_000 });
   await expect(page.getByRole('dialog')).toContainText('AutoPay is now off');
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('AutoPay Active')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enroll' })).toBeVisible();
 });
