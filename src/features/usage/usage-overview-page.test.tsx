@@ -140,7 +140,8 @@ describe('usage overview', () => {
 
   it('drops the run of the line shown before: its late reply asks for nothing more', async () => {
     const user = userEvent.setup();
-    await sb.script('usage', 'get_usage', [totals('100', 1, 1), totals('1', 1, 1), totals('1', 1, 1), { kind: 'delay', ms: 1500 }]);
+    // Maria's fourth reply is held long enough for the line change to come first, even on a busy machine.
+    await sb.script('usage', 'get_usage', [totals('100', 1, 1), totals('1', 1, 1), totals('1', 1, 1), { kind: 'delay', ms: 4000 }]);
     open([lineOf(MARIA), lineOf(DIEGO)]);
     await waitFor(() => expect(tile(15).textContent).toContain('Data: 1 MB'));
     await user.click(screen.getByRole('combobox', { name: 'Choose Phone Number' }));
@@ -148,7 +149,7 @@ describe('usage overview', () => {
     // The card of the line before stays until Diego's reply: wait for Diego's whole run instead.
     await waitFor(async () => expect((await usageRequests()).filter((r) => r.startsWith(DIEGO.enrollmentId))).toHaveLength(5), { timeout: 8000 });
     await waitFor(() => expect(within(tile(90)).queryByRole('progressbar')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 1600));
+    await new Promise((resolve) => setTimeout(resolve, 4100));
     const asked = await usageRequests();
     expect(asked.filter((r) => r.startsWith(MARIA.enrollmentId))).toHaveLength(4);
     expect(asked.filter((r) => r.startsWith(DIEGO.enrollmentId))).toHaveLength(5);
