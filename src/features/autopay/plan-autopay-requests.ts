@@ -2,6 +2,7 @@ import { ACTIONS } from '../../core/actions';
 import { asText } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { centsToText, parseCents } from '../../core/format/money';
+import { cardBlock } from '../../core/payments/card-block';
 
 /** What the estimate body needs besides the screen's own arguments. */
 export interface EstimateInputs {
@@ -151,17 +152,8 @@ export function setAutopayBody(args: { enrollmentId: string; planId: string; ale
     enrollment_id: args.enrollmentId,
     plan_id: args.planId,
     alert_amount: args.alertAmount,
-    card_type: '',
-    card_number: card.cardNumber,
-    cvv: '',
-    expiration_month: card.expirationMonth,
-    expiration_year: card.expirationYear,
-    name_on_card: card.nameOnCard,
-    billing_state: billing.state,
-    billing_city: billing.city,
-    billing_zip: billing.zip,
-    billing_address1: billing.address1,
-    billing_address2: billing.address2,
+    // Plan autopay never names the card type.
+    ...cardBlock({ ...card, cardType: '' }, billing),
     payment_method: 'CREDIT_CARD',
     autopay_type: 'PLAN',
     topup_type: 'RENEW_PLAN',

@@ -2,6 +2,7 @@ import { ACTIONS } from '../../core/actions';
 import { asText, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import type { LineMdn } from '../../core/models/line-records';
+import { cardBlock, type BillingAddress } from '../../core/payments/card-block';
 import type { PaymentHandover } from './payment-handover';
 import type { StepperAmounts } from './stepper-tax-data';
 
@@ -16,32 +17,11 @@ export interface PaymentCard {
   paymentToken: string;
 }
 
-export interface BillingAddress {
-  zip: string;
-  city: string;
-  state: string;
-  address1: string;
-  address2: string;
-}
+
+export type { BillingAddress };
 
 export const NO_CARD: PaymentCard = { cardType: '', cardNumber: '', expirationMonth: '', expirationYear: '', nameOnCard: '', customerToken: '', paymentToken: '' };
 
-/** A saved card sends its stored values and an empty security code (the server never gives one). */
-function cardBlock(card: PaymentCard, billing: BillingAddress) {
-  return {
-    card_type: card.cardType,
-    card_number: card.cardNumber,
-    cvv: '',
-    expiration_month: card.expirationMonth,
-    expiration_year: card.expirationYear,
-    name_on_card: card.nameOnCard,
-    billing_state: billing.state,
-    billing_city: billing.city,
-    billing_zip: billing.zip,
-    billing_address1: billing.address1,
-    billing_address2: billing.address2,
-  };
-}
 
 /** One request for a renewal and a plan change; the change type says when a new plan starts. */
 export function planPaymentBody(args: { enrollmentId: string; planId: string; startImmediately: boolean; card: PaymentCard; billing: BillingAddress; amounts: StepperAmounts }) {
