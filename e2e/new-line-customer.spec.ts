@@ -16,13 +16,15 @@ async function noViolations(page: Page) {
   expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
 }
 
-/** Signs in, checks two phones, answers "NO" twice and continues from the zip-check stand-in. */
+/** Signs in, orders 4 lines on the plan list, checks two phones, answers "NO" twice and continues from the zip check. */
 async function openForm(page: Page, transfer = false) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), MARIA)).toBe('/drawer_dashboard');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await page.evaluate(() => void window.harness.navigator.push('/plan_list_page'));
-  await page.getByRole('button', { name: 'Check devices for 2 new lines' }).click();
+  await page.getByRole('article', { name: '4 lines' }).getByRole('button', { name: 'Buy' }).click({ timeout: 6000 });
+  await page.getByLabel('Zip Code').fill('10036');
+  await page.getByRole('button', { name: 'Continue' }).click();
   const rows = page.getByRole('textbox', { name: 'Device IMEI' });
   for (const [i, imei] of [PIXEL, GALAXY].entries()) {
     await rows.nth(i).fill(imei);
@@ -70,11 +72,13 @@ test('the form quotes the order, runs its checks and hands the new subscriber to
   const sb = sandbox(request);
   await openForm(page);
   const summary = page.getByRole('region', { name: 'No of lines:' });
+  // Maria's family plan as sold in 10036 (the zip check's plan lookup), for the two new lines.
   await expect(summary).toContainText('2lines');
+  await expect(summary).toContainText('Family Unlimited$160.00');
   await expect(summary).toContainText('Activation Fee: $30.00');
-  await expect(summary).toContainText('Surcharges, taxes, & fees: $5.10');
+  await expect(summary).toContainText('Surcharges, taxes, & fees: $13.60');
   await expect(summary).toContainText('AutoPay Discount:- $5.00');
-  await expect(page.getByTestId('order-total')).toHaveText('Total  $97.54');
+  await expect(page.getByTestId('order-total')).toHaveText('Total  $206.04');
   await expect(page.getByLabel('Zip Code *')).toHaveValue('10036');
   await expect(page.getByLabel('City')).toHaveValue('New York');
   await noViolations(page);
@@ -122,7 +126,7 @@ test('the form quotes the order, runs its checks and hands the new subscriber to
     ['', STREET, 'Apt 4C'],
   ]);
   expect(JSON.parse((await page.getByTestId('stand-in-values').last().textContent()) ?? '')).toEqual({
-    planId: '187', paymentType: 'NEW_SIGNUP', amount: '30.00', planName: expect.any(String), invoiceNumbers: [], lineCount: '2', portRecords: [],
+    planId: '214', paymentType: 'NEW_SIGNUP', amount: '30.00', planName: expect.any(String), invoiceNumbers: [], lineCount: '2', portRecords: [],
     topupIds: [], zipCode: '10036', portCount: '0', chosenNumbers: [], lineList: [], planCode: '', ildAmount: '',
   });
   const stored = await page.evaluate(async () => {

@@ -17,11 +17,13 @@ async function signIn(page: Page) {
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 }
 
-/** From the plan-list stand-in to the device check of a four-line order (two new rows). */
+/** From the plan list (4 lines) and the zip check to the device check of a four-line order (two new rows). */
 async function openOrder(page: Page) {
   await signIn(page);
   await page.evaluate(() => void window.harness.navigator.push('/plan_list_page'));
-  await page.getByRole('button', { name: 'Check devices for 2 new lines' }).click();
+  await page.getByRole('article', { name: '4 lines' }).getByRole('button', { name: 'Buy' }).click({ timeout: 6000 });
+  await page.getByLabel('Zip Code').fill('10036');
+  await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Phone Compatibility' })).toBeVisible();
 }
 
@@ -99,10 +101,8 @@ test('several phones, no SIM and no transfer lead to the zip check with the orde
   await dialog(page).getByRole('button', { name: 'NO' }).click();
   await expect(dialog(page)).toContainText('Do you want to transfer your number?');
   await dialog(page).getByRole('button', { name: 'NO' }).click();
-  await expect(page.getByRole('heading', { name: 'ValidateZipCodePage' })).toBeVisible();
-  expect(JSON.parse((await page.getByTestId('stand-in-values').last().textContent()) ?? '')).toEqual({
-    tag: 'IMEIPAGE', lineCount: '4', zipCode: '10036', price: '30.00', planId: '187', forwardValue: '',
-  });
+  await expect(page.getByRole('heading', { name: 'Get A New Number From The Following Zip Code' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Zip Code' })).toHaveValue('10036');
   expect(await stored(page, 'DeviseList')).toEqual([PIXEL, GALAXY]);
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -154,7 +154,7 @@ test('with SIM cards: validated rows, the transfer question and a chosen count o
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'ValidatePortinPage' })).toBeVisible();
   expect(JSON.parse((await page.getByTestId('stand-in-values').last().textContent()) ?? '')).toEqual({
-    lines: '4', zipCode: '10036', amount: '30.00', planId: '187', portCount: '2', city: 'New York', state: 'NY',
+    lines: '4', zipCode: '10036', amount: '30.00', planId: '214', portCount: '2', city: 'New York', state: 'NY',
   });
 });
 

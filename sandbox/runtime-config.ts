@@ -32,6 +32,7 @@ export interface AppSettings {
   requestTimeoutMs: number;
   // autopay
   paymentProviderUrl: string;
+  // lines
   brandSiteUrl: string;
 }
 
@@ -88,6 +89,7 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     requestTimeoutMs: 30000,
     // autopay
     paymentProviderUrl: `${base}/payment-provider`,
+    // lines
     brandSiteUrl: `${base}/brand-site`,
   };
 }

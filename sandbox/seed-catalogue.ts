@@ -21,6 +21,9 @@ export interface SeedPlanOffer {
   talkMinutes: string;
   texts: string;
   isFamily: boolean;
+  // lines
+  /** Sold only in these zip codes; everywhere when absent. */
+  zips?: string[];
 }
 
 /** The three lists of the top-up catalogue: data add-ons, voice packs, international credit. */

@@ -10,6 +10,9 @@ import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } fro
 import { seedUsage, type SeedUsage } from './seed-usage';
 // sign-up
 import { signUpSeed, type SignUpSeed } from './seed-sign-up';
+// lines
+import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
+import { seedInvoices, type SeedInvoice } from './seed-invoices';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -107,6 +110,9 @@ export interface SeedData {
   // sign-up
   /** Phones, SIM cards, streets and fees of new-line orders (seed-sign-up.ts). */
   signUp: SignUpSeed;
+  // billing history
+  /** The accounts' invoices, newest first (seed-invoices.ts). */
+  invoices: SeedInvoice[];
 }
 
 export interface DemoSignIn {
@@ -273,7 +279,12 @@ export function freshState(today: Date = new Date()): SeedData {
   const data = structuredClone({
     hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
   });
-  return { ...data, usage: seedUsage(data.customers, data.plans, today), signUp: signUpSeed() };
+  // lines
+  data.plans.push(...structuredClone(linesPlans));
+  data.customers.push(...linesCustomers(today));
+  data.catalogue.planOffers.push(...structuredClone(regionalOffers));
+  const planPrice = (id: string) => data.plans.find((p) => p.id === id)?.price ?? '0.00';
+  return { ...data, usage: seedUsage(data.customers, data.plans, today), invoices: seedInvoices(data.customers, today, planPrice), signUp: signUpSeed() };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

@@ -16,6 +16,8 @@ import { rewardsRoutes } from './routes/rewards';
 import { runtimeFileRoutes } from './routes/runtime-files';
 import { translateRoutes } from './routes/translate';
 import { SandboxState } from './state';
+// lines
+import { simActivationRoutes } from './routes/sim-activation';
 
 export interface SandboxOptions {
   /** The built app; without it only the services answer. */
@@ -45,6 +47,8 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; state:
   app.route('/', biometricRoutes(state));
   app.route('/', pushRoutes(state));
   app.route('/', pageRoutes());
+  // lines
+  app.route('/', simActivationRoutes(state));
   app.route('/', paymentProviderRoutes(state));
   if (testMode) app.route('/__sandbox', controlRoutes(state));
   app.route('/', appFileRoutes(options.distDir, testMode ? options.harnessDir : undefined));

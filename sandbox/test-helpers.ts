@@ -1,5 +1,7 @@
 /** Shared helpers of the sandbox's own tests. */
 import type { Hono } from 'hono';
+import { beforeEach } from 'vitest';
+import { createSandbox } from './server';
 import type { Envelope } from './envelope';
 import { freshState } from './seed';
 
@@ -29,4 +31,22 @@ export async function newToken(app: Hono): Promise<string> {
   const reply = await callApi(app, 'authenticate', TOKEN_REQUEST);
   if (!reply.msg_code.endsWith('RESTAPI000')) throw new Error(`token request refused: ${reply.msg}`);
   return reply.token;
+}
+
+/**
+ * A fresh sandbox for each test of the file, and a call that carries each reply's token into
+ * the next request, as the app does. `current.sb` is the sandbox of the running test.
+ */
+export function sandboxPerTest() {
+  const current = { sb: createSandbox(), token: '' };
+  beforeEach(async () => {
+    current.sb = createSandbox();
+    current.token = await newToken(current.sb.app);
+  });
+  const call = async (path: string, body: unknown): Promise<Envelope> => {
+    const reply = await callApi(current.sb.app, path, body, current.token);
+    current.token = reply.token;
+    return reply;
+  };
+  return { current, call };
 }

@@ -43,6 +43,11 @@ const PHRASES: Readonly<Record<string, string>> = {
   'Your account is suspended': 'Tu cuenta está suspendida',
   'No data found': 'No se encontraron datos',
   'Session expired. Please sign in again.': 'La sesión ha caducado. Vuelve a iniciar sesión.',
+  // lines and billing history
+  'Only an active line can be suspended': 'Solo se puede suspender una línea activa',
+  'Service is not available in this zip code': 'El servicio no está disponible en este código postal',
+  Wallet: 'Billetera',
+  Pending: 'Pendiente',
 };
 
 /** Messages that carry a value after a fixed start. */

@@ -14,8 +14,10 @@ import { getPushToken } from '../../src/core/notifications';
 import { openWebPage } from '../../src/core/web-view';
 import { fillSession } from './fill-session';
 import { fillSessionForTests } from './usage-session';
+// SIM cards: the receipt is a shared page that only the payment screen opens
+import { sharedPage } from '../../src/core/navigation/shared-pages';
 
-const harness = { feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests };
+const harness = { feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage };
 
 declare global {
   interface Window {

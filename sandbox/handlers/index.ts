@@ -20,6 +20,12 @@ import { usageHandlers } from './usage';
 import { addressValidationUsps } from './address-search';
 import { fraudPreventionHandlers } from './fraud-prevention';
 import { inventoryHandlers } from './inventory';
+// lines
+import { newLineHandlers } from './lines';
+// billing history
+import { invoiceHandlers } from './invoices';
+// SIM cards
+import { equipmentHandlers } from './equipment';
 import { stepperPlanHandlers, stepperTopupHandlers } from './stepper-payments';
 import { planAutopayHandlers } from './plan-autopay';
 import type { ActionHandler, ServiceHandlers } from './types';
@@ -27,18 +33,20 @@ import type { ActionHandler, ServiceHandlers } from './types';
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   authenticate: authenticateHandlers,
   auth: { ...authHandlers, ...authSessionHandlers },
-  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers },
+  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers, ...newLineHandlers },
   cards: cardHandlers,
   plan: { ...planHandlers, ...stepperPlanHandlers },
   topup: { ...topupHandlers, ...stepperTopupHandlers },
   address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
   enrollment: enrollmentHandlers,
   autopay: { ...autopayHandlers, ...planAutopayHandlers },
-  payment: paymentHandlers,
+  payment: { ...paymentHandlers, ...invoiceHandlers },
   usage: usageHandlers,
   // sign-up
   inventory: inventoryHandlers,
   fraud_prevention: fraudPreventionHandlers,
+  // SIM cards
+  equipment: equipmentHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

@@ -1,6 +1,7 @@
 /** The plan list: what can be bought for a zip code, an enrollment type and a carrier. */
 import { fail, ok } from '../envelope';
 import type { SeedPlanOffer } from '../seed-catalogue';
+import { FAMILY_PLAN } from '../seed-lines';
 import { given } from './customer';
 import { bodyText, type ServiceHandlers } from './types';
 
@@ -17,6 +18,14 @@ function planEntry(offer: SeedPlanOffer, selectedPlanId: string): Record<string,
     is_family_plan: offer.isFamily ? 'Y' : 'N',
   };
   if (selectedPlanId !== '' && offer.planId === selectedPlanId) entry.selected = true;
+  // lines: the family prices and the AutoPay discount that adding lines reads.
+  if (offer.isFamily) {
+    const family: Record<string, string> = { base_amount: FAMILY_PLAN.baseAmount, max_line: FAMILY_PLAN.maxLine };
+    FAMILY_PLAN.lineAmounts.forEach((amount, i) => (family[`amount_line_${i + 3}`] = amount));
+    entry.familyPlanConfig = family;
+    entry.autopay_discount = 'Y';
+    entry.autopay_details = { autopay_discount_detail: { autopay_discount_amount: FAMILY_PLAN.autopayDiscount } };
+  } else entry.autopay_discount = 'N';
   return entry;
 }
 
@@ -31,8 +40,12 @@ export const planHandlers: ServiceHandlers = {
     const offers = catalogue.planOffers.filter(
       (o) =>
         (carrier === '' || o.carriers.includes(carrier)) &&
-        (enrollmentType === '' || o.enrollmentTypes.some((t) => t === enrollmentType)),
+        (enrollmentType === '' || o.enrollmentTypes.some((t) => t === enrollmentType)) &&
+        (o.zips === undefined || o.zips.includes(zip)),
     );
-    return ok(offers.map((o) => planEntry(o, given(bodyText(body, 'plan_id')))));
+    // The plan asked for comes first, as the account's own plan.
+    const planId = given(bodyText(body, 'plan_id'));
+    const ordered = [...offers.filter((o) => o.planId === planId), ...offers.filter((o) => o.planId !== planId)];
+    return ok(ordered.map((o) => planEntry(o, planId)));
   },
 };

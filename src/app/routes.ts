@@ -88,6 +88,10 @@ registerSharedPages({
   validatePortin: () => import('../features/activation/screens').then((m) => m.ValidatePortinPage),
   portinRequest: () => import('../features/activation/screens').then((m) => m.PortinRequestPage),
   addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
+  // SIM cards and billing history
+  selectLine: () => import('../features/plans/screens').then((m) => m.SelectLinePage),
+  simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),
+  invoices: () => import('../features/account/screens').then((m) => m.Invoices),
   // autopay
   selectPayMethod: () => import('../features/payments/pay-method-screens').then((m) => m.SelectPayMethod),
   changePlanThanks: () => import('../features/plans/receipt-stand-ins').then((m) => m.ChangePlanThanks),

@@ -67,6 +67,9 @@ export const ACTIONS = {
   getUsage: 'get_usage',
   // wallet
   addWallet: 'add_wallet',
+  // equipment: SIM cards
+  simOfferList: 'sim_offer_list',
+  simSwap: 'sim_swap',
 } as const;
 
 export type ActionName = keyof typeof ACTIONS;

@@ -48,11 +48,12 @@ export const settingsSchema = z.object({
   biometricSensorUrl: z.optional(url),
   /** Time limit of every REST request. */
   requestTimeoutMs: z._default(z.int().check(z.positive('must be above 0')), 30_000),
+  // lines
+  /** The brand's web site; the add-line terms link to its "policies/terms-of-service" page. */
+  brandSiteUrl: z.optional(url),
   // autopay
   /** Card payment provider's REST API: new-card set-up (customer, ephemeral key, set-up intent). */
   paymentProviderUrl: z._default(url, 'https://api.stripe.com'),
-  /** The brand's web site; the payment pages open its terms of service ("/policies/terms-of-service"). */
-  brandSiteUrl: z._default(url, 'https://www.havlymobile.com'),
 });
 
 export type Settings = z.output<typeof settingsSchema>;

@@ -18,6 +18,11 @@ export interface SharedPageArgs {
   validatePortin: ValidatePortinArgs;
   portinRequest: PortinRequestArgs;
   addressFilter: AddressFilterArgs;
+  // SIM cards and billing history
+  selectLine: SelectLineArgs;
+  simReplaceThankYou: SimReplaceThankYouArgs;
+  /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
+  invoices: { origin: string };
   // autopay
   /** The pay-method sheet's content; `close` closes the sheet around it. */
   selectPayMethod: { paymentData: PaymentData; close: () => void };
@@ -97,6 +102,42 @@ export interface AddressFilterArgs {
   /** The opener's street text; the search field still opens empty. */
   currentStreet: string;
   furtherText: string;
+}
+
+/** The line chooser of a purchase, in the order it takes its values. */
+export interface SelectLineArgs {
+  /** The product sold: a top-up's plan id, or the SIM's model id. */
+  planId?: string;
+  paymentType: string;
+  /** The amount to pay, as decimal text. */
+  price: string;
+  /** Shown by the payment screen as the plan name. */
+  description: string;
+  modelId?: string;
+  title: string;
+  /** A value ending with "es" selects the Spanish row labels. */
+  localeText: string;
+  planCode?: string;
+  amount?: string;
+  /** One id per line for an equipment purchase; passed on for the other payment types. */
+  idList: readonly string[];
+  /** The lines offered, in display order, all ticked at first; absent offers none. */
+  lines?: readonly LineMdn[];
+}
+
+/** The receipt of a SIM card purchase, as the payment screen hands it over. */
+export interface SimReplaceThankYouArgs {
+  totalAmount: string;
+  enrollmentIds: readonly string[];
+  lineResults: readonly string[];
+  simName: string;
+  simAmount: string;
+  simTax: string;
+  shippingCharge: string;
+  shippingTax: string;
+  taxTotal: string;
+  processingFee: string;
+  enrollId: string;
 }
 
 

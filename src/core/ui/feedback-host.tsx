@@ -126,11 +126,12 @@ function DialogView({ entry }: { entry: DialogEntry }) {
             onClick={() => {
               close();
               // Back to one shell with nothing above it: the finished form cannot be reached again.
-              void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
+              if (entry.action) entry.action.onPress();
+              else void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
             }}
             sx={{ bgcolor: '#1D1D1D', color: '#fff', borderRadius: '5px', minWidth: 150, minHeight: 45, textTransform: 'none', '&:hover': { bgcolor: '#000' } }}
           >
-            {t.goToHome}
+            {entry.action?.text ?? t.goToHome}
           </Button>
         </Box>
       </Dialog>

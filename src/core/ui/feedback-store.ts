@@ -18,7 +18,8 @@ export interface AlertAction {
 export type DialogEntry =
   | { id: number; kind: 'custom'; title: string; message: string; content?: (close: () => void) => ReactNode; actions: AlertAction[]; framed?: boolean }
   | { id: number; kind: 'alert'; title: string; message: string; messageSize?: number; buttons: AlertButton[] }
-  | { id: number; kind: 'success'; title: string; message: string }
+  /** `action` replaces "Go To Home" (which clears the stack and opens the home screen). */
+  | { id: number; kind: 'success'; title: string; message: string; action?: { text: string; onPress: () => void } }
   | { id: number; kind: 'waiting'; key: string; onClosed: () => void };
 
 export interface ToastEntry {

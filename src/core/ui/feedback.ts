@@ -68,9 +68,12 @@ export function showAlert(alert: { title: string; message?: string; content?: (c
   feedbackStore.openDialog({ kind: 'custom', title: alert.title, message: alert.message ?? '', content: alert.content, actions: alert.actions, framed: alert.framed });
 }
 
-/** Success card after 300 ms, with "Go To Home"; callers pass texts already translated. */
-export function showAddLineSuccess(title: string, message: string): void {
-  void wait(ALERT_DELAY_MS).then(() => feedbackStore.openDialog({ kind: 'success', title, message }));
+/**
+ * Success card after 300 ms, with a close button and "Go To Home" (a fresh stack with the home
+ * screen), or `action` in its place; callers pass texts already translated.
+ */
+export function showAddLineSuccess(title: string, message: string, action?: { text: string; onPress: () => void }): void {
+  void wait(ALERT_DELAY_MS).then(() => feedbackStore.openDialog(action ? { kind: 'success', title, message, action } : { kind: 'success', title, message }));
 }
 
 /** Waiting dialog at once; the promise settles when `closeLoadingDialog(key)` closes it. */

@@ -6,15 +6,21 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { commonTexts, useTexts } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
 
-/** A page's app bar: the way back and the page's title as its heading. */
-export function TitleBar({ title, position = 'static' }: { title: string; position?: 'static' | 'sticky' }) {
+/**
+ * A page's app bar: the way back and the page's title as its heading. `onBack` replaces the
+ * system back action (for pages that refuse it but still close by their arrow); `noBack`
+ * leaves the arrow out (receipts, which are left only by their own button).
+ */
+export function TitleBar({ title, position = 'static', onBack, noBack = false }: { title: string; position?: 'static' | 'sticky'; onBack?: () => void; noBack?: boolean }) {
   const common = useTexts(commonTexts);
   return (
     <AppBar position={position}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={common.back} onClick={() => navigator.back()}>
-          <ArrowBackIcon />
-        </IconButton>
+        {!noBack && (
+          <IconButton edge="start" color="inherit" aria-label={common.back} onClick={onBack ?? (() => navigator.back())}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
         <Typography variant="h6" component="h1">
           {title}
         </Typography>

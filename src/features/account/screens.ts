@@ -4,7 +4,7 @@ import { standIn } from '../../core/ui/stand-in-page';
 export const ManageAccount = standIn('ManageAccount');
 export const ChangeAddress = standIn('ChangeAddress');
 export const AddressPopup = standIn('AddressPopup');
-export const Invoices = standIn('Invoices');
+export { Invoices } from './invoices-page';
 export const NotificationPage = standIn('NotificationPage');
 export const ChatPage = standIn('ChatPage');
 export const ManageProfilePage = standIn('ManageProfilePage');

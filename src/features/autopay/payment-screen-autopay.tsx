@@ -33,6 +33,7 @@ import { useBackGuard } from '../../core/navigation/navigator-view';
 import { navigator } from '../../core/navigation/navigator';
 import type { SharedPageArgs } from '../../core/navigation/shared-pages';
 import { SummaryRow } from '../../core/payments/summary-row';
+import { termsOfServiceAddress } from '../../core/payments/terms-address';
 import { lookUpCityState } from '../../core/payments/zip-lookup';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { globalMdnList } from '../../core/session/common-data';
@@ -427,7 +428,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
 
   const appBar = args.hideAppBar.trim() === '';
   const enrolled = autopayStatus === 'Y';
-  const terms = new URL('policies/terms-of-service', settings().brandSiteUrl.replace(/\/?$/, '/')).toString();
+  const terms = termsOfServiceAddress();
   const planName = decodeEntities(args.planName);
 
   return (
@@ -530,9 +531,11 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
               {t.authorization}
             </Typography>
             <Typography sx={{ fontSize: 13 }}>{t.authorizationText.replace('{phone}', settings().supportPhone)}</Typography>
-            <Link component="button" type="button" onClick={() => void externalBrowser.open(terms)} sx={{ fontSize: 13, color: '#0D47A1', textAlign: 'left' }}>
-              {t.termsLink}
-            </Link>
+            {terms !== null && (
+              <Link component="button" type="button" onClick={() => void externalBrowser.open(terms)} sx={{ fontSize: 13, color: '#0D47A1', textAlign: 'left' }}>
+                {t.termsLink}
+              </Link>
+            )}
           </Box>
         </Box>
       )}

@@ -71,14 +71,14 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, the usage overview, the saved cards, Manage AutoPay, or the support page (which has no route of its own yet). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'manageAutopay' };
+/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, Manage AutoPay, support). */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageAutopay' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
   manageAutopay: { page: 'manageAutopay' },
   managePaymentMethod: { page: 'manageCards' },
-  billingHistory: { route: '/invoices' },
+  billingHistory: { page: 'billingHistory' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
   purchaseAddOns: { route: '/topup' },

@@ -6,8 +6,9 @@ import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import { TitleBar } from '../../core/ui/title-bar';
 
-const texts = defineTexts({ en: { title: 'My Usage' }, es: { title: 'Uso' } });
+const texts = defineTexts({ en: { title: 'My Usage', billingHistory: 'Billing History' }, es: { title: 'Uso', billingHistory: 'Historial de facturación' } });
 const Overview = sharedPage('usageOverview');
+const Invoices = sharedPage('invoices');
 
 /** The side menu's "My Usage": the usage overview of the account's lines under the shell's title bar. */
 export function MyUsagePage() {
@@ -18,6 +19,20 @@ export function MyUsagePage() {
       <TitleBar title={t.title} position="sticky" />
       <Suspense fallback={<CircularProgress aria-label={c.loading} sx={{ m: 'auto', mt: 6 }} />}>
         <Overview args={{ lines: commonData.listLineMDNActiveSuspend, origin: '' }} />
+      </Suspense>
+    </Box>
+  );
+}
+
+/** The side menu's "Billing History": the account's invoices under the shell's title bar. */
+export function BillingHistoryPage() {
+  const t = useTexts(texts);
+  const c = useTexts(commonTexts);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <TitleBar title={t.billingHistory} position="sticky" />
+      <Suspense fallback={<CircularProgress aria-label={c.loading} sx={{ m: 'auto', mt: 6 }} />}>
+        <Invoices args={{ origin: '' }} />
       </Suspense>
     </Box>
   );

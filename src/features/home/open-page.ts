@@ -4,7 +4,7 @@ import { standIn } from '../../core/ui/stand-in-page';
 import { hasFullMenu, type PageTarget } from './menu';
 import { ManageAutopayPage, openManageAutopay } from './manage-autopay-page';
 import { ManagePaymentMethodPage } from './manage-payment-method-page';
-import { MyUsagePage } from './my-usage-page';
+import { BillingHistoryPage, MyUsagePage } from './my-usage-page';
 
 // The support page belongs to the account area and has no named route yet.
 const SupportStandIn = standIn('Support');
@@ -27,6 +27,7 @@ export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
   if ('route' in target) return navigator.push(target.route);
   if (target.page === 'usageOverview') return navigator.pushPage(MyUsagePage, undefined);
   if (target.page === 'manageCards') return navigator.pushPage(ManagePaymentMethodPage, undefined);
+  if (target.page === 'billingHistory') return navigator.pushPage(BillingHistoryPage, undefined);
   // The 12-entry menu shows Manage AutoPay under the shell's title bar, the short one with its own app bar.
   if (target.page === 'manageAutopay') {
     const onStatus = (status: string) => (commonData.autopayStatus = status);

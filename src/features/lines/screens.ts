@@ -1,9 +1,10 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
 // Screens of this area; each becomes its real page as the area is built.
-export const AddLine = standIn('AddLine');
-export const LineManagement = standIn('LineManagement');
-export const SIMSwapPage = standIn('SIMSwapPage');
-export const SimCardReplacement = standIn('SimCardReplacement');
-// new lines (sign-up): stand-ins that lead on to the device check and the customer form
-export { PlanListStandIn as PlanListPage, ValidateZipCodeStandIn as ValidateZipCodePage } from './new-line-stand-ins';
+export { AddLinePage as AddLine } from './add-line-page';
+export { LineManagementPage as LineManagement } from './line-management-page';
+export { SimSwapPage as SIMSwapPage } from './sim-swap-page';
+export { PlanListPage } from './plan-list-page';
+export { SimCardReplacementPage as SimCardReplacement } from './sim-card-replacement-page';
+// Not in the route table: the plan list and the sign-up's device and SIM pages open it (core/navigation/shared-pages.ts).
+export { ValidateZipCodePage } from './validate-zip-code-page';
+// Not in the route table: the payment screen opens it after a SIM purchase (core/navigation/shared-pages.ts).
+export { SimReplaceThankYou } from './sim-replace-thank-you-page';

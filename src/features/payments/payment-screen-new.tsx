@@ -30,6 +30,7 @@ import { translatorText } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { SummaryRow } from '../../core/payments/summary-row';
+import { termsOfServiceAddress } from '../../core/payments/terms-address';
 import { lookUpCityState } from '../../core/payments/zip-lookup';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
@@ -193,7 +194,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
   };
 
   const terms = hasTermsStep(type);
-  const termsAddress = new URL('policies/terms-of-service', settings().brandSiteUrl.replace(/\/?$/, '/')).toString();
+  const termsAddress = termsOfServiceAddress();
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
@@ -250,9 +251,11 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
                     <Typography id="terms-text" component="label" htmlFor="terms-box" sx={{ fontSize: 13, display: 'block' }}>
                       {t.termsText}
                     </Typography>
-                    <Link component="button" type="button" onClick={() => void externalBrowser.open(termsAddress)} sx={{ fontSize: 13, color: '#0D47A1', textAlign: 'left' }}>
-                      {t.termsLink}
-                    </Link>
+                    {termsAddress !== null && (
+                      <Link component="button" type="button" onClick={() => void externalBrowser.open(termsAddress)} sx={{ fontSize: 13, color: '#0D47A1', textAlign: 'left' }}>
+                        {t.termsLink}
+                      </Link>
+                    )}
                   </Box>
                 </Box>
               )}

@@ -4,6 +4,8 @@ import { standIn } from '../../core/ui/stand-in-page';
 export const RenewPlan = standIn('RenewPlan');
 export const AddMoney = standIn('AddMoney');
 export const ManageILDWallet = standIn('ManageILDWallet');
+// Not in the route table: the SIM card and calling-credit pages open it by name (core/navigation/shared-pages.ts).
+export const SelectLinePage = standIn('SelectLinePage');
 
 // Until the change-plan screen is built: its plans, each handed to the pay-method sheet.
 export { ChangePlanStandIn as ChangePlan } from './change-plan-stand-in';

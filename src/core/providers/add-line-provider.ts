@@ -1,0 +1,77 @@
+import { ACTIONS } from '../actions';
+import type { ProviderResult } from '../api/envelope';
+import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
+import { sharedModel } from '../models/shared-model';
+import { LocalPreference } from '../session/local-preference';
+import { ProviderModel } from './provider-model';
+
+export interface NewLineOrder {
+  enrollmentId: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  serviceAddressOne: string;
+  serviceAddressTwo: string;
+  serviceCity: string;
+  serviceState: string;
+  serviceZip: string;
+  planId: string;
+  lines: readonly unknown[];
+}
+
+/**
+ * Orders a new line that needs no payment, shipped to the service address. The SIM and device
+ * lists are the ones the sign-up pages store; the order joins the account when it is on a
+ * family plan. The caller reports the outcome; exceptions go to it as ApiError.
+ */
+export class AddLineProvider extends ProviderModel {
+  async addLine(order: NewLineOrder): Promise<ProviderResult> {
+    const config = hostConfig();
+    const [mdn, enrollmentId, familyPlan, accountType, esn, deviceIds] = await Promise.all([
+      LocalPreference.getValue('mdn'),
+      LocalPreference.getValue('enrollmentId'),
+      LocalPreference.getValue('is_family_plan'),
+      LocalPreference.getValue('accounttype'),
+      LocalPreference.getList('iccidList'),
+      LocalPreference.getList('DeviseList'),
+    ]);
+    return this.request(
+      'customer',
+      {
+        enrollment_id: order.enrollmentId,
+        password: '',
+        first_name: order.firstName,
+        last_name: order.lastName,
+        email: order.email,
+        service_address_one: order.serviceAddressOne,
+        service_address_two: order.serviceAddressTwo,
+        service_city: order.serviceCity,
+        service_state: order.serviceState,
+        service_zip: order.serviceZip,
+        billing_address_one: '',
+        billing_address_two: '',
+        billing_city: '',
+        billing_state: '',
+        billing_zip: '',
+        plan_id: order.planId,
+        primary_telephone_number: mdn,
+        alternate_phone_number: mdn,
+        activation_type: 'NEWACTIVATION',
+        enrollment_type: 'SHIPMENT',
+        account_number: familyPlan === 'Y' ? enrollmentId : '',
+        action: accountType === 'LIFELINE' ? ACTIONS.createLifelineCustomer : ACTIONS.createNonlifelineCustomer,
+        handover_type: '',
+        esn,
+        device_id: deviceIds,
+        carrier: '',
+        lines: [...order.lines],
+        device_type: 'SIM',
+        agent_id: config.agentId,
+        source: REQUEST_SOURCE,
+      },
+      { renewOnTokenMessage: false },
+    );
+  }
+}
+
+export const getAddLineProvider = sharedModel(() => new AddLineProvider());

@@ -1,0 +1,34 @@
+import { ACTIONS } from '../actions';
+import type { ProviderResult } from '../api/envelope';
+import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
+import { sharedModel } from '../models/shared-model';
+import { LocalPreference } from '../session/local-preference';
+import { ProviderModel } from './provider-model';
+
+/**
+ * The account's invoices (charges only, none of zero dollars). On a token message the
+ * provider starts a token renewal and keeps the old token; the caller decides on a repeat.
+ * Exceptions go to the caller as ApiError.
+ */
+export class InvoiceLineProvider extends ProviderModel {
+  async getInvoices(username: string, password: string): Promise<ProviderResult> {
+    const config = hostConfig();
+    const enrollmentId = await LocalPreference.getValue('enrollmentId');
+    return this.request('payment', {
+      username,
+      password,
+      action: ACTIONS.getInvoices,
+      vendor_id: config.vendorId,
+      config_level: 'ALL_CONFIG',
+      enrollment_id: enrollmentId,
+      invoice_type: 'PAID',
+      cr_dr_type: 'DR',
+      show_zero_dollar_invoice: 'N',
+      request_name: 'payment',
+      agent_id: config.agentId,
+      source: REQUEST_SOURCE,
+    });
+  }
+}
+
+export const getInvoiceLineProvider = sharedModel(() => new InvoiceLineProvider());

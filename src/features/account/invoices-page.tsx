@@ -1,0 +1,190 @@
+import { lazy, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import DownloadIcon from '@mui/icons-material/Download';
+import { checkConnection } from '../../core/api/connection';
+import { asText, dataList, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { exceptionText } from '../../core/api/rest-client';
+import { withTokenRepeats } from '../../core/api/token-repeats';
+import { hitApiAuthenticate } from '../../core/api/token-services';
+import { getLocale } from '../../core/i18n/locale';
+import { commonTexts, useTexts } from '../../core/i18n/texts';
+import { translatorText } from '../../core/i18n/translator';
+import { navigator } from '../../core/navigation/navigator';
+import { paymentArgs } from '../../core/navigation/payment-args';
+import { getInvoiceLineProvider } from '../../core/providers/invoice-line-provider';
+import { LocalPreference } from '../../core/session/local-preference';
+import { MyEmptyWidget } from '../../core/ui/empty-widget';
+import { hideLoader, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
+import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
+import { filesystem } from '../../platform/filesystem';
+import { downloadInvoice } from './download-invoice';
+import { invoiceFileName, pdfBytes } from './invoice-file';
+import { paidByCard, spanishInvoiceType } from './invoice-types';
+import { invoicesTexts } from './invoices-texts';
+
+// The viewer and its PDF library load on the first download, in their own chunk.
+const InvoicePdfViewer = lazy(() => import('./pdf-viewer-page'));
+
+interface Invoice {
+  invoiceNo: string;
+  amount: string;
+  tax: string;
+  paymentType: string;
+  invoiceType: string;
+  invoiceDate: string;
+  dueDate: string;
+  customerId: string;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : asText(value));
+
+function invoiceOf(r: Record<string, unknown>): Invoice {
+  return {
+    invoiceNo: text(r.invoice_no),
+    amount: text(r.invoice_amount),
+    tax: text(r.tax_amount),
+    paymentType: text(r.payment_type),
+    invoiceType: text(r.invoice_type),
+    invoiceDate: text(r.invoice_date_time),
+    dueDate: text(r.due_date),
+    customerId: text(r.customer_id),
+  };
+}
+
+/** The origin as given: the side menu gives "" (the shell's bar is above); the route gives none. */
+function originOf(args: unknown): string | undefined {
+  const origin = typeof args === 'object' && args !== null ? (args as { origin?: unknown }).origin : undefined;
+  return typeof origin === 'string' ? origin : undefined;
+}
+
+async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): Promise<void> {
+  const fileName = invoiceFileName(invoice.invoiceNo);
+  if (!fileName) return showCustomAlert('', t.unsafeInvoice);
+  showLoader();
+  // Every download starts with a fresh service token.
+  const token = await hitApiAuthenticate();
+  if (!token.success) {
+    hideLoader();
+    return showCustomAlertDynamic('', token.msg);
+  }
+  let reply;
+  try {
+    reply = (await downloadInvoice(invoice.customerId, invoice.invoiceNo)).user;
+  } catch (error) {
+    showErrorToast('', exceptionText(error));
+    return;
+  } finally {
+    hideLoader();
+  }
+  if (!reply || isTokenMessage(reply)) return;
+  if (!isSuccess(reply)) {
+    const error = firstError(reply) ?? text(reply.msg);
+    if (!error.endsWith('No Plan found')) showCustomAlertDynamic('', error);
+    return;
+  }
+  const bytes = pdfBytes(reply.data);
+  if (!bytes) return showCustomAlert('', t.badFile);
+  let path: string;
+  try {
+    path = await filesystem.writeAppFile(fileName, bytes);
+  } catch {
+    return showCustomAlert('', t.badFile);
+  }
+  void navigator.pushPage(InvoicePdfViewer, { path, invoiceNo: invoice.invoiceNo });
+}
+
+/** The account's invoices as cards: download one as a PDF file, pay an unpaid one. */
+export function Invoices({ args }: { args: unknown }) {
+  const t = useTexts(invoicesTexts);
+  const c = useTexts(commonTexts);
+  const [origin] = useState(() => originOf(args));
+  const [invoices, setInvoices] = useState<Invoice[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [localeText, setLocaleText] = useState('');
+  const [shownPaymentTypes, setShownPaymentTypes] = useState<Record<string, string>>({});
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const locale = (await getLocale()).languageCode;
+      if (!live) return;
+      setLocaleText(locale);
+      const online = await checkConnection();
+      if (!live) return;
+      if (!online) return showCustomAlert(c.errorBang, c.noConnection);
+      const [userName, password] = await Promise.all([LocalPreference.getValue('userName'), LocalPreference.getValue('passWord')]);
+      const reply = await withTokenRepeats(async () => (await getInvoiceLineProvider().getInvoices(userName, password)).user);
+      if (!live) return;
+      setLoaded(true);
+      if (!reply || !isSuccess(reply)) return;
+      const list = dataList(reply).map(invoiceOf);
+      setInvoices(list);
+      // Server texts are shown in Spanish by machine translation, each distinct one once.
+      if (locale.endsWith('es')) {
+        const others = [...new Set(list.map((i) => i.paymentType).filter((p) => !paidByCard(p) && p !== ''))];
+        const translated = await Promise.all(others.map((p) => translatorText(p, locale).catch(() => p)));
+        if (live) setShownPaymentTypes(Object.fromEntries(others.map((p, i) => [p, translated[i] ?? p])));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const spanish = localeText.endsWith('es');
+  const paymentTypeShown = (p: string) => (!spanish ? p : paidByCard(p) ? t.creditCard : (shownPaymentTypes[p] ?? p));
+
+  const onDownload = useOneAtATime((invoice: Invoice) => openInvoice(invoice, t));
+
+  const onPay = (invoice: Invoice) =>
+    void navigator.replace('/payment', paymentArgs({ paymentType: 'PAY_INVOICE', planName: 'Pay Invoice', invoiceNumbers: [invoice.invoiceNo] }));
+
+  const row = (label: string, value: string) => (
+    <Typography sx={{ fontSize: 14 }}>
+      <Box component="span" sx={{ color: '#5A5A5A' }}>
+        {label}
+      </Box>
+      {value}
+    </Typography>
+  );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {origin !== '' && <TitleBar title={t.billingHistory} position="sticky" />}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: invoices.length > 0 ? 2 : 0, gap: 1.5 }}>
+        {invoices.length > 0
+          ? invoices.map((invoice, i) => (
+              <Card key={`${invoice.invoiceNo}-${i}`} component="article" aria-label={`${t.invoiceNo} ${invoice.invoiceNo}`} sx={{ p: 2 }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                  <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+                    {t.invoiceNo} {invoice.invoiceNo}
+                  </Typography>
+                  <IconButton aria-label={`${t.download} ${invoice.invoiceNo}`} onClick={() => onDownload(invoice)} sx={{ color: '#1D1D1D' }}>
+                    <DownloadIcon />
+                  </IconButton>
+                </Box>
+                {row(t.amount, `$${invoice.amount}`)}
+                {row(t.surcharges, `$${invoice.tax}`)}
+                {row(t.paymentType, paymentTypeShown(invoice.paymentType))}
+                {row(t.invoiceType, spanish ? spanishInvoiceType(invoice.invoiceType) : invoice.invoiceType)}
+                {row(t.invoiceDate, invoice.invoiceDate)}
+                {row(t.dueDate, invoice.dueDate)}
+                {invoice.invoiceType.endsWith('UNPAID') && (
+                  <Button variant="contained" onClick={() => onPay(invoice)} sx={{ mt: 1.5, bgcolor: '#BF3B18', '&:hover': { bgcolor: '#A3321A' } }}>
+                    {t.pay}
+                  </Button>
+                )}
+              </Card>
+            ))
+          : loaded && <MyEmptyWidget />}
+      </Box>
+    </Box>
+  );
+}

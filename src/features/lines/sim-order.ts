@@ -1,0 +1,24 @@
+import { centsToText, parseCents, UNREADABLE_AMOUNT } from '../../core/format/money';
+
+/** The replacement order of one SIM offer for `lineCount` lines: one model id per line and the total, two decimals. */
+export function simOrder(offer: { modelId: string; amount: string }, lineCount: number): { modelIds: string[]; total: string } {
+  const cents = parseCents(offer.amount) ?? 0;
+  return { modelIds: Array.from({ length: lineCount }, () => offer.modelId), total: centsToText(cents * lineCount) };
+}
+
+/** The texts the payment screen gives a SIM bought for a line. */
+export const SIM_PURCHASED = ['SIM successfully purchased!!', 'La tarjeta SIM fue comprada con éxito'] as const;
+
+export const SUCCESS_GREEN = '#3A826A';
+export const REFUSAL_DARK = '#1D1D1D';
+
+/** Green for a SIM bought, dark for every refusal. */
+export function resultColour(result: string): string {
+  return SIM_PURCHASED.some((s) => result.trim() === s) ? SUCCESS_GREEN : REFUSAL_DARK;
+}
+
+/** An amount of the receipt with two decimals ("7" → "7.00", "3.456" → "3.46"); an unreadable one shows "—". */
+export function receiptAmount(value: string): string {
+  const cents = parseCents(value);
+  return cents === null ? UNREADABLE_AMOUNT : centsToText(cents);
+}
