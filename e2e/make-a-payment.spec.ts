@@ -56,10 +56,9 @@ test('renews the plan with the primary saved card and lands on the receipt', asy
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Proceed' }).click();
 
-  const values = page.getByTestId('stand-in-values');
-  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible({ timeout: 10_000 });
-  await expect(values).toContainText(/"transactionId": "TXN[0-9A-F]+"/);
-  await expect(values).toContainText('"orderFor": "Plan Renew"');
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^TXN[0-9A-F]+$/)).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Order Summary' })).toContainText('Plan Renew');
   const [sent] = planPayments(await sb.requests());
   const body = JSON.parse(sent!.body) as Record<string, unknown>;
   expect(body).toMatchObject({ enrollment_id: MARIA, change_type: 'ONEXPIRY', save_card: 'N', cvv: '***', customer_token: '***', payment_token: '***' });
@@ -81,8 +80,8 @@ test('pays with a new card set up in the card sheet', async ({ page, request }) 
   await expect(cardSheet).toBeVisible({ timeout: 10_000 });
   await cardSheet.getByRole('button', { name: 'Save card' }).click();
 
-  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('stand-in-values')).toContainText(/"transactionId": "TXN/);
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^TXN[0-9A-F]+$/)).toBeVisible();
   const log = await sb.requests();
   expect(log.filter((r) => r.path.startsWith('/payment-provider/')).map((r) => r.path)).toEqual([
     '/payment-provider/v1/customers',
@@ -157,7 +156,10 @@ test('a plan change started today: the plan-start question, then the receipt', a
   await signIn(page, MARIA);
   await openMakeAPayment(page);
   await page.getByRole('button', { name: 'Change plan' }).click();
-  await page.getByRole('button', { name: /^Select / }).first().click({ timeout: 10_000 });
+  // A card with the focus holds the carousel still, so the button stays where it is tapped.
+  const select = page.getByRole('region', { name: 'Plans' }).getByRole('button', { name: 'Select' }).first();
+  await select.focus({ timeout: 10_000 });
+  await select.click();
   const sheet = page.getByRole('dialog', { name: 'Pay using' });
   await sheet.getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'How AutoPay works' })).toBeVisible({ timeout: 10_000 });
@@ -170,8 +172,8 @@ test('a plan change started today: the plan-start question, then the receipt', a
   expect(planPayments(await sb.requests())).toHaveLength(0);
   await page.getByRole('button', { name: 'Proceed' }).click();
   await start.getByRole('button', { name: 'Start Today' }).click();
-  await expect(page.getByRole('heading', { name: 'ChangePlanThanks' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('stand-in-values')).toContainText('"orderFor": "Plan Change"');
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('region', { name: 'Order Summary' })).toContainText('Plan Change');
   const [sent] = planPayments(await sb.requests());
   expect(JSON.parse(sent!.body)).toMatchObject({ change_type: 'IMMEDIATE' });
 });
@@ -179,15 +181,18 @@ test('a plan change started today: the plan-start question, then the receipt', a
 test('an add-on for every line: each line is topped up once and the receipt lists them', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, MARIA);
-  await page.evaluate(() => void window.harness.navigator.push('/topup'));
-  await page.getByRole('button', { name: 'Buy 1GB Add-on' }).click({ timeout: 10_000 });
+  await page.evaluate(() => {
+    const { navigator, sharedPage, commonData } = window.harness;
+    void navigator.pushPage(sharedPage('manageTopUp'), { lines: commonData.listLineMDN, tag: 'dashboard', appBar: true });
+  });
+  await page.getByRole('listitem').filter({ hasText: '1GB Add-on' }).first().getByRole('button', { name: 'Buy' }).click({ timeout: 10_000 });
   await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
   await toTerms(page);
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('heading', { name: 'TopupThanks' })).toBeVisible({ timeout: 10_000 });
-  const values = page.getByTestId('stand-in-values');
-  await expect(values).toContainText('DATA TOPUP ADDED SUCCESSFULLY.');
+  await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('DATA TOPUP ADDED SUCCESSFULLY.').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'top-up receipt after payment');
   const [sent] = (await sb.requests()).filter((r) => r.path === '/api/topup' && r.action === 'topup');
   const body = JSON.parse(sent!.body) as Record<string, unknown>;
   expect(body).toMatchObject({ topup_type: 'TOPUP', plan_id: '171', request_name: 'topup' });

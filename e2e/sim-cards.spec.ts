@@ -23,8 +23,8 @@ test('the offers show their price as received; Buy hands the line chooser one mo
   await expect(page.getByText('$7.50', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots-lines/sim-replacement.png' });
   await page.getByRole('button', { name: 'Buy Havly Triple-Cut SIM Card' }).click();
-  await expect(page.getByText('SelectLinePage')).toBeVisible();
-  const values = JSON.parse((await page.getByTestId('stand-in-values').textContent()) ?? '{}') as Record<string, unknown>;
+  await expect(page.getByRole('group', { name: 'Lines' }).getByRole('checkbox')).toHaveCount(2);
+  const values = await page.evaluate(() => window.harness.navigator.current()?.args);
   expect(values).toMatchObject({
     planId: 'SIM-TRI-001',
     paymentType: 'EQUIPMENT_PURCHASE',
@@ -33,7 +33,7 @@ test('the offers show their price as received; Buy hands the line chooser one mo
     modelId: 'SIM-TRI-001',
     title: 'SIM Card Replacement',
     localeText: '',
-    idList: ['SIM-TRI-001', 'SIM-TRI-001'],
+    planIds: ['SIM-TRI-001', 'SIM-TRI-001'],
     lines: [
       { mdn: '(212) 555-0147', enrollmentId: 'HVL100045021' },
       { mdn: '(212) 555-0188', enrollmentId: 'HVL100045022' },

@@ -52,7 +52,7 @@ describe('plan_list', () => {
     expect(found.map((p) => p.plan_id)).toEqual(expect.arrayContaining(['214', '225', '187', '156']));
     expect(found.every((p) => (p.carrier as string[]).includes('TMB'))).toBe(true);
     expect(found[0]).toMatchObject({ plan_name: 'Family Unlimited', plan_price: '80.00', carrier: ['TMB'], data: '30000', talk: '10000', text: '10000' });
-    expect(found.some((p) => 'selected' in p)).toBe(false);
+    expect(found.filter((p) => 'selected' in p).map((p) => p.plan_id)).toEqual(['236']);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('plan_list', () => {
   });
 
   it('marks the plan id sent as the selected plan', async () => {
-    expect((await plans({ plan_id: '214' })).filter((p) => p.selected === true).map((p) => p.plan_id)).toEqual(['214']);
+    expect((await plans({ plan_id: '214' })).filter((p) => p.selected === true).map((p) => p.plan_id)).toEqual(['214', '236']);
   });
 
   it.each(['99501', '00000'])('refuses the uncovered zip code %s', async (zip) => {
@@ -87,14 +87,14 @@ describe('topup_list', () => {
 
   it('gives the whole catalogue for "BOTH", each entry with every field the top-up pages read', async () => {
     const data = (await topups('BOTH')).data as Catalogue;
-    expect(codes(data)).toEqual({ data: ['171', '172', '173', '155'], minutes: ['181', '182'], ild: ['5UILD', '10UILD', '20RILD'] });
+    expect(codes(data)).toEqual({ data: ['171', '172', '173', '155', '174', '175', '160'], minutes: ['181', '182'], ild: ['5UILD', '10UILD', '20RILD', '15PILD'] });
     expect(data.data_plans[0]).toEqual({ plan_id: '171', plan_code: '171', description: '1GB Add-on', amount: '5.00', bill_to_customer: '5.00', type: 'DATA', data: '1000', voice: '0', sms: '0' });
     expect(data.ild_plans[0]).toMatchObject({ type: 'ILDTOPUP', description: '$5 ILD' });
   });
 
   it.each([
-    ['ILD', { data: [], minutes: [], ild: ['5UILD', '10UILD', '20RILD'] }],
-    ['DATA', { data: ['171', '172', '173', '155'], minutes: [], ild: [] }],
+    ['ILD', { data: [], minutes: [], ild: ['5UILD', '10UILD', '20RILD', '15PILD'] }],
+    ['DATA', { data: ['171', '172', '173', '155', '174', '175', '160'], minutes: [], ild: [] }],
   ])('gives only the lists of type %s', async (type, expected) => {
     expect(codes((await topups(type)).data as Catalogue)).toEqual(expected);
   });

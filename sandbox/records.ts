@@ -33,7 +33,7 @@ export function findLine(data: SeedData, enrollmentId: string): LineMatch | unde
   return undefined;
 }
 
-function planOf(data: SeedData, line: SeedLine): SeedPlan {
+export function planOf(data: SeedData, line: SeedLine): SeedPlan {
   const plan = data.plans.find((p) => p.id === line.planId);
   if (!plan) throw new Error(`Seed line ${line.enrollmentId} names an unknown plan ${line.planId}`);
   return plan;

@@ -30,10 +30,11 @@ export interface AppSettings {
   webPages: { allowedHosts: string[]; blockedPrefix: string };
   biometricSensorUrl: string;
   requestTimeoutMs: number;
+  // account
+  mainSiteUrl: string;
+  supportSiteUrl: string;
   // autopay
   paymentProviderUrl: string;
-  // lines
-  brandSiteUrl: string;
 }
 
 type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
@@ -87,9 +88,10 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     webPages: { allowedHosts: [base], blockedPrefix: 'https://www.youtube.com/' },
     biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
+    // account
+    mainSiteUrl: `${base}/site`,
+    supportSiteUrl: `${base}/support-site`,
     // autopay
     paymentProviderUrl: `${base}/payment-provider`,
-    // lines
-    brandSiteUrl: `${base}/brand-site`,
   };
 }

@@ -24,6 +24,8 @@ export interface SeedPlanOffer {
   // lines
   /** Sold only in these zip codes; everywhere when absent. */
   zips?: string[];
+  /** The plan list marks it as the current plan whatever plan id is asked about. */
+  listedAsCurrent?: boolean;
 }
 
 /** The three lists of the top-up catalogue: data add-ons, voice packs, international credit. */
@@ -89,6 +91,11 @@ const planOffers: SeedPlanOffer[] = [
   { planId: '120', planCode: '120', name: 'Lifeline Essentials', price: '0.00', carriers: ['TMB'], enrollmentTypes: ['LIFELINE'], dataMb: '4500', talkMinutes: '1000', texts: '1000', isFamily: false },
   { planId: '312', planCode: '312', name: 'Unlimited Talk & Text 8GB', price: '35.00', carriers: ['ATT'], enrollmentTypes: standard, dataMb: '8000', talkMinutes: '10000', texts: '10000', isFamily: false },
   { planId: '318', planCode: '318', name: 'Starter 2GB', price: '20.00', carriers: ['ATT'], enrollmentTypes: standard, dataMb: '2000', talkMinutes: '1000', texts: '1000', isFamily: false },
+  // plans: allowances the change-plan cards show in part, a plan listed as current, and one
+  // of another carrier that T-Mobile accounts also get (it names its own carrier first).
+  { planId: '233', planCode: '233', name: 'Talk & Text 500MB', price: '10.00', carriers: ['TMB'], enrollmentTypes: standard, dataMb: '500', talkMinutes: '300', texts: '0', isFamily: false },
+  { planId: '236', planCode: '236', name: 'Unlimited Everything', price: '59.99', carriers: ['TMB'], enrollmentTypes: standard, dataMb: 'unlimited', talkMinutes: '10000', texts: '10000', isFamily: false, listedAsCurrent: true },
+  { planId: '319', planCode: '319', name: 'Travel 4GB', price: '25.00', carriers: ['ATT', 'TMB'], enrollmentTypes: standard, dataMb: '4000', talkMinutes: '1000', texts: '1000', isFamily: false },
 ];
 
 const tmb = ['TMB'];
@@ -98,12 +105,17 @@ const topups: SeedTopup[] = [
   { group: 'data_plans', planId: '173', planCode: '173', description: '5GB Add-on', amount: '18.00', billToCustomer: '18.00', type: 'DATA', dataMb: '5000', voiceMinutes: '0', sms: '0', carriers: tmb },
   // A retired promotion the server still lists; the app leaves such codes out itself.
   { group: 'data_plans', planId: '155', planCode: '155', description: '500MB Promo Add-on', amount: '0.00', billToCustomer: '0.00', type: 'DATA', dataMb: '500', voiceMinutes: '0', sms: '0', carriers: tmb },
+  // plans: a price that is not a whole dollar, one hidden by its amount, one more retired code.
+  { group: 'data_plans', planId: '174', planCode: '174', description: '10GB Add-on', amount: '24.99', billToCustomer: '24.99', type: 'DATA', dataMb: '10000', voiceMinutes: '0', sms: '0', carriers: tmb },
+  { group: 'data_plans', planId: '175', planCode: '175', description: 'Loyalty Add-on', amount: '1.00', billToCustomer: '1.00', type: 'DATA', dataMb: '100', voiceMinutes: '0', sms: '0', carriers: tmb },
+  { group: 'data_plans', planId: '160', planCode: '160', description: '2GB Promo Add-on', amount: '3.00', billToCustomer: '3.00', type: 'DATA', dataMb: '2000', voiceMinutes: '0', sms: '0', carriers: tmb },
   { group: 'data_plans', planId: '371', planCode: '371', description: '2GB Add-on', amount: '10.00', billToCustomer: '10.00', type: 'DATA', dataMb: '2000', voiceMinutes: '0', sms: '0', carriers: ['ATT'] },
   { group: 'minute_plans', planId: '181', planCode: '181', description: '100 Minutes Top-up', amount: '5.00', billToCustomer: '5.00', type: 'TOPUP', dataMb: '0', voiceMinutes: '100', sms: '0', carriers: tmb },
   { group: 'minute_plans', planId: '182', planCode: '182', description: '500 Minutes Top-up', amount: '15.00', billToCustomer: '15.00', type: 'TOPUP', dataMb: '0', voiceMinutes: '500', sms: '0', carriers: tmb },
   { group: 'ild_plans', planId: '191', planCode: '5UILD', description: '$5 ILD', amount: '5.00', billToCustomer: '5.00', type: 'ILDTOPUP', dataMb: '0', voiceMinutes: '0', sms: '0', carriers: tmb },
   { group: 'ild_plans', planId: '192', planCode: '10UILD', description: '$10 ILD', amount: '10.00', billToCustomer: '10.00', type: 'ILDTOPUP', dataMb: '0', voiceMinutes: '0', sms: '0', carriers: tmb },
   { group: 'ild_plans', planId: '193', planCode: '20RILD', description: '$20 ILD', amount: '20.00', billToCustomer: '20.00', type: 'ILDTOPUP', dataMb: '0', voiceMinutes: '0', sms: '0', carriers: tmb },
+  { group: 'ild_plans', planId: '194', planCode: '15PILD', description: '$15 ILD', amount: '15.00', billToCustomer: '15.00', type: 'ILDTOPUP', dataMb: '0', voiceMinutes: '0', sms: '0', carriers: tmb },
 ];
 
 const zips: SeedZip[] = [

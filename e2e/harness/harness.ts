@@ -15,6 +15,7 @@ import { openWebPage } from '../../src/core/web-view';
 import { fillSession } from './fill-session';
 import { fillSessionForTests } from './usage-session';
 // SIM cards: the receipt is a shared page that only the payment screen opens
+// plans
 import { sharedPage } from '../../src/core/navigation/shared-pages';
 
 const harness = { feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage };

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { customerRecord, findCustomerBySignIn, findLine, type LineMatch } from '../records';
+import { customerRecord, findCustomerBySignIn, findLine, lineRecord, planOf, type LineMatch } from '../records';
 import type { LineStatus, SeedData, SeedLine } from '../seed';
 import { bodyText, type ServiceHandlers } from './types';
 
@@ -58,7 +58,13 @@ export const customerHandlers: ServiceHandlers = {
       given(bodyText(body, 'username')),
       bodyText(body, 'password') === 'null' ? '' : bodyText(body, 'password'),
     );
-    return match ? ok([customerRecord(state.data, match)]) : fail(CUSTOMER_NOT_FOUND);
+    if (!match) return fail(CUSTOMER_NOT_FOUND);
+    // The account holder's request lists each other line of the account after its own
+    // record, with that line's plan and price (the renewal page offers one row per record).
+    const { customer, line } = match;
+    const others = line === customer.lines[0] ? customer.lines.slice(1) : [];
+    const otherRecords = others.map((other) => ({ ...lineRecord(state.data, customer, other), bill_to_customer: planOf(state.data, other).price, wallet_balance: customer.walletBalance }));
+    return ok([customerRecord(state.data, match), ...otherRecords]);
   },
 
   change_account_status: ({ state, body }) => {

@@ -28,6 +28,9 @@ import { invoiceHandlers } from './invoices';
 import { equipmentHandlers } from './equipment';
 import { stepperPlanHandlers, stepperTopupHandlers } from './stepper-payments';
 import { planAutopayHandlers } from './plan-autopay';
+// account
+import { changeAddressHandlers, featureHandlers } from './account-addresses';
+import { notificationHandlers } from './notifications';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -37,7 +40,7 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   cards: cardHandlers,
   plan: { ...planHandlers, ...stepperPlanHandlers },
   topup: { ...topupHandlers, ...stepperTopupHandlers },
-  address: { ...addressHandlers, address_validation_usps: addressValidationUsps },
+  address: { ...addressHandlers, address_validation_usps: addressValidationUsps, ...changeAddressHandlers },
   enrollment: enrollmentHandlers,
   autopay: { ...autopayHandlers, ...planAutopayHandlers },
   payment: { ...paymentHandlers, ...invoiceHandlers },
@@ -47,6 +50,9 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   fraud_prevention: fraudPreventionHandlers,
   // SIM cards
   equipment: equipmentHandlers,
+  // account
+  features: featureHandlers,
+  notification: notificationHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

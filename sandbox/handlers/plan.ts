@@ -17,7 +17,7 @@ function planEntry(offer: SeedPlanOffer, selectedPlanId: string): Record<string,
     text: offer.texts,
     is_family_plan: offer.isFamily ? 'Y' : 'N',
   };
-  if (selectedPlanId !== '' && offer.planId === selectedPlanId) entry.selected = true;
+  if (offer.listedAsCurrent || (selectedPlanId !== '' && offer.planId === selectedPlanId)) entry.selected = true;
   // lines: the family prices and the AutoPay discount that adding lines reads.
   if (offer.isFamily) {
     const family: Record<string, string> = { base_amount: FAMILY_PLAN.baseAmount, max_line: FAMILY_PLAN.maxLine };

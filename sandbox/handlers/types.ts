@@ -5,6 +5,8 @@ export interface HandlerContext {
   state: SandboxState;
   /** The request body, already known to be a JSON object. */
   body: Record<string, unknown>;
+  /** The sandbox's own address as the request reached it, for replies that link to its pages. */
+  origin?: string;
 }
 
 export type ActionHandler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;

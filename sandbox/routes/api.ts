@@ -39,7 +39,7 @@ export function apiRoutes(state: SandboxState): Hono {
 
     const handler = findHandler(path, action);
     if (!handler) return c.json(toEnvelope(fail(`Unknown action: ${action}`), state.issueToken()));
-    const result = await handler({ state, body });
+    const result = await handler({ state, body, origin: new URL(c.req.url).origin });
     // A refused token request gets nothing it could use.
     const token = path === 'authenticate' && !result.ok ? '' : state.issueToken();
     return c.json(toEnvelope(result, token));

@@ -62,9 +62,25 @@ const PRIVACY = page(
 <nav><a href="terms.html">Terms of service</a></nav>`,
 );
 
+// account: a notice page per number, the main site's help pages and the support chat site.
+const NOTICE = (n: string) => page(`Notice ${n}`, `<p>This is account notice ${n}.</p>`);
+const SITE_PAGES: Readonly<Record<string, [string, string]>> = {
+  '/site/': ['Havly Mobile', '<p>Prepaid plans on a great network.</p>'],
+  '/site/a/help/docs-category/faq': ['Frequently Asked Questions', '<p>How do I renew my plan? Open the app and tap Make a Payment.</p>'],
+  '/site/policies/terms-of-service': ['Terms of service', '<p>These terms apply to your Havly Mobile service.</p>'],
+  '/site/policies/privacy-policy': ['Privacy policy', '<p>How Havly Mobile uses your data.</p>'],
+  '/support-site/en/': ['Chat with us', '<p>An agent will be with you shortly.</p>'],
+};
+
 export function pageRoutes(): Hono {
   const pages = new Hono();
   pages.get('/pages/terms.html', (c) => c.html(TERMS));
   pages.get('/pages/privacy.html', (c) => c.html(PRIVACY));
+  // account
+  pages.get('/pages/notices/:file', (c) => {
+    const number = /^(\d{1,4})\.html$/.exec(c.req.param('file'))?.[1];
+    return number ? c.html(NOTICE(number)) : c.notFound();
+  });
+  for (const [path, [title, body]] of Object.entries(SITE_PAGES)) pages.get(path, (c) => c.html(page(title, body)));
   return pages;
 }

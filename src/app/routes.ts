@@ -46,7 +46,7 @@ export const ROUTES: { readonly [N in RouteName]: RouteDefinition<N> } = {
   '/planautopay': { screen: 'PlanAutoPay', area: autopay, defaults: undefined },
   '/topup': { screen: 'Topup', area: plans, defaults: undefined },
   '/renewplan': { screen: 'RenewPlan', area: plans, defaults: undefined },
-  '/changeplan': { screen: 'ChangePlan', area: plans, defaults: { from: '' } },
+  '/changeplan': { screen: 'ChangePlan', area: plans, defaults: undefined },
   '/addmoney': { screen: 'AddMoney', area: plans, defaults: undefined },
   '/addline': { screen: 'AddLine', area: lines, defaults: undefined },
   '/makeapayment': { screen: 'MakeAPayment', area: cards, defaults: { from: '', isChild: '', ids: [], autopayFlag: '', lines: [] } },
@@ -89,13 +89,17 @@ registerSharedPages({
   portinRequest: () => import('../features/activation/screens').then((m) => m.PortinRequestPage),
   addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
   // SIM cards and billing history
-  selectLine: () => import('../features/plans/screens').then((m) => m.SelectLinePage),
   simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),
   invoices: () => import('../features/account/screens').then((m) => m.Invoices),
+  // plans
+  changePlanThanks: () => import('../features/plans/change-plan-thanks').then((m) => m.ChangePlanThanks),
+  topupThanks: () => import('../features/plans/topup-thanks').then((m) => m.TopupThanks),
+  manageTopUp: () => import('../features/plans/manage-top-up-page').then((m) => m.ManageTopUp),
+  selectLine: () => import('../features/plans/select-line-page').then((m) => m.SelectLinePage),
+  // account
+  support: () => import('../features/account/support-pages').then((m) => m.Support),
   // autopay
   selectPayMethod: () => import('../features/payments/pay-method-screens').then((m) => m.SelectPayMethod),
-  changePlanThanks: () => import('../features/plans/receipt-stand-ins').then((m) => m.ChangePlanThanks),
-  topupThanks: () => import('../features/plans/receipt-stand-ins').then((m) => m.TopupThanks),
   paymentScreenAutoPay: () => import('../features/autopay/payment-screen-autopay').then((m) => m.PaymentScreenAutoPay),
 });
 

@@ -20,7 +20,9 @@ export const testSettings: Settings = {
   push: { apiKey: 'A'.repeat(39), appId: 'app', messagingSenderId: '1', projectId: 'p', storageBucket: 'b' },
   webPages: { allowedHosts: ['sandbox.test'], blockedPrefix: 'https://www.youtube.com/' },
   requestTimeoutMs: 2000,
+  // account
+  mainSiteUrl: 'https://www.havly.example',
+  supportSiteUrl: 'https://support.havly.example',
   // autopay
   paymentProviderUrl: 'http://sandbox.test/payment-provider',
-  brandSiteUrl: 'http://sandbox.test/brand-site',
 };

@@ -48,9 +48,11 @@ export const settingsSchema = z.object({
   biometricSensorUrl: z.optional(url),
   /** Time limit of every REST request. */
   requestTimeoutMs: z._default(z.int().check(z.positive('must be above 0')), 30_000),
-  // lines
-  /** The brand's web site; the add-line terms link to its "policies/terms-of-service" page. */
-  brandSiteUrl: z.optional(url),
+  // account
+  /** The brand's main web site (help pages, terms, privacy policy); paths are added to it. */
+  mainSiteUrl: url,
+  /** The brand's support site; the chat page shows its "/en/". */
+  supportSiteUrl: url,
   // autopay
   /** Card payment provider's REST API: new-card set-up (customer, ephemeral key, set-up intent). */
   paymentProviderUrl: z._default(url, 'https://api.stripe.com'),

@@ -30,11 +30,6 @@ export interface MakeAPaymentArgs {
   lines: readonly LineMdn[];
 }
 
-/** The change-plan screen; the tag "da" (make-a-payment) gives it a back button. */
-export interface ChangePlanArgs {
-  from: string;
-}
-
 export interface RouteArgs {
   '/intro': undefined;
   '/preference': undefined;
@@ -51,7 +46,8 @@ export interface RouteArgs {
   '/planautopay': undefined;
   '/topup': undefined;
   '/renewplan': undefined;
-  '/changeplan': ChangePlanArgs;
+  /** The caller's tag; with one the page draws its own app bar. */
+  '/changeplan': string | undefined;
   '/addmoney': undefined;
   '/addline': undefined;
   '/makeapayment': MakeAPaymentArgs;

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
+import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
 import type { PaymentData } from '../payments/pay-method-data';
 
 /**
@@ -19,17 +20,19 @@ export interface SharedPageArgs {
   portinRequest: PortinRequestArgs;
   addressFilter: AddressFilterArgs;
   // SIM cards and billing history
-  selectLine: SelectLineArgs;
   simReplaceThankYou: SimReplaceThankYouArgs;
   /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
   invoices: { origin: string };
+  // plans
+  changePlanThanks: ChangePlanReceipt;
+  topupThanks: TopupReceipt;
+  manageTopUp: { lines: LineMdn[]; tag: string; appBar: boolean };
+  selectLine: SelectLinePageArgs;
+  // account
+  support: { origin: string };
   // autopay
   /** The pay-method sheet's content; `close` closes the sheet around it. */
   selectPayMethod: { paymentData: PaymentData; close: () => void };
-  /** Receipt of a plan renewal or change; it replaces the payment page. */
-  changePlanThanks: ChangePlanThanksArgs;
-  /** Receipt of an add-on or international-credit purchase; it replaces the payment page. */
-  topupThanks: TopupThanksArgs;
   /** Manage AutoPay: enrol, move or stop plan autopay. */
   paymentScreenAutoPay: PaymentScreenAutoPayArgs;
 }
@@ -104,25 +107,21 @@ export interface AddressFilterArgs {
   furtherText: string;
 }
 
-/** The line chooser of a purchase, in the order it takes its values. */
-export interface SelectLineArgs {
-  /** The product sold: a top-up's plan id, or the SIM's model id. */
+/** What a purchase hands the select-line page; an absent value travels on to the payment screen as "". */
+export interface SelectLinePageArgs {
   planId?: string;
   paymentType: string;
-  /** The amount to pay, as decimal text. */
   price: string;
-  /** Shown by the payment screen as the plan name. */
   description: string;
   modelId?: string;
   title: string;
-  /** A value ending with "es" selects the Spanish row labels. */
+  /** The caller's locale text; one ending with "es" gives the Spanish row labels. */
   localeText: string;
   planCode?: string;
   amount?: string;
-  /** One id per line for an equipment purchase; passed on for the other payment types. */
-  idList: readonly string[];
-  /** The lines offered, in display order, all ticked at first; absent offers none. */
-  lines?: readonly LineMdn[];
+  planIds: string[];
+  /** The lines offered, in display order; their selection flags are written in place. */
+  lines?: LineMdn[];
 }
 
 /** The receipt of a SIM card purchase, as the payment screen hands it over. */
@@ -140,45 +139,7 @@ export interface SimReplaceThankYouArgs {
   enrollId: string;
 }
 
-
 // autopay
-export interface ChangePlanThanksArgs {
-  totalAmount: string;
-  /** Shown as "NA" when empty. */
-  transactionId: string;
-  planName: string;
-  planAmount: string;
-  planTax: string;
-  restoreFee: string;
-  restoreFeeTax: string;
-  totalTax: string;
-  regulatoryFee: string;
-  regulatoryFeeTax: string;
-  lateFee: string;
-  lateFeeTax: string;
-  /** "Plan Renew" or "Plan Change", in the current language. */
-  orderFor: string;
-  /** The paid lines' enrollment ids in list text form, or one id. */
-  enrollIds: string;
-  /** "Y" adds "(Tax Included)" to the total. */
-  taxIncluded: string;
-  successMessage: string;
-  taxLines: { name: string; amount: string }[];
-}
-
-export interface TopupThanksArgs {
-  totalAmount: string;
-  invoiceId: string;
-  enrollmentIds: string[];
-  statuses: string[];
-  numbers: string[];
-  planName: string;
-  planAmount: string;
-  tax: string;
-  paymentType: string;
-  taxIncluded: string;
-}
-
 export interface PaymentScreenAutoPayArgs {
   planId: string;
   planName: string;

@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 
-/** The brand's terms-of-service page, or null when no brand site is configured. */
-export function termsOfServiceAddress(): string | null {
-  const site = settings().brandSiteUrl;
-  return site ? new URL('policies/terms-of-service', site.endsWith('/') ? site : `${site}/`).toString() : null;
+/** The brand's terms-of-service page on its main site. */
+export function termsOfServiceAddress(): string {
+  const site = settings().mainSiteUrl;
+  return new URL('policies/terms-of-service', site.endsWith('/') ? site : `${site}/`).toString();
 }

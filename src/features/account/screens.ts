@@ -1,10 +1,8 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
-// Screens of this area; each becomes its real page as the area is built.
-export const ManageAccount = standIn('ManageAccount');
-export const ChangeAddress = standIn('ChangeAddress');
-export const AddressPopup = standIn('AddressPopup');
+// Screens of this area.
 export { Invoices } from './invoices-page';
-export const NotificationPage = standIn('NotificationPage');
-export const ChatPage = standIn('ChatPage');
-export const ManageProfilePage = standIn('ManageProfilePage');
+export { ManageAccount } from './manage-account-page';
+export { ManageProfilePage } from './manage-profile-page';
+export { ChangeAddress } from './change-address-page';
+export { AddressPopup } from './address-popup-page';
+export { NotificationPage } from './notification-page';
+export { ChatPage } from './support-pages';

@@ -531,11 +531,9 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
               {t.authorization}
             </Typography>
             <Typography sx={{ fontSize: 13 }}>{t.authorizationText.replace('{phone}', settings().supportPhone)}</Typography>
-            {terms !== null && (
-              <Link component="button" type="button" onClick={() => void externalBrowser.open(terms)} sx={{ fontSize: 13, color: '#0D47A1', textAlign: 'left' }}>
-                {t.termsLink}
-              </Link>
-            )}
+            <Link component="button" type="button" onClick={() => void externalBrowser.open(terms)} sx={{ fontSize: 13, color: '#0D47A1', textAlign: 'left' }}>
+              {t.termsLink}
+            </Link>
           </Box>
         </Box>
       )}

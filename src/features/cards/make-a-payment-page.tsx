@@ -195,7 +195,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
         ) : (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <Button onClick={() => void navigator.push('/changeplan', { from: 'da' })} sx={{ color: '#BF3B18', fontWeight: 700 }}>
+              <Button onClick={() => void navigator.push('/changeplan', 'da')} sx={{ color: '#BF3B18', fontWeight: 700 }}>
                 {t.changePlan}
               </Button>
             </Box>

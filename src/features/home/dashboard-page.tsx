@@ -81,7 +81,7 @@ function DashboardView({ model }: { model: DashboardModel }) {
               onRenew={() => void openUnlessTerminated({ route: '/makeapayment' }, 'dashboard')}
               // Looking at other plans is open to a terminated account too.
               onOtherPlans={() => void openPage({ route: '/changeplan' }, 'dashboard')}
-              onPurchaseAddOn={() => void openUnlessTerminated({ route: '/topup' }, 'dashboard')}
+              onPurchaseAddOn={() => void openUnlessTerminated({ page: 'manageTopUp' }, 'dashboard')}
               onRewards={() => void openRewards()}
             />
           )}

@@ -44,7 +44,7 @@ describe('a terminated account on the home tab', () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     openShell();
     fireEvent.click(await screen.findByRole('button', { name: 'View other plans' }, { timeout: 8000 }));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/changeplan'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/changeplan', 'dashboard'));
     expect(feedbackStore.get().toast).toBeNull();
     push.mockRestore();
   });

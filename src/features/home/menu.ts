@@ -71,8 +71,10 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, Manage AutoPay, support). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageAutopay' };
+/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, Manage AutoPay, support). */
+export type PageTarget =
+  | { route: RouteName }
+  | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' | 'manageAutopay' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
@@ -81,7 +83,7 @@ const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   billingHistory: { page: 'billingHistory' },
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
-  purchaseAddOns: { route: '/topup' },
+  purchaseAddOns: { page: 'manageTopUp' },
   activateSim: { route: '/activate_sim_page' },
   manageProfile: { route: '/manage_profile_page' },
   support: { page: 'support' },

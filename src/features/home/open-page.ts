@@ -1,31 +1,37 @@
 import { navigator } from '../../core/navigation/navigator';
+import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
-import { standIn } from '../../core/ui/stand-in-page';
 import { hasFullMenu, type PageTarget } from './menu';
 import { ManageAutopayPage, openManageAutopay } from './manage-autopay-page';
 import { ManagePaymentMethodPage } from './manage-payment-method-page';
 import { BillingHistoryPage, MyUsagePage } from './my-usage-page';
 
-// The support page belongs to the account area and has no named route yet.
-const SupportStandIn = standIn('Support');
+const ManageTopUp = sharedPage('manageTopUp');
+const Support = sharedPage('support');
 
 /**
  * Opens a page of another area above the shell. Resolves with what that page hands back when
- * it closes (the autopay pages hand back the new autopay status).
+ * it closes (the autopay pages hand back the new autopay status). The change-plan page and the
+ * add-ons get the opener's tag: with one they draw their own app bar, without one (the side
+ * menu) they show under the shell's title bar.
  */
 export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
-  // Make a Payment is told where it was opened from and the account's values it sells with.
-  if ('route' in target && target.route === '/makeapayment') {
-    return navigator.push('/makeapayment', {
-      from: origin,
-      isChild: commonData.childLineFlag,
-      ids: commonData.ids,
-      autopayFlag: commonData.autopayStatus,
-      lines: commonData.listLineMDNActiveSuspend,
-    });
+  if ('route' in target) {
+    // Make a Payment is told where it was opened from and the account's values it sells with.
+    if (target.route === '/makeapayment') {
+      return navigator.push('/makeapayment', {
+        from: origin,
+        isChild: commonData.childLineFlag,
+        ids: commonData.ids,
+        autopayFlag: commonData.autopayStatus,
+        lines: commonData.listLineMDNActiveSuspend,
+      });
+    }
+    if (target.route === '/changeplan' && origin !== '') return navigator.push('/changeplan', origin);
+    return navigator.push(target.route);
   }
-  if ('route' in target) return navigator.push(target.route);
   if (target.page === 'usageOverview') return navigator.pushPage(MyUsagePage, undefined);
+  if (target.page === 'manageTopUp') return navigator.pushPage(ManageTopUp, { lines: commonData.listLineMDN, tag: origin, appBar: origin !== '' });
   if (target.page === 'manageCards') return navigator.pushPage(ManagePaymentMethodPage, undefined);
   if (target.page === 'billingHistory') return navigator.pushPage(BillingHistoryPage, undefined);
   // The 12-entry menu shows Manage AutoPay under the shell's title bar, the short one with its own app bar.
@@ -33,5 +39,5 @@ export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
     const onStatus = (status: string) => (commonData.autopayStatus = status);
     return hasFullMenu(commonData.unlimitedDataFlag) ? navigator.pushPage(ManageAutopayPage, { onStatus }) : openManageAutopay('', onStatus);
   }
-  return navigator.pushPage(SupportStandIn, { origin });
+  return navigator.pushPage(Support, { origin });
 }

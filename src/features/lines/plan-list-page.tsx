@@ -28,8 +28,8 @@ export const ROWS_DELAY_MS = 2000;
 
 function termsOfServiceUrl(): string | null {
   try {
-    const site = settings().brandSiteUrl;
-    return site ? new URL('policies/terms-of-service', site.endsWith('/') ? site : `${site}/`).toString() : null;
+    const site = settings().mainSiteUrl;
+    return new URL('policies/terms-of-service', site.endsWith('/') ? site : `${site}/`).toString();
   } catch {
     return null;
   }

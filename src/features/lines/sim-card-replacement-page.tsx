@@ -66,7 +66,7 @@ export function SimCardReplacementPage() {
       modelId: offer.modelId,
       title: t.simReplacement,
       localeText: '',
-      idList: modelIds,
+      planIds: modelIds,
       lines,
     });
   };

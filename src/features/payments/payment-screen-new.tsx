@@ -251,11 +251,9 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
                     <Typography id="terms-text" component="label" htmlFor="terms-box" sx={{ fontSize: 13, display: 'block' }}>
                       {t.termsText}
                     </Typography>
-                    {termsAddress !== null && (
-                      <Link component="button" type="button" onClick={() => void externalBrowser.open(termsAddress)} sx={{ fontSize: 13, color: '#0D47A1', textAlign: 'left' }}>
-                        {t.termsLink}
-                      </Link>
-                    )}
+                    <Link component="button" type="button" onClick={() => void externalBrowser.open(termsAddress)} sx={{ fontSize: 13, color: '#0D47A1', textAlign: 'left' }}>
+                      {t.termsLink}
+                    </Link>
                   </Box>
                 </Box>
               )}
@@ -413,16 +411,15 @@ function usePayment(deps: PaymentDeps) {
             planTax: amounts.totalTax,
             restoreFee: amounts.restoreFee,
             restoreFeeTax: amounts.totalRestoreFeeTax,
-            totalTax: amounts.totalTax,
             regulatoryFee: amounts.totalRegulatoryFee,
             regulatoryFeeTax: amounts.totalRegulatoryFeeTax,
             lateFee: amounts.lateFee,
             lateFeeTax: amounts.totalLateFeeTax,
             orderFor: type === 'RENEW_PLAN' ? t.planRenew : t.planChange,
-            enrollIds,
+            enrollmentIds: enrollIds,
             taxIncluded: amounts.taxIncluded,
             successMessage: String(reply.success ?? ''),
-            taxLines: amounts.taxBreakup,
+            taxBreakup: amounts.taxBreakup,
           });
           return;
         }
@@ -435,10 +432,10 @@ function usePayment(deps: PaymentDeps) {
         const statuses = type === 'DATA' ? result.statuses : await Promise.all(result.statuses.map(translated));
         void navigator.replacePage(TopupThanks, {
           totalAmount: amounts.totalAmount,
-          invoiceId: String(outcome.data.invoice_no ?? ''),
           enrollmentIds: result.toppedUpIds,
-          statuses,
-          numbers: result.numbers,
+          lineResults: statuses,
+          lineSucceeded: result.succeeded,
+          lineNumbers: result.numbers,
           planName: handover.planDetail,
           planAmount: amounts.planAmount,
           tax: amounts.totalTax,

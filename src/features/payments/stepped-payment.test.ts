@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyHostReply } from '../../core/config/host-config';
 import { createLineMdn } from '../../core/models/line-records';
-import { payMethodData } from '../../core/payments/pay-method-data';
+import { payMethodData as fullHandOver, type PayMethodData } from '../../core/payments/pay-method-data';
 import { buildHostConfig } from '../../../sandbox/runtime-config';
 import { loadingTaxBody, readHandover } from './payment-handover';
 import { NO_CARD, planPaymentBody, readTopupReply, topupPaymentBody } from './stepper-submissions';
 import { readStepperAmounts, startAmounts } from './stepper-tax-data';
 
 const lines = [createLineMdn('(305) 555-0110', 'E1'), createLineMdn('(305) 555-0111', 'E2'), createLineMdn('(305) 555-0112', 'E3')];
+/** A hand-over with only the given keys filled. */
+const payMethodData = (values: Partial<PayMethodData>): PayMethodData =>
+  ({ ...fullHandOver({ plan_id: '', payment_type: '', planAmount: '', planDtl: '', selectedMDN: [], amount: '', autopay: '' }), ...values });
 const stored = { zipcode: '33130', totalActiveChilds: '2', enrollmentId: 'E1' };
 
 beforeEach(() => {
@@ -92,6 +95,7 @@ describe('the submissions', () => {
     expect(result).toEqual({
       toppedUpIds: ['E1'],
       statuses: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line not found', ''],
+      succeeded: [true, false, false],
       numbers: ['(305) 555-0110', '(305) 555-0111', '(305) 555-0112'],
       failureText: '3055550111: Line not found\n3055550112: ',
     });

@@ -96,6 +96,8 @@ export function firstErrorText(reply: ApiReply, fallback: string): string {
 export interface TopupResult {
   toppedUpIds: string[];
   statuses: string[];
+  /** Whether each line's top-up succeeded, at the same positions as the statuses. */
+  succeeded: boolean[];
   numbers: string[];
   /** One line per failed line: its digits, ": " and the server's message. */
   failureText: string;
@@ -109,12 +111,13 @@ const digits = (formatted: string) => formatted.replace(/[()\-\s]/g, '');
  */
 export function readTopupReply(data: Record<string, unknown>, invoiceNumbers: readonly string[], lines: readonly LineMdn[], paymentType: string, successText: string): TopupResult {
   const childInfo = (data.child_info ?? {}) as Record<string, Record<string, unknown> | undefined>;
-  const result: TopupResult = { toppedUpIds: [], statuses: [], numbers: [], failureText: '' };
+  const result: TopupResult = { toppedUpIds: [], statuses: [], succeeded: [], numbers: [], failureText: '' };
   invoiceNumbers.forEach((key, i) => {
     const entry = data[key] as Record<string, unknown> | undefined;
     const number = lines[i]?.mdn ?? '';
     const message = entry ? asText(entry.msg) : '';
     const failed = !entry || asText(entry.error).endsWith('1');
+    result.succeeded.push(!failed);
     if (!failed) {
       const id = childInfo[key]?.enrollment_id;
       if (id !== undefined && id !== null) result.toppedUpIds.push(asText(id));

@@ -1,0 +1,92 @@
+import { ACTIONS } from '../../core/actions';
+import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { MAX_TOKEN_REPEATS, postRenewing, renewToken } from '../../core/api/rest-client';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { getCityStateProvider } from '../../core/providers/city-state-provider';
+import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+import type { AddressBoxes } from './address-rules';
+
+const common = (action: string) => ({ agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action });
+
+export type Answer = { ok: true; reply: ApiReply } | { ok: false; reply: ApiReply | null };
+
+/** One features or address request behind the loader, renewing the token within the core's bound; the reply is read whatever its HTTP status. */
+async function send(endpoint: 'address' | 'features', body: Record<string, string>): Promise<Answer> {
+  showLoader();
+  const outcome = await postRenewing(endpoint, body);
+  hideLoader();
+  if (outcome.kind === 'exception') return { ok: false, reply: null };
+  if (outcome.kind === 'token-failed') {
+    showCustomAlertDynamic('', outcome.msg);
+    return { ok: false, reply: null };
+  }
+  return isSuccess(outcome.reply) ? { ok: true, reply: outcome.reply } : { ok: false, reply: outcome.reply };
+}
+
+/** The city and state of a zip code, or null (its error shown) when the lookup fails. */
+export async function lookUpZip(zip: string): Promise<{ city: string; state: string } | null> {
+  const answer = await send('address', { ...common(ACTIONS.getCityState), zip_code: zip, request_name: 'address' });
+  if (answer.ok) {
+    const data = dataObject(answer.reply);
+    return { city: asText(data.city), state: asText(data.state) };
+  }
+  const error = answer.reply ? firstError(answer.reply) : null;
+  if (error) showCustomAlertDynamic('', error);
+  return null;
+}
+
+/** The registered E911 address of a line, or null when the read fails (nothing is shown then). */
+export async function readE911(enrollmentId: string): Promise<Record<string, unknown> | null> {
+  const answer = await send('features', { ...common(ACTIONS.getWifiCalling), enrollment_id: enrollmentId });
+  if (!answer.ok) return null;
+  const e911 = dataObject(answer.reply).E911;
+  return typeof e911 === 'object' && e911 !== null ? (e911 as Record<string, unknown>) : {};
+}
+
+/** Registers a line's E911 address for Wi-Fi calling. True on success; a refusal shows its first error. */
+export async function updateE911(enrollmentId: string, boxes: AddressBoxes): Promise<boolean> {
+  const answer = await send('features', {
+    ...common(ACTIONS.changeFeature),
+    enrollment_id: enrollmentId,
+    feature_code: 'WFC',
+    feature_name: '',
+    feature_action: 'Active',
+    address_one: boxes.addressOne,
+    address_two: boxes.addressTwo,
+    city: boxes.city,
+    state: boxes.state,
+    zip_code: boxes.zip,
+  });
+  if (answer.ok) return true;
+  const error = answer.reply ? firstError(answer.reply) : null;
+  if (error) showCustomAlertDynamic('', error);
+  return false;
+}
+
+export type ChangeOutcome = { ok: true; message: string } | { ok: false; errors: string | null };
+
+/** The service or mailing change through the shared provider; a token message renews and sends again within the core's bound. */
+export async function changeAddress(changeType: string, v: { zip: string; state: string; city: string; addressOne: string; addressTwo: string; po: string }): Promise<ChangeOutcome> {
+  for (let repeats = 0; ; repeats++) {
+    showLoader();
+    let result;
+    try {
+      result = await getCityStateProvider().changeAddress(changeType, v.zip, v.state, v.city, v.addressOne, v.addressTwo, v.po);
+    } catch {
+      return { ok: false, errors: null };
+    } finally {
+      hideLoader();
+    }
+    if (result.status) return { ok: true, message: result.message };
+    const reply = result.user;
+    if (!reply) return { ok: false, errors: result.message };
+    if (isTokenMessage(reply) && repeats < MAX_TOKEN_REPEATS) {
+      const renewed = await renewToken();
+      if (renewed.success) continue;
+      showCustomAlertDynamic('', renewed.msg);
+      return { ok: false, errors: null };
+    }
+    const errors = reply.errors;
+    return { ok: false, errors: Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : errors === undefined ? asText(reply.msg) : asText(errors) };
+  }
+}

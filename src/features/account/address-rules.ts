@@ -1,0 +1,59 @@
+import { asText } from '../../core/api/envelope';
+
+export interface AddressBoxes {
+  zip: string;
+  city: string;
+  state: string;
+  addressOne: string;
+  addressTwo: string;
+}
+
+export type AddressProblem = 'zip' | 'city' | 'state' | 'address' | 'poBox';
+
+/** The service or mailing update's checks, in order. */
+export function serviceProblem(boxes: AddressBoxes & { po: string }, poBox: boolean): AddressProblem | null {
+  if (boxes.zip.length !== 5) return 'zip';
+  if (boxes.city.length <= 2) return 'city';
+  if (boxes.state.length < 2) return 'state';
+  if (!poBox && boxes.addressOne.length < 3) return 'address';
+  if (poBox && boxes.po.length < 2) return 'poBox';
+  return null;
+}
+
+/** The E911 update's checks, in order: a two-letter city passes here. */
+export function e911Problem(boxes: AddressBoxes): AddressProblem | null {
+  if (boxes.zip.length !== 5) return 'zip';
+  if (boxes.city.length <= 1) return 'city';
+  if (boxes.state.length <= 1) return 'state';
+  if (boxes.addressOne.length <= 2) return 'address';
+  return null;
+}
+
+/**
+ * What the change sends for the mode in view: a PO box goes as "address_one" with "PO BOX"
+ * and no second line; a street address sends no PO value.
+ */
+export function changeValues(boxes: AddressBoxes & { po: string }, poBox: boolean) {
+  return poBox
+    ? { zip: boxes.zip, state: boxes.state, city: boxes.city, addressOne: boxes.po, addressTwo: '', po: 'PO BOX' }
+    : { zip: boxes.zip, state: boxes.state, city: boxes.city, addressOne: boxes.addressOne, addressTwo: boxes.addressTwo, po: '' };
+}
+
+const E911_KEYS: readonly (readonly [keyof AddressBoxes, string])[] = [
+  ['zip', 'ZIP'],
+  ['city', 'CITY'],
+  ['state', 'STATE'],
+  ['addressOne', 'STREET1'],
+  ['addressTwo', 'STREET2'],
+];
+
+/** The boxes after an E911 read: each value not ending with "null" replaces its box; the zip is cut to five. */
+export function e911Filled(boxes: AddressBoxes, e911: Record<string, unknown>): AddressBoxes {
+  const next = { ...boxes };
+  for (const [box, key] of E911_KEYS) {
+    const text = asText(e911[key]);
+    if (text.endsWith('null')) continue;
+    next[box] = box === 'zip' ? text.slice(0, 5) : text;
+  }
+  return next;
+}

@@ -1,0 +1,95 @@
+import { ACTIONS } from '../../core/actions';
+import { dataList, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
+import { MAX_TOKEN_REPEATS, postRenewing, renewToken, type RequestBody } from '../../core/api/rest-client';
+import type { EndpointName } from '../../core/actions';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { textsFor } from '../../core/i18n/texts';
+import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
+import { LocalPreference } from '../../core/session/local-preference';
+import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+import { accountTexts } from './account-texts';
+import { updateFields, type ProfileRecord } from './profile-rules';
+
+const common = (action: string) => ({ agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action });
+
+/**
+ * One request of the profile page behind the loader: a token message renews the token and
+ * sends it again (within the core's bound); a refusal shows its first error with an empty
+ * title, unless `quiet` says that error is not worth telling. True on success.
+ */
+async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: string) => boolean = () => false): Promise<boolean> {
+  showLoader();
+  const outcome = await postRenewing(endpoint, body);
+  hideLoader();
+  if (outcome.kind === 'exception') return false;
+  if (outcome.kind === 'token-failed') {
+    showCustomAlertDynamic('', outcome.msg);
+    return false;
+  }
+  if (isSuccess(outcome.reply)) return true;
+  const error = firstError(outcome.reply) ?? textsFor(accountTexts).tooManyRenewals;
+  if (!quiet(error)) showCustomAlertDynamic('', error);
+  return false;
+}
+
+/**
+ * The account's customer record, asked with an empty user name and password. A result
+ * without a "data" list gets a new token and is asked again, within the core's bound.
+ * Null when there is none to show.
+ */
+export async function loadProfileRecord(): Promise<Record<string, unknown> | null> {
+  const enrollmentId = await LocalPreference.getValue('enrollmentId');
+  for (let repeats = 0; repeats <= MAX_TOKEN_REPEATS; repeats++) {
+    showLoader();
+    let reply: ApiReply | undefined;
+    try {
+      reply = (await getCustInfoProvider().getCustomerInfo('', '', enrollmentId)).user;
+    } catch {
+      reply = undefined;
+    } finally {
+      hideLoader();
+    }
+    if (reply && Array.isArray(reply.data)) return dataList(reply)[0] ?? null;
+    if (repeats === MAX_TOKEN_REPEATS) break;
+    const renewed = await renewToken();
+    if (!renewed.success) {
+      showCustomAlertDynamic('', renewed.msg);
+      return null;
+    }
+  }
+  showCustomAlertDynamic('', textsFor(accountTexts).tooManyRenewals);
+  return null;
+}
+
+/** The autopay status and then the renewal amount; only their errors are of interest here. */
+export async function refreshAccountAmounts(): Promise<void> {
+  const [enrollmentId, zip, planId] = await Promise.all([LocalPreference.getValue('enrollmentId'), LocalPreference.getValue('zipcode'), LocalPreference.getValue('plan_id')]);
+  await send('autopay', { ...common(ACTIONS.checkAutopay), enrollment_id: enrollmentId }, (error) => error.endsWith('No Plan found'));
+  await send('payment', {
+    ...common(ACTIONS.paymentDetails),
+    zip_code: zip,
+    payment_type: 'RENEW_PLAN',
+    payment_method: 'CREDIT_CARD',
+    enrollment_id: enrollmentId,
+    no_of_lines: '1',
+    plan_id: planId,
+  });
+}
+
+/** The e-mail check and, when it passes, the update. True once the profile is saved. */
+export async function saveProfile(record: ProfileRecord, form: { email: string; alternate: string }): Promise<boolean> {
+  const [enrollmentId, zip] = await Promise.all([LocalPreference.getValue('enrollmentId'), LocalPreference.getValue('zipcode')]);
+  const checked = await send('fraudPrevention', {
+    ...common(ACTIONS.validateCustomer),
+    parent_enrollment_id: enrollmentId,
+    email: form.email,
+    service_address_one: '',
+    service_address_two: '',
+    service_city: '',
+    service_state: '',
+    service_zip: '',
+  });
+  if (!checked) return false;
+  return send('customer', { ...common(ACTIONS.updateInformation), ...updateFields(record, form, zip) });
+}
+

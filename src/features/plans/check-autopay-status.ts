@@ -1,0 +1,33 @@
+import { ACTIONS } from '../../core/actions';
+import { asText, dataObject, firstError, isSuccess } from '../../core/api/envelope';
+import { postRenewing } from '../../core/api/rest-client';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlertDynamic } from '../../core/ui/feedback';
+
+/** The refusal of an account that never had plan autopay: not worth an alert. */
+const NO_PLAN = 'No Plan found';
+
+/**
+ * The account's plan-autopay status ("Y" when enrolled), or null when the check did not say:
+ * a refusal is shown (except "No Plan found"), a refused token request too.
+ */
+export async function checkAutopayStatus(): Promise<string | null> {
+  const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: await LocalPreference.getValue('enrollmentId') };
+  const outcome = await postRenewing('autopay', body);
+  if (outcome.kind === 'exception') return null;
+  if (outcome.kind === 'token-failed') {
+    showCustomAlertDynamic('', outcome.msg);
+    return null;
+  }
+  const { reply } = outcome;
+  if (isSuccess(reply)) {
+    const plan = dataObject(reply).plan;
+    const status = typeof plan === 'object' && plan !== null ? (plan as Record<string, unknown>).autopay_status : undefined;
+    return asText(status);
+  }
+  const error = firstError(reply) ?? '';
+  if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(textsFor(commonTexts).errorBang, error);
+  return null;
+}
