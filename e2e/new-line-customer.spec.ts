@@ -16,6 +16,32 @@ async function noViolations(page: Page) {
   expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
 }
 
+/** The numbers page and one port-in form per number, as a customer keeping two numbers fills them. */
+async function transferTwoNumbers(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Transfer your number' })).toBeVisible();
+  const rows = page.getByLabel('Contact Number', { exact: true });
+  for (const [i, number] of ['5125550101', '5125550102'].entries()) {
+    await rows.nth(i).pressSequentially(number);
+    await ok(page);
+  }
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+  for (const line of [1, 2]) {
+    await expect(page.getByText(`Line  ${line}`)).toBeVisible();
+    await field('First Name').fill('Maria');
+    await field('Last Name').fill('Lopez');
+    await field('Zip Code').pressSequentially('10036');
+    await expect(field('City')).toHaveValue('New York');
+    await field('Street Address').fill(STREET);
+    await field('Current Account No').fill(`98765${line}`);
+    await field('Password or Transfer PIN').fill(`43${line}1`);
+    if (line === 1) await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await ok(page);
+  }
+}
+
 /** Signs in, orders 4 lines on the plan list, checks two phones, answers "NO" twice and continues from the zip check. */
 async function openForm(page: Page, transfer = false) {
   await openHarness(page);
@@ -38,10 +64,11 @@ async function openForm(page: Page, transfer = false) {
     await page.getByRole('combobox').click();
     await page.getByRole('option', { name: '2' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
+    await transferTwoNumbers(page);
   } else {
     await dialog(page).getByRole('button', { name: 'NO' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
   }
-  await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Customer Info' })).toBeVisible();
   await expect(page.getByTestId('order-total')).toHaveText(/^Total {2}\$\d+\.\d\d$/);
 }

@@ -152,10 +152,9 @@ test('with SIM cards: validated rows, the transfer question and a chosen count o
   await expect(page.getByRole('option')).toHaveText(['1', '2']);
   await page.getByRole('option', { name: '2' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'ValidatePortinPage' })).toBeVisible();
-  expect(JSON.parse((await page.getByTestId('stand-in-values').last().textContent()) ?? '')).toEqual({
-    lines: '4', zipCode: '10036', amount: '30.00', planId: '214', portCount: '2', city: 'New York', state: 'NY',
-  });
+  // The numbers page, one row per number to transfer.
+  await expect(page.getByRole('heading', { name: 'Transfer your number' })).toBeVisible();
+  await expect(page.getByLabel('Contact Number', { exact: true })).toHaveCount(2);
 });
 
 test('in Spanish the device page opens its success card after a moment, translated', async ({ page }) => {

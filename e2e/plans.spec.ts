@@ -71,11 +71,11 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   // The account's own plan and the plan that names another carrier first are not offered.
   await expect(carousel.getByRole('heading', { name: 'Smart 10GB Talk & Text 1000' })).toHaveCount(0);
   await expect(carousel.getByRole('heading', { name: 'Travel 4GB' })).toHaveCount(0);
-  await expect(page.getByText(/^1\/7$/)).toBeVisible();
+  await expect(page.getByText(/^1\/8$/)).toBeVisible();
   // Stop the clock where it stands, then let one advance period pass.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
   await page.clock.runFor(3000);
-  await expect(page.getByText(/^2\/7$/)).toBeVisible();
+  await expect(page.getByText(/^2\/8$/)).toBeVisible();
   await page.clock.resume();
   await expectNoAxeViolations(page, 'change plan');
 
@@ -84,7 +84,7 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   await expect(unlimited.getByText('Data')).toHaveCount(0);
 
   // A card with the focus holds the carousel still, so the button stays where it is tapped.
-  const select = carousel.getByRole('group', { name: 'Plan 2 of 7' }).getByRole('button', { name: 'Select' });
+  const select = carousel.getByRole('group', { name: 'Plan 2 of 8' }).getByRole('button', { name: 'Select' });
   await select.focus();
   await select.click();
   await sb.clearRequests();

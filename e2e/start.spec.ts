@@ -27,7 +27,7 @@ test('every named route opens its screen, and the browser back button pops it', 
   await openHarness(page);
   for (const name of ROUTE_NAMES) {
     // Each screen opens over the same stand-in page, whatever the previous one did.
-    await page.evaluate(() => void window.harness.navigator.pushAndRemoveUntil('/activate_sim_page', undefined));
+    await page.evaluate(() => void window.harness.navigator.pushAndRemoveUntil('/payment', {}));
     await page.evaluate((route) => void window.harness.navigator.push(route as RouteName), name);
     await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().length)).toBeGreaterThan(1);
     const top = await page.evaluate(() => window.harness.navigator.current()?.name);
@@ -41,23 +41,23 @@ test('every named route opens its screen, and the browser back button pops it', 
   await openHarness(page);
   await page.evaluate(() => {
     window.harness.feedbackStore.reset();
-    void window.harness.navigator.pushAndRemoveUntil('/activate_sim_page', undefined);
+    void window.harness.navigator.pushAndRemoveUntil('/payment', {});
   });
   await page.evaluate(() => void window.harness.navigator.push('/invoices'));
   await expect(page.getByRole('heading', { name: 'Billing History', exact: true })).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
-  await expect(page.getByRole('heading', { name: 'ActivateSimNew', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PaymentScreen', exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('a saved Spanish choice survives a reload', async ({ page }) => {
   await openHarness(page);
-  await page.evaluate(() => void window.harness.navigator.push('/activate_sim_page'));
+  await page.evaluate(() => void window.harness.navigator.push('/payment'));
   await expect(page.getByText('This screen is on its way.')).toBeVisible();
   await page.evaluate(() => window.harness.changeLanguage('es'));
   await expect(page.getByText('Esta pantalla llegará pronto.')).toBeVisible();
   await openHarness(page);
-  await page.evaluate(() => void window.harness.navigator.push('/activate_sim_page'));
+  await page.evaluate(() => void window.harness.navigator.push('/payment'));
   await expect(page.getByText('Esta pantalla llegará pronto.')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
 });

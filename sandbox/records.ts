@@ -94,7 +94,8 @@ export function customerRecord(data: SeedData, match: LineMatch): Record<string,
   const { mailingAddress: mail, wfcAddress: wfc, serviceAddress: service } = customer;
   return {
     ...lineRecord(data, customer, line),
-    account_status: line.status,
+    // The account stays dispatched while any of its SIM cards is still on its way.
+    account_status: isHolder && customer.activationPending && customer.lines.some((l) => l.status === 'Dispatched') ? 'Dispatched' : line.status,
     account_type: customer.accountType,
     enrollment_type: customer.enrollmentType,
     initial_chosen_enroll_type: customer.initialChosenEnrollType,

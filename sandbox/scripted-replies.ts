@@ -5,6 +5,11 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import type { SandboxState } from './state';
+import { activationReplyXml } from './activation-xml';
+
+function xmlResponse(body: string, status: number): Response {
+  return new Response(body, { status, headers: { 'Content-Type': 'text/xml; charset=utf-8' } });
+}
 
 export const scriptedReplySchema = z.discriminatedUnion('kind', [
   /** A failure envelope with this token message (and a fresh token). */
@@ -23,6 +28,18 @@ export const scriptedReplySchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('json'), body: z.unknown(), status: z.number().int().min(200).max(599).default(200) }),
   /** No answer until the client gives up (or the sandbox's own limit passes). */
   z.object({ kind: z.literal('hang') }),
+  // activation: replies of the XML activation API
+  /** An activation reply document; a null element is left out, "" is written empty. */
+  z.object({
+    kind: z.literal('xml'),
+    statusCode: z.string().nullable().default('00'),
+    description: z.string().nullable().default(''),
+    errorDescription: z.string().nullable().default(''),
+    message: z.string().nullable().default(''),
+    status: z.number().int().min(200).max(599).default(200),
+  }),
+  /** Exactly this text as an XML reply (malformed documents, a DOCTYPE). */
+  z.object({ kind: z.literal('xml-text'), body: z.string(), status: z.number().int().min(200).max(599).default(200) }),
 ]);
 
 export type ScriptedReply = z.infer<typeof scriptedReplySchema>;
@@ -59,5 +76,9 @@ export async function playScripted(c: Context, state: SandboxState, reply: Scrip
     case 'hang':
       await state.hold(HANG_LIMIT_MS, c.req.raw.signal);
       return c.json({ error: 'Gateway Timeout' }, 504);
+    case 'xml':
+      return xmlResponse(activationReplyXml(reply), reply.status);
+    case 'xml-text':
+      return xmlResponse(reply.body, reply.status);
   }
 }

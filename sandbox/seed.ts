@@ -13,6 +13,7 @@ import { signUpSeed, type SignUpSeed } from './seed-sign-up';
 // lines
 import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
 import { seedInvoices, type SeedInvoice } from './seed-invoices';
+import { activationCustomers, activationSeed, type ActivationSeed } from './seed-activation';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -96,6 +97,9 @@ export interface SeedCustomer {
   wfcAddress: SeedAddress;
   /** The account holder's own line first, then the child lines. */
   lines: [SeedLine, ...SeedLine[]];
+  // activation
+  /** A new account whose SIM cards were shipped together: it stays dispatched until every one is active. */
+  activationPending?: boolean;
 }
 
 export interface SeedData {
@@ -113,6 +117,9 @@ export interface SeedData {
   // billing history
   /** The accounts' invoices, newest first (seed-invoices.ts). */
   invoices: SeedInvoice[];
+  // activation
+  /** Number-transfer requests of the demo lines (seed-activation.ts). */
+  activation: ActivationSeed;
 }
 
 export interface DemoSignIn {
@@ -283,8 +290,10 @@ export function freshState(today: Date = new Date()): SeedData {
   data.plans.push(...structuredClone(linesPlans));
   data.customers.push(...linesCustomers(today));
   data.catalogue.planOffers.push(...structuredClone(regionalOffers));
+  // activation
+  data.customers.push(...activationCustomers(today));
   const planPrice = (id: string) => data.plans.find((p) => p.id === id)?.price ?? '0.00';
-  return { ...data, usage: seedUsage(data.customers, data.plans, today), invoices: seedInvoices(data.customers, today, planPrice), signUp: signUpSeed() };
+  return { ...data, usage: seedUsage(data.customers, data.plans, today), invoices: seedInvoices(data.customers, today, planPrice), signUp: signUpSeed(), activation: activationSeed() };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

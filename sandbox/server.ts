@@ -16,8 +16,7 @@ import { rewardsRoutes } from './routes/rewards';
 import { runtimeFileRoutes } from './routes/runtime-files';
 import { translateRoutes } from './routes/translate';
 import { SandboxState } from './state';
-// lines
-import { simActivationRoutes } from './routes/sim-activation';
+import { xmlApiRoutes } from './routes/xml-api';
 
 export interface SandboxOptions {
   /** The built app; without it only the services answer. */
@@ -39,6 +38,8 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; state:
   });
 
   app.route('/api', apiRoutes(state));
+  // activation
+  app.route('/xml-api', xmlApiRoutes(state));
   app.route('/', runtimeFileRoutes(state));
   app.route('/', probeRoutes(state));
   app.route('/', translateRoutes(state));
@@ -47,8 +48,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; state:
   app.route('/', biometricRoutes(state));
   app.route('/', pushRoutes(state));
   app.route('/', pageRoutes());
-  // lines
-  app.route('/', simActivationRoutes(state));
+  // autopay
   app.route('/', paymentProviderRoutes(state));
   if (testMode) app.route('/__sandbox', controlRoutes(state));
   app.route('/', appFileRoutes(options.distDir, testMode ? options.harnessDir : undefined));

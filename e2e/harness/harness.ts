@@ -6,6 +6,7 @@ import { hitApiAuthenticate } from '../../src/core/api/token-services';
 import { hostConfig, REQUEST_SOURCE } from '../../src/core/config/host-config';
 import { changeLanguage } from '../../src/core/i18n/locale';
 import { navigator } from '../../src/core/navigation/navigator';
+import { sharedPage, type SharedPageArgs, type SharedPageName } from '../../src/core/navigation/shared-pages';
 import { showAddLineSuccess, showCustomAlertDynamic } from '../../src/core/ui/feedback';
 import { LocalPreference } from '../../src/core/session/local-preference';
 import { feedbackStore } from '../../src/core/ui/feedback-store';
@@ -14,11 +15,13 @@ import { getPushToken } from '../../src/core/notifications';
 import { openWebPage } from '../../src/core/web-view';
 import { fillSession } from './fill-session';
 import { fillSessionForTests } from './usage-session';
-// SIM cards: the receipt is a shared page that only the payment screen opens
-// plans
-import { sharedPage } from '../../src/core/navigation/shared-pages';
+// SIM cards: the receipt is a shared page that only the payment screen opens; plans, activation: the same registry (imported above)
 
-const harness = { feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage };
+const harness = {
+  feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage,
+  // activation: opens a page of the shared-page registry the way another area does
+  openSharedPage: <N extends SharedPageName>(name: N, args: SharedPageArgs[N]) => navigator.pushPage(sharedPage(name), args),
+};
 
 declare global {
   interface Window {

@@ -31,6 +31,7 @@ import { planAutopayHandlers } from './plan-autopay';
 // account
 import { changeAddressHandlers, featureHandlers } from './account-addresses';
 import { notificationHandlers } from './notifications';
+import { portHandlers } from './port';
 import type { ActionHandler, ServiceHandlers } from './types';
 
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
@@ -53,6 +54,8 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   // account
   features: featureHandlers,
   notification: notificationHandlers,
+  // activation
+  port: portHandlers,
 };
 
 export function findHandler(path: string, action: string): ActionHandler | undefined {

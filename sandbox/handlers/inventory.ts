@@ -35,6 +35,8 @@ export const inventoryHandlers: ServiceHandlers = {
     const mdn = bodyText(body, 'mdn');
     if (!/^\d{10}$/.test(mdn)) return fail('Invalid phone number');
     const known = state.data.signUp.portableNumbers.find((n) => n.mdn === mdn);
-    return known && !known.eligible ? fail(NOT_PORTABLE) : ok({ MDN: mdn, ELIGIBLE: 'Y' }, 'Number is eligible for transfer');
+    // activation: the port-in form reads the description; some numbers are answered "not eligible"
+    if (state.data.activation.ineligibleNumbers.includes(mdn)) return ok({ MDN: mdn, ELIGIBLE: 'N', DESCRIPTION: 'NOT ELIGIBLE FOR PORTIN' }, 'Number is not eligible for transfer');
+    return known && !known.eligible ? fail(NOT_PORTABLE) : ok({ MDN: mdn, ELIGIBLE: 'Y', DESCRIPTION: 'ELIGIBLE FOR PORTIN' }, 'Number is eligible for transfer');
   },
 };

@@ -85,8 +85,8 @@ registerSharedPages({
   // new lines (sign-up)
   validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
   customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
-  validatePortin: () => import('../features/activation/screens').then((m) => m.ValidatePortinPage),
-  portinRequest: () => import('../features/activation/screens').then((m) => m.PortinRequestPage),
+  validatePortin: () => import('../features/activation/shared-pages').then((m) => m.ValidatePortinPage),
+  portinRequest: () => import('../features/activation/shared-pages').then((m) => m.PortinRequestPage),
   addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
   // SIM cards and billing history
   simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),
@@ -98,6 +98,9 @@ registerSharedPages({
   selectLine: () => import('../features/plans/select-line-page').then((m) => m.SelectLinePage),
   // account
   support: () => import('../features/account/support-pages').then((m) => m.Support),
+  // activation
+  activateSim: () => import('../features/activation/screens').then((m) => m.ActivateSim),
+  portinThanks: () => import('../features/activation/shared-pages').then((m) => m.PortinThanks),
   // autopay
   selectPayMethod: () => import('../features/payments/pay-method-screens').then((m) => m.SelectPayMethod),
   paymentScreenAutoPay: () => import('../features/autopay/payment-screen-autopay').then((m) => m.PaymentScreenAutoPay),

@@ -70,6 +70,9 @@ export const ACTIONS = {
   // equipment: SIM cards
   simOfferList: 'sim_offer_list',
   simSwap: 'sim_swap',
+  // activation (port)
+  getList: 'get_list',
+  submitPortin: 'submit_portin',
 } as const;
 
 export type ActionName = keyof typeof ACTIONS;

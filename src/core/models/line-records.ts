@@ -203,17 +203,24 @@ const PORTIN_FIELDS: ReadonlyArray<readonly [keyof LineUSer, string]> = [
   ['streetDirection', 'street_direction'],
 ];
 
+/** The lines a number-transfer record belongs to: every line with exactly its enrollment id. */
+export function linesOfPortinRecord(lines: readonly LineUSer[], record: Record<string, unknown>): LineUSer[] {
+  const enrollmentId = textOf(record.enrollment_id);
+  return enrollmentId === null ? [] : lines.filter((l) => l.enrollmentId === enrollmentId);
+}
+
 /**
- * Copies a number-transfer record into the line it belongs to (matched by enrollment id),
- * every value as text and absent ones as "". False when no line matches.
+ * Copies a number-transfer record into every line it belongs to (matched by enrollment id),
+ * every value as text and absent ones as "". For the keys the server fills with "null", that
+ * text in any letter case reads as "". False when no line matches.
  */
 export function mergePortinRecord(lines: LineUSer[], record: Record<string, unknown>): boolean {
-  const enrollmentId = textOf(record.enrollment_id);
-  const line = enrollmentId === null ? undefined : lines.find((l) => l.enrollmentId === enrollmentId);
-  if (line === undefined) return false;
-  for (const [field, key] of PORTIN_FIELDS) {
-    const value = textOrEmpty(record[key]);
-    line[field] = NULL_TEXT_KEYS.has(key) && value === 'null' ? '' : value;
+  const matching = linesOfPortinRecord(lines, record);
+  for (const line of matching) {
+    for (const [field, key] of PORTIN_FIELDS) {
+      const value = textOrEmpty(record[key]);
+      line[field] = NULL_TEXT_KEYS.has(key) && value.toLowerCase() === 'null' ? '' : value;
+    }
   }
-  return true;
+  return matching.length > 0;
 }

@@ -64,3 +64,8 @@ export function useBackGuard(allow: () => boolean): void {
     return () => navigator.setBackGuard(entry.key, null);
   }, [entry.key, allow]);
 }
+
+/** While `open`, the back action goes to `onBack` (a dialog's cancel) and no further; without one it does nothing. */
+export function useBackWhileOpen(open: boolean, onBack?: () => void): void {
+  useEffect(() => (open ? navigator.interceptBack(() => (onBack?.(), true)) : undefined), [open, onBack]);
+}

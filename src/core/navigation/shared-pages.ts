@@ -30,6 +30,11 @@ export interface SharedPageArgs {
   selectLine: SelectLinePageArgs;
   // account
   support: { origin: string };
+  // activation
+  /** The side menu's SIM activation page, shown in the shell. */
+  activateSim: undefined;
+  /** The receipt of a new-line order, in place of the payment page. */
+  portinThanks: PortinThanksArgs;
   // autopay
   /** The pay-method sheet's content; `close` closes the sheet around it. */
   selectPayMethod: { paymentData: PaymentData; close: () => void };
@@ -91,6 +96,11 @@ export interface PortinRequestArgs {
   portCount: string;
   city: string;
   state: string;
+  // activation
+  /** "activatesim" when the side-menu activation page corrects a line's transfer. */
+  tag?: string;
+  /** The line whose transfer is corrected. */
+  enrollmentId?: string;
 }
 
 /** The street search of the customer form and the service-address page. */
@@ -137,6 +147,27 @@ export interface SimReplaceThankYouArgs {
   taxTotal: string;
   processingFee: string;
   enrollId: string;
+}
+
+// activation
+/** What the payment page hands the new-line receipt; amounts are decimal text. */
+export interface PortinThanksArgs {
+  totalAmount: string;
+  transactionNumber: string;
+  planName: string;
+  planAmount: string;
+  planTax: string;
+  activationFee: string;
+  activationFeeTax: string;
+  regulatoryFee: string;
+  regulatoryFeeTax: string;
+  tax: string;
+  enrollmentId: string;
+  numberOfLines: string;
+  /** "Y" when the total includes the tax. */
+  taxIncluded: string;
+  /** One result text per line of the order, in line order. */
+  results: readonly string[];
 }
 
 // autopay

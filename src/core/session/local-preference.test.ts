@@ -74,8 +74,8 @@ describe('stored preferences', () => {
     expect(await LocalPreference.getToken()).toBe('old-plain-token');
   });
 
-  it('list exactly the four secrets of the user and the service token as secure', () => {
+  it('list exactly the secrets of the user (the other carrier\'s account number is one) and the service token as secure', () => {
     const secure = Object.entries(PREFERENCE_KEYS).filter(([, spec]) => spec.secure).map(([key]) => key);
-    expect(secure.sort()).toEqual(['addline_answer', 'addline_passwordField', 'passWord', 'portin_passwordpin', 'token']);
+    expect(secure.sort()).toEqual(['addline_answer', 'addline_passwordField', 'passWord', 'portin_accountno', 'portin_passwordpin', 'token']);
   });
 });

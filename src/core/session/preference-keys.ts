@@ -83,7 +83,7 @@ export const PREFERENCE_KEYS = {
   plan_id: text,
   plan_name: text,
   plan_start_date: text,
-  portin_accountno: text,
+  portin_accountno: secret,
   portin_address1: text,
   portin_address2: text,
   portin_city: text,

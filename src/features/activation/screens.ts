@@ -1,7 +1,3 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
 // Screens of this area; each becomes its real page as the area is built.
-export const ActivateSimNew = standIn('ActivateSimNew');
-// new lines (sign-up): stand-ins of the number-transfer pages
-export { ValidatePortinStandIn as ValidatePortinPage } from './port-in-stand-ins';
-export const PortinRequestPage = standIn('PortinRequestPage');
+export { ActivateSimNewPage as ActivateSimNew } from './activation-home-page';
+export { ActivateSimPage as ActivateSim } from './activation-menu-page';

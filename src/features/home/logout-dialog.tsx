@@ -4,9 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 import { useTexts } from '../../core/i18n/texts';
-import { navigator } from '../../core/navigation/navigator';
+import { useBackWhileOpen } from '../../core/navigation/navigator-view';
 import { shellTexts } from './home-texts';
 
 const buttonSx = { color: '#C62828', textTransform: 'none', fontSize: 17, py: 1.25, borderRadius: 0, flex: 1 } as const;
@@ -14,16 +13,7 @@ const buttonSx = { color: '#C62828', textTransform: 'none', fontSize: 17, py: 1.
 /** "Confirm request to logout!": an outside tap does not close it; the back action cancels it. */
 export function LogoutDialog({ open, onCancel, onLogout }: { open: boolean; onCancel: () => void; onLogout: () => void }) {
   const t = useTexts(shellTexts);
-  useEffect(
-    () =>
-      open
-        ? navigator.interceptBack(() => {
-            onCancel();
-            return true;
-          })
-        : undefined,
-    [open, onCancel],
-  );
+  useBackWhileOpen(open, onCancel);
   return (
     <Dialog
       open={open}

@@ -71,10 +71,10 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, Manage AutoPay, support). */
+/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, SIM activation, Manage AutoPay, support). */
 export type PageTarget =
   | { route: RouteName }
-  | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' | 'manageAutopay' };
+  | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' | 'activateSim' | 'manageAutopay' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
@@ -84,7 +84,7 @@ const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   myUsage: { page: 'usageOverview' },
   changePlan: { route: '/changeplan' },
   purchaseAddOns: { page: 'manageTopUp' },
-  activateSim: { route: '/activate_sim_page' },
+  activateSim: { page: 'activateSim' },
   manageProfile: { route: '/manage_profile_page' },
   support: { page: 'support' },
 };

@@ -4,6 +4,7 @@ import { commonData } from '../../core/session/common-data';
 import { hasFullMenu, type PageTarget } from './menu';
 import { ManageAutopayPage, openManageAutopay } from './manage-autopay-page';
 import { ManagePaymentMethodPage } from './manage-payment-method-page';
+import { MyActivationPage } from './my-activation-page';
 import { BillingHistoryPage, MyUsagePage } from './my-usage-page';
 
 const ManageTopUp = sharedPage('manageTopUp');
@@ -34,6 +35,7 @@ export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
   if (target.page === 'manageTopUp') return navigator.pushPage(ManageTopUp, { lines: commonData.listLineMDN, tag: origin, appBar: origin !== '' });
   if (target.page === 'manageCards') return navigator.pushPage(ManagePaymentMethodPage, undefined);
   if (target.page === 'billingHistory') return navigator.pushPage(BillingHistoryPage, undefined);
+  if (target.page === 'activateSim') return navigator.pushPage(MyActivationPage, undefined);
   // The 12-entry menu shows Manage AutoPay under the shell's title bar, the short one with its own app bar.
   if (target.page === 'manageAutopay') {
     const onStatus = (status: string) => (commonData.autopayStatus = status);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -12,6 +12,7 @@ import { getLocale } from '../../core/i18n/locale';
 import { textsFor, useTexts } from '../../core/i18n/texts';
 import { engToSpanish } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
+import { useBackWhileOpen } from '../../core/navigation/navigator-view';
 import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { showAlert, showCustomAlert } from '../../core/ui/feedback';
@@ -138,7 +139,7 @@ export interface LineCountDialogProps {
 export function LineCountDialog({ page, open, order, choices, selected, onSelect, onClose }: LineCountDialogProps) {
   const t = useTexts(signUpTexts);
   const [labelId] = useState(() => `line-count-${Math.random().toString(36).slice(2)}`);
-  useEffect(() => (open ? navigator.interceptBack(() => (onClose(), true)) : undefined), [open, onClose]);
+  useBackWhileOpen(open, onClose);
   const hint = page === 'sim' ? t.selectTransferLine : t.selectAtLeastOne;
   const next = () => {
     if (selected === '') {

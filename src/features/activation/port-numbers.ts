@@ -1,0 +1,44 @@
+import { defineTexts } from '../../core/i18n/texts';
+
+export const numbersTexts = defineTexts({
+  en: {
+    title: 'Transfer your number',
+    contactNumber: 'Contact Number',
+    submit: 'Submit',
+    invalid: 'Valid Telephone Number Required !!',
+    duplicate: 'Duplicate Telephone Number, please enter a new telephone number to proceed.',
+    eligible: 'Your phone number is eligible to be transferred to Havly Mobile.',
+    ok: 'OK',
+  },
+  es: {
+    title: 'Transferir tu número',
+    contactNumber: 'Número de contacto',
+    submit: 'Enviar',
+    invalid: 'Se requiere un número de teléfono válido',
+    duplicate: 'Número de teléfono duplicado; por favor, introduce un nuevo número de teléfono para proceder.',
+    eligible: 'Su número de teléfono puede transferirse a Havly Mobile.',
+    ok: 'OK',
+  },
+});
+
+type Texts = Record<keyof (typeof numbersTexts)['en'], string>;
+
+export const MAX_NUMBER_ROWS = 5;
+
+/** Rows for the chosen count: 0 to 5; no count, or one that is not a whole number, gives one row. */
+export function rowCount(transferCount: string | undefined): number {
+  if (transferCount === undefined || !/^\s*\d+\s*$/.test(transferCount)) return 1;
+  return Math.min(Number(transferCount), MAX_NUMBER_ROWS);
+}
+
+/** The rows' numbers without dashes, in row order. */
+export function collectNumbers(rows: readonly string[]): string[] {
+  return rows.map((r) => r.replaceAll('-', ''));
+}
+
+/** The first failing check's message, or null: every number needs ten digits, and no number twice. */
+export function checkNumbers(numbers: readonly string[], t: Texts): string | null {
+  if (numbers.length === 0 || numbers.some((n) => !/^\d{10}$/.test(n))) return t.invalid;
+  if (new Set(numbers).size !== numbers.length) return t.duplicate;
+  return null;
+}

@@ -1,0 +1,54 @@
+import { ACTIONS } from '../../core/actions';
+import { callApi } from '../../core/api/rest-client';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { asText, dataObject, type ApiReply } from '../../core/api/envelope';
+import { resolutionMessage } from './port-records';
+
+export interface StatusQuery {
+  sim: string;
+  mdn: string;
+  carrier: string;
+  enrollmentId: string;
+}
+
+export type StatusOutcome =
+  /** The transfer needs correcting; `message` says what. */
+  | { kind: 'correction'; message: string }
+  /** Refused; `message` is the reply's errors. */
+  | { kind: 'failed'; message: string }
+  /** Nothing to tell (also after a token message or an exception the client reported). */
+  | { kind: 'nothing' };
+
+export function statusQueryBody(q: StatusQuery): Record<string, string> {
+  return {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action: ACTIONS.queryPortin,
+    esn: q.sim,
+    mdn: q.mdn,
+    carrier: q.carrier,
+    enroll_id: q.enrollmentId,
+    vendor_id: hostConfig().vendorId,
+  };
+}
+
+/** The reply's "errors" as one text (entries joined), or its "msg" when it has none. */
+function errorsText(reply: ApiReply): string {
+  const errors = reply.errors;
+  if (Array.isArray(errors)) return errors.map(asText).join(', ');
+  return errors === undefined || errors === null ? asText(reply.msg) : asText(errors);
+}
+
+/** The state of a line's transfer at the other carrier. Send it with a fresh token. */
+export async function queryPortIn(q: StatusQuery): Promise<StatusOutcome> {
+  const outcome = await callApi('port', statusQueryBody(q), { showError: 'none', checkConnection: false });
+  if (outcome.ok) {
+    const data = dataObject(outcome.reply);
+    if (!Object.hasOwn(data, 'DESCRIPTION')) return { kind: 'nothing' };
+    const description = data.DESCRIPTION;
+    const message = resolutionMessage(typeof description === 'string' ? description : description === null || description === undefined ? '' : String(description));
+    return message ? { kind: 'correction', message } : { kind: 'nothing' };
+  }
+  if (outcome.reason === 'failed') return { kind: 'failed', message: errorsText(outcome.reply) };
+  return { kind: 'nothing' };
+}
