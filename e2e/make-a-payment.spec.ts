@@ -8,13 +8,12 @@ const DANIEL = 'HVL100045420'; // no saved cards, plan ends in 3 days
 async function signIn(page: Page, enrollmentId: string) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
-  // A plan that ends within days opens the payment reminder over the home tab.
-  const reminder = page.getByRole('button', { name: 'Close' });
+  // A plan that ends within days opens the payment reminder over the home tab, which is hidden behind it until it closes.
   if (enrollmentId === DANIEL) {
-    await reminder.first().click({ timeout: 10_000 });
+    await page.getByRole('dialog', { name: /^Plan expires in/ }).getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
     await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
   }
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
 }
 
 async function openMakeAPayment(page: Page, { payable = true } = {}) {
