@@ -167,9 +167,15 @@ test('a plan ending in 3 days shows the payment reminder at each opening of the 
   // A purchase two screens up ends on the success card; "Go To Home" leaves one new shell.
   await page.evaluate(() => {
     void window.harness.navigator.push('/changeplan');
-    void window.harness.navigator.push('/payment');
+    void window.harness.navigator.push('/payment', {
+      purchasePlanId: '', payType: 'ADD_WALLET', payAmount: '25.00', purchaseTitle: 'Add Money To Wallet', referenceIds: [], orderLineCount: '', portInDetails: [],
+      itemIds: [], orderZip: '', portedLineCount: '', selectedNumbers: [], packCode: '', packAmount: '',
+    });
   });
   await expect.poll(() => route(page)).toBe('/payment');
+  // The payment page has loaded its price and cards, with nothing to say.
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await sb.clearRequests();
   await page.evaluate(() => window.harness.showAddLineSuccess('Payment successful', 'Your plan has been renewed.'));
   const card = page.getByRole('dialog', { name: 'Payment successful' });

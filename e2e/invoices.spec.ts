@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { openHarness, paymentHandOver, sandbox } from './support';
 
 const OLIVIA = 'HVL100045500'; // eight lines: her invoices run to a second page
 const MARIA = 'HVL100045021';
@@ -92,11 +92,7 @@ test('an unpaid invoice\'s PAY opens the payment screen with that one invoice', 
   await expect(unpaid).toHaveCount(1);
   const invoiceNo = ((await unpaid.getByRole('heading').textContent()) ?? '').replace('Invoice No:', '').trim();
   await unpaid.getByRole('button', { name: 'PAY' }).click();
-  await expect(page.getByText('PaymentScreen')).toBeVisible();
-  const values = page.getByTestId('stand-in-values');
-  await expect(values).toContainText('"paymentType": "PAY_INVOICE"');
-  await expect(values).toContainText('"planName": "Pay Invoice"');
-  await expect(values).toContainText(`"invoiceNumbers": [\n    "${invoiceNo}"\n  ]`);
+  expect(await paymentHandOver(page)).toMatchObject({ payType: 'PAY_INVOICE', purchaseTitle: 'Pay Invoice', referenceIds: [invoiceNo] });
 });
 
 test.describe('downloads that write no file', () => {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { openHarness, paymentHandOver, sandbox } from './support';
 
 // Demo accounts of the sandbox seed (sandbox/seed.ts, sandbox/seed-lines.ts).
 const MARIA = 'HVL100045021'; // account holder of 2 active lines, family plan 214
@@ -210,9 +210,7 @@ test.describe('adding lines', () => {
     await open(page, '/addline');
     await fillAddLine(page, /Basic 1GB/);
     await page.getByRole('button', { name: 'Add Line' }).click();
-    await expect(page.getByText('PaymentScreen')).toBeVisible();
-    await expect(page.getByTestId('stand-in-values')).toContainText('"paymentType": "NEW_SIGNUP"');
-    await expect(page.getByTestId('stand-in-values')).toContainText('"amount": "15.00"');
+    expect(await paymentHandOver(page)).toMatchObject({ payType: 'NEW_SIGNUP', payAmount: '15.00' });
     const ids = await storedList(page, 'ZipCodeList');
     expect(ids).toHaveLength(1);
     expect(ids[0]).toMatch(/^HVL\d+$/);

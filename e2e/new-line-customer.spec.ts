@@ -145,16 +145,16 @@ test('the form quotes the order, runs its checks and hands the new subscriber to
   await page.getByRole('radio', { name: 'Same as Shipping address' }).check();
 
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'PaymentScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
   // The e-mail was accepted on the first run of the checks; unchanged, it is not sent again.
   const checks = (await sb.requests()).filter((r) => r.action === 'validate_customer').map((r) => JSON.parse(r.body) as Record<string, string>);
   expect(checks.map((b) => [b.email, b.service_address_one, b.billing_address_two])).toEqual([
     ['ana.lopez@example.com', '', undefined],
     ['', STREET, 'Apt 4C'],
   ]);
-  expect(JSON.parse((await page.getByTestId('stand-in-values').last().textContent()) ?? '')).toEqual({
-    planId: '214', paymentType: 'NEW_SIGNUP', amount: '30.00', planName: expect.any(String), invoiceNumbers: [], lineCount: '2', portRecords: [],
-    topupIds: [], zipCode: '10036', portCount: '0', chosenNumbers: [], lineList: [], planCode: '', ildAmount: '',
+  expect(await page.evaluate(() => window.harness.navigator.current()?.args)).toEqual({
+    purchasePlanId: '214', payType: 'NEW_SIGNUP', payAmount: '30.00', purchaseTitle: expect.any(String), referenceIds: [], orderLineCount: '2', portInDetails: [],
+    itemIds: [], orderZip: '10036', portedLineCount: '0', selectedNumbers: [], packCode: '', packAmount: '',
   });
   const stored = await page.evaluate(async () => {
     const p = window.harness.LocalPreference;
@@ -180,13 +180,16 @@ test('on the transfer path there is no password field, and a token message on th
   await sb.script('fraud_prevention', 'validate_customer', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: '', data: {} } }, { kind: 'token-message' }]);
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'PaymentScreen' })).toBeVisible();
-  const road = (await sb.requests()).filter((r) => r.method === 'POST' && r.path !== '/api/address').map((r) => {
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  // The road up to the last check; the payment page's own start-up requests follow it.
+  const all = await sb.requests();
+  const lastCheck = all.findLastIndex((r) => r.action === 'validate_customer');
+  const road = all.slice(0, lastCheck + 1).filter((r) => r.method === 'POST' && r.path !== '/api/address').map((r) => {
     const body = JSON.parse(r.body) as Record<string, string>;
     return r.action === 'validate_customer' ? (body.email === '' ? 'address check' : 'e-mail check') : r.path;
   });
   expect(road).toEqual(['e-mail check', 'address check', '/api/authenticate', 'e-mail check', 'address check']);
-  const values = JSON.parse((await page.getByTestId('stand-in-values').last().textContent()) ?? '') as { portCount: string; portRecords: unknown[] };
-  expect([values.portCount, values.portRecords.length]).toEqual(['2', 2]);
+  const values = (await page.evaluate(() => window.harness.navigator.current()?.args)) as { portedLineCount: string; portInDetails: unknown[] };
+  expect([values.portedLineCount, values.portInDetails.length]).toEqual(['2', 2]);
   expect(await page.evaluate(() => window.harness.LocalPreference.getValue('addline_passwordField'))).toBe('');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ChangePlanReceipt, TopupReceipt } from '../src/core/models/receipts';
-import { expectNoAxeViolations, openHarness, sandbox } from './support';
+import { expectNoAxeViolations, openHarness, paymentHandOver, sandbox } from './support';
 
 // Sofia holds a two-line account on plan 241 with autopay on (sandbox/seed-home.ts).
 const SOFIA = 'HVL100045410';
@@ -47,11 +47,6 @@ async function payMethodHandOver(page: Page, sb: ReturnType<typeof sandbox>): Pr
   return JSON.parse(sent[0]!.body) as Record<string, unknown>;
 }
 
-/** The values a stand-in page (the payment screen) was opened with. */
-async function standInValues(page: Page, screen: string): Promise<Record<string, unknown>> {
-  await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-  return JSON.parse(await page.getByTestId('stand-in-values').innerText()) as Record<string, unknown>;
-}
 
 
 const stackDepth = (page: Page) => page.evaluate(() => window.harness.navigator.entries().length);
@@ -177,10 +172,10 @@ test('international credit: the chosen line goes to the payment screen as an int
   await page.getByRole('checkbox', { name: 'Line-2-(305) 555-0111' }).check();
   await page.getByRole('button', { name: 'Next' }).click();
 
-  const payment = await standInValues(page, 'PaymentScreen');
+  const payment = await paymentHandOver(page);
   expect(payment).toMatchObject({
-    planId: '192', paymentType: 'ILDTOPUP', amount: '10.00', planName: '$10 ILD', invoiceNumbers: [MATEO], chosenNumbers: ['(305) 555-0111'],
-    topupIds: ['192'], planCode: '10UILD', ildAmount: '10.00',
+    purchasePlanId: '192', payType: 'ILDTOPUP', payAmount: '10.00', purchaseTitle: '$10 ILD', referenceIds: [MATEO], selectedNumbers: ['(305) 555-0111'],
+    itemIds: ['192'], packCode: '10UILD', packAmount: '10.00',
   });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Manage Int’l Credit', level: 1 })).toBeVisible();
@@ -238,7 +233,7 @@ test('add money refuses bad amounts and opens the payment screen above itself', 
   await expect(field).toHaveValue('12.34');
   await field.fill('5.');
   await page.getByRole('button', { name: 'Make Payment' }).click();
-  expect(await standInValues(page, 'PaymentScreen')).toMatchObject({ planId: '', paymentType: 'ADD_WALLET', amount: '5.00', planName: 'Add Money To Wallet' });
+  expect(await paymentHandOver(page)).toMatchObject({ purchasePlanId: '', payType: 'ADD_WALLET', payAmount: '5.00', purchaseTitle: 'Add Money To Wallet' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(field).toHaveValue('5.');
 });
@@ -250,7 +245,7 @@ test('renew: a row per line, and back from the payment screen skips the renewal 
   await expect(page.getByRole('button', { name: 'RENEW' })).toHaveCount(2);
   await expectNoAxeViolations(page, 'renew plan');
   await page.getByRole('button', { name: 'RENEW' }).nth(1).click();
-  expect(await standInValues(page, 'PaymentScreen')).toMatchObject({ planId: '241', paymentType: 'RENEW_PLAN', amount: '35.00', planName: 'Smart 10GB Talk & Text 1000' });
+  expect(await paymentHandOver(page)).toMatchObject({ purchasePlanId: '241', payType: 'RENEW_PLAN', payAmount: '35.00', purchaseTitle: 'Smart 10GB Talk & Text 1000' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 });

@@ -54,3 +54,10 @@ export function usageSessionOf(line: { enrollmentId: string; mdn: string; planSt
   const { enrollmentId, mdn, planStartDate, planExpiryDate } = line;
   return { enrollmentId, mdn, planStartDate, planExpiryDate, lines: [{ mdn, enrollmentId }] };
 }
+
+// payments
+/** What the payment page was opened with, once its title shows. */
+export async function paymentHandOver(page: Page, heading = 'Payment'): Promise<Record<string, unknown>> {
+  await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+  return (await page.evaluate(() => window.harness.navigator.current()?.args)) as Record<string, unknown>;
+}

@@ -13,11 +13,9 @@ describe('equipment', () => {
     ]);
   });
 
-  it.each([
-    ['an unknown line', { enrollment_id: 'HVL0' }, 'Customer not found'],
-    ['an unknown model', { model_id: 'NOPE' }, 'Equipment not found'],
-  ])('refuses a purchase for %s', async (_case, change, error) => {
-    expect(await call({ action: 'equipment_purchase', enrollment_id: 'HVL100045021', model_id: 'SIM-TRI-001', ...change })).toMatchObject({ errors: [error] });
+  it('takes a purchase only as an order of the payment page, which refers to its sale', async () => {
+    const reply = await call({ action: 'equipment_purchase', enrollment_id: 'HVL100045021', model_id: 'SIM-TRI-001' });
+    expect(reply.errors?.[0]).toMatch(/Unexpected request/);
   });
 
   it('swaps a line onto a new SIM once; the old SIM must be the line\'s own', async () => {

@@ -132,3 +132,18 @@ describe('reset', () => {
     expect((await newToken(app)).length).toBeGreaterThan(0);
   });
 });
+
+describe('the new-line order in the log', () => {
+  it('masks the account password, the transfer PIN and the security answer of each line, nothing else', async () => {
+    const { app } = createSandbox({ testMode: true });
+    const line = {
+      enrollment_id: 'HVL200000201', password: 'Torres#2026', first_name: 'Ana', port_number: '3055550999', port_account_number: '778812345', port_account_password: '4455',
+      device_id: '356938035643809', security_questions_answers: [{ security_question: 'First school?', security_answer: 'Coral Way' }],
+    };
+    await postJson(app, '/api/customer', { lines: [line], action: 'add_line_nonlifeline_customer', agent_id: 'A', source: 'TABLET', sub_source: 'plans', parent_enrollment_id: null, invoice_number: 'INV1' }, await newToken(app));
+    const logged = (await logOf(app)).find((r) => r.action === 'add_line_nonlifeline_customer')!;
+    const [sent] = (JSON.parse(logged.body) as { lines: Record<string, unknown>[] }).lines;
+    expect(sent).toEqual({ ...line, password: '***', port_account_password: '***', security_questions_answers: [{ security_question: 'First school?', security_answer: '***' }] });
+    expect(logged.body).not.toMatch(/Torres#2026|4455|Coral Way/);
+  });
+});

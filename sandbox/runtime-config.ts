@@ -30,6 +30,8 @@ export interface AppSettings {
   webPages: { allowedHosts: string[]; blockedPrefix: string };
   biometricSensorUrl: string;
   requestTimeoutMs: number;
+  // payments
+  customerCareShortCode: string;
   // account
   mainSiteUrl: string;
   supportSiteUrl: string;
@@ -88,6 +90,8 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     webPages: { allowedHosts: [base], blockedPrefix: 'https://www.youtube.com/' },
     biometricSensorUrl: `${base}/device/biometrics`,
     requestTimeoutMs: 30000,
+    // payments
+    customerCareShortCode: '611',
     // account
     mainSiteUrl: `${base}/site`,
     supportSiteUrl: `${base}/support-site`,

@@ -10,6 +10,8 @@ import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } fro
 import { seedUsage, type SeedUsage } from './seed-usage';
 // sign-up
 import { signUpSeed, type SignUpSeed } from './seed-sign-up';
+// payments
+import { seedPayments, type SeedPayments } from './seed-payment';
 // lines
 import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
 import { seedInvoices, type SeedInvoice } from './seed-invoices';
@@ -114,6 +116,9 @@ export interface SeedData {
   // sign-up
   /** Phones, SIM cards, streets and fees of new-line orders (seed-sign-up.ts). */
   signUp: SignUpSeed;
+  // payments
+  /** Fees, equipment, invoices and the charge ledger (seed-payment.ts). */
+  payments: SeedPayments;
   // billing history
   /** The accounts' invoices, newest first (seed-invoices.ts). */
   invoices: SeedInvoice[];
@@ -293,7 +298,15 @@ export function freshState(today: Date = new Date()): SeedData {
   // activation
   data.customers.push(...activationCustomers(today));
   const planPrice = (id: string) => data.plans.find((p) => p.id === id)?.price ?? '0.00';
-  return { ...data, usage: seedUsage(data.customers, data.plans, today), invoices: seedInvoices(data.customers, today, planPrice), signUp: signUpSeed(), activation: activationSeed() };
+  return {
+    ...data,
+    usage: seedUsage(data.customers, data.plans, today),
+    invoices: seedInvoices(data.customers, today, planPrice),
+    signUp: signUpSeed(),
+    activation: activationSeed(),
+    // payments
+    payments: seedPayments(),
+  };
 }
 
 /** The sign-ins that `npm start` prints (sandbox demo values). */

@@ -16,6 +16,13 @@ function authBody() {
 }
 
 const billing = { billing_state: 'NY', billing_city: 'New York', billing_zip: '10036', billing_address1: '350 W 42nd St', billing_address2: '' };
+const card = { card_type: '', card_number: '', cvv: '', expiration_month: '', expiration_year: '', name_on_card: '' };
+/** The stepped page's plan payment: the renewal's keys under "change_plan". */
+const planBody = (tokens: { payment_token: string; customer_token: string }) => ({
+  agent_id: 'x', source: 'TABLET', action: 'change_plan', enrollment_id: MARIA, no_of_lines: '1', enrollment_ids: [MARIA], plan_id: '214', card_type: '', change_type: 'ONEXPIRY',
+  keep_original_expiry: '', card_number: '', cvv: '', expiration_month: '', expiration_year: '', name_on_card: '', ...billing,
+  regulatory_fee: '0.00', regulatory_tax: '0.00', restore_fee: '0.00', restore_fee_tax: '0.00', late_fee: '0.00', save_card: 'N', payment_method: 'CREDIT_CARD', ...tokens,
+});
 const setBody = (tokens: { payment_token: string; customer_token: string }) => ({
   agent_id: 'x', source: 'TABLET', action: 'set_autopay', enrollment_id: MARIA, plan_id: '214', alert_amount: '25.0', card_type: '', card_number: '', cvv: '', expiration_month: '', expiration_year: '', name_on_card: '',
   ...billing, payment_method: 'CREDIT_CARD', autopay_type: 'PLAN', topup_type: 'RENEW_PLAN', ...tokens,
@@ -37,14 +44,18 @@ describe('plan autopay and stepped payments in the sandbox', () => {
     const { app } = createSandbox({ testMode: true });
     await api(app, 'autopay', { action: 'cancel_autopay', autopay_type: 'PLAN', enrollment_id: MARIA });
     expect((await api(app, 'autopay', setBody({ payment_token: 'pm_made_up', customer_token: 'cus_made_up' }))).errors).toEqual(['Transaction Normal']);
-    const paid = await api(app, 'plan', { action: 'change_plan', enrollment_id: MARIA, plan_id: '214', change_type: 'ONEXPIRY', ...billing, payment_token: 'pm_made_up', customer_token: 'cus_made_up' });
-    expect(paid.errors).toEqual(['Your card was declined']);
+    const paid = await api(app, 'plan', planBody({ payment_token: 'pm_made_up', customer_token: 'cus_made_up' }));
+    expect(paid.errors).toEqual(['The saved card was not found']);
+    expect((await api(app, 'plan', planBody({ payment_token: 'pm_sbx_3101', customer_token: 'cus_sbx_45021' }))).msg_code).toBe('RESTAPI000');
   });
 
   it('tops up each line once and fails a line that is not on the account', async () => {
     const { app } = createSandbox({ testMode: true });
     const plan = freshState().catalogue.topups[0]!.planId;
-    const reply = await api(app, 'topup', { action: 'topup', enrollment_id: MARIA, plan_id: plan, multi_topup_enrollment_ids: [MARIA, 'HVL000'], payment_token: 'pm_sbx_3101', customer_token: 'cus_sbx_45021' });
+    const reply = await api(app, 'topup', {
+      agent_id: 'x', source: 'TABLET', action: 'topup', enrollment_id: MARIA, topup_type: 'TOPUP', plan_id: plan, multi_topup_enrollment_ids: [MARIA, 'HVL000'], ...card, ...billing,
+      request_name: 'topup', payment_method: 'CREDIT_CARD', payment_token: 'pm_sbx_3101', customer_token: 'cus_sbx_45021',
+    });
     expect(reply.data[MARIA]).toMatchObject({ error: '0' });
     expect(reply.data.HVL000).toMatchObject({ error: '1' });
     expect(reply.data.child_info).toEqual({ [MARIA]: { enrollment_id: MARIA, mdn: '2125550147' } });

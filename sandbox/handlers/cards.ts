@@ -56,7 +56,7 @@ function cardEntry(card: SeedCard): Record<string, string> {
   };
 }
 
-function luhnValid(digits: string): boolean {
+export function luhnValid(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let d = Number(digits[digits.length - 1 - i]);

@@ -20,13 +20,17 @@ import { usageHandlers } from './usage';
 import { addressValidationUsps } from './address-search';
 import { fraudPreventionHandlers } from './fraud-prevention';
 import { inventoryHandlers } from './inventory';
+// payments
+import { planPaymentHandlers } from './plan-payment';
+import { topupPaymentHandlers } from './topup-payment';
+import { walletHandlers } from './wallet';
+import { equipmentHandlers } from './equipment';
+import { customerLineHandlers } from './customer-lines';
 // lines
 import { newLineHandlers } from './lines';
 // billing history
 import { invoiceHandlers } from './invoices';
-// SIM cards
-import { equipmentHandlers } from './equipment';
-import { stepperPlanHandlers, stepperTopupHandlers } from './stepper-payments';
+// autopay
 import { planAutopayHandlers } from './plan-autopay';
 // account
 import { changeAddressHandlers, featureHandlers } from './account-addresses';
@@ -37,10 +41,10 @@ import type { ActionHandler, ServiceHandlers } from './types';
 export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   authenticate: authenticateHandlers,
   auth: { ...authHandlers, ...authSessionHandlers },
-  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers, ...newLineHandlers },
+  customer: { ...customerHandlers, ...lineInquiryHandlers, ...customerOtpHandlers, ...customerLineHandlers, ...newLineHandlers },
   cards: cardHandlers,
-  plan: { ...planHandlers, ...stepperPlanHandlers },
-  topup: { ...topupHandlers, ...stepperTopupHandlers },
+  plan: { ...planHandlers, ...planPaymentHandlers },
+  topup: { ...topupHandlers, ...topupPaymentHandlers },
   address: { ...addressHandlers, address_validation_usps: addressValidationUsps, ...changeAddressHandlers },
   enrollment: enrollmentHandlers,
   autopay: { ...autopayHandlers, ...planAutopayHandlers },
@@ -49,7 +53,9 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   // sign-up
   inventory: inventoryHandlers,
   fraud_prevention: fraudPreventionHandlers,
-  // SIM cards
+  // payments
+  wallet: walletHandlers,
+  // SIM cards (orders from the payment page, offers and swaps)
   equipment: equipmentHandlers,
   // account
   features: featureHandlers,

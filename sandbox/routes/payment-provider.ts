@@ -52,8 +52,8 @@ export function providerRecords(state: SandboxState): ProviderRecords {
 }
 
 /** Whether this customer and payment method were made here, and belong together. */
-export function isProviderCard(state: SandboxState, customerToken: string, paymentToken: string): boolean {
-  return providerRecords(state).paymentMethods.get(paymentToken) === customerToken && customerToken !== '';
+export function isProviderCard(state: Pick<SandboxState, 'data'>, customerToken: string, paymentToken: string): boolean {
+  return recordsByData.get(state.data)?.paymentMethods.get(paymentToken) === customerToken && customerToken !== '';
 }
 
 const newId = (prefix: string) => `${prefix}_${randomBytes(12).toString('base64url').replace(/[-_]/g, 'x')}`;

@@ -16,7 +16,9 @@ describe('route table', () => {
   it('opens the routes with values by name with their empty values', () => {
     expect(ROUTES['/verify_otp'].defaults).toEqual(['', '']);
     expect(ROUTES['/changeaddresspopup'].defaults).toEqual([true, '', []]);
-    expect(ROUTES['/payment'].defaults).toEqual({});
+    const payment = ROUTES['/payment'].defaults;
+    expect(Object.entries(payment).filter(([, v]) => v !== '' && !(Array.isArray(v) && v.length === 0))).toEqual([]);
+    expect(Object.keys(payment)).toHaveLength(13);
     expect(Object.values(ROUTES['/payment_autopay'].defaults)).toEqual(Array(8).fill(''));
   });
 });

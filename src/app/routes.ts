@@ -3,7 +3,7 @@
  * opened by name starts with. Each area's screens load on first use, in their own chunk.
  */
 import { lazy, type ComponentType } from 'react';
-import type { RouteArgs, RouteName } from '../core/navigation/route-names';
+import { paymentArgs, type RouteArgs, type RouteName } from '../core/navigation/route-names';
 import { registerSharedPages } from '../core/navigation/shared-pages';
 
 type Screen = ComponentType<{ args: unknown }>;
@@ -57,7 +57,7 @@ export const ROUTES: { readonly [N in RouteName]: RouteDefinition<N> } = {
   '/usage': { screen: 'Usage', area: usage, defaults: undefined },
   '/invoices': { screen: 'Invoices', area: account, defaults: undefined },
   '/line_management': { screen: 'LineManagement', area: lines, defaults: undefined },
-  '/payment': { screen: 'PaymentScreen', area: payments, defaults: {} },
+  '/payment': { screen: 'PaymentScreen', area: payments, defaults: paymentArgs() },
   '/payment_autopay': {
     screen: 'PaymentAutopay',
     area: autopay,

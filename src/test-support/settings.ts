@@ -20,6 +20,8 @@ export const testSettings: Settings = {
   push: { apiKey: 'A'.repeat(39), appId: 'app', messagingSenderId: '1', projectId: 'p', storageBucket: 'b' },
   webPages: { allowedHosts: ['sandbox.test'], blockedPrefix: 'https://www.youtube.com/' },
   requestTimeoutMs: 2000,
+  // payments
+  customerCareShortCode: '611',
   // account
   mainSiteUrl: 'https://www.havly.example',
   supportSiteUrl: 'https://support.havly.example',

@@ -48,6 +48,9 @@ export const settingsSchema = z.object({
   biometricSensorUrl: z.optional(url),
   /** Time limit of every REST request. */
   requestTimeoutMs: z._default(z.int().check(z.positive('must be above 0')), 30_000),
+  // payments
+  /** Customer-care short code named in the Spanish "How AutoPay works" text. */
+  customerCareShortCode: nonEmpty,
   // account
   /** The brand's main web site (help pages, terms, privacy policy); paths are added to it. */
   mainSiteUrl: url,

@@ -1,3 +1,4 @@
+import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
 
 /**
@@ -15,8 +16,60 @@ export interface PaymentAutopayArgs {
   sms: string;
 }
 
-/** The payment screen's hand-over values; by name it opens with every text "" and every list empty. */
-export type PaymentScreenArgs = Record<string, string | readonly unknown[]>;
+/**
+ * What a selling screen hands the one-screen payment page. By name ("/payment") it opens with
+ * every text "" and every list empty (`emptyPaymentArgs`).
+ */
+export interface PaymentScreenArgs {
+  /** Plan id, top-up plan id or equipment model id; empty for wallet and invoice payments. */
+  purchasePlanId: string;
+  /** "NEW_SIGNUP", "RENEW_PLAN", "CHANGE_PLAN", "ADD_WALLET", "PAY_INVOICE", "EQUIPMENT_PURCHASE" or a top-up type. */
+  payType: string;
+  /** Decimal text; for "ADD_WALLET" the amount the user typed. */
+  payAmount: string;
+  /** Plan name or purchase title; may hold HTML character references. */
+  purchaseTitle: string;
+  /** Invoice numbers ("PAY_INVOICE") or the enrollment ids of the chosen lines. */
+  referenceIds: readonly string[];
+  /** Lines of a new order, used where `selectedNumbers` is empty. */
+  orderLineCount: string;
+  /** Number-transfer details of a new order, one per transferred number. */
+  portInDetails: readonly FieldDataModel[];
+  /** One top-up plan id or equipment model id per chosen line. */
+  itemIds: readonly string[];
+  /** Zip code of a new order. */
+  orderZip: string;
+  /** How many of the new lines transfer a number (a whole number as text, possibly empty). */
+  portedLineCount: string;
+  /** Telephone numbers of the chosen lines, formatted for display. */
+  selectedNumbers: readonly string[];
+  /** A plan change starts at once; the plan-start question sets it, no seller passes it. */
+  changeImmediately?: boolean;
+  /** Plan code of the chosen top-up pack ("…UILD", "…RILD", "…PILD" mark international credit). */
+  packCode: string;
+  /** Per-line price of the pack, also the international credit amount. */
+  packAmount: string;
+}
+
+/** The hand-over of a page opened with no values, with `values` filled in. */
+export function paymentArgs(values: Partial<PaymentScreenArgs> = {}): PaymentScreenArgs {
+  return {
+    purchasePlanId: '',
+    payType: '',
+    payAmount: '',
+    purchaseTitle: '',
+    referenceIds: [],
+    orderLineCount: '',
+    portInDetails: [],
+    itemIds: [],
+    orderZip: '',
+    portedLineCount: '',
+    selectedNumbers: [],
+    packCode: '',
+    packAmount: '',
+    ...values,
+  };
+}
 
 // autopay
 /** Make a Payment; by name it opens with no origin, as from the side menu, and empty values. */

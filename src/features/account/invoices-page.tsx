@@ -14,7 +14,7 @@ import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
-import { paymentArgs } from '../../core/navigation/payment-args';
+import { paymentArgs } from '../../core/navigation/route-names';
 import { getInvoiceLineProvider } from '../../core/providers/invoice-line-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { MyEmptyWidget } from '../../core/ui/empty-widget';
@@ -144,7 +144,7 @@ export function Invoices({ args }: { args: unknown }) {
   const onDownload = useOneAtATime((invoice: Invoice) => openInvoice(invoice, t));
 
   const onPay = (invoice: Invoice) =>
-    void navigator.replace('/payment', paymentArgs({ paymentType: 'PAY_INVOICE', planName: 'Pay Invoice', invoiceNumbers: [invoice.invoiceNo] }));
+    void navigator.replace('/payment', paymentArgs({ payType: 'PAY_INVOICE', purchaseTitle: 'Pay Invoice', referenceIds: [invoice.invoiceNo] }));
 
   const row = (label: string, value: string) => (
     <Typography sx={{ fontSize: 14 }}>

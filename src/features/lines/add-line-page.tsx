@@ -22,7 +22,7 @@ import { addLineProblem, nameCharacters } from './add-line-checks';
 import { ThanksCard } from './add-line-result-page';
 import { errorsText } from './line-rules';
 import { linesTexts } from './lines-texts';
-import { paymentArgs } from '../../core/navigation/payment-args';
+import { paymentArgs } from '../../core/navigation/route-names';
 import { renewTokenOrTell, withTokenRepeats } from '../../core/api/token-repeats';
 
 interface Plan {
@@ -152,7 +152,7 @@ export function AddLinePage() {
       await LocalPreference.setList('DeviseList', ['']);
       await LocalPreference.setList('iccidList', []);
       await LocalPreference.setList('PortNumberList', []);
-      void navigator.push('/payment', paymentArgs({ planId: plan.id, paymentType: 'NEW_SIGNUP', amount: plan.price, planName: plan.name }));
+      void navigator.push('/payment', paymentArgs({ purchasePlanId: plan.id, payType: 'NEW_SIGNUP', payAmount: plan.price, purchaseTitle: plan.name }));
       return;
     }
 

@@ -1,4 +1,2 @@
-import { standIn } from '../../core/ui/stand-in-page';
-
-// Screens of this area; each becomes its real page as the area is built.
-export const PaymentScreen = standIn('PaymentScreen');
+// Screens of this area.
+export { PaymentScreen } from './payment-screen';

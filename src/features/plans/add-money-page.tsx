@@ -13,7 +13,7 @@ import { TitleBar } from '../../core/ui/title-bar';
 import { amountProblem, handedAmount, keptAmount, type AmountProblem } from './add-money-rules';
 import { getCustomerRecords } from './get-customer-records';
 import { useOnlineOpening } from './offline';
-import { paymentValues } from './payment-values';
+import { paymentArgs } from '../../core/navigation/route-names';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
 
@@ -48,9 +48,7 @@ export function AddMoney() {
       showCustomAlert('', t[PROBLEM_TEXT[problem]]);
       return;
     }
-    void navigator.push('/payment', {
-      ...paymentValues({ planId: '', paymentType: 'ADD_WALLET', amount: handedAmount(amount), planName: textsFor(plansTexts).addMoneyToWallet }),
-    });
+    void navigator.push('/payment', paymentArgs({ payType: 'ADD_WALLET', payAmount: handedAmount(amount), purchaseTitle: textsFor(plansTexts).addMoneyToWallet }));
   };
 
   return (

@@ -8,7 +8,7 @@ import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { TitleBar } from '../../core/ui/title-bar';
 import { getCustomerRecords, type CustomerRecord } from './get-customer-records';
-import { paymentValues } from './payment-values';
+import { paymentArgs } from '../../core/navigation/route-names';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
 
@@ -26,9 +26,10 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 /** "RENEW": the payment screen takes this page's place, so back from it skips the renewal page. */
 function renew(record: CustomerRecord) {
-  void navigator.replace('/payment', {
-    ...paymentValues({ planId: textOf(record.plan_id), paymentType: 'RENEW_PLAN', amount: textOf(record.bill_to_customer), planName: textOf(record.plan_name) }),
-  });
+  void navigator.replace(
+    '/payment',
+    paymentArgs({ purchasePlanId: textOf(record.plan_id), payType: 'RENEW_PLAN', payAmount: textOf(record.bill_to_customer), purchaseTitle: textOf(record.plan_name) }),
+  );
 }
 
 /** The plan of each line record of the account, each with "RENEW". Loaded once per opening and again after a change of language. */

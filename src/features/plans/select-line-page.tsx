@@ -32,7 +32,7 @@ export function SelectLinePage({ args }: { args: SelectLinePageArgs }) {
       showCustomAlert('', t.selectAtLeastOne);
       return;
     }
-    void navigator.replace('/payment', { ...paymentForChoice(args, choice) });
+    void navigator.replace('/payment', paymentForChoice(args, choice));
   };
 
   return (

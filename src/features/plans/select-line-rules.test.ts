@@ -25,7 +25,7 @@ describe('choosing lines', () => {
     for (const line of lines) choice = toggleLine(choice, line, false);
     expect(choice.enrollmentIds).toEqual([]);
     choice = toggleLine(choice, lines[1]!, true);
-    expect(paymentForChoice(args('ILDTOPUP'), choice)).toMatchObject({ invoiceNumbers: ['E2'], chosenNumbers: ['(212) 555-0102'], topupIds: ['P9'] });
+    expect(paymentForChoice(args('ILDTOPUP'), choice)).toMatchObject({ referenceIds: ['E2'], selectedNumbers: ['(212) 555-0102'], itemIds: ['P9'] });
   });
 });
 
@@ -33,18 +33,18 @@ describe('"Next"', () => {
   const choice = chooseAll(three());
 
   it.each([
-    ['ILDTOPUP', { planCode: '10UILD', amount: '10.00' }, { lineCount: '', topupIds: ['P9', 'P9', 'P9'], planCode: '10UILD', ildAmount: '10.00' }],
-    ['EQUIPMENT_PURCHASE', { modelId: 'M1' }, { lineCount: 'M1', topupIds: ['M1', 'M1', 'M1'], planCode: '', ildAmount: '' }],
-    ['RENEW_PLAN', { amount: '5' }, { lineCount: '', topupIds: ['given'], planCode: '', ildAmount: '' }],
+    ['ILDTOPUP', { planCode: '10UILD', amount: '10.00' }, { orderLineCount: '', itemIds: ['P9', 'P9', 'P9'], packCode: '10UILD', packAmount: '10.00' }],
+    ['EQUIPMENT_PURCHASE', { modelId: 'M1' }, { orderLineCount: 'M1', itemIds: ['M1', 'M1', 'M1'], packCode: '', packAmount: '' }],
+    ['RENEW_PLAN', { amount: '5' }, { orderLineCount: '', itemIds: ['given'], packCode: '', packAmount: '' }],
   ] as const)('for %s', (type, extra, expected) => {
     const values = paymentForChoice(args(type, extra), choice);
-    expect(values).toMatchObject({ planId: 'P9', paymentType: type, amount: '10.00', planName: '$10 ILD', invoiceNumbers: ['E1', 'E2', 'E3'], ...expected });
-    expect(Object.keys(values)).toHaveLength(14);
+    expect(values).toMatchObject({ purchasePlanId: 'P9', payType: type, payAmount: '10.00', purchaseTitle: '$10 ILD', referenceIds: ['E1', 'E2', 'E3'], ...expected });
+    expect(Object.keys(values)).toHaveLength(13);
   });
 
   it('gives absent values as empty texts', () => {
     const values = paymentForChoice({ paymentType: 'DATA', price: '1', description: '', title: '', localeText: '', planIds: [] }, choice);
-    expect(values).toMatchObject({ planId: '', topupIds: ['', '', ''], lineCount: '', planCode: '', ildAmount: '' });
+    expect(values).toMatchObject({ purchasePlanId: '', itemIds: ['', '', ''], orderLineCount: '', packCode: '', packAmount: '' });
   });
 });
 

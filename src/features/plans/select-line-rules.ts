@@ -1,7 +1,7 @@
 import type { LineMdn } from '../../core/models/line-records';
 import type { SelectLinePageArgs as SelectLineArgs } from '../../core/navigation/shared-pages';
 import { textOf } from './plan-rules';
-import { paymentValues, type PaymentValues } from './payment-values';
+import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route-names';
 
 /** The lines chosen so far, in the order they were chosen; the two lists stay in step. */
 export interface Choice {
@@ -35,21 +35,21 @@ export function toggleLine(choice: Choice, line: LineMdn, ticked: boolean): Choi
 const PER_LINE_TYPES = ['EQUIPMENT_PURCHASE', 'DATA', 'TOPUP', 'ILDTOPUP'];
 
 /** "Next": the payment screen's values for the chosen lines. */
-export function paymentForChoice(args: SelectLineArgs, choice: Choice): PaymentValues {
+export function paymentForChoice(args: SelectLineArgs, choice: Choice): PaymentScreenArgs {
   const equipment = args.paymentType.endsWith('EQUIPMENT_PURCHASE');
   const perLine = PER_LINE_TYPES.some((type) => args.paymentType.endsWith(type));
   const repeated = equipment ? (args.modelId ?? '') : (args.planId ?? '');
-  return paymentValues({
-    planId: args.planId ?? '',
-    paymentType: args.paymentType,
-    amount: args.price,
-    planName: args.description,
-    invoiceNumbers: [...choice.enrollmentIds],
-    lineCount: perLine ? (args.modelId ?? '') : '',
-    topupIds: perLine ? choice.enrollmentIds.map(() => repeated) : [...args.planIds],
-    chosenNumbers: [...choice.numbers],
-    planCode: args.planCode ?? '',
-    ildAmount: perLine ? (args.amount ?? '') : '',
+  return paymentArgs({
+    purchasePlanId: args.planId ?? '',
+    payType: args.paymentType,
+    payAmount: args.price,
+    purchaseTitle: args.description,
+    referenceIds: [...choice.enrollmentIds],
+    orderLineCount: perLine ? (args.modelId ?? '') : '',
+    itemIds: perLine ? choice.enrollmentIds.map(() => repeated) : [...args.planIds],
+    selectedNumbers: [...choice.numbers],
+    packCode: args.planCode ?? '',
+    packAmount: perLine ? (args.amount ?? '') : '',
   });
 }
 

@@ -106,7 +106,7 @@ describe('the hand-over to the payment screen', () => {
     ['the transfer path', '2', '2'],
   ])('gives the payment screen a port-in count on %s', (_, given, count) => {
     expect(newSignupPayment({ planId: '187', amount: '30.00', planName: 'Plan', newLines: '2', portRecords: [], zipCode: '10036', portCount: given })).toMatchObject({
-      paymentType: 'NEW_SIGNUP', portCount: count, lineCount: '2', invoiceNumbers: [], planCode: '', ildAmount: '',
+      payType: 'NEW_SIGNUP', portedLineCount: count, orderLineCount: '2', referenceIds: [], packCode: '', packAmount: '',
     });
   });
 });

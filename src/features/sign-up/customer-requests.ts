@@ -4,7 +4,7 @@ import { ApiError, callApi, exceptionText, MAX_TOKEN_REPEATS, postJson, renewTok
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
-import type { PaymentScreenArgs } from '../../core/navigation/route-names';
+import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import type { TextKey } from '../../core/session/preference-keys';
 import { closeLoadingDialog, showCustomAlertDynamic, showErrorToast, showLoadingDialog } from '../../core/ui/feedback';
@@ -258,22 +258,16 @@ export interface PaymentOrder {
   portCount: string;
 }
 
-/** The payment screen's fourteen values for a new-line order. */
+/** The payment screen's hand-over for a new-line order. */
 export function newSignupPayment(order: PaymentOrder): PaymentScreenArgs {
-  return {
-    planId: order.planId,
-    paymentType: 'NEW_SIGNUP',
-    amount: order.amount,
-    planName: order.planName,
-    invoiceNumbers: [],
-    lineCount: order.newLines,
-    portRecords: order.portRecords,
-    topupIds: [],
-    zipCode: order.zipCode,
-    portCount: order.portCount === '' ? '0' : order.portCount,
-    chosenNumbers: [],
-    lineList: [],
-    planCode: '',
-    ildAmount: '',
-  };
+  return paymentArgs({
+    purchasePlanId: order.planId,
+    payType: 'NEW_SIGNUP',
+    payAmount: order.amount,
+    purchaseTitle: order.planName,
+    orderLineCount: order.newLines,
+    portInDetails: order.portRecords,
+    orderZip: order.zipCode,
+    portedLineCount: order.portCount === '' ? '0' : order.portCount,
+  });
 }

@@ -1,0 +1,271 @@
+import { ACTIONS } from '../../core/actions';
+import { asText, dataList, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
+import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { translatorText } from '../../core/i18n/translator';
+import { textsFor } from '../../core/i18n/texts';
+import type { FieldDataModel } from '../../core/models/field-data-model';
+import type { PaymentScreenArgs } from '../../core/navigation/route-names';
+import { navigator } from '../../core/navigation/navigator';
+import { sharedPage, type PortinThanksArgs } from '../../core/navigation/shared-pages';
+import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
+import type { TextKey } from '../../core/session/preference-keys';
+import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
+import { cardKeys, type BillingFields, type CardValues } from './card-block';
+import { chargedNoLineText, saleKeys } from './equipment-purchase';
+import type { PaymentContext, Submission } from './payment-session';
+import { paymentTexts } from './payment-texts';
+import type { TaxState } from './tax';
+
+/**
+ * New lines: one sale charges the card for the whole order, then one order per device
+ * creates its line (shipped, SIM in hand, or a number transfer). The order inputs are the
+ * lists and texts the sign-up and add-line pages stored.
+ */
+
+export interface StoredOrder {
+  devices: string[];
+  iccids: string[];
+  portNumbers: string[];
+  /** Enrollment ids of the new lines, one per device. */
+  lineEnrollmentIds: string[];
+}
+
+export async function readStoredOrder(): Promise<StoredOrder> {
+  const [devices, iccids, portNumbers, lineEnrollmentIds] = await Promise.all([
+    LocalPreference.getList('DeviseList'),
+    LocalPreference.getList('iccidList'),
+    LocalPreference.getList('PortNumberList'),
+    LocalPreference.getList('ZipCodeList'),
+  ]);
+  return { devices, iccids, portNumbers, lineEnrollmentIds };
+}
+
+/** An order that would be charged and then fail: no devices, or SIM or line lists shorter than the devices. */
+export function orderIsIncomplete(order: StoredOrder): boolean {
+  const n = order.devices.length;
+  if (n === 0) return true;
+  return (order.iccids.length > 0 && order.iccids.length < n) || (order.lineEnrollmentIds.length > 0 && order.lineEnrollmentIds.length < n);
+}
+
+export function orderSaleBody(args: PaymentScreenArgs, card: CardValues, billing: BillingFields, enrollmentId: string, savedCardChosen: string) {
+  return {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action: ACTIONS.makePayment,
+    enrollment_id: enrollmentId === NULL_TEXT ? null : enrollmentId,
+    plan_id: args.purchasePlanId,
+    zip_code: args.orderZip,
+    ...cardKeys(card, billing),
+    ...saleKeys(args, 'NEW_SIGNUP'),
+    save_card: savedCardChosen,
+    overnight_shipping: 'N',
+    payment_token: card.paymentToken,
+    customer_token: card.customerToken,
+  };
+}
+
+/** The new customer's stored texts the line record sends ("null" when never written). */
+export const CUSTOMER_KEYS = [
+  'addline_passwordField', 'addline_fname', 'addline_lname', 'addline_contactNum', 'addline_email', 'addline_address1', 'addline_address2', 'addline_city',
+  'addline_state', 'addline_zipcode', 'preferredLanguage', 'addline_billing_Address1', 'addline_billing_Address2', 'addline_billing_City',
+  'addline_billing_State', 'addline_billing_ZipCode', 'addline_Question', 'addline_answer',
+] as const satisfies readonly TextKey[];
+
+export type CustomerTexts = Record<(typeof CUSTOMER_KEYS)[number], string>;
+
+export async function readCustomerTexts(): Promise<CustomerTexts> {
+  const values = await Promise.all(CUSTOMER_KEYS.map((key) => LocalPreference.getValue(key)));
+  return Object.fromEntries(CUSTOMER_KEYS.map((key, i) => [key, values[i]!])) as CustomerTexts;
+}
+
+/** How line `i` is activated: shipped or SIM in hand, new number or a transfer. */
+export function lineKind(order: StoredOrder, i: number, portedLineCount: string) {
+  const ported = /^\s*\d+\s*$/.test(portedLineCount) ? Number.parseInt(portedLineCount, 10) : 0;
+  const inHand = order.iccids.length > 0;
+  return {
+    enrollmentType: inHand ? 'HANDOVER' : 'SHIPMENT',
+    handoverType: inHand ? 'CBE' : '',
+    esn: inHand ? (order.iccids[i] ?? '') : '',
+    activationType: i < ported ? 'PORTIN' : 'NEWACTIVATION',
+  };
+}
+
+/** The transfer values of line `i`: its own record, or empty ones (never another line's). */
+function transferOf(details: readonly FieldDataModel[], i: number) {
+  const d = details[i];
+  return {
+    port_first_name: d?.firstName ?? '',
+    port_last_name: d?.lastName ?? '',
+    port_address_one: d?.streetAddress ?? '',
+    port_address_two: d?.unitAddress ?? '',
+    port_city: d?.city ?? '',
+    port_state: d?.state ?? '',
+    port_zip_code: d?.zip ?? '',
+    port_account_number: d?.accountNumber ?? '',
+    port_account_password: d?.accountPin ?? '',
+  };
+}
+
+export interface LineInputs {
+  args: PaymentScreenArgs;
+  order: StoredOrder;
+  customer: CustomerTexts;
+  carrier: string;
+  tax: TaxState;
+}
+
+/** The 53 keys of line `i` of the order. */
+export function lineRecord({ args, order, customer: c, carrier, tax }: LineInputs, i: number) {
+  const kind = lineKind(order, i, args.portedLineCount);
+  const transfer = transferOf(args.portInDetails, i);
+  const orNull = (value: string) => (value === NULL_TEXT ? null : value);
+  return {
+    enrollment_id: order.lineEnrollmentIds[i] ?? '',
+    password: c.addline_passwordField,
+    first_name: c.addline_fname,
+    middle_initial: '',
+    last_name: c.addline_lname,
+    alternate_phone_number: c.addline_contactNum,
+    email: c.addline_email,
+    service_address_one: c.addline_address1,
+    service_address_two: c.addline_address2,
+    service_city: c.addline_city,
+    service_state: c.addline_state,
+    service_zip: c.addline_zipcode,
+    preferred_language: c.preferredLanguage,
+    plan_id: args.purchasePlanId,
+    notify_bill_via_text: '',
+    notify_bill_via_email: '',
+    phone_type: '',
+    port_number: kind.activationType === 'PORTIN' ? (order.portNumbers[i] ?? '') : '',
+    port_current_carrier: '',
+    ...transfer,
+    port_ssn: '',
+    equipment_id: '',
+    device_id: order.devices[i] ?? '',
+    uiccid: '',
+    brand_code: '',
+    sku_type: '',
+    esn: kind.esn,
+    carrier,
+    activation_type: kind.activationType,
+    enrollment_type: kind.enrollmentType,
+    handover_type: kind.handoverType,
+    model_id: null,
+    billing_address_one: c.addline_billing_Address1,
+    billing_address_two: c.addline_billing_Address2,
+    billing_city: c.addline_billing_City,
+    billing_state: c.addline_billing_State,
+    billing_zip: c.addline_billing_ZipCode,
+    processing_fee: tax.totalProcessingFee,
+    total_tax: tax.totalTax,
+    device_type: 'SIM',
+    sponsor_id: '',
+    referrer_account_number: '',
+    referrer_phone_number: '',
+    topup_id: [],
+    security_questions_answers: [{ security_question: orNull(c.addline_Question), security_answer: orNull(c.addline_answer) }],
+  };
+}
+
+export function lineOrderBody(record: ReturnType<typeof lineRecord>, parentEnrollmentId: string, invoiceNumber: string) {
+  return {
+    lines: [record],
+    action: ACTIONS.addLineNonlifelineCustomer,
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    sub_source: 'plans',
+    parent_enrollment_id: parentEnrollmentId === NULL_TEXT ? null : parentEnrollmentId,
+    invoice_number: invoiceNumber,
+  };
+}
+
+export type LineOutcome = { kind: 'added' } | { kind: 'line-refused'; text: string } | { kind: 'refused'; error: string } | { kind: 'none' };
+
+/** What one line's reply says: its line went through, its line was refused, or the order as a whole was. */
+export function lineOutcome(reply: ApiReply): LineOutcome {
+  if (!isSuccess(reply)) return { kind: 'refused', error: firstError(reply) ?? asText(reply.msg) };
+  const first = dataList(reply)[0];
+  if (first === undefined || first.msg_code === undefined || first.msg_code === null) return { kind: 'none' };
+  if (asText(first.msg_code).endsWith('RESTAPI000')) return { kind: 'added' };
+  // The line's errors as a list in words ("a, b"), without the brackets of a list's text form.
+  const errors = Array.isArray(first.errors) ? first.errors.map(asText).join(', ') : asText(first.errors);
+  return { kind: 'line-refused', text: errors };
+}
+
+export function orderReceipt(args: PaymentScreenArgs, tax: TaxState, total: string, transactionNo: string, results: string[], enrollmentId: string): PortinThanksArgs {
+  return {
+    totalAmount: total,
+    transactionNumber: transactionNo,
+    planName: args.purchaseTitle,
+    planAmount: tax.planAmount,
+    planTax: tax.totalTax,
+    activationFee: tax.totalActivationFee,
+    activationFeeTax: tax.totalActivationFeeTax,
+    regulatoryFee: tax.totalRegulatoryFee,
+    regulatoryFeeTax: tax.totalRegulatoryFeeTax,
+    tax: tax.totalTax,
+    enrollmentId,
+    numberOfLines: args.orderLineCount,
+    taxIncluded: tax.taxIncluded,
+    results,
+  };
+}
+
+export const payNewLines: Submission = async (ctx) => {
+  const t = textsFor(paymentTexts);
+  const order = await readStoredOrder();
+  if (orderIsIncomplete(order)) {
+    showCustomAlert('', t.orderIncomplete);
+    return;
+  }
+  const billing = ctx.view().fields;
+  const enrollmentId = await ctx.stored('enrollmentId');
+  const reply = await ctx.charge('payment', orderSaleBody(ctx.args, ctx.card, billing, enrollmentId, ctx.savedCardChosen), 'payment');
+  if (!reply) return;
+  await orderLines(ctx, reply, order, enrollmentId);
+};
+
+async function orderLines(ctx: PaymentContext, sale: ApiReply, order: StoredOrder, enrollmentId: string) {
+  const t = textsFor(paymentTexts);
+  const data = dataObject(sale);
+  const total = asText(data.total_amount);
+  const transactionNo = asText(data.transaction_no);
+  const invoiceNumber = asText(data.invoice_number);
+  const spanish = ctx.languageCode.endsWith('es');
+  const inputs: LineInputs = { args: ctx.args, order, customer: await readCustomerTexts(), carrier: ctx.carrier, tax: ctx.view().tax };
+  // Each attempt starts afresh: its own results and counter.
+  const results: string[] = [];
+  let failed = 0;
+  let lastError = '';
+  showLoader();
+  for (let i = 0; i < order.devices.length; i++) {
+    const answer = await postRenewing('customer', lineOrderBody(lineRecord(inputs, i), enrollmentId, invoiceNumber));
+    if (answer.kind !== 'reply') {
+      failed++;
+      lastError = answer.kind === 'exception' ? exceptionText(answer.error) : answer.msg;
+      results.push(t.lineAddFailed);
+      continue;
+    }
+    const line = lineOutcome(answer.reply);
+    if (line.kind === 'added') results.push(t.lineAdded);
+    else if (line.kind === 'line-refused') {
+      const text = `${t.linePurchaseFailed} ${line.text}`;
+      const shown = spanish ? await translatorText(text, ctx.languageCode).catch(() => text) : text;
+      results.push(shown.replaceAll('[', ''));
+    } else if (line.kind === 'refused') {
+      failed++;
+      lastError = line.error;
+      results.push(t.lineAddFailed);
+    }
+  }
+  hideLoader();
+  const n = order.devices.length;
+  if (results.length === n && failed !== n) {
+    void navigator.replacePage(sharedPage('portinThanks'), orderReceipt(ctx.args, ctx.view().tax, total, transactionNo, results, enrollmentId));
+    return;
+  }
+  const reason = spanish ? await translatorText(lastError, ctx.languageCode).catch(() => lastError) : lastError;
+  showCustomAlert('', chargedNoLineText(reason || results.join('\n'), transactionNo));
+}

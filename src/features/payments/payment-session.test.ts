@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { hitApiAuthenticate } from '../../core/api/token-services';
+import { paymentArgs } from '../../core/navigation/route-names';
+import { LocalPreference } from '../../core/session/local-preference';
+import { feedbackStore } from '../../core/ui/feedback-store';
+import { useSandboxInEnglish } from '../../test-support/screen-start';
+import type { TestSandbox } from '../../test-support/sandbox-fetch';
+import { PaymentSession } from './payment-session';
+
+const MARIA = 'HVL100045021';
+let sb: TestSandbox;
+
+async function started(args = paymentArgs({ payType: 'RENEW_PLAN', purchasePlanId: '214', purchaseTitle: 'Family &amp; Friends' })) {
+  const session = new PaymentSession(args, {});
+  session.open();
+  await session.start();
+  await vi.waitFor(() => expect(session.get().loading).toBe(0));
+  await vi.waitFor(async () => expect((await sb.requests()).filter((r) => r.action === 'saved_card_list').length).toBeGreaterThanOrEqual(2));
+  await vi.waitFor(() => expect(session.get().loading).toBe(0));
+  return session;
+}
+
+const alerts = () => feedbackStore.get().dialogs.map((d) => ('message' in d ? d.message : ''));
+
+beforeEach(async () => {
+  sb = useSandboxInEnglish();
+  await hitApiAuthenticate();
+  await LocalPreference.saveValue('enrollmentId', MARIA);
+  await LocalPreference.saveValue('zipcode', '10036');
+  await LocalPreference.saveValue('service_address_two', 'null');
+});
+
+describe('the payment page session', () => {
+  it('starts with the decoded title, the tax, the primary card chosen and an empty second address line', async () => {
+    const session = await started();
+    const view = session.get();
+    expect(view.screenTitle).toBe('Family & Friends');
+    expect(view.tax.totalAmount).not.toBe('0.00');
+    expect(view.choice).toEqual({ kind: 'saved', id: '3101' });
+    expect(view.fields.billingAddress2).toBe('');
+  });
+
+  it('fills city and state from a five-digit zip and empties them below five', async () => {
+    const session = await started();
+    session.setField('billingZip', '10036');
+    await vi.waitFor(() => expect(session.get().fields).toMatchObject({ billingCity: 'New York', billingState: 'NY' }));
+    session.setField('billingZip', '1003');
+    expect(session.get().fields).toMatchObject({ billingCity: '', billingState: '' });
+  });
+
+  it('empties the five billing fields and shows the reason when the zip is refused', async () => {
+    const session = await started();
+    session.setField('billingAddress1', '350 W 42nd St');
+    session.setField('billingZip', '99999');
+    await vi.waitFor(() => expect(alerts()).toContain('Invalid zip code'), { timeout: 2000 });
+    expect(session.get().fields).toMatchObject({ billingZip: '', billingCity: '', billingState: '', billingAddress1: '', billingAddress2: '' });
+  });
+
+  it('prices the purchase again after a zip lookup meets a token message, and keeps the fields', async () => {
+    const session = await started();
+    await sb.clearRequests();
+    await sb.script('address', 'get_city_state', [{ kind: 'token-message', msg: 'Token expire' }]);
+    session.setField('billingZip', '10036');
+    await vi.waitFor(async () => expect((await sb.requests()).map((r) => r.action)).toContain('payment_details'));
+    expect(session.get().fields.billingZip).toBe('10036');
+  });
+
+  it('says what went wrong when the tax reply cannot be read, and hides the loader', async () => {
+    await sb.script('payment', 'payment_details', [{ kind: 'non-json' }, { kind: 'non-json' }]);
+    const session = new PaymentSession(paymentArgs({ payType: 'RENEW_PLAN', purchasePlanId: '214' }), {});
+    session.open();
+    await session.start();
+    await vi.waitFor(async () => expect((await sb.requests()).filter((r) => r.action === 'payment_details').length).toBe(2));
+    await vi.waitFor(() => expect(session.get().loading).toBe(0));
+    expect(feedbackStore.get().loader).toBe(false);
+    expect(session.get().tax.totalAmount).toBe('0.00');
+    await vi.waitFor(() => expect(alerts().some((m) => m.includes('could not read'))).toBe(true), { timeout: 2000 });
+  });
+});

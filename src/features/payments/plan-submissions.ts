@@ -1,0 +1,62 @@
+import { asText, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { textsFor } from '../../core/i18n/texts';
+import { navigator } from '../../core/navigation/navigator';
+import { sharedPage } from '../../core/navigation/shared-pages';
+import { commonData } from '../../core/session/common-data';
+import { showCustomAlert } from '../../core/ui/feedback';
+import type { PaymentContext, Submission } from './payment-session';
+import { paymentTexts } from './payment-texts';
+import { makePrimaryBody, planChangeBody, planReceipt, renewalBody, type PlanPayment } from './plan-payments';
+
+/** The plan renewal and the plan change; both end on the plan receipt, which replaces the page. */
+
+async function planPayment(ctx: PaymentContext): Promise<PlanPayment> {
+  const view = ctx.view();
+  return { card: ctx.card, billing: view.fields, tax: view.tax, enrollmentId: await ctx.stored('enrollmentId'), changeImmediately: ctx.args.changeImmediately ?? false };
+}
+
+/** A refused renewal or plan change: "Error!" and the server's words, or in Spanish their translation. */
+async function planRefusal(ctx: PaymentContext, reply: ApiReply) {
+  if (ctx.languageCode.endsWith('es')) await ctx.refusal(reply, '');
+  else showCustomAlert(textsFor(paymentTexts).errorBang, firstError(reply) ?? asText(reply.msg));
+}
+
+async function finish(ctx: PaymentContext, payment: PlanPayment, reply: ApiReply, orderFor: string) {
+  void navigator.replacePage(sharedPage('changePlanThanks'), planReceipt(ctx.args, ctx.view().tax, reply, orderFor, payment.enrollmentId));
+}
+
+export const payRenewal: Submission = async (ctx) => {
+  const orderFor = textsFor(paymentTexts).planRenew;
+  const payment = await planPayment(ctx);
+  const body = renewalBody(ctx.args, { ...payment, sessionEnrollmentId: commonData.sessionEnrollmentId, savedCardChosen: ctx.savedCardChosen });
+  const reply = await ctx.charge('plan', body, 'payment', (refused) => planRefusal(ctx, refused));
+  if (reply) await finish(ctx, payment, reply, orderFor);
+};
+
+/** A saved card is made the primary card first; the make-primary request is repeated after a new token. */
+async function makePrimary(ctx: PaymentContext, enrollmentId: string): Promise<boolean> {
+  for (let repeats = 0; ; repeats++) {
+    const outcome = await ctx.post('cards', makePrimaryBody(ctx.cardId, enrollmentId));
+    if (outcome.kind === 'exception') {
+      ctx.unreadable(outcome.error);
+      return false;
+    }
+    const { reply } = outcome;
+    if (isSuccess(reply)) return true;
+    if (isTokenMessage(reply) && repeats < MAX_TOKEN_REPEATS) {
+      await ctx.renew('primary');
+      continue;
+    }
+    await ctx.refusal(reply, '');
+    return false;
+  }
+}
+
+export const payPlanChange: Submission = async (ctx) => {
+  const orderFor = textsFor(paymentTexts).planChange;
+  const payment = await planPayment(ctx);
+  if (ctx.savedCardChosen === 'Y' && !(await makePrimary(ctx, payment.enrollmentId))) return;
+  const reply = await ctx.charge('plan', planChangeBody(ctx.args, payment), 'bypass', (refused) => planRefusal(ctx, refused));
+  if (reply) await finish(ctx, payment, reply, orderFor);
+};
