@@ -13,13 +13,13 @@ const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 async function openSavedCards(page: Page, enrollmentId: string, beforeOpening?: () => Promise<void>) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   if (enrollmentId === DANIEL) {
-    // His plan ends in three days: the payment reminder comes first.
+    // His plan ends in three days: the payment reminder comes first, the home tab hidden behind it.
     const reminder = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
     await reminder.getByRole('button', { name: 'Close' }).click();
     await expect(reminder).toBeHidden();
   }
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect(page.getByRole('tabpanel').getByRole('heading')).toBeVisible({ timeout: 10_000 });
   await beforeOpening?.();
   await page.getByRole('button', { name: 'Open menu' }).click();

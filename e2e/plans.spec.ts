@@ -34,11 +34,19 @@ async function fromMenu(page: Page, entry: string) {
 const open = (page: Page, route: '/renewplan' | '/manage_ild_wallet' | '/addmoney' | '/topup') =>
   page.evaluate((name) => void window.harness.navigator.push(name), route);
 
-/** The values a stand-in page (the pay-method sheet) was opened with. */
-async function standInValues(page: Page, screen: string): Promise<Record<string, unknown>> {
-  await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-  return JSON.parse(await page.getByTestId('stand-in-values').innerText()) as Record<string, unknown>;
+/**
+ * Takes the pay-method sheet's new-card road and returns the tax request the payment side
+ * sent for the hand-over (its plan, type, amount and lines).
+ */
+async function payMethodHandOver(page: Page, sb: ReturnType<typeof sandbox>): Promise<Record<string, unknown>> {
+  const sheet = page.getByRole('dialog', { name: 'Pay using' });
+  await sheet.getByRole('button', { name: /^Pay with a (new|another) card$/ }).click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
+  const sent = (await sb.requests()).filter((r) => r.path === '/api/payment' && r.action === 'payment_details');
+  expect(sent).toHaveLength(1);
+  return JSON.parse(sent[0]!.body) as Record<string, unknown>;
 }
+
 
 
 const stackDepth = (page: Page) => page.evaluate(() => window.harness.navigator.entries().length);
@@ -47,7 +55,8 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('change plan from the side menu: the carousel moves on and "Select" hands the plan to the pay-method sheet', async ({ page }) => {
+test('change plan from the side menu: the carousel moves on and "Select" hands the plan to the pay-method sheet', async ({ page, request }) => {
+  const sb = sandbox(request);
   await page.clock.install();
   await signIn(page);
   await fromMenu(page, 'Change My Plan');
@@ -73,9 +82,11 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   const select = carousel.getByRole('group', { name: 'Plan 2 of 8' }).getByRole('button', { name: 'Select' });
   await select.focus();
   await select.click();
-  const sheet = await standInValues(page, 'SelectPayMethod');
-  expect(sheet.from).toBe('change_plan');
-  expect(sheet.data).toMatchObject({ plan_id: '225', payment_type: 'CHANGE_PLAN', planAmount: '40.00', planDtl: 'Unlimited Plus 15GB', amount: '40.00', autopay: 'Y', selectedMDN: [] });
+  await sb.clearRequests();
+  expect(await payMethodHandOver(page, sb)).toMatchObject({ plan_id: '225', payment_type: 'CHANGE_PLAN', amount: '40.00', set_autopay: 'Y', topup_id: [] });
+  // A plan change from the change-plan page explains autopay on the payment screen.
+  await expect(page.getByRole('button', { name: 'How AutoPay works' })).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Unlimited Plus 15GB');
   // The shared lines are left as they were for later purchases.
   expect(await page.evaluate(() => window.harness.commonData.listLineMDNActiveSuspend.length)).toBe(2);
 });
@@ -93,10 +104,10 @@ test('an add-on for both lines: the catalogue as sold, then the top-up receipt w
   const bodies = (await sb.requests()).filter((r) => r.action === 'topup_list').map((r) => JSON.parse(r.body) as Record<string, string>);
   expect(bodies.map((b) => [b.topup_type, b.state, b.zip_code])).toEqual([['BOTH', 'FL', 'FL']]);
 
+  await sb.clearRequests();
   await page.getByRole('listitem').filter({ hasText: '1GB Add-on' }).first().getByRole('button', { name: 'Buy' }).click();
-  const sheet = await standInValues(page, 'SelectPayMethod');
-  expect(sheet.from).toBe('topup_screen');
-  expect(sheet.data).toMatchObject({ plan_id: '171', payment_type: 'DATA', invoiceNumber: [SOFIA, MATEO], lineCount: '2', topUpType: 'DATA', autopay: 'Y' });
+  // An add-on from the add-on list is taxed once per line it is bought for.
+  expect(await payMethodHandOver(page, sb)).toMatchObject({ plan_id: '171', payment_type: 'DATA', topup_id: ['171', '171'], no_of_lines: 2, amount: '5.00' });
 
   const receipt: TopupReceipt = {
     totalAmount: '10.85', enrollmentIds: [SOFIA], lineResults: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line is not active'], lineSucceeded: [true, false],

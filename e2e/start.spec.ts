@@ -26,8 +26,8 @@ test('every named route opens its screen, and the browser back button pops it', 
   page.on('pageerror', (e) => errors.push(e.message));
   await openHarness(page);
   for (const name of ROUTE_NAMES) {
-    // Each screen opens over the same stand-in page, whatever the previous one did.
-    await page.evaluate(() => void window.harness.navigator.pushAndRemoveUntil('/makeapayment', undefined));
+    // Each screen opens over the same quiet page, whatever the previous one did.
+    await page.evaluate(() => void window.harness.navigator.pushAndRemoveUntil('/topup', undefined));
     await page.evaluate((route) => void window.harness.navigator.push(route as RouteName), name);
     await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().length)).toBeGreaterThan(1);
     const top = await page.evaluate(() => window.harness.navigator.current()?.name);
@@ -41,23 +41,23 @@ test('every named route opens its screen, and the browser back button pops it', 
   await openHarness(page);
   await page.evaluate(() => {
     window.harness.feedbackStore.reset();
-    void window.harness.navigator.pushAndRemoveUntil('/makeapayment', undefined);
+    void window.harness.navigator.pushAndRemoveUntil('/topup', undefined);
   });
   await page.evaluate(() => void window.harness.navigator.push('/invoices'));
   await expect(page.getByRole('heading', { name: 'Billing History', exact: true })).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
-  await expect(page.getByRole('heading', { name: 'MakeAPayment', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Top-up', exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('a saved Spanish choice survives a reload', async ({ page }) => {
   await openHarness(page);
-  await page.evaluate(() => void window.harness.navigator.push('/makeapayment'));
-  await expect(page.getByText('This screen is on its way.')).toBeVisible();
+  await page.evaluate(() => void window.harness.navigator.push('/topup'));
+  await expect(page.getByText('There is nothing to buy on this page.')).toBeVisible();
   await page.evaluate(() => window.harness.changeLanguage('es'));
-  await expect(page.getByText('Esta pantalla llegará pronto.')).toBeVisible();
+  await expect(page.getByText('No hay nada que comprar en esta página.')).toBeVisible();
   await openHarness(page);
-  await page.evaluate(() => void window.harness.navigator.push('/makeapayment'));
-  await expect(page.getByText('Esta pantalla llegará pronto.')).toBeVisible();
+  await page.evaluate(() => void window.harness.navigator.push('/topup'));
+  await expect(page.getByText('No hay nada que comprar en esta página.')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
 });

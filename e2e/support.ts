@@ -20,6 +20,10 @@ export function sandbox(request: APIRequestContext) {
     probe: async (online: boolean) => expect((await request.post('__sandbox/probe', { data: { online } })).ok()).toBe(true),
     requests: async (): Promise<LoggedRequest[]> => (await request.get('__sandbox/requests')).json(),
     clearRequests: async () => void (await request.delete('__sandbox/requests')),
+    // autopay
+    /** What the next card set-up sheets do when "Save card" is pressed (default "complete"). */
+    paymentSheet: async (...outcomes: ('complete' | 'cancel' | 'fail' | 'none')[]) =>
+      expect((await request.post('__sandbox/payment-sheet', { data: { outcomes } })).ok()).toBe(true),
   };
 }
 

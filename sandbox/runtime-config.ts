@@ -35,6 +35,8 @@ export interface AppSettings {
   // account
   mainSiteUrl: string;
   supportSiteUrl: string;
+  // autopay
+  paymentProviderUrl: string;
 }
 
 type ConfigSource = Pick<SeedData, 'hostConfig' | 'keys' | 'home'>;
@@ -93,5 +95,7 @@ export function buildSettings(origin: string, seed: ConfigSource = freshState())
     // account
     mainSiteUrl: `${base}/site`,
     supportSiteUrl: `${base}/support-site`,
+    // autopay
+    paymentProviderUrl: `${base}/payment-provider`,
   };
 }

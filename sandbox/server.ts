@@ -8,6 +8,7 @@ import { biometricRoutes } from './routes/biometrics';
 import { appFileRoutes } from './routes/app-files';
 import { controlRoutes } from './routes/control';
 import { pageRoutes } from './routes/pages';
+import { paymentProviderRoutes } from './routes/payment-provider';
 import { probeRoutes } from './routes/probe';
 import { pushRoutes } from './routes/push';
 import { recaptchaRoutes } from './routes/recaptcha';
@@ -47,6 +48,8 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; state:
   app.route('/', biometricRoutes(state));
   app.route('/', pushRoutes(state));
   app.route('/', pageRoutes());
+  // autopay
+  app.route('/', paymentProviderRoutes(state));
   if (testMode) app.route('/__sandbox', controlRoutes(state));
   app.route('/', appFileRoutes(options.distDir, testMode ? options.harnessDir : undefined));
 

@@ -5,6 +5,7 @@
  */
 import type { SeedCustomer, SeedData } from '../seed';
 import type { SeedCharge } from '../seed-payment';
+import { isProviderCard } from '../routes/payment-provider';
 import { DECLINED_CARD_NUMBER, luhnValid } from './cards';
 import { bodyText } from './types';
 
@@ -28,8 +29,9 @@ export function cardRefusal(data: SeedData, customer: SeedCustomer | undefined, 
   const paymentToken = bodyText(body, 'payment_token');
   if (paymentToken !== '') {
     const card = data.catalogue.cards.find((c) => c.paymentToken === paymentToken && (customer === undefined || c.accountNo === customer.accountNo));
-    if (!card || card.customerToken !== bodyText(body, 'customer_token')) return 'The saved card was not found';
-    return null;
+    if (card && card.customerToken === bodyText(body, 'customer_token')) return null;
+    // A card the payment provider has just set up pays by its tokens alone.
+    return isProviderCard({ data }, bodyText(body, 'customer_token'), paymentToken) ? null : 'The saved card was not found';
   }
   const digits = bodyText(body, 'card_number');
   if (!/^\d{13,19}$/.test(digits) || !luhnValid(digits)) return 'Invalid card number';

@@ -30,6 +30,8 @@ import { customerLineHandlers } from './customer-lines';
 import { newLineHandlers } from './lines';
 // billing history
 import { invoiceHandlers } from './invoices';
+// autopay
+import { planAutopayHandlers } from './plan-autopay';
 // account
 import { changeAddressHandlers, featureHandlers } from './account-addresses';
 import { notificationHandlers } from './notifications';
@@ -45,7 +47,7 @@ export const handlers: Readonly<Record<string, ServiceHandlers>> = {
   topup: { ...topupHandlers, ...topupPaymentHandlers },
   address: { ...addressHandlers, address_validation_usps: addressValidationUsps, ...changeAddressHandlers },
   enrollment: enrollmentHandlers,
-  autopay: autopayHandlers,
+  autopay: { ...autopayHandlers, ...planAutopayHandlers },
   payment: { ...paymentHandlers, ...invoiceHandlers },
   usage: usageHandlers,
   // sign-up

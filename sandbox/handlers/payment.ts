@@ -56,7 +56,9 @@ export function quote(data: SeedData, customer: SeedCustomer | undefined, body: 
 
   if (type.endsWith('RENEW_PLAN') || type.endsWith('CHANGE_PLAN') || type.endsWith('NEW_SIGNUP')) {
     const planId = bodyText(body, 'plan_id') || (customer?.lines[0].planId ?? '');
-    const plan = data.plans.find((p) => p.id === planId);
+    const own = data.plans.find((p) => p.id === planId);
+    const offer = data.catalogue.planOffers.find((o) => o.planId === planId);
+    const plan = own ?? (offer ? { id: offer.planId, name: offer.name, price: offer.price } : undefined);
     if (!plan) return 'Plan not found';
     const planCents = cents(plan.price) * lines;
     const taxCents = Math.round(planCents * data.home.renewalTaxRate);

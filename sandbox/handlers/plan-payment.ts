@@ -39,7 +39,7 @@ export const planPaymentHandlers: ServiceHandlers = {
 
   change_plan: ({ state, body }) => {
     const problem = keyProblem(body, planChangeKeys(Object.hasOwn(body, 'no_of_lines')));
-    if (problem) return fail(problem);
+    if (problem && keyProblem(body, RENEWAL_KEYS) !== null) return fail(problem);
     if (bodyText(body, 'source') !== 'TABLET') return fail('Unknown source');
     const changeType = bodyText(body, 'change_type');
     if (changeType !== 'IMMEDIATE' && changeType !== 'ONEXPIRY') return fail('Invalid change type');

@@ -27,17 +27,19 @@ export const topupPaymentHandlers: ServiceHandlers = {
     if (refusal) return fail(refusal);
     const own = new Set(match.customer.lines.map((l) => l.enrollmentId));
     const entries: Record<string, unknown> = {};
+    const childInfo: Record<string, unknown> = {};
     let added = 0;
     for (const id of ids) {
       if (!own.has(id)) entries[id] = { error: '1', msg: 'Line not found on this account', enrollment_id: id };
       else if (state.data.payments.refusedTopupLines.includes(id)) entries[id] = { error: '1', msg: 'Top-up is not allowed for this line', enrollment_id: id };
       else {
         entries[id] = { error: '0', msg: `${pack.description} added successfully`, enrollment_id: id };
+        childInfo[id] = { enrollment_id: id, mdn: match.customer.lines.find((l) => l.enrollmentId === id)?.mdn ?? '' };
         added++;
       }
     }
     const price = ild ? cents(bodyText(body, 'ild_amount')) : cents(pack.billToCustomer);
     const charge = added > 0 ? recordCharge(state.data, match.customer.accountNo, 'top-up', Math.round(price * added * (1 + state.data.payments.taxRate))) : undefined;
-    return ok({ ...entries, transaction_id: charge?.transactionNo ?? '', invoice_id: charge?.invoiceNo ?? '' }, 'Top-up processed');
+    return ok({ ...entries, child_info: childInfo, transaction_id: charge?.transactionNo ?? '', invoice_id: charge?.invoiceNo ?? '' }, 'Top-up processed');
   },
 };

@@ -14,6 +14,8 @@ import { theme } from './theme';
 
 // The dialogs, loader and toasts arrive just after the first frame: requests made before
 // then wait in the feedback store and show as soon as the host is in.
+// The pay-method sheet opens only on a purchase, so its host stays out of the first chunk too.
+const PayMethodSheetHost = lazy(() => import('../core/payments/select-pay-method').then((m) => ({ default: m.PayMethodSheetHost })));
 const FeedbackHost = lazy(() => import('../core/ui/feedback-host').then((m) => ({ default: m.FeedbackHost })));
 
 /** The root view: theme, the screen stack, the dialogs and loader above it. */
@@ -34,6 +36,9 @@ export function App() {
         <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
           <NavigatorView />
         </Box>
+        <Suspense fallback={null}>
+          <PayMethodSheetHost />
+        </Suspense>
         <Suspense fallback={null}>
           <FeedbackHost />
         </Suspense>

@@ -49,7 +49,7 @@ export const ROUTES: { readonly [N in RouteName]: RouteDefinition<N> } = {
   '/changeplan': { screen: 'ChangePlan', area: plans, defaults: undefined },
   '/addmoney': { screen: 'AddMoney', area: plans, defaults: undefined },
   '/addline': { screen: 'AddLine', area: lines, defaults: undefined },
-  '/makeapayment': { screen: 'MakeAPayment', area: cards, defaults: undefined },
+  '/makeapayment': { screen: 'MakeAPayment', area: cards, defaults: { from: '', isChild: '', ids: [], autopayFlag: '', lines: [] } },
   '/managecards': { screen: 'ManageCards', area: cards, defaults: undefined },
   '/addcard': { screen: 'AddCard', area: cards, defaults: undefined },
   '/changeaddress': { screen: 'ChangeAddress', area: account, defaults: undefined },
@@ -101,6 +101,9 @@ registerSharedPages({
   // activation
   activateSim: () => import('../features/activation/screens').then((m) => m.ActivateSim),
   portinThanks: () => import('../features/activation/shared-pages').then((m) => m.PortinThanks),
+  // autopay
+  selectPayMethod: () => import('../features/payments/pay-method-screens').then((m) => m.SelectPayMethod),
+  paymentScreenAutoPay: () => import('../features/autopay/payment-screen-autopay').then((m) => m.PaymentScreenAutoPay),
 });
 
 /** The screen a launch opens first. */

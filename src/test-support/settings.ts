@@ -25,4 +25,6 @@ export const testSettings: Settings = {
   // account
   mainSiteUrl: 'https://www.havly.example',
   supportSiteUrl: 'https://support.havly.example',
+  // autopay
+  paymentProviderUrl: 'http://sandbox.test/payment-provider',
 };

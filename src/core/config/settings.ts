@@ -56,6 +56,9 @@ export const settingsSchema = z.object({
   mainSiteUrl: url,
   /** The brand's support site; the chat page shows its "/en/". */
   supportSiteUrl: url,
+  // autopay
+  /** Card payment provider's REST API: new-card set-up (customer, ephemeral key, set-up intent). */
+  paymentProviderUrl: z._default(url, 'https://api.stripe.com'),
 });
 
 export type Settings = z.output<typeof settingsSchema>;

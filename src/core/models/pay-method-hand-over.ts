@@ -38,8 +38,8 @@ export interface PayMethodRequest {
   data: PayMethodData;
 }
 
-type Given = Pick<PayMethodData, 'plan_id' | 'payment_type' | 'planAmount' | 'planDtl' | 'selectedMDN' | 'amount' | 'autopay'> &
-  Partial<Pick<PayMethodData, 'invoiceNumber' | 'lineCount' | 'topUpType'>>;
+type Required = 'plan_id' | 'payment_type' | 'planAmount' | 'planDtl' | 'selectedMDN' | 'amount' | 'autopay';
+type Given = Pick<PayMethodData, Required> & Partial<Omit<PayMethodData, Required>>;
 
 /** The full hand-over: the seller's values, every other key empty (new lists each time). */
 export function payMethodData(given: Given): PayMethodData {
@@ -50,16 +50,16 @@ export function payMethodData(given: Given): PayMethodData {
     planDtl: given.planDtl,
     invoiceNumber: given.invoiceNumber ?? [],
     lineCount: given.lineCount ?? '',
-    ICCID: '',
-    pageAction: '',
-    listFromValue: [],
-    childEnrolList: [],
-    zipCode: '',
-    portinNumCount: '',
+    ICCID: given.ICCID ?? '',
+    pageAction: given.pageAction ?? '',
+    listFromValue: given.listFromValue ?? [],
+    childEnrolList: given.childEnrolList ?? [],
+    zipCode: given.zipCode ?? '',
+    portinNumCount: given.portinNumCount ?? '',
     selectedMDN: given.selectedMDN,
-    ids: [],
-    paynow: '',
-    isPlanImmediate: false,
+    ids: given.ids ?? [],
+    paynow: given.paynow ?? '',
+    isPlanImmediate: given.isPlanImmediate ?? false,
     topUpType: given.topUpType ?? '',
     amount: given.amount,
     autopay: given.autopay,

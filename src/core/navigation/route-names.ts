@@ -71,6 +71,18 @@ export function paymentArgs(values: Partial<PaymentScreenArgs> = {}): PaymentScr
   };
 }
 
+// autopay
+/** Make a Payment; by name it opens with no origin, as from the side menu, and empty values. */
+export interface MakeAPaymentArgs {
+  /** "dashboard" (add-on card) or "popup" (reminder); empty from the side menu, which shows no app bar of its own. */
+  from: string;
+  /** The session child flag: only "N" may pay or enrol. */
+  isChild: string;
+  ids: readonly string[];
+  autopayFlag: string;
+  lines: readonly LineMdn[];
+}
+
 export interface RouteArgs {
   '/intro': undefined;
   '/preference': undefined;
@@ -91,7 +103,7 @@ export interface RouteArgs {
   '/changeplan': string | undefined;
   '/addmoney': undefined;
   '/addline': undefined;
-  '/makeapayment': undefined;
+  '/makeapayment': MakeAPaymentArgs;
   '/managecards': undefined;
   '/addcard': undefined;
   '/changeaddress': undefined;

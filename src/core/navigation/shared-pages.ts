@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
 import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
+import type { PaymentData } from '../payments/pay-method-data';
 
 /**
  * Pages of one area that another area shows (the shell shows the usage overview in its
@@ -34,6 +35,11 @@ export interface SharedPageArgs {
   activateSim: undefined;
   /** The receipt of a new-line order, in place of the payment page. */
   portinThanks: PortinThanksArgs;
+  // autopay
+  /** The pay-method sheet's content; `close` closes the sheet around it. */
+  selectPayMethod: { paymentData: PaymentData; close: () => void };
+  /** Manage AutoPay: enrol, move or stop plan autopay. */
+  paymentScreenAutoPay: PaymentScreenAutoPayArgs;
 }
 
 /** The zip coverage check for new lines: "PLANPAGE" from the plan list, "IMEIPAGE" from the device and SIM pages. */
@@ -162,6 +168,20 @@ export interface PortinThanksArgs {
   taxIncluded: string;
   /** One result text per line of the order, in line order. */
   results: readonly string[];
+}
+
+// autopay
+export interface PaymentScreenAutoPayArgs {
+  planId: string;
+  planName: string;
+  /** The estimate's amount when no plan id is given. */
+  amount: number;
+  ids: readonly string[];
+  autopayStatus: string;
+  /** Told the new plan autopay status after an enrolment or a stop. */
+  onStatus: (status: string) => void;
+  /** "yes" (compared trimmed) hides the screen's own app bar: it is shown under the shell's. */
+  hideAppBar: string;
 }
 
 export type SharedPageName = keyof SharedPageArgs;

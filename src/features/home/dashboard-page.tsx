@@ -93,9 +93,7 @@ function DashboardView({ model }: { model: DashboardModel }) {
             <AutopayCard
               status={commonData.autopayStatus}
               onAction={() =>
-                void openAutopay().then((status) => {
-                  if (status !== null) model.setAutopayStatus(status);
-                })
+                void openAutopay((status) => model.setAutopayStatus(status))
               }
             />
           )}

@@ -6,6 +6,7 @@ import { externalBrowser } from '../../platform/browser';
 import { isTerminated } from './grace';
 import { fill, homeTexts } from './home-texts';
 import { isChildLine, type PageTarget } from './menu';
+import { openManageAutopay } from './manage-autopay-page';
 import { openPage } from './open-page';
 import { requestRewardsLink } from './requests/rewards-link';
 
@@ -29,21 +30,20 @@ export function openUnlessTerminated(target: PageTarget, origin = ''): Promise<u
 }
 
 /**
- * The autopay page, for the account holder only. Resolves with the autopay status the page
- * hands back when it closes, or null when it handed back none.
+ * Manage AutoPay, for the account holder only; `onStatus` hears each new autopay status.
+ * Resolves when the page closes.
  */
-export async function openAutopay(): Promise<string | null> {
+export async function openAutopay(onStatus: (status: string) => void): Promise<void> {
   if (isTerminated()) {
     showTerminatedToast();
-    return null;
+    return;
   }
   // The flag is "N" only for the account holder; a child line, or one not yet known, is refused.
   if (isChildLine(commonData.childLineFlag)) {
     showParentOnlyToast();
-    return null;
+    return;
   }
-  const result = await openPage({ route: '/autopay' }, 'dashboard');
-  return typeof result === 'string' ? result : null;
+  await openManageAutopay('', onStatus);
 }
 
 const REWARDS_DIALOG = 'home-rewards';

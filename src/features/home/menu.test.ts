@@ -47,6 +47,7 @@ describe('what an entry does, by account kind', () => {
     ['holder', 'home', { kind: 'home', renewToken: true }],
     ['holder', 'logout', { kind: 'logout' }],
     ['child line', 'makePayment', { kind: 'refused', reason: 'child' }],
+    ['child line', 'manageAutopay', { kind: 'open', target: { page: 'manageAutopay' } }],
     ['child line', 'logout', { kind: 'logout' }],
     ['child line', 'home', { kind: 'home', renewToken: true }],
     ['terminated', 'myUsage', { kind: 'refused', reason: 'terminated' }],

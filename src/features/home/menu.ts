@@ -71,12 +71,14 @@ export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): 
   }));
 }
 
-/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, SIM activation, support). */
-export type PageTarget = { route: RouteName } | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' | 'activateSim' };
+/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, SIM activation, Manage AutoPay, support). */
+export type PageTarget =
+  | { route: RouteName }
+  | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' | 'activateSim' | 'manageAutopay' };
 
 const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
   makePayment: { route: '/makeapayment' },
-  manageAutopay: { route: '/autopay' },
+  manageAutopay: { page: 'manageAutopay' },
   managePaymentMethod: { page: 'manageCards' },
   billingHistory: { page: 'billingHistory' },
   myUsage: { page: 'usageOverview' },
@@ -107,7 +109,8 @@ export function menuOutcome(id: MenuEntryId, account: AccountKind): MenuOutcome 
   if (id === 'logout') return { kind: 'logout' };
   if (id === 'home') return { kind: 'home', renewToken: !account.terminated };
   if (account.terminated) return { kind: 'refused', reason: 'terminated' };
-  if (account.child) return { kind: 'refused', reason: 'child' };
+  // Manage AutoPay opens for every line from the menu; the tile and make-a-payment refuse a child line.
+  if (account.child && id !== 'manageAutopay') return { kind: 'refused', reason: 'child' };
   if (id === 'makePayment' && account.fullMenu && account.changePlanFlag) return { kind: 'open', target: { route: '/changeplan' } };
   const target = TARGETS[id];
   return target ? { kind: 'open', target } : { kind: 'home', renewToken: true };

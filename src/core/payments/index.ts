@@ -1,0 +1,2 @@
+export { payMethodData, type PayMethodData, type PayMethodSource, type PaymentData } from './pay-method-data';
+export { closeSelectPayMethod, PayMethodSheetHost, showSelectPayMethod } from './select-pay-method';

@@ -1,0 +1,13 @@
+import type { PayMethodData } from '../models/pay-method-hand-over';
+
+export { payMethodData, type PayMethodData, type PayMethodSource } from '../models/pay-method-hand-over';
+
+/**
+ * The hand-over as the payment side receives it: the seller's source ("from") and the
+ * purchase ("data", all nineteen keys). The reader compares the source in lower case; any
+ * other value hands over nothing.
+ */
+export interface PaymentData {
+  from: string;
+  data: PayMethodData;
+}

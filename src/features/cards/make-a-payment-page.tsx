@@ -1,0 +1,245 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import EventAvailableIcon from '@mui/icons-material/EventAvailable';
+import { ACTIONS } from '../../core/actions';
+import { checkConnection } from '../../core/api/connection';
+import { dataObject, isSuccess } from '../../core/api/envelope';
+import { exceptionText, postJson } from '../../core/api/rest-client';
+import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { getDateFormatMonthName, readGeneralDate, remainedDate } from '../../core/format/dates';
+import { centsToText, parseCents } from '../../core/format/money';
+import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { navigator } from '../../core/navigation/navigator';
+import type { MakeAPaymentArgs } from '../../core/navigation/route-names';
+import { sharedPage } from '../../core/navigation/shared-pages';
+import { payMethodData, showSelectPayMethod } from '../../core/payments';
+import { commonData, trimKnownExpiryDate } from '../../core/session/common-data';
+import { LocalPreference } from '../../core/session/local-preference';
+import { raisedButtonRedRound } from '../../core/ui/button-styles';
+import { showCustomAlert, showErrorToast } from '../../core/ui/feedback';
+import { TitleBar } from '../../core/ui/title-bar';
+import { makeAPaymentTexts } from './make-a-payment-texts';
+
+const PaymentScreenAutoPay = sharedPage('paymentScreenAutoPay');
+
+export type DueStatus = 'NA' | 'PAST DUE' | 'CURRENT';
+
+/**
+ * Whether the plan is past due, from the plan's own expiry date (also when the next plan's
+ * date is the one shown). The session dates are cut to their date part on the way.
+ */
+export function dueStatusNow(now: Date = new Date()): DueStatus {
+  if (!trimKnownExpiryDate()) return 'NA';
+  const expiry = readGeneralDate(commonData.planExpiryDate);
+  if (expiry === null) return 'NA';
+  return expiry.getTime() <= now.getTime() ? 'PAST DUE' : 'CURRENT';
+}
+
+/** The amount-due request: ten keys, the session's enrollment id and one line. */
+export async function amountDueBody(planId: string): Promise<Record<string, string>> {
+  const [zip, autopay] = await Promise.all([LocalPreference.getValue('zipcode'), LocalPreference.getValue('autopay_status')]);
+  return {
+    agent_id: hostConfig().agentId,
+    source: REQUEST_SOURCE,
+    action: ACTIONS.paymentDetails,
+    zip_code: zip,
+    payment_type: 'RENEW_PLAN',
+    payment_method: 'CREDIT_CARD',
+    enrollment_id: commonData.sessionEnrollmentId,
+    plan_id: planId,
+    no_of_lines: '1',
+    set_autopay: autopay === 'Y' ? 'Y' : 'N',
+  };
+}
+
+const money = (amount: number) => centsToText(Math.round(amount * 100));
+const isGa = (flag: string) => flag.toLowerCase() === 'ga';
+
+/** The route's values; anything missing counts as empty (opened by name: as from the side menu). */
+export function makeAPaymentArgs(args: unknown): MakeAPaymentArgs {
+  const a = (args ?? {}) as Partial<MakeAPaymentArgs>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { from: text(a.from), isChild: text(a.isChild), ids: Array.isArray(a.ids) ? a.ids : [], autopayFlag: text(a.autopayFlag), lines: Array.isArray(a.lines) ? a.lines : [] };
+}
+
+/** Make a Payment: the plan, its end and amounts, and the ways to pay, change plan or enrol in AutoPay. */
+export function MakeAPayment({ args: given }: { args: unknown }) {
+  const t = useTexts(makeAPaymentTexts);
+  const [args] = useState(() => makeAPaymentArgs(given));
+  const { isChild, ids } = args;
+  const [autopayFlag, setAutopayFlag] = useState(args.autopayFlag);
+  const [gaFlag, setGaFlag] = useState('');
+  const [carrier, setCarrier] = useState('');
+  const [planId, setPlanId] = useState('');
+  const [dueStatus, setDueStatus] = useState<DueStatus>('NA');
+  const [amountLoading, setAmountLoading] = useState(true);
+  const [amountLoaded, setAmountLoaded] = useState(false);
+  const [renewal, setRenewal] = useState(commonData.renewalAmount);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const c = textsFor(commonTexts);
+      setGaFlag(await LocalPreference.getValue('isGA'));
+      if (!(await checkConnection())) {
+        showCustomAlert(c.errorBang, c.noConnection);
+        return;
+      }
+      const [storedPlan, storedCarrier] = await Promise.all([LocalPreference.getValue('plan_id'), LocalPreference.getValue('carrier')]);
+      if (!alive) return;
+      setPlanId(storedPlan);
+      setCarrier(storedCarrier);
+      setDueStatus(dueStatusNow());
+      setAmountLoading(false);
+      setAmountLoaded(true);
+      if (!commonData.homeDetailsLoaded) return;
+      await new Promise((r) => requestAnimationFrame(r));
+      setAmountLoading(true);
+      setAmountLoaded(false);
+      const done = () => {
+        if (!alive) return;
+        setRenewal(commonData.renewalAmount);
+        setAmountLoading(false);
+        setAmountLoaded(true);
+      };
+      if (!(await checkConnection())) return;
+      const token = await hitApiAuthenticate(false);
+      if (!token.success) {
+        done();
+        showErrorToast(c.error, token.msg);
+        return;
+      }
+      commonData.amountDue = 0;
+      commonData.renewalAmount = 0;
+      commonData.invoicesBody = {};
+      try {
+        const { reply } = await postJson('payment', await amountDueBody(storedPlan));
+        commonData.invoicesBody = reply;
+        if (isSuccess(reply)) {
+          const cents = parseCents(dataObject(reply).total_amount);
+          if (cents !== null) commonData.amountDue = commonData.renewalAmount = cents / 100;
+        }
+      } catch (error) {
+        showErrorToast(c.error, exceptionText(error));
+      }
+      done();
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const shownDate = commonData.nextPlanExpiryDate !== '' ? commonData.nextPlanExpiryDate : commonData.planExpiryDate;
+  const payable = carrier !== 'ZAVI_DIVERI';
+
+  const pay = () => {
+    if (isChild !== 'N') {
+      showErrorToast(t.errorBang, t.notAllowed);
+      return;
+    }
+    const amount = money(renewal);
+    showSelectPayMethod({
+      from: 'make_a_payment',
+      data: payMethodData({
+        plan_id: planId,
+        payment_type: 'RENEW_PLAN',
+        planAmount: amount,
+        planDtl: commonData.planNameShown,
+        selectedMDN: commonData.listLineMDNActiveSuspend,
+        ids: [...ids],
+        paynow: 'paynow',
+        isPlanImmediate: false,
+        amount,
+        autopay: autopayFlag,
+      }),
+    });
+  };
+
+  const enrol = async () => {
+    if (!isChild.endsWith('N')) {
+      showCustomAlert(t.errorBang, t.notAllowed);
+      return;
+    }
+    const result = await navigator.pushPage(PaymentScreenAutoPay, {
+      planId,
+      planName: commonData.planNameShown,
+      amount: renewal,
+      ids,
+      autopayStatus: autopayFlag,
+      onStatus: setAutopayFlag,
+      hideAppBar: '',
+    });
+    if (typeof result === 'string') setAutopayFlag(result);
+  };
+
+  const spinner = <CircularProgress size={16} aria-label={t.loading} />;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      {/* With an origin this is the page's own app bar; from the side menu it stands for the
+          shell's title bar, as the menu's other pages show it over the shell. */}
+      <TitleBar title={t.title} position="sticky" />
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {isGa(gaFlag) ? (
+          <Box sx={{ textAlign: 'center', mt: 4 }} lang="en">
+            <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mb: 1 }}>
+              No Payment Due!
+            </Typography>
+            <Typography>You are currently enrolled in Havly Mobile’s ACP program. Use your service at least once every 30 days to maintain your ACP benefit.</Typography>
+          </Box>
+        ) : (
+          <>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <Button onClick={() => void navigator.push('/changeplan', 'da')} sx={{ color: '#BF3B18', fontWeight: 700 }}>
+                {t.changePlan}
+              </Button>
+            </Box>
+            <Box>
+              <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+                {commonData.planNameShown}
+              </Typography>
+              <Typography sx={{ color: '#3C3C3C' }}>{`${t.remaining} / ${remainedDate(shownDate)}`}</Typography>
+            </Box>
+            <Paper variant="outlined" sx={{ p: 2, borderRadius: '14px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <Line label={t.planEnds} value={getDateFormatMonthName(shownDate)} />
+              <Line label={t.renewalAmount} value={amountLoading ? spinner : `$${money(renewal)}`} />
+              <Line label={t.amountDue} value={amountLoading ? spinner : dueStatus.endsWith('CURRENT') ? t.noDue : `$${money(renewal)}`} />
+              {amountLoaded && payable && (
+                <Button fullWidth variant="contained" onClick={pay} sx={{ ...raisedButtonRedRound, height: 45 }}>
+                  {t.makePayment}
+                </Button>
+              )}
+            </Paper>
+            <Paper variant="outlined" sx={{ p: 2, borderRadius: '14px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                <EventAvailableIcon aria-hidden sx={{ fontSize: 40, color: '#A0520F' }} />
+                <Typography>{autopayFlag === 'Y' ? t.autopayActive : t.enrollToday}</Typography>
+              </Box>
+              {payable && autopayFlag !== 'Y' && (
+                <Button fullWidth variant="contained" onClick={() => void enrol()} sx={{ ...raisedButtonRedRound, height: 45 }}>
+                  {t.enrollAutopay}
+                </Button>
+              )}
+            </Paper>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Line({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+      <Typography sx={{ color: '#3C3C3C' }}>{label}</Typography>
+      <Typography component="div" sx={{ fontWeight: 700 }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import { defineTexts } from '../../core/i18n/texts';
+
+export const makeAPaymentTexts = defineTexts({
+  en: {
+    title: 'Make a Payment',
+    changePlan: 'Change plan',
+    remaining: 'Remaining',
+    planEnds: 'Plan Ends',
+    renewalAmount: 'Renewal amount (Per Line)',
+    amountDue: 'Amount Due: ',
+    noDue: 'No Due',
+    makePayment: 'Make a payment',
+    autopayActive: 'Your AutoPay is Already active.',
+    enrollToday: 'Enroll today and never worry about paying your bill on time.',
+    enrollAutopay: 'Enroll in AutoPay',
+    errorBang: 'Error!',
+    notAllowed: 'Not allowed to visit this page, Please login with parent account.',
+    loading: 'Loading',
+  },
+  es: {
+    title: 'Pago único',
+    changePlan: 'Cambiar plan',
+    remaining: 'Restante',
+    planEnds: 'Fin del plan',
+    renewalAmount: 'Monto de renovación (por línea)',
+    amountDue: 'Monto adeudado: ',
+    noDue: 'Sin saldo pendiente',
+    makePayment: 'Realizar el pago',
+    autopayActive: 'Tu pago automático ya está activo.',
+    enrollToday: 'Inscríbete hoy y olvídate de pagar tu factura a tiempo.',
+    enrollAutopay: 'Pago automático de Havly Mobile',
+    errorBang: '¡Error!',
+    notAllowed: 'No se permite visitar esta página, Por favor inicia sesión con una cuenta parental.',
+    loading: 'Cargando',
+  },
+});
