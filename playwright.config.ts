@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's Chromium: from CHROMIUM, else the `chromium` on PATH. No browser is ever downloaded. */
@@ -11,18 +12,21 @@ function chromiumPath(): string {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 8797);
+/**
+ * One worker per core to spare, up to eight: each runs its own Chromium and its own sandbox
+ * (e2e/fixtures.ts starts it on E2E_PORT + the worker's index), so the journeys share nothing.
+ */
+const WORKERS = Math.max(1, Math.min(availableParallelism() - 1, 8));
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://localhost:${PORT}/`,
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
     launchOptions: {
@@ -31,13 +35,5 @@ export default defineConfig({
     },
     trace: 'off',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: 'npx tsx sandbox/start.ts',
-    url: `http://localhost:${PORT}/settings.json`,
-    env: { PORT: String(PORT), SANDBOX_TEST_MODE: '1' },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
   },
 });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { freshState } from '../sandbox/seed';
 import type { UsageSession } from './harness/usage-session';
-import { expectNoAxeViolations, openHarness, sandbox, usageSessionOf } from './support';
+import { expectNoAxeViolations, openHarness, sandbox, tickNotARobot, usageSessionOf } from './support';
 
 // Accounts of the sandbox seed.
 const MARIA = { phone: '2125550147', password: 'Havly2Maria' };
@@ -54,7 +54,7 @@ for (const language of ['en', 'es'] as const) {
       await expect(check).toBeVisible();
       await settled(page);
       await expectNoAxeViolations(page, 'reCAPTCHA sheet');
-      await page.getByLabel("I'm not a robot").check();
+      await tickNotARobot(page);
 
       const popup = page.getByRole('dialog', { name: 'Enable Biometric Authentication' });
       await expect(popup).toBeVisible({ timeout: 15_000 });

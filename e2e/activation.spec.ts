@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openHarness, sandbox } from './support';
+import { expect, test, type Page } from './fixtures';
+import { expectNoAxeViolations, openHarness, sandbox, tickNotARobot } from './support';
 
 // Dispatched demo accounts (sandbox/seed.ts and sandbox/seed-activation.ts).
 const AISHA = { phone: '2065550121', password: 'Aisha2Seattle' }; // one SIM on its way, no transfer
@@ -26,7 +26,7 @@ async function login(page: Page, who: { phone: string; password: string }) {
   // The security check, unless the sign-in went through without it.
   const robot = page.getByLabel("I'm not a robot");
   await expect(robot.or(page.getByRole('main').getByRole('heading', { level: 1 })).first()).toBeVisible({ timeout: 15_000 });
-  if (await robot.isVisible()) await robot.check();
+  if (await robot.isVisible()) await tickNotARobot(page);
 }
 
 /** A dispatched customer's sign-in, which ends on the activation home. */

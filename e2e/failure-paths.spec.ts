@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openHarness, sandbox } from './support';
+import { expect, test, type Page } from './fixtures';
+import { openHarness, sandbox, tickNotARobot } from './support';
 
 // Demo line of the sandbox seed (sandbox/seed-home.ts): account holder with autopay on.
 const SOFIA = 'HVL100045410';
@@ -112,7 +112,7 @@ test('a login answered with HTTP 500 says so, and the page keeps the input', asy
   await page.getByLabel('Mobile Number', { exact: true }).fill('2125550147');
   await page.getByLabel('Password', { exact: true }).fill('Havly2Maria');
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel("I'm not a robot").check();
+  await tickNotARobot(page);
   await expect(page.getByRole('alert')).toContainText('The server could not complete the request. Please try again later.');
   await expect(page.getByLabel('Mobile Number', { exact: true })).toHaveValue('(212) 555-0147');
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { sandbox } from './support';
 
 /** The built file that holds a source module, from the build manifest. */
@@ -40,6 +40,11 @@ test('a signed-out launch asks for nothing that fails and fetches the introducti
 test('a second launch takes the hashed files from the cache', async ({ page }) => {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 15_000 });
+  // The fonts the first screen draws with are asked for only once it is laid out; a reload
+  // before they arrive cancels them, and the second launch would have to fetch them again.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   const fetched: string[] = [];
   // A file taken from the cache brings no body over the network.
   page.on('requestfinished', async (r) => {

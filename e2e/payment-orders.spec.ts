@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import type { PaymentScreenArgs } from '../src/core/navigation/route-names';
 import { body, calls, DIEGO, expectNoSeriousAxeViolations, MARIA, MARIA_NUMBERS, openAddMoney, openPaymentWith, signIn } from './payment-support';
 import { sandbox } from './support';

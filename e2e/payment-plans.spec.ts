@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { body, calls, expectNoSeriousAxeViolations, MARIA, openPaymentWith, openRenewal, PLAN_CHANGE, signIn } from './payment-support';
 import { sandbox } from './support';
 

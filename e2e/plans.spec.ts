@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import type { ChangePlanReceipt, TopupReceipt } from '../src/core/models/receipts';
 import { expectNoAxeViolations, openHarness, paymentHandOver, sandbox } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHarness, sandbox } from './support';
 
 const customerInfo = async (page: import('@playwright/test').Page) =>

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHarness, sandbox } from './support';
 
 const MARIA = { enrollmentId: 'HVL100045021', userName: 'maria.lopez@example.com', password: 'Havly2Maria' };

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectNoAxeViolations, openHarness, sandbox, type LoggedRequest } from './support';
+import { expect, test, type Page } from './fixtures';
+import { expectNoAxeViolations, openHarness, sandbox, tickNotARobot, type LoggedRequest } from './support';
 import { DEMO_ONE_TIME_CODE } from '../sandbox/seed-sign-in';
 import { freshState } from '../sandbox/seed';
 
@@ -48,7 +48,7 @@ const alert = (page: Page, text: string) => page.getByRole('dialog').filter({ ha
 
 async function passCheck(page: Page) {
   await expect(sheet(page)).toBeVisible();
-  await page.getByLabel("I'm not a robot").check();
+  await tickNotARobot(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -93,7 +93,7 @@ test('a valid login passes the check and reaches the loading flow with the liste
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByLabel("I'm not a robot")).toBeVisible();
   const stacks = await recordStacks(page);
-  await page.getByLabel("I'm not a robot").check();
+  await tickNotARobot(page);
 
   // The whole stack is replaced by the loading flow, nothing below it.
   await expect.poll(stacks, { timeout: 10_000 }).toContainEqual(['/preference']);
@@ -232,7 +232,7 @@ test('Spanish changes every text of the login page, and the chosen language surv
   await field(page, 'Contraseña').fill('Wrong-Password');
   await page.getByRole('button', { name: 'Inicio de sesión' }).click();
   await expect(page.getByRole('dialog', { name: 'Control de seguridad' })).toBeVisible();
-  await page.getByLabel("I'm not a robot").check();
+  await tickNotARobot(page);
   await expect(page.getByRole('alert')).toContainText('Nombre de usuario o contraseña no válidos');
 });
 
@@ -266,7 +266,7 @@ test('forgot password by e-mail shows the neutral text whatever the account', as
     // The back button leaves the sheet open.
     await page.goBack({ waitUntil: 'commit' });
     await expect(sheet(page)).toBeVisible();
-    await page.getByLabel("I'm not a robot").check();
+    await tickNotARobot(page);
     const toast = page.getByRole('alert').filter({ hasText: 'A reset link was sent if the account exists.' });
     await expect(toast).toBeVisible();
     await expect(page.getByTestId('loader')).toBeHidden();

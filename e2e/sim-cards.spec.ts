@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHarness, sandbox } from './support';
 
 const MARIA = 'HVL100045021'; // two lines: 2125550147 and 2125550188

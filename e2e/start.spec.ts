@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectNoAxeViolations, openHarness, sandbox } from './support';
 import type { RouteName } from '../src/core/navigation/route-names';
 import { ROUTE_NAMES, ROUTES } from '../src/app/routes';

@@ -33,6 +33,15 @@ export async function openHarness(page: Page) {
   await page.waitForFunction(() => window.harness !== undefined && window.harness.hostConfig().baseUrl !== '');
 }
 
+/**
+ * Ticks the security check's "I'm not a robot" box. A click, not `check()`: the sheet closes as
+ * soon as the box is ticked, and `check()` would then wait for the box to read as ticked long
+ * after it is gone. What follows the tick is for the journey to expect.
+ */
+export async function tickNotARobot(page: Page) {
+  await page.getByLabel("I'm not a robot").click();
+}
+
 // accessibility
 /**
  * Runs axe on what the page shows now and fails when any serious or critical violation is found;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { freshState } from '../sandbox/seed';
 import { megabytesText, usageBetween, usageTotals } from '../sandbox/seed-usage';
 import { cycleChart } from '../src/features/usage/cycle-chart';

@@ -1,0 +1,106 @@
+/**
+ * The journeys' `test` and `expect`: those of `@playwright/test`, with one sandbox per worker.
+ *
+ * Each worker starts its own sandbox in test mode on E2E_PORT + the worker's parallel index
+ * (E2E_PORT defaults to 8797) and stops it when the worker ends. The sandbox keeps its seed,
+ * scripted replies, request log and push listeners in its own process, so no journey sees
+ * another worker's. `baseURL`, and with it every journey's `page` and `request`, points at the
+ * worker's sandbox.
+ */
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base } from '@playwright/test';
+
+export * from '@playwright/test';
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The first worker's port; worker n listens on this plus n. */
+export const E2E_BASE_PORT = Number(process.env.E2E_PORT ?? 8797);
+
+const START_TIMEOUT_MS = 60_000;
+const STOP_TIMEOUT_MS = 5_000;
+
+interface RunningSandbox {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Starts `sandbox/start.ts` on `port` and resolves once it listens and answers `/settings.json`.
+ * Fails with the sandbox's own error output when it exits first (a port already taken, say).
+ */
+async function startSandbox(port: number): Promise<RunningSandbox> {
+  const url = `http://localhost:${port}/`;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/start.ts'], {
+    cwd: repoRoot,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_TEST_MODE: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const killOnExit = () => child.kill('SIGKILL');
+  process.on('exit', killOnExit);
+
+  let errors = '';
+  let listening = false;
+  let exited: string | undefined;
+  child.stdout.setEncoding('utf8');
+  child.stdout.on('data', (chunk: string) => {
+    if (chunk.includes('listening on')) listening = true;
+  });
+  child.stderr.setEncoding('utf8');
+  child.stderr.on('data', (chunk: string) => {
+    if (listening) process.stderr.write(chunk.replace(/^(?=.)/gm, `[sandbox :${port}] `));
+    else errors += chunk;
+  });
+  child.on('exit', (code, signal) => {
+    exited = signal ?? `exit code ${code}`;
+  });
+
+  const stop = async () => {
+    process.off('exit', killOnExit);
+    if (exited !== undefined) return;
+    const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+    await gone;
+    clearTimeout(timer);
+  };
+
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  for (;;) {
+    if (exited !== undefined) {
+      await stop();
+      throw new Error(`the sandbox on port ${port} stopped before it answered (${exited}):\n${errors.trim()}`);
+    }
+    if (listening) {
+      const answer = await fetch(`${url}settings.json`).catch(() => undefined);
+      if (answer?.ok) return { url, stop };
+    }
+    if (Date.now() > deadline) {
+      await stop();
+      throw new Error(`the sandbox on port ${port} did not answer /settings.json within ${START_TIMEOUT_MS / 1000} s`);
+    }
+    await delay(50);
+  }
+}
+
+export const test = base.extend<object, { sandboxUrl: string }>({
+  sandboxUrl: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that uses no other fixture
+    async ({}, use, workerInfo) => {
+      const sandbox = await startSandbox(E2E_BASE_PORT + workerInfo.parallelIndex);
+      try {
+        await use(sandbox.url);
+      } finally {
+        await sandbox.stop();
+      }
+    },
+    { scope: 'worker', timeout: START_TIMEOUT_MS + STOP_TIMEOUT_MS },
+  ],
+  baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
+});
