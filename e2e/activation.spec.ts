@@ -365,6 +365,25 @@ test('a new order transfers two numbers: duplicates and unticked terms are refus
   expect(plain).not.toContain('10002');
 });
 
+test('the porting terms link opens the terms of service and leaves the box as it was; the bold text ticks it', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => {
+    void window.harness.openSharedPage('portinRequest', { lines: '1', zipCode: '78701', amount: '60.00', planId: '187', numbers: ['5125550101'], portCount: '1', city: 'Austin', state: 'TX' });
+  });
+  await expect(page.getByText('Line  1')).toBeVisible();
+  const box = page.getByRole('checkbox', { name: 'By checking the box, you acknowledge that you have read and accept these Porting Terms and Conditions.' });
+  await expect(box).not.toBeChecked();
+  await page.screenshot({ path: '/tmp/act/porting-terms.png', fullPage: true });
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Click here for full details.' }).click();
+  expect((await popup).url()).toMatch(/\/site\/policies\/terms-of-service$/);
+  await expect(box).not.toBeChecked();
+  await page.getByText('By checking the box, you acknowledge', { exact: false }).click();
+  await expect(box).toBeChecked();
+  await page.getByRole('button', { name: 'Click here for full details.' }).click();
+  await expect(box).toBeChecked();
+});
+
 test('the receipt of a mixed order shows each result, the figures and cannot be left by back', async ({ page }) => {
   await openHarness(page);
   await page.evaluate(() => {

@@ -71,6 +71,19 @@ test('a PO-box mailing address sends the box number, "PO BOX" and no second line
   expect(change).toMatchObject({ change_type: 'ship', address_one: '4521', address_two: '', billing_address_po: 'PO BOX' });
 });
 
+test('in Spanish a successful change shows the Spanish title and the translated message', async ({ page }) => {
+  await openChooser(page);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByLabel('Zip Code').first()).toHaveValue('33130');
+  await page.evaluate(() => window.harness.changeLanguage('es'));
+  await page.getByRole('button', { name: 'Actualizar dirección de servicio' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Cambiar dirección');
+  await expect(dialog).toContainText('Exitoso');
+  await expect(dialog).not.toContainText('Successful');
+  await page.screenshot({ path: '/tmp/act/address-es.png' });
+});
+
 test('an E911 update names the account\'s own line', async ({ page, request }) => {
   const sb = sandbox(request);
   await openChooser(page);

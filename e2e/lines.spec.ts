@@ -218,6 +218,31 @@ test.describe('adding lines', () => {
     expect(await page.evaluate(() => window.harness.LocalPreference.getValue('addline_fname'))).toBe('Alma');
   });
 
+  // The form takes only the whole success code: a code that merely ends with it is a refusal.
+  for (const [step, action, reply] of [
+    ['the coverage check', 'check_service_availability', { msg_code: 'HVLRESTAPI000', msg: 'Success', token: 't', errors: ['Coverage not confirmed'], data: { city: 'New York', state: 'NY', enrollment_id: 'HVL9' } }],
+    ['the free order', 'create_nonlifeline_customer', { msg_code: 'HVLRESTAPI000', msg: 'Success', token: 't', data: [{ enrollment_id: 'HVL9', errors: ['Coverage not confirmed'] }] }],
+  ] as const) {
+    test(`${step} answering a code that only ends with the success code is refused`, async ({ page, request }) => {
+      const sb = sandbox(request);
+      await signIn(page, MARIA);
+      await open(page, '/addline');
+      if (action === 'check_service_availability') {
+        await sb.script('enrollment', action, [{ kind: 'json', body: reply }]);
+        await page.getByLabel('Zip Code').fill('10036');
+        await expect(page.getByRole('dialog').getByText('Coverage not confirmed')).toBeVisible();
+        await expect(page.getByLabel('Zip Code')).toHaveValue('');
+      } else {
+        await fillAddLine(page, /Starter Free Line/);
+        await sb.script('customer', action, [{ kind: 'json', body: reply }]);
+        await page.getByRole('button', { name: 'Add Line' }).click();
+        await expect(page.getByRole('dialog').getByText('Coverage not confirmed')).toBeVisible();
+        await expect(page.getByText('Line Added Successfully.')).toHaveCount(0);
+      }
+      await expect(page.getByLabel('Service City')).toHaveCount(0);
+    });
+  }
+
   test('a refused free order shows one dialog with its first reason', async ({ page, request }) => {
     const sb = sandbox(request);
     await signIn(page, MARIA);

@@ -129,6 +129,24 @@ test('a card sheet that never answers ends as a failed set-up after the time lim
   expect(planPayments(await sb.requests())).toHaveLength(0);
 });
 
+test('a plan that ends tomorrow: a bare date leaves the amount due, a date with a time shows "No Due"', async ({ page }) => {
+  await signIn(page, MARIA);
+  const amountDue = page.getByText('Amount Due:').locator('xpath=..');
+  for (const [time, shown] of [['', /^Amount Due:\s*\$\d+\.\d\d$/], [' 00:00:00', /^Amount Due:\s*No Due$/]] as const) {
+    await page.evaluate((suffix) => {
+      const d = new Date();
+      d.setDate(d.getDate() + 1);
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      Object.assign(window.harness.commonData, { nextPlanExpiryDate: '', planExpiryDate: `${day}${suffix}` });
+      void window.harness.navigator.push('/makeapayment', { from: 'dashboard', isChild: 'N', ids: [], autopayFlag: 'N', lines: [] });
+    }, time);
+    await expect(page.getByRole('button', { name: 'Make a payment' })).toBeVisible({ timeout: 10_000 });
+    await expect(amountDue).toHaveText(shown);
+    if (time === '') await page.screenshot({ path: '/tmp/pay/amount-due.png', fullPage: true });
+    await page.evaluate(() => window.harness.navigator.pop());
+  }
+});
+
 test('a child line may not pay and a GA account sees only its notice', async ({ page }) => {
   await signIn(page, MARIA);
   await page.evaluate(() => {
@@ -175,6 +193,23 @@ test('a plan change started today: the plan-start question, then the receipt', a
   await expect(page.getByRole('region', { name: 'Order Summary' })).toContainText('Plan Change');
   const [sent] = planPayments(await sb.requests());
   expect(JSON.parse(sent!.body)).toMatchObject({ change_type: 'IMMEDIATE' });
+});
+
+test('in Spanish the stepped page\'s "How AutoPay works" names the customer-care short code', async ({ page }) => {
+  await signIn(page, MARIA);
+  await openMakeAPayment(page);
+  await page.getByRole('button', { name: 'Change plan' }).click();
+  const select = page.getByRole('region', { name: 'Plans' }).getByRole('button', { name: 'Select' }).first();
+  await select.focus({ timeout: 10_000 });
+  await select.click();
+  await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'How AutoPay works' })).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => window.harness.changeLanguage('es'));
+  await page.getByRole('button', { name: 'Cómo funciona el pago automático' }).click();
+  const help = page.getByRole('dialog');
+  await expect(help).toContainText('Puede desactivar el Pago automático en cualquier momento en esta aplicación o llamando al 611.');
+  await expect(help).not.toContainText('555-0142');
+  await page.screenshot({ path: '/tmp/pay/stepped-help-es.png' });
 });
 
 test('an add-on for every line: each line is topped up once and the receipt lists them', async ({ page, request }) => {

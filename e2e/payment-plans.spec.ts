@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { body, calls, expectNoSeriousAxeViolations, MARIA, openPaymentWith, openRenewal, PLAN_CHANGE, signIn } from './payment-support';
+import { RENEWAL_KEYS } from '../sandbox/handlers/plan-payment';
 import { sandbox } from './support';
 
 /** The requests that pay (the page's own tax and card reloads aside). */
-const PAYMENT_ACTIONS = ['renew_plan', 'change_plan', 'update_card'];
+const PAYMENT_ACTIONS = ['change_plan', 'update_card'];
 
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
@@ -21,8 +22,9 @@ test('a renewal paid with the primary card ends on the plan receipt', async ({ p
   await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
   await expect(page.getByText('Plan Renew', { exact: true })).toBeVisible();
   await expect(page.getByText(/^TXN\d+$/)).toBeVisible();
-  const [renewal] = await calls(sb, 'renew_plan');
-  expect(body(renewal!)).toMatchObject({ no_of_lines: '1', enrollment_ids: [MARIA], change_type: 'ONEXPIRY', save_card: 'Y', card_type: 'Visa', payment_method: 'CREDIT_CARD' });
+  const [renewal] = await calls(sb, 'change_plan');
+  expect(Object.keys(body(renewal!))).toEqual(RENEWAL_KEYS);
+  expect(body(renewal!)).toMatchObject({ source: 'TABLET', action: 'change_plan', plan_id: '214', keep_original_expiry: '', no_of_lines: '1', enrollment_ids: [MARIA], change_type: 'ONEXPIRY', save_card: 'Y', card_type: 'Visa', payment_method: 'CREDIT_CARD' });
 });
 
 /** Types like a user, key by key (a pasted number would not show its brand). */
@@ -119,13 +121,13 @@ test.describe('refusals send nothing more', () => {
     await page.getByRole('button', { name: 'Submit Payment' }).click();
     await expect(page.getByRole('dialog')).toContainText('Your card was declined');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await sb.script('plan', 'renew_plan', [{ kind: 'http', status: 500, body: { error: 'Internal Server Error' } }]);
+    await sb.script('plan', 'change_plan', [{ kind: 'http', status: 500, body: { error: 'Internal Server Error' } }]);
     await page.getByRole('radio', { name: 'Visa ****4242' }).check();
     await page.getByRole('button', { name: 'Submit Payment' }).click();
     await expect(page.getByRole('dialog')).toContainText('The server sent a reply the app could not read');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
-    expect(await calls(sb, 'renew_plan')).toHaveLength(2);
+    expect(await calls(sb, 'change_plan')).toHaveLength(2);
   });
 });
 
@@ -146,12 +148,12 @@ test('a double tap charges once', async ({ page, request }) => {
   await signIn(page);
   await openRenewal(page);
   await page.getByRole('checkbox').check();
-  await sb.script('plan', 'renew_plan', [{ kind: 'delay', ms: 800 }]);
+  await sb.script('plan', 'change_plan', [{ kind: 'delay', ms: 800 }]);
   const submit = page.getByRole('button', { name: 'Submit Payment' });
   await submit.click();
   await submit.click({ force: true }).catch(() => undefined);
   await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
-  expect(await calls(sb, 'renew_plan')).toHaveLength(1);
+  expect(await calls(sb, 'change_plan')).toHaveLength(1);
 });
 
 test('in Spanish the page shows its Spanish texts and passes the accessibility check', async ({ page }) => {

@@ -16,7 +16,7 @@ const tokens = { payment_method: 'CREDIT_CARD', payment_token: 'pm_sbx_3101', cu
 function renewal(card: Record<string, string> = savedCard, paying = tokens) {
   const { card_type, ...rest } = card;
   return {
-    ...common, action: 'renew_plan', enrollment_id: MARIA, no_of_lines: '1', enrollment_ids: [MARIA], plan_id: '214', card_type, change_type: 'ONEXPIRY', keep_original_expiry: '',
+    ...common, action: 'change_plan', enrollment_id: MARIA, no_of_lines: '1', enrollment_ids: [MARIA], plan_id: '214', card_type, change_type: 'ONEXPIRY', keep_original_expiry: '',
     ...rest, ...fees, save_card: 'Y', ...paying,
   };
 }
@@ -33,6 +33,13 @@ describe('plan payments', () => {
     const reply = await ask('plan', renewal());
     expect(reply).toMatchObject({ msg_code: 'RESTAPI000', success: expect.any(String), data: { transaction_id: expect.stringMatching(/^TXN/) } });
     expect(sandbox.state.data.payments.charges).toMatchObject([{ accountNo: '45021', kind: 'renewal', amount: '86.80' }]);
+  });
+
+  it('refuses an action the plan service does not know, such as "renew_plan", and charges nothing', async () => {
+    const { sandbox, ask } = await open();
+    const reply = await ask('plan', { ...renewal(), action: 'renew_plan' });
+    expect(reply).toMatchObject({ msg_code: 'RESTAPI001', errors: ['Unknown action: renew_plan'] });
+    expect(sandbox.state.data.payments.charges).toEqual([]);
   });
 
   it.each([

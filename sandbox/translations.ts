@@ -29,6 +29,7 @@ const PHRASES: Readonly<Record<string, string>> = {
   'Basic 1GB': 'Básico 1GB',
   // Common texts.
   'Success': 'Éxito',
+  'Successful': 'Exitoso',
   'Error': 'Error',
   'Failed': 'Falló',
   'Code Send Successfully': 'Código enviado correctamente',

@@ -22,35 +22,33 @@ export function planChangeKeys(withLines: boolean): string[] {
   ];
 }
 
+/**
+ * Both plan payments are "change_plan". A body with the renewal's keys ("keep_original_expiry",
+ * "save_card") pays for one line, and renews it when it keeps the line's plan; the shorter body
+ * is the plan change for the chosen lines.
+ */
 export const planPaymentHandlers: ServiceHandlers = {
-  renew_plan: ({ state, body }) => {
-    const problem = keyProblem(body, RENEWAL_KEYS);
-    if (problem) return fail(problem);
-    if (bodyText(body, 'no_of_lines') !== '1' || !Array.isArray(body.enrollment_ids) || body.enrollment_ids.length !== 1) return fail('A renewal is for one line');
-    const match = findLine(state.data, bodyText(body, 'enrollment_id'));
-    if (!match) return fail('Customer not found');
-    const price = quote(state.data, match.customer, { ...body, payment_type: 'RENEW_PLAN' });
-    if (typeof price === 'string') return fail(price);
-    const refusal = cardRefusal(state.data, match.customer, body);
-    if (refusal) return fail(refusal);
-    const charge = recordCharge(state.data, match.customer.accountNo, 'renewal', price.totalCents);
-    return ok({ transaction_id: charge.transactionNo, invoice_no: charge.invoiceNo }, 'Plan renewed', { success: 'Your plan has been renewed successfully.' });
-  },
-
   change_plan: ({ state, body }) => {
-    const problem = keyProblem(body, planChangeKeys(Object.hasOwn(body, 'no_of_lines')));
-    if (problem && keyProblem(body, RENEWAL_KEYS) !== null) return fail(problem);
+    const renewalShape = keyProblem(body, RENEWAL_KEYS) === null;
+    const problem = renewalShape ? null : keyProblem(body, planChangeKeys(Object.hasOwn(body, 'no_of_lines')));
+    if (problem) return fail(problem);
     if (bodyText(body, 'source') !== 'TABLET') return fail('Unknown source');
     const changeType = bodyText(body, 'change_type');
     if (changeType !== 'IMMEDIATE' && changeType !== 'ONEXPIRY') return fail('Invalid change type');
+    if (renewalShape && (bodyText(body, 'no_of_lines') !== '1' || !Array.isArray(body.enrollment_ids) || body.enrollment_ids.length !== 1)) {
+      return fail('A renewal is for one line');
+    }
     const match = findLine(state.data, bodyText(body, 'enrollment_id'));
     if (!match) return fail('Customer not found');
-    const price = quote(state.data, match.customer, { ...body, payment_type: 'CHANGE_PLAN', no_of_lines: body.no_of_lines ?? 1 });
+    const planId = bodyText(body, 'plan_id');
+    const renewal = renewalShape && planId === match.line.planId;
+    const price = quote(state.data, match.customer, { ...body, payment_type: renewal ? 'RENEW_PLAN' : 'CHANGE_PLAN', no_of_lines: body.no_of_lines ?? 1 });
     if (typeof price === 'string') return fail(price);
     const refusal = cardRefusal(state.data, match.customer, body);
     if (refusal) return fail(refusal);
-    const charge = recordCharge(state.data, match.customer.accountNo, 'plan change', price.totalCents);
-    if (changeType === 'IMMEDIATE') for (const line of match.customer.lines) line.planId = bodyText(body, 'plan_id');
+    const charge = recordCharge(state.data, match.customer.accountNo, renewal ? 'renewal' : 'plan change', price.totalCents);
+    if (renewal) return ok({ transaction_id: charge.transactionNo, invoice_no: charge.invoiceNo }, 'Plan renewed', { success: 'Your plan has been renewed successfully.' });
+    if (changeType === 'IMMEDIATE') for (const line of match.customer.lines) line.planId = planId;
     const when = changeType === 'IMMEDIATE' ? 'today' : 'when your current plan ends';
     return ok({ transaction_id: charge.transactionNo }, 'Plan changed', { success: `Your new plan starts ${when}.` });
   },

@@ -17,7 +17,7 @@ describe('ACTIONS', () => {
 
   it('holds one distinct lower-case text per operation', () => {
     const values = Object.values(ACTIONS);
-    expect(values).toHaveLength(51);
+    expect(values).toHaveLength(50);
     expect(new Set(values).size).toBe(values.length);
     for (const value of values) expect(value).toMatch(/^[a-z0-9]+(_[a-z0-9]+)*$/);
   });

@@ -67,8 +67,7 @@ export const ACTIONS = {
   getUsage: 'get_usage',
   // wallet
   addWallet: 'add_wallet',
-  // payments (plan renewal on "plan"; new lines of an order on "customer")
-  renewPlan: 'renew_plan',
+  // payments (new lines of an order on "customer")
   addLineNonlifelineCustomer: 'add_line_nonlifeline_customer',
   // equipment: SIM cards
   simOfferList: 'sim_offer_list',

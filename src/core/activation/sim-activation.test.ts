@@ -78,6 +78,7 @@ describe('reading the reply', () => {
 
   it.each([
     ['a DOCTYPE', `<?xml version="1.0"?><!DOCTYPE r [<!ENTITY x "00">]><PexaroOssApi><SimActivation><statusCode>&x;</statusCode></SimActivation></PexaroOssApi>`],
+    ['a DOCTYPE in lower case, without entities', '<!doctype PexaroOssApi><PexaroOssApi><SimActivation><statusCode>00</statusCode><message>MDN:1</message></SimActivation></PexaroOssApi>'],
     ['text that is not XML', '<html><body>Bad gateway'],
     ['JSON', '{"statusCode":"00"}'],
     ['an empty body', ''],

@@ -18,4 +18,15 @@ describe('trimKnownExpiryDate', () => {
     expect(trimKnownExpiryDate()).toBe(known);
     expect([commonData.nextPlanExpiryDate, commonData.planExpiryDate]).toEqual([nextAfter, planAfter]);
   });
+
+  it.each([
+    ['a bare current plan date cannot be cut', '', '2027-01-19', false, '2027-01-19'],
+    ['a current plan date with a time is cut', '', '2027-01-19 10:00:00', true, '2027-01-19'],
+    ['a bare next plan date is still kept', '2027-02-19', '2027-01-19', true, '2027-01-19'],
+  ])('when the current plan date needs a time: %s', (_, next, plan, known, planAfter) => {
+    commonData.nextPlanExpiryDate = next;
+    commonData.planExpiryDate = plan;
+    expect(trimKnownExpiryDate({ planDateNeedsTime: true })).toBe(known);
+    expect(commonData.planExpiryDate).toBe(planAfter);
+  });
 });

@@ -122,15 +122,18 @@ export function resetCommonDataForTests(): void {
 
 /**
  * Keeps the expiry date the customer details gave, cut to its date part: the next plan's when
- * it is set and not "NA", else the current plan's. False when neither is set.
+ * it is set and not "NA", else the current plan's. False when neither is set. With
+ * `planDateNeedsTime`, a current plan's date that holds no blank (no time after the date)
+ * cannot be cut: it stays as it is and the answer is false.
  */
-export function trimKnownExpiryDate(): boolean {
+export function trimKnownExpiryDate(options: { planDateNeedsTime?: boolean } = {}): boolean {
   const s = commonData;
   if (s.nextPlanExpiryDate !== '' && !s.nextPlanExpiryDate.endsWith('NA')) {
     s.nextPlanExpiryDate = datePart(s.nextPlanExpiryDate);
     return true;
   }
   if (s.planExpiryDate !== '' && !s.planExpiryDate.endsWith('NA')) {
+    if (options.planDateNeedsTime && !s.planExpiryDate.includes(' ')) return false;
     s.planExpiryDate = datePart(s.planExpiryDate);
     return true;
   }

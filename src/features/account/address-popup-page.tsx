@@ -13,6 +13,7 @@ import { dataList } from '../../core/api/envelope';
 import { digitsOnly } from '../../core/format/input-formatters';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { translateForSavedLanguage } from '../../core/i18n/translator';
 import type { LineMdn } from '../../core/models/line-records';
 import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
@@ -171,7 +172,7 @@ export function AddressPopup({ args }: { args: unknown }) {
     if (problem) return alertProblem(problem);
     const outcome = await changeAddress(changeType, changeValues(boxes, poBox));
     const now = textsFor(addressTexts);
-    if (outcome.ok) showAddLineSuccess(now.changeAddress, outcome.message);
+    if (outcome.ok) showAddLineSuccess(now.changeAddress, await translateForSavedLanguage(outcome.message));
     else if (outcome.errors !== null) showCustomAlertDynamic(language === 'es' ? '' : textsFor(commonTexts).errorBang, outcome.errors);
   };
 

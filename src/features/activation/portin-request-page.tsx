@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
+import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -14,6 +14,8 @@ import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
 import { navigator } from '../../core/navigation/navigator';
 import { TitleBar } from '../../core/ui/title-bar';
+import { termsOfServiceAddress } from '../../core/payments/terms-address';
+import { externalBrowser } from '../../platform/browser';
 import { sharedPage, type PortinRequestArgs } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -67,6 +69,8 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
   const [fields, setFields] = useState<RequestFields>({ ...EMPTY_FIELDS, currentNumber: args.numbers[0] ?? '' });
   const fieldsRef = useRef(fields);
   const [terms, setTerms] = useState(false);
+  const termsBoxId = useId();
+  const termsTextId = useId();
   const records = useRef<FieldDataModel[]>([]);
   const kept = useRef<KeptTransfer>(EMPTY_KEPT);
 
@@ -227,20 +231,24 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
           </Box>
         </Typography>
         {field('currentNumber', t.currentNumber, { disabled: true, sx: greyed })}
-        <FormControlLabel
-          sx={{ alignItems: 'flex-start', mt: 1 }}
-          control={<Checkbox checked={terms} onChange={(e) => setTerms(e.target.checked)} sx={{ '&.Mui-checked': { color: '#2E7D32' }, pt: 0.5 }} />}
-          label={
-            <Typography sx={{ fontSize: 13 }}>
-              <Box component="span" sx={{ textDecoration: 'underline' }}>
-                {t.fullDetails}
-              </Box>
-              <Box component="span" sx={{ fontWeight: 700 }}>
-                {t.acknowledge}
-              </Box>
-            </Typography>
-          }
-        />
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 1 }}>
+          <Checkbox
+            id={termsBoxId}
+            checked={terms}
+            onChange={(e) => setTerms(e.target.checked)}
+            slotProps={{ input: { 'aria-labelledby': termsTextId } }}
+            sx={{ '&.Mui-checked': { color: '#2E7D32' }, pt: 0.5 }}
+          />
+          <Typography sx={{ fontSize: 13, pt: 1 }}>
+            {/* The link opens the terms page only; the bold text is the box's label. */}
+            <Link component="button" type="button" onClick={() => void externalBrowser.open(termsOfServiceAddress()).catch(() => undefined)} sx={{ fontSize: 'inherit', color: 'inherit', verticalAlign: 'baseline', textAlign: 'left' }}>
+              {t.fullDetails}
+            </Link>
+            <Box component="label" id={termsTextId} htmlFor={termsBoxId} sx={{ fontWeight: 700, cursor: 'pointer' }}>
+              {t.acknowledge}
+            </Box>
+          </Typography>
+        </Box>
         <Button fullWidth variant="contained" onClick={() => void save()} sx={{ mt: 2, minHeight: 45, bgcolor: '#1D1D1D', color: '#fff', '&:hover': { bgcolor: '#000' } }}>
           {t.save}
         </Button>

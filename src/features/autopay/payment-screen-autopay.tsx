@@ -265,6 +265,12 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       return reportOther(outcome);
     }
     const { reply } = outcome;
+    if (isSuccess(reply) && recovering.current) {
+      // A move whose cancel failed earlier: this set has moved autopay after all.
+      finish();
+      movedToNewCard();
+      return;
+    }
     if (isSuccess(reply)) {
       finish();
       showAlert({
@@ -312,14 +318,13 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
     showLoader();
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
     const outcome = await postRenewing('autopay', cancelAutopayBody(enrollmentId));
+    // A failed cancel keeps a move pending: the next successful set counts as the move.
     if (outcome.kind !== 'reply') {
-      recovering.current = false;
       finish();
       return reportOther(outcome);
     }
     const { reply } = outcome;
     if (!isSuccess(reply)) {
-      recovering.current = false;
       finish();
       const error = errorsOf(reply);
       if (!error.endsWith(NO_PLAN_FOUND) && !isTokenReply(reply)) showCustomAlertDynamic(c.errorBang, error);
@@ -331,9 +336,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       const again = await sendSet(lastCard.current);
       finish();
       if (again.kind === 'reply' && isSuccess(again.reply)) {
-        void navigator.replace('/drawer_dashboard');
-        showAppToast(NOTICE_COLOUR, tt.success, tt.updated);
-        void checkStatus();
+        movedToNewCard();
         return;
       }
       const text = again.kind === 'reply' ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
@@ -344,6 +347,13 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
     finish();
     void navigator.replace('/drawer_dashboard');
     showAppToast(NOTICE_COLOUR, tt.success, tt.cancelled);
+    void checkStatus();
+  }
+
+  function movedToNewCard() {
+    recovering.current = false;
+    void navigator.replace('/drawer_dashboard');
+    showAppToast(NOTICE_COLOUR, textsFor(manageAutopayTexts).success, textsFor(manageAutopayTexts).updated);
     void checkStatus();
   }
 

@@ -31,10 +31,12 @@ export type DueStatus = 'NA' | 'PAST DUE' | 'CURRENT';
 
 /**
  * Whether the plan is past due, from the plan's own expiry date (also when the next plan's
- * date is the one shown). The session dates are cut to their date part on the way.
+ * date is the one shown). The session dates are cut to their date part on the way; a plan
+ * date alone that carries no time cannot be cut and leaves the status "NA", so the amount
+ * shows as due.
  */
 export function dueStatusNow(now: Date = new Date()): DueStatus {
-  if (!trimKnownExpiryDate()) return 'NA';
+  if (!trimKnownExpiryDate({ planDateNeedsTime: true })) return 'NA';
   const expiry = readGeneralDate(commonData.planExpiryDate);
   if (expiry === null) return 'NA';
   return expiry.getTime() <= now.getTime() ? 'PAST DUE' : 'CURRENT';

@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { dataList, dataObject, firstError, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
 import { exceptionText } from '../../core/api/rest-client';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
@@ -92,7 +92,8 @@ export function AddLinePage() {
       hideLoader();
       if (run !== checkRun.current) return;
       const reply = result.user;
-      if (result.status && reply) {
+      // This form takes only the whole success code, not a text that merely ends with it.
+      if (reply && isSuccess(reply, true)) {
         const data = dataObject(reply);
         coverage.current = { enrollmentId: text(data.enrollment_id), email: await LocalPreference.getValue('email_id') };
         setCity(text(data.city));
@@ -174,7 +175,7 @@ export function AddLinePage() {
       ).user,
     );
     if (!reply) return;
-    if (text(reply.msg_code).endsWith('RESTAPI000')) {
+    if (isSuccess(reply, true)) {
       void navigator.replacePage(ThanksCard, {
         enrollmentId: text(dataObject(reply).enrollment_id),
         amount: 'NA',

@@ -5,6 +5,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
+import { activateSim } from '../../core/activation/sim-activation';
 import { isSuccess, type ApiReply } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
@@ -13,9 +14,8 @@ import { formatMdn, lineUserFromRecord, type LineUSer } from '../../core/models/
 import { navigator } from '../../core/navigation/navigator';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
-import { hideLoader, showAddLineSuccess, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+import { showAddLineSuccess, showAlert, showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
-import { activateSim } from './activate-sim';
 import { errorsText, lineAction, statusText, type LineAction } from './line-rules';
 import { linesTexts } from './lines-texts';
 import { withTokenRepeats } from '../../core/api/token-repeats';
@@ -86,15 +86,13 @@ export function LineManagementPage() {
 
   const activate = useCallback(
     async (simNumber: string) => {
-      showLoader();
       const outcome = await activateSim(simNumber);
-      hideLoader();
       if (outcome.kind === 'activated') {
-        showAddLineSuccess(t.congratulations, `${t.activated} ${outcome.mdn}`, {
+        showAddLineSuccess(t.congratulations, `${t.activated} ${outcome.number}`, {
           text: t.goToLogin,
           onPress: () => void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined),
         });
-      } else if (outcome.kind === 'refused') showCustomAlertDynamic('', outcome.error);
+      } else if (outcome.kind === 'refused') showCustomAlertDynamic('', outcome.errorText);
       else showCustomAlert('', t.activationNoReply);
     },
     [t],

@@ -24,7 +24,7 @@ import { hostConfig } from '../../core/config/host-config';
 import { settings } from '../../core/config/settings';
 import { digitsOnly } from '../../core/format/input-formatters';
 import { moneyText } from '../../core/format/money';
-import { getLocale } from '../../core/i18n/locale';
+import { getLocale, useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
@@ -39,6 +39,7 @@ import { externalBrowser } from '../../platform/browser';
 import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
 import { paymentHandover } from './payment-handover';
 import { stepperTexts } from './pay-method-texts';
+import { howAutopayWorksMessage } from './payment-texts';
 import { readStepperAmounts } from './stepper-tax-data';
 import { NO_CARD, planPaymentBody, readSubmissionReply, readTopupReply, topupPaymentBody, type BillingAddress, type PaymentCard } from './stepper-submissions';
 
@@ -102,6 +103,7 @@ async function billingPrefill(): Promise<BillingAddress> {
 export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
   const t = useTexts(stepperTexts);
   const c = useTexts(commonTexts);
+  const textLanguage = useLanguage();
   const handover = paymentHandover();
   const type = handover.paymentType;
   const amounts = useMemo(() => readStepperAmounts(args.taxData, type), [args.taxData, type]);
@@ -207,7 +209,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
             {t.payment}
           </Typography>
           {type === 'CHANGE_PLAN' && (
-            <IconButton color="inherit" aria-label={t.autopayInfoTitle} onClick={() => showCustomAlert(t.autopayInfoTitle, t.autopayInfo.replace('{phone}', settings().supportPhone))}>
+            <IconButton color="inherit" aria-label={t.autopayInfoTitle} onClick={() => showCustomAlert(t.autopayInfoTitle, howAutopayWorksMessage(textLanguage, settings().customerCareShortCode))}>
               <InfoOutlinedIcon />
             </IconButton>
           )}

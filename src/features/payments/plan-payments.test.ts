@@ -64,7 +64,7 @@ describe('plan payments', () => {
       'agent_id', 'source', 'action', 'enrollment_id', 'no_of_lines', 'enrollment_ids', 'plan_id', 'card_type', 'change_type', 'keep_original_expiry',
       ...CARD_BLOCK.slice(1), 'regulatory_fee', 'regulatory_tax', 'restore_fee', 'restore_fee_tax', 'late_fee', 'save_card', 'payment_method', 'payment_token', 'customer_token',
     ]);
-    expect(body).toMatchObject({ action: 'renew_plan', no_of_lines: '1', enrollment_ids: ['HVL1'], change_type: 'ONEXPIRY', regulatory_fee: '1.50', save_card: 'Y' });
+    expect(body).toMatchObject({ action: 'change_plan', no_of_lines: '1', enrollment_ids: ['HVL1'], change_type: 'ONEXPIRY', regulatory_fee: '1.50', save_card: 'Y' });
   });
 
   it.each([

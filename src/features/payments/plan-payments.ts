@@ -34,7 +34,7 @@ export function renewalBody(args: Pick<PaymentScreenArgs, 'purchasePlanId'>, p: 
   return {
     agent_id: hostConfig().agentId,
     source: REQUEST_SOURCE,
-    action: ACTIONS.renewPlan,
+    action: ACTIONS.changePlan,
     enrollment_id: p.enrollmentId,
     no_of_lines: '1',
     enrollment_ids: [p.sessionEnrollmentId],
@@ -68,7 +68,7 @@ export function planChangeBody(args: Pick<PaymentScreenArgs, 'purchasePlanId' | 
   const body: Record<string, unknown> = {
     agent_id: hostConfig().agentId,
     source: 'TABLET',
-    action: 'change_plan',
+    action: ACTIONS.changePlan,
     enrollment_id: p.enrollmentId,
   };
   if (args.selectedNumbers.length > 0) {
