@@ -112,11 +112,11 @@ export const otpTexts = defineTexts({
   },
   es: {
     title: 'VERIFICAR CÓDIGO',
-    subtitle: 'Introduce el código de verificación enviado a tu número de móvil',
+    subtitle: 'Ingrese el código de verificación enviado a su número de móvil',
     codeLabel: 'Código de verificación',
     codeEmpty: 'Por favor ingrese 6 dígitos otp',
     codeLength: 'Ingrese un otp válido de 6 dígitos',
-    noCode: '¿No recibiste el código?',
+    noCode: '¿No recibió el código?',
     resend: 'Reenviar código',
     submit: 'Enviar',
   },

@@ -90,7 +90,7 @@ describe('the one-time code screen', () => {
   it('reads wholly in Spanish in Spanish', async () => {
     applyLocale({ languageCode: 'es', countryCode: '' });
     await openScreen({ field: 'Código de verificación', submit: 'Enviar' });
-    for (const text of ['VERIFICAR CÓDIGO', 'Introduce el código de verificación enviado a tu número de móvil', '¿No recibiste el código?']) {
+    for (const text of ['VERIFICAR CÓDIGO', 'Ingrese el código de verificación enviado a su número de móvil', '¿No recibió el código?']) {
       expect(screen.getByText(text)).toBeDefined();
     }
     expect(screen.getByRole('button', { name: 'Reenviar código' })).toBeDefined();
