@@ -193,3 +193,49 @@ test('on the transfer path there is no password field, and a token message on th
   expect([values.portedLineCount, values.portInDetails.length]).toEqual(['2', 2]);
   expect(await page.evaluate(() => window.harness.LocalPreference.getValue('addline_passwordField'))).toBe('');
 });
+
+test('one two-line order: the form, the payment page, the sale and the receipt agree on its figures', async ({ page, request }) => {
+  const sb = sandbox(request);
+  // Maria pays her plan by autopay: two new lines of her family plan, with the autopay discount.
+  await openForm(page);
+  const summary = page.getByRole('region', { name: 'No of lines:' });
+  for (const row of ['2lines', 'Family Unlimited$160.00', 'Activation Fee: $30.00', 'Activation Tax: $2.56', 'Processing Fee: $2.50', 'Surcharges, taxes, & fees: $13.60', 'AutoPay Discount:- $5.00', 'Total Regulatory Fee: $2.20', 'Total Regulatory Fee Tax: $0.18']) {
+    await expect(summary).toContainText(row);
+  }
+  await expect(page.getByTestId('order-total')).toHaveText('Total  $206.04');
+  await fillDetails(page);
+  await chooseStreet(page, STREET);
+  await page.getByRole('radio', { name: 'Same as Shipping address' }).check();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
+  const pay = page.getByRole('region', { name: 'Payment' });
+  await expect(pay).toContainText('Total $206.04');
+  // The whole order's plan price heads the summary: it is not a price per line.
+  await expect(pay).toContainText('$160.00');
+  await expect(pay).not.toContainText('(Per line)');
+  for (const row of ['Activation Fee: $30.00', 'Activation Fee Tax: $2.56', 'Processing Fee: $2.50', 'Surcharges, taxes, & fees: $13.60']) await expect(pay).toContainText(row);
+  // Billed to the shipping address: Maria's stored address fills every billing field.
+  const billing = ([['Street Address', STREET], ['Apt./Unit/Suite', 'Apt 12B'], ['City', 'New York'], ['State', 'NY'], ['Zip Code', '10036']] as const);
+  for (const [label, value] of billing) await expect(page.getByRole('textbox', { name: label, exact: true })).toHaveValue(value);
+  await page.screenshot({ path: '/tmp/order/payment-page.png', fullPage: true });
+
+  await sb.clearRequests();
+  await page.getByRole('checkbox', { name: 'I Agree' }).check();
+  await page.getByRole('button', { name: 'Submit Payment' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
+  const sales = (await sb.requests()).filter((r) => r.action === 'make_payment').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  expect(sales).toHaveLength(1);
+  expect(sales[0]).toMatchObject({ payment_type: 'NEW_SIGNUP', plan_id: '214', no_of_lines: '2', zip_code: '10036', billing_address1: STREET, billing_address2: 'Apt 12B', billing_zip: '10036' });
+
+  const receipt = page.getByRole('main');
+  const receiptRows = [
+    ['No of lines:', '2 lines'], ['Plan Name:', 'Family Unlimited'], ['Plan Amount:', '$160.00'], ['Plan Tax:', '$13.60'], ['Activation Fee:', '$30.00'],
+    ['Activation Fee Tax:', '$2.56'], ['Total Regulatory Fee:', '$2.20'], ['Total Regulatory Fee Tax:', '$0.18'],
+    // Plan tax, activation fee tax and regulatory fee tax; then the total the sale charged.
+    ['Total Tax:', '$16.34'], ['Total', '$206.04'],
+  ];
+  for (const [label, value] of receiptRows) await expect(receipt.getByText(label, { exact: true }).locator('xpath=..')).toHaveText(`${label} ${value}`);
+  await page.screenshot({ path: '/tmp/order/receipt-page.png', fullPage: true });
+});

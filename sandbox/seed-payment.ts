@@ -27,7 +27,6 @@ export interface SeedCharge {
 export interface SeedPayments {
   /** Share of the price charged as tax on top-ups and equipment (plans use the home seed's rate). */
   taxRate: number;
-  activationFee: string;
   /** Processing fee of international credit. */
   ildProcessingFee: string;
   shipping: { amount: string; tax: string };
@@ -43,7 +42,6 @@ export interface SeedPayments {
 export function seedPayments(): SeedPayments {
   return {
     taxRate: 0.1,
-    activationFee: '10.00',
     ildProcessingFee: '1.00',
     shipping: { amount: '5.99', tax: '0.50' },
     autopayDiscountPercent: '5',

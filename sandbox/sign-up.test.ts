@@ -84,6 +84,32 @@ describe('the new-line order', () => {
     const { data } = await quote('', { amount: '25.00', no_of_lines: '1' });
     expect(data).toMatchObject({ total_actual_amount: '25.00' });
   });
+
+  it('answers the payment page and charges the sale what the form quoted, a total that is the sum of its parts', async () => {
+    // Maria pays her plan by autopay, so the form and the payment page ask with "set_autopay" "Y"; the sale names no autopay.
+    const form = (await quote('214', { set_autopay: 'Y' })).data as Record<string, string>;
+    const parts = ['total_actual_amount', 'total_tax', 'total_activation_fee', 'total_activation_fee_tax', 'total_processing_fee', 'total_regulatory_fee', 'total_regulatory_fee_tax'];
+    const sum = parts.reduce((c, k) => c + Math.round(Number(form[k]) * 100), 0) - Math.round(Number(form.total_discount) * 100);
+    expect((sum / 100).toFixed(2)).toBe(form.total_amount);
+    expect(form).toMatchObject({ total_actual_amount: '160.00', total_discount: '5.00', total_amount: '206.04' });
+
+    const page = await call('payment', {
+      action: 'payment_details', zip_code: '10036', payment_type: 'NEW_SIGNUP', payment_method: 'CREDIT_CARD', plan_id: '214', topup_id: [], model_id: [],
+      no_of_lines: '2', amount: '', set_autopay: 'Y', enrollment_id: PARENT,
+    });
+    const pageFigures = page.data as Record<string, unknown>;
+    expect(pageFigures).toMatchObject(Object.fromEntries([...parts, 'total_discount', 'total_amount'].map((k) => [k, form[k]])));
+    expect(pageFigures).toMatchObject({ plan: { plan_amount: '160.00', tax_included: 'N', plan: { tax: form.total_tax } } });
+
+    const sale = await call('payment', {
+      action: 'make_payment', enrollment_id: PARENT, plan_id: '214', zip_code: '10036', card_type: 'Visa', card_number: 'XXXX-XXXX-XXXX-4242', cvv: '',
+      expiration_month: '08', expiration_year: '2029', name_on_card: 'Maria Lopez', billing_state: 'NY', billing_city: 'New York', billing_zip: '10036',
+      billing_address1: '350 W 42nd St', billing_address2: '', type: 'sale', payment_type: 'NEW_SIGNUP', payment_method: 'CREDIT_CARD', no_of_lines: '2',
+      carrier: '', esn: [], handover_type: '', device_type: '', save_card: 'Y', overnight_shipping: 'N', payment_token: 'pm_sbx_3101', customer_token: 'cus_sbx_45021',
+    });
+    expect(sale.data).toMatchObject({ total_amount: '206.04' });
+    expect(sb.state.data.payments.charges.map((c) => [c.kind, c.amount])).toEqual([['sale', '206.04']]);
+  });
 });
 
 describe('the customer check', () => {

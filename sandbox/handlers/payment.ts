@@ -9,7 +9,7 @@ import type { SeedCustomer, SeedData } from '../seed';
 import type { SeedInvoice } from '../seed-invoices';
 import { cardRefusal, cents, keyProblem, money, recordCharge } from './charge';
 import { equipmentPrice } from './equipment';
-import { newSignupDetails } from './new-signup';
+import { newLinePrice, newSignupDetails } from './new-signup';
 import { bodyText, type ServiceHandlers } from './types';
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
@@ -54,7 +54,11 @@ export function quote(data: SeedData, customer: SeedCustomer | undefined, body: 
   const lines = lineCount(body.no_of_lines);
   const rate = data.payments.taxRate;
 
-  if (type.endsWith('RENEW_PLAN') || type.endsWith('CHANGE_PLAN') || type.endsWith('NEW_SIGNUP')) {
+  if (type.endsWith('NEW_SIGNUP')) {
+    return newLinePrice(data, { planId: bodyText(body, 'plan_id'), amount: bodyText(body, 'amount'), lines, autopay: bodyText(body, 'set_autopay') === 'Y' });
+  }
+
+  if (type.endsWith('RENEW_PLAN') || type.endsWith('CHANGE_PLAN')) {
     const planId = bodyText(body, 'plan_id') || (customer?.lines[0].planId ?? '');
     const own = data.plans.find((p) => p.id === planId);
     const offer = data.catalogue.planOffers.find((o) => o.planId === planId);
@@ -62,11 +66,8 @@ export function quote(data: SeedData, customer: SeedCustomer | undefined, body: 
     if (!plan) return 'Plan not found';
     const planCents = cents(plan.price) * lines;
     const taxCents = Math.round(planCents * data.home.renewalTaxRate);
-    const signup = type.endsWith('NEW_SIGNUP');
-    const activationCents = signup ? cents(data.payments.activationFee) * lines : 0;
-    const activationTaxCents = Math.round(activationCents * rate);
     const autopay = bodyText(body, 'set_autopay') === 'Y';
-    const totalCents = planCents + taxCents + activationCents + activationTaxCents;
+    const totalCents = planCents + taxCents;
     return {
       totalCents,
       data: {
@@ -80,8 +81,6 @@ export function quote(data: SeedData, customer: SeedCustomer | undefined, body: 
         total_actual_amount: money(planCents),
         total_tax: money(taxCents),
         ...zeroFees,
-        total_activation_fee: money(activationCents),
-        total_activation_fee_tax: money(activationTaxCents),
         total_amount: money(totalCents),
         plan: {
           plan_amount: money(planCents),
@@ -188,6 +187,12 @@ function customerOf(data: SeedData, body: Record<string, unknown>): SeedCustomer
   return findLine(data, bodyText(body, 'enrollment_id'))?.customer;
 }
 
+/** "Y" when the account that orders new lines pays its plan by autopay (never a GA account). */
+function orderAutopay(data: SeedData, customer: SeedCustomer | undefined, enrollmentId: string): 'Y' | 'N' {
+  if (!customer || customer.accountType.toLowerCase() === 'ga') return 'N';
+  return data.home.autopay[enrollmentId] === 'Y' ? 'Y' : 'N';
+}
+
 /** The sale of new lines or SIM cards: the card is charged once; the line orders refer to it. */
 function sale(data: SeedData, body: Record<string, unknown>): HandlerResult {
   const equipment = bodyText(body, 'payment_type').endsWith('EQUIPMENT_PURCHASE');
@@ -197,7 +202,8 @@ function sale(data: SeedData, body: Record<string, unknown>): HandlerResult {
   if (equipment && bodyText(body, 'is_payment_completed') !== 'N') return fail('A SIM sale is completed by its orders');
   const customer = customerOf(data, body);
   if (equipment && !customer) return fail('Customer not found');
-  const price = quote(data, customer, body);
+  // The sale names no autopay: the account's own plan autopay decides the discount, as it decided the quote's.
+  const price = quote(data, customer, equipment ? body : { ...body, set_autopay: orderAutopay(data, customer, bodyText(body, 'enrollment_id')) });
   if (typeof price === 'string') return fail(price);
   const refusal = cardRefusal(data, customer, body);
   if (refusal) return fail(refusal);

@@ -11,6 +11,7 @@ import { NULL_TEXT } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
 import { translatorText } from '../../core/i18n/translator';
 import { cardKeys, type BillingFields, type CardValues } from './card-block';
+import { chargedLineCount } from './payment-amounts';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax';
@@ -29,7 +30,7 @@ export function saleKeys(args: PaymentScreenArgs, payType: string) {
     type: 'sale',
     payment_type: payType,
     payment_method: 'CREDIT_CARD',
-    no_of_lines: args.selectedNumbers.length > 0 ? args.selectedNumbers.length : args.orderLineCount,
+    no_of_lines: chargedLineCount(args),
     carrier: '',
     esn: [],
     handover_type: '',

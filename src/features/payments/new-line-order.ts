@@ -13,6 +13,7 @@ import type { TextKey } from '../../core/session/preference-keys';
 import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
 import { cardKeys, type BillingFields, type CardValues } from './card-block';
 import { chargedNoLineText, saleKeys } from './equipment-purchase';
+import { chargedTotal, receiptAmounts } from './payment-amounts';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax';
@@ -196,19 +197,11 @@ export function lineOutcome(reply: ApiReply): LineOutcome {
 
 export function orderReceipt(args: PaymentScreenArgs, tax: TaxState, total: string, transactionNo: string, results: string[], enrollmentId: string): PortinThanksArgs {
   return {
-    totalAmount: total,
+    ...receiptAmounts(tax, total),
     transactionNumber: transactionNo,
     planName: args.purchaseTitle,
-    planAmount: tax.planAmount,
-    planTax: tax.totalTax,
-    activationFee: tax.totalActivationFee,
-    activationFeeTax: tax.totalActivationFeeTax,
-    regulatoryFee: tax.totalRegulatoryFee,
-    regulatoryFeeTax: tax.totalRegulatoryFeeTax,
-    tax: tax.totalTax,
     enrollmentId,
     numberOfLines: args.orderLineCount,
-    taxIncluded: tax.taxIncluded,
     results,
   };
 }
@@ -230,7 +223,7 @@ export const payNewLines: Submission = async (ctx) => {
 async function orderLines(ctx: PaymentContext, sale: ApiReply, order: StoredOrder, enrollmentId: string) {
   const t = textsFor(paymentTexts);
   const data = dataObject(sale);
-  const total = asText(data.total_amount);
+  const total = chargedTotal(data);
   const transactionNo = asText(data.transaction_no);
   const invoiceNumber = asText(data.invoice_number);
   const spanish = ctx.languageCode.endsWith('es');

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { settings } from '../../core/config/settings';
-import { amountText, moneyText } from '../../core/format/money';
+import { moneyText } from '../../core/format/money';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, useLanguages, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
@@ -26,7 +26,8 @@ import { externalBrowser } from '../../platform/browser';
 import { maskedNumber } from './card-block';
 import { CardFieldsBlock, BillingFieldsBlock } from './payment-fields';
 import { OrderTermsDialog } from './order-terms-dialog';
-import { PaymentSession, type PaymentView, type PayKind, type Submission } from './payment-session';
+import { summaryHeader } from './payment-amounts';
+import { PaymentSession, type PayKind, type Submission } from './payment-session';
 import { howAutopayWorksMessage, paymentTexts } from './payment-texts';
 import { payPlanChange, payRenewal } from './plan-submissions';
 import { payInvoice, payTopup, payWallet } from './account-payments';
@@ -56,12 +57,6 @@ const LINK_COLOUR = '#1565C0';
 
 /** Hidden at exactly "0.00" (the tax row also at "0"). */
 const shownFee = (value: string) => value !== '0.00';
-
-/** The header amount: the pack price for data packs and plans, else the price before fees. */
-function headerAmount(args: PaymentScreenArgs, view: PaymentView): string {
-  const pack = ['DATA', 'CHANGE_PLAN', 'RENEW_PLAN'].includes(args.payType) && amountText(args.packAmount) !== null;
-  return pack ? args.packAmount : view.tax.totalActualAmount;
-}
 
 function Row({ label, amount, strong = false }: { label: ReactNode; amount: string; strong?: boolean }) {
   return (
@@ -115,6 +110,7 @@ export function PaymentScreen({ args: given }: { args: unknown }) {
   const planTerms = exact === 'CHANGE_PLAN' || exact === 'RENEW_PLAN';
   const newOrder = exact === 'NEW_SIGNUP';
   const { tax } = view;
+  const header = summaryHeader(args, tax.totalActualAmount);
   const choiceValue = view.choice?.kind === 'saved' ? view.choice.id : view.choice?.kind === 'new' ? 'new' : '';
 
   const showAutopayHelp = () => showCustomAlert(t.howAutopayWorks, howAutopayWorksMessage(language, settings().customerCareShortCode));
@@ -142,10 +138,12 @@ export function PaymentScreen({ args: given }: { args: unknown }) {
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, alignItems: 'flex-start' }}>
             <Typography sx={{ fontWeight: 700 }}>{view.screenTitle}</Typography>
             <Box sx={{ textAlign: 'right', whiteSpace: 'nowrap' }}>
-              <Typography variant="caption" component="div">
-                {t.perLine}
-              </Typography>
-              <Typography sx={{ fontWeight: 700 }}>{moneyText(headerAmount(args, view))}</Typography>
+              {header.perLine && (
+                <Typography variant="caption" component="div">
+                  {t.perLine}
+                </Typography>
+              )}
+              <Typography sx={{ fontWeight: 700 }}>{moneyText(header.amount)}</Typography>
             </Box>
           </Box>
           {args.selectedNumbers.length > 0 && (

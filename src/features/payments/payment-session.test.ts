@@ -40,6 +40,21 @@ describe('the payment page session', () => {
     expect(view.fields.billingAddress2).toBe('');
   });
 
+  // Maria's address as her sign-in stores it, and a new-line order's billing address as the customer form stores it.
+  const MARIA_ADDRESS = { service_zip: '10036', service_city: 'New York', service_state: 'NY', service_address_one: '350 W 42nd St', service_address_two: 'Apt 12B' } as const;
+  const ORDER_BILLING = { addline_billing_ZipCode: '60614', addline_billing_City: 'Chicago', addline_billing_State: 'IL', addline_billing_Address1: '2150 N Lincoln Ave', addline_billing_Address2: 'Unit 3' } as const;
+  const NO_ADDRESS = { billingZip: '', billingCity: '', billingState: '', billingAddress1: '', billingAddress2: '' };
+  it.each([
+    ['a signed-in customer who never ordered new lines: none of it', undefined, {}, NO_ADDRESS],
+    ['an order billed to the service address: all of it', 'true', ORDER_BILLING, { billingZip: '10036', billingCity: 'New York', billingState: 'NY', billingAddress1: '350 W 42nd St', billingAddress2: 'Apt 12B' }],
+    ['an order billed elsewhere: all of that address', 'false', ORDER_BILLING, { billingZip: '60614', billingCity: 'Chicago', billingState: 'IL', billingAddress1: '2150 N Lincoln Ave', billingAddress2: 'Unit 3' }],
+  ])('prefills the billing address from one stored address: %s', async (_, sameAddress, order, expected) => {
+    for (const [key, value] of Object.entries({ ...MARIA_ADDRESS, ...order })) await LocalPreference.saveValue(key as keyof typeof MARIA_ADDRESS, value);
+    if (sameAddress !== undefined) await LocalPreference.saveValue('sameAddress', sameAddress);
+    const session = await started(paymentArgs({ payType: 'ADD_WALLET', payAmount: '25', purchaseTitle: 'Add Money To Wallet' }));
+    expect(session.get().fields).toMatchObject(expected);
+  });
+
   it('fills city and state from a five-digit zip and empties them below five', async () => {
     const session = await started();
     session.setField('billingZip', '10036');

@@ -173,12 +173,17 @@ export class PaymentSession {
     void this.checkAutopayStatus();
   }
 
+  /**
+   * The billing address of the card: the account's service address when the last new-line order
+   * billed to it ("sameAddress" "true"), otherwise that order's billing address. All five lines
+   * come from the same address, so an address never stored fills none of them.
+   */
   private async prefillBilling() {
     const same = (await LocalPreference.getValue('sameAddress')) === 'true';
     const keys = same
-      ? (['service_zip', 'service_city', 'service_state', 'service_address_one'] as const)
-      : (['addline_billing_ZipCode', 'addline_billing_City', 'addline_billing_State', 'addline_billing_Address1'] as const);
-    const [zip, city, state, line1, line2] = await Promise.all([...keys, 'service_address_two' as const].map((k) => LocalPreference.getValue(k)));
+      ? (['service_zip', 'service_city', 'service_state', 'service_address_one', 'service_address_two'] as const)
+      : (['addline_billing_ZipCode', 'addline_billing_City', 'addline_billing_State', 'addline_billing_Address1', 'addline_billing_Address2'] as const);
+    const [zip, city, state, line1, line2] = await Promise.all(keys.map((k) => LocalPreference.getValue(k)));
     const value = (v: string | undefined) => (v === undefined || v === NULL_TEXT ? '' : v);
     const second = value(line2);
     this.update({

@@ -4,6 +4,7 @@ import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { parseCents } from '../../core/format/money';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { NULL_TEXT } from '../../core/session/local-preference';
+import { quotedLineCount, quotedZip } from './payment-amounts';
 
 /**
  * The tax calculation of the payment page: the body it sends and what it keeps of each reply.
@@ -80,15 +81,11 @@ export interface TaxPreferences {
   accountType: string;
 }
 
-type TaxArgs = Pick<PaymentScreenArgs, 'payType' | 'purchasePlanId' | 'itemIds' | 'selectedNumbers' | 'payAmount'>;
+type TaxArgs = Pick<PaymentScreenArgs, 'payType' | 'purchasePlanId' | 'itemIds' | 'selectedNumbers' | 'payAmount' | 'orderLineCount' | 'orderZip'>;
 
 /** The 13 keys of the tax request, in the order the server reads them. */
 export function taxBody(args: TaxArgs, stored: TaxPreferences, autopayFlag: string): Record<string, unknown> {
   const equipment = isEquipmentPurchase(args.payType);
-  const chosen = args.selectedNumbers.length;
-  let lines: number | string;
-  if (chosen > 0) lines = chosen;
-  else lines = equipment ? '' : stored.totalActiveChilds;
   let amount = args.purchasePlanId === '' ? args.payAmount : '';
   if (equipment) amount = '';
   const ga = stored.accountType.toLowerCase() === 'ga';
@@ -96,13 +93,13 @@ export function taxBody(args: TaxArgs, stored: TaxPreferences, autopayFlag: stri
     agent_id: hostConfig().agentId,
     source: REQUEST_SOURCE,
     action: ACTIONS.paymentDetails,
-    zip_code: stored.zipcode,
+    zip_code: quotedZip(args, stored.zipcode),
     payment_type: args.payType,
     payment_method: 'CREDIT_CARD',
     plan_id: equipment ? '' : args.purchasePlanId,
     topup_id: equipment ? [] : [...args.itemIds],
     model_id: equipment ? [...args.itemIds] : [],
-    no_of_lines: lines,
+    no_of_lines: quotedLineCount(args, stored.totalActiveChilds),
     amount,
     set_autopay: !ga && autopayFlag === 'Y' ? 'Y' : 'N',
     enrollment_id: stored.enrollmentId === NULL_TEXT ? null : stored.enrollmentId,

@@ -98,7 +98,7 @@ export const recaptchaSheetTexts = defineTexts({
   },
 });
 
-/** The one-time code screen; its Spanish table keeps the French texts it has always shown. */
+/** The one-time code screen. */
 export const otpTexts = defineTexts({
   en: {
     title: 'VERIFY CODE',
@@ -111,13 +111,13 @@ export const otpTexts = defineTexts({
     submit: 'Submit',
   },
   es: {
-    title: 'VÉRIFIER LE CODE',
-    subtitle: "entrez le code d'accès unique envoyé à votre numéro de téléphone portable",
+    title: 'VERIFICAR CÓDIGO',
+    subtitle: 'Ingrese el código de verificación enviado a su número de móvil',
     codeLabel: 'Código de verificación',
     codeEmpty: 'Por favor ingrese 6 dígitos otp',
     codeLength: 'Ingrese un otp válido de 6 dígitos',
-    noCode: "Vous n'avez pas reçu le code\u00a0?",
-    resend: 'Renvoyer le code',
+    noCode: '¿No recibió el código?',
+    resend: 'Reenviar código',
     submit: 'Enviar',
   },
 });

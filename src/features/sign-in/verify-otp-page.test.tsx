@@ -87,11 +87,13 @@ describe('the one-time code screen', () => {
     await waitFor(() => expect(feedbackStore.get().loader).toBe(false));
   });
 
-  it('keeps the French texts of its Spanish table', async () => {
+  it('reads wholly in Spanish in Spanish', async () => {
     applyLocale({ languageCode: 'es', countryCode: '' });
     await openScreen({ field: 'Código de verificación', submit: 'Enviar' });
-    expect(screen.getByText('VÉRIFIER LE CODE')).toBeDefined();
-    // Exactly as written: a no-break space before the question mark.
-    expect(screen.getByText("Vous n'avez pas reçu le code\u00a0?", { normalizer: (text) => text })).toBeDefined();
+    for (const text of ['VERIFICAR CÓDIGO', 'Ingrese el código de verificación enviado a su número de móvil', '¿No recibió el código?']) {
+      expect(screen.getByText(text)).toBeDefined();
+    }
+    expect(screen.getByRole('button', { name: 'Reenviar código' })).toBeDefined();
+    expect(document.body.textContent).not.toMatch(/VÉRIFIER|entrez|Vous|Renvoyer/);
   });
 });
