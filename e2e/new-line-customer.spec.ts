@@ -219,7 +219,6 @@ test('one two-line order: the form, the payment page, the sale and the receipt a
   // Billed to the shipping address: Maria's stored address fills every billing field.
   const billing = ([['Street Address', STREET], ['Apt./Unit/Suite', 'Apt 12B'], ['City', 'New York'], ['State', 'NY'], ['Zip Code', '10036']] as const);
   for (const [label, value] of billing) await expect(page.getByRole('textbox', { name: label, exact: true })).toHaveValue(value);
-  await page.screenshot({ path: '/tmp/order/payment-page.png', fullPage: true });
 
   await sb.clearRequests();
   await page.getByRole('checkbox', { name: 'I Agree' }).check();
@@ -230,12 +229,11 @@ test('one two-line order: the form, the payment page, the sale and the receipt a
   expect(sales[0]).toMatchObject({ payment_type: 'NEW_SIGNUP', plan_id: '214', no_of_lines: '2', zip_code: '10036', billing_address1: STREET, billing_address2: 'Apt 12B', billing_zip: '10036' });
 
   const receipt = page.getByRole('main');
-  const receiptRows = [
+  const receiptRows: [string, string][] = [
     ['No of lines:', '2 lines'], ['Plan Name:', 'Family Unlimited'], ['Plan Amount:', '$160.00'], ['Plan Tax:', '$13.60'], ['Activation Fee:', '$30.00'],
     ['Activation Fee Tax:', '$2.56'], ['Total Regulatory Fee:', '$2.20'], ['Total Regulatory Fee Tax:', '$0.18'],
     // Plan tax, activation fee tax and regulatory fee tax; then the total the sale charged.
     ['Total Tax:', '$16.34'], ['Total', '$206.04'],
   ];
   for (const [label, value] of receiptRows) await expect(receipt.getByText(label, { exact: true }).locator('xpath=..')).toHaveText(`${label} ${value}`);
-  await page.screenshot({ path: '/tmp/order/receipt-page.png', fullPage: true });
 });
