@@ -269,5 +269,6 @@ async function orderLines(ctx: PaymentContext, sale: KeptSale, positions: readon
     void navigator.replacePage(sharedPage('portinThanks'), orderReceipt(ctx.args, ctx.view().tax, total, sale.reference, results, enrollmentId));
     return;
   }
-  tellLinesOutcome(sale, order.devices.map((_, i) => String(i + 1)), answers);
+  const t = textsFor(paymentTexts);
+  tellLinesOutcome(sale, order.devices.map((_, i) => t.lineNumber.replace('{line}', String(i + 1))), answers);
 }
