@@ -78,9 +78,9 @@ const LINE_FAULTS: [string, unknown[], string, number][] = [
 ];
 
 describe.each([
-  ['a new-line order', NEW_ORDER, 'customer', 'add_line_nonlifeline_customer', NEW_LINES, ['Line 1: ', 'Line 2: '], 'Line Added Successfully.'],
-  ['a replacement SIM order', SIM_ORDER, 'equipment', 'equipment_purchase', [MARIA, DIEGO], [`${MARIA}: `, `${DIEGO}: `], 'SIM successfully purchased!!'],
-])('%s whose sale went through', (_order, args, path, action, lines, [firstLabel, secondLabel], added) => {
+  ['a new-line order', NEW_ORDER, 'customer', 'add_line_nonlifeline_customer', NEW_LINES, 'Line 1: ', 'Line 2: ', 'Line Added Successfully.'],
+  ['a replacement SIM order', SIM_ORDER, 'equipment', 'equipment_purchase', [MARIA, DIEGO], `${MARIA}: `, `${DIEGO}: `, 'SIM successfully purchased!!'],
+] as const)('%s whose sale went through', (_order, args, path, action, lines, firstLabel, secondLabel, added) => {
   it.each(LINE_FAULTS)('after %s on the line orders, one more tap sends only the lines that did not go through, against the same sale', async (_fault, replies, shown, failing) => {
     const session = await opened(args);
     await sb.script(path, action, replies);
