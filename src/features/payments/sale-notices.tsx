@@ -1,3 +1,4 @@
+import Link from '@mui/material/Link';
 import { isReadableServerText } from '../../core/api/server-text';
 import { textsFor } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
@@ -15,17 +16,19 @@ const openBillingHistory = () => void navigator.pushPage(sharedPage('invoices'),
 /** A text with and one without the payment reference, chosen by whether the sale has one. */
 const withReference = (sale: KeptSale, withIt: string, without: string) => (sale.reference === '' ? without : withIt.replace('{reference}', sale.reference));
 
+/** The way to check whether a payment went through: the account's invoices. */
+function billingHistoryLink(close: () => void) {
+  return (
+    <Link component="button" type="button" underline="always" onClick={() => (close(), openBillingHistory())} sx={{ mt: 1.5, fontSize: 15, color: '#1565C0' }}>
+      {text().billingHistory}
+    </Link>
+  );
+}
+
 /** After a sale with no readable answer: it may have gone through, and where to look. */
 export function tellSaleUnconfirmed(): void {
   const t = text();
-  showAlert({
-    title: '',
-    message: t.saleUnconfirmed,
-    actions: [
-      { text: t.billingHistory, onPress: (close) => (close(), openBillingHistory()) },
-      { text: t.ok, onPress: (close) => close() },
-    ],
-  });
+  showAlert({ title: '', message: t.saleUnconfirmed, content: billingHistoryLink, actions: [{ text: t.ok, onPress: (close) => close() }] });
 }
 
 /** Before sending again a sale that may have gone through: only "Pay again" sends it. */
@@ -34,9 +37,9 @@ export function askToPayAgain(payAgain: () => void): void {
   showAlert({
     title: '',
     message: t.payAgainQuestion,
+    content: billingHistoryLink,
     actions: [
       { text: t.payAgain, onPress: (close) => (close(), payAgain()) },
-      { text: t.billingHistory, onPress: (close) => (close(), openBillingHistory()) },
       { text: t.cancel, onPress: (close) => close() },
     ],
   });
@@ -59,7 +62,7 @@ export function linesOutcomeText(sale: KeptSale, labels: readonly string[], answ
     const result = answer?.reason ? `${answer.result ?? t.noLineResult} ${answer.reason}` : (answer?.result ?? t.noLineResult);
     return t.lineResult.replace('{line}', label).replace('{result}', result);
   });
-  return [withReference(sale, t.linesNotThrough, t.linesNotThroughNoReference), ...rows, t.resendLines].join('\n');
+  return [withReference(sale, t.linesNotThrough, t.linesNotThroughNoReference), ...rows, '', t.resendLines].join('\n');
 }
 
 export function tellLinesOutcome(sale: KeptSale, labels: readonly string[], answers: readonly (LineAnswer | undefined)[]): void {
