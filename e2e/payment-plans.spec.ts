@@ -124,8 +124,9 @@ test.describe('refusals send nothing more', () => {
     await sb.script('plan', 'change_plan', [{ kind: 'http', status: 500, body: { error: 'Internal Server Error' } }]);
     await page.getByRole('radio', { name: 'Visa ****4242' }).check();
     await page.getByRole('button', { name: 'Submit Payment' }).click();
-    await expect(page.getByRole('dialog')).toContainText('The server sent a reply the app could not read');
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    // A server error without a reply the app can read may still have charged the card.
+    await expect(page.getByRole('dialog')).toContainText('Your payment could not be confirmed: it may have gone through.');
+    await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
     expect(await calls(sb, 'change_plan')).toHaveLength(2);
   });

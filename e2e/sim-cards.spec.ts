@@ -54,12 +54,13 @@ test('the SIM receipt pairs each line with its result, in two colours, and only 
   await page.evaluate(() => {
     const receipt = window.harness.sharedPage('simReplaceThankYou');
     void window.harness.navigator.pushPage(receipt, {
-      totalAmount: '22.5', enrollmentIds: ['HVL100045021', 'HVL100045022'],
+      paymentReference: 'TX-55012', totalAmount: '22.5', enrollmentIds: ['HVL100045021', 'HVL100045022'],
       lineResults: ['SIM successfully purchased!!', 'Item purchase failed! The SIM is out of stock'],
       simName: 'Havly Triple-Cut SIM Card', simAmount: '10', simTax: '0.887', shippingCharge: '9.99', shippingTax: '0.5', taxTotal: '0.887', processingFee: '1.1', enrollId: 'HVL100045021',
     });
   });
   await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
+  await expect(page.getByText('Payment reference number TX-55012')).toBeVisible();
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveText(['HVL100045021 - SIM successfully purchased!!', 'HVL100045022 - Item purchase failed! The SIM is out of stock']);
   await expect(rows.nth(0)).toHaveCSS('color', 'rgb(58, 130, 106)');

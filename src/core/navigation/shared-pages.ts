@@ -136,6 +136,8 @@ export interface SelectLinePageArgs {
 
 /** The receipt of a SIM card purchase, as the payment screen hands it over. */
 export interface SimReplaceThankYouArgs {
+  /** The sale's payment reference; empty when the sale reply carried none. */
+  paymentReference: string;
   totalAmount: string;
   enrollmentIds: readonly string[];
   lineResults: readonly string[];

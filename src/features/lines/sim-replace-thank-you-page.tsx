@@ -19,6 +19,7 @@ export function receiptArgs(given: unknown): SimReplaceThankYouArgs {
   const text = (key: keyof SimReplaceThankYouArgs) => (typeof g[key] === 'string' ? g[key] : '');
   const list = (key: keyof SimReplaceThankYouArgs) => (Array.isArray(g[key]) ? (g[key] as unknown[]).map((v) => (typeof v === 'string' ? v : String(v))) : []);
   return {
+    paymentReference: text('paymentReference'),
     totalAmount: text('totalAmount'),
     enrollmentIds: list('enrollmentIds'),
     lineResults: list('lineResults'),
@@ -60,6 +61,7 @@ export function SimReplaceThankYou({ args: given }: { args: unknown }) {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <TitleBar title={t.thankYou} noBack />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {args.paymentReference !== '' && <Typography sx={{ fontWeight: 700 }}>{`${t.paymentReference} ${args.paymentReference}`}</Typography>}
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, bgcolor: '#E8F3EF', borderRadius: 1 }}>
           {args.enrollmentIds.map((id, i) => {
             const result = args.lineResults[i] ?? '';

@@ -1,6 +1,7 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { postRenewing } from '../../core/api/rest-client';
+import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { centsToText, parseCents, splitCents } from '../../core/format/money';
 import { textsFor } from '../../core/i18n/texts';
@@ -9,9 +10,10 @@ import { navigator } from '../../core/navigation/navigator';
 import { sharedPage, type SimReplaceThankYouArgs } from '../../core/navigation/shared-pages';
 import { NULL_TEXT } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
-import { translatorText } from '../../core/i18n/translator';
 import { cardKeys, type BillingFields, type CardValues } from './card-block';
 import { chargedLineCount } from './payment-amounts';
+import type { KeptSale, LineAnswer } from './charge-guard';
+import { readableReason, tellLinesOutcome } from './sale-notices';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax';
@@ -107,8 +109,9 @@ export function equipmentOrderBody(args: PaymentScreenArgs, card: CardValues, bi
   };
 }
 
-export function simReceipt(args: PaymentScreenArgs, tax: TaxState, results: string[], enrollmentId: string): SimReplaceThankYouArgs {
+export function simReceipt(args: PaymentScreenArgs, tax: TaxState, results: string[], enrollmentId: string, paymentReference: string): SimReplaceThankYouArgs {
   return {
+    paymentReference,
     totalAmount: tax.totalAmount,
     enrollmentIds: args.referenceIds,
     lineResults: results,
@@ -123,12 +126,6 @@ export function simReceipt(args: PaymentScreenArgs, tax: TaxState, results: stri
   };
 }
 
-/** Told when the card was charged and no line went through: the reason and the payment reference. */
-export function chargedNoLineText(reason: string, transactionNo: string): string {
-  const t = textsFor(paymentTexts);
-  return `${t.chargedNoLine}${transactionNo}\n${t.reason}${reason}`;
-}
-
 export const paySimCards: Submission = async (ctx) => {
   const t = textsFor(paymentTexts);
   const { args } = ctx;
@@ -138,57 +135,55 @@ export const paySimCards: Submission = async (ctx) => {
   }
   const billing = ctx.view().fields;
   const enrollmentId = await ctx.stored('enrollmentId');
-  const reply = await ctx.charge('payment', simSaleBody(args, ctx.card, billing, enrollmentId), 'payment');
-  if (!reply) return;
-  await orderEach(ctx, reply, billing, enrollmentId);
+  // A sale this page already made is not sent again: only its orders that did not go through are.
+  const charged = await ctx.chargeForLines('payment', simSaleBody(args, ctx.card, billing, enrollmentId), 'payment', args.referenceIds.length);
+  if (!charged) return;
+  await orderEach(ctx, charged.sale, charged.lines, billing, enrollmentId);
 };
 
-async function orderEach(ctx: PaymentContext, sale: ApiReply, billing: BillingFields, enrollmentId: string) {
+/** What one line's order came to; no answer (no reply, an unreadable one, token refusals to the end) leaves it without a result. */
+async function orderOne(ctx: PaymentContext, body: Record<string, unknown>): Promise<LineAnswer> {
   const t = textsFor(paymentTexts);
+  const answer = await postRenewing('equipment', body);
+  if (answer.kind !== 'reply' || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return { through: false, result: null, refusedWhole: false };
+  const { reply } = answer;
+  if (isSuccess(reply)) return { through: true, result: t.simPurchased, refusedWhole: false };
+  const error = firstError(reply) ?? asText(reply.msg);
+  const spanish = ctx.languageCode.endsWith('es');
+  if (!spanish) return { through: false, result: readableServerText(error.replace(/[[\]]/g, '')), refusedWhole: true };
+  const result = 'Para cualquier consulta relacionada con este pedido, póngase en contacto con el servicio de atención al cliente ...';
+  return { through: false, result, refusedWhole: true, reason: await readableReason(error, ctx.languageCode) };
+}
+
+/** The orders at `positions`, each against the kept sale; then the receipt, or the outcome of every line. */
+async function orderEach(ctx: PaymentContext, sale: KeptSale, positions: readonly number[], billing: BillingFields, enrollmentId: string) {
   const { args } = ctx;
-  const data = dataObject(sale);
-  const transactionNo = asText(data.transaction_no);
-  const invoiceNumber = asText(data.invoice_number);
+  const data = dataObject(sale.reply);
   const lines = args.referenceIds.length;
   const shares = lineShares(data.total_amount, lines) ?? lineShares(ctx.view().tax.totalAmount, lines) ?? Array<string>(lines).fill('0.00');
   const [mdn, serviceZip] = await Promise.all([ctx.stored('mdn'), ctx.stored('service_zip')]);
   const tax = ctx.view().tax;
-  // Each attempt starts afresh: its own results, counter and shipping charge.
-  const results: string[] = [];
-  let failed = 0;
-  let lastError = '';
   showLoader();
-  for (const [i, lineId] of args.referenceIds.entries()) {
+  for (const i of positions) {
     const order: EquipmentOrder = {
-      enrollmentId: lineId,
+      enrollmentId: args.referenceIds[i] ?? '',
       modelId: args.itemIds[0] ?? '',
-      transactionNo,
+      transactionNo: sale.reference,
       amount: shares[i] ?? '0.00',
-      invoiceNumber,
+      invoiceNumber: sale.invoiceNumber,
+      // The shipping goes with the first line, also when that line is sent again.
       shippingCharges: i === 0 ? [tax.totalShippingAmount, tax.totalShippingTax] : [],
       mdn,
       serviceZip,
     };
-    const answer = await postRenewing('equipment', equipmentOrderBody(args, ctx.card, billing, order));
-    if (answer.kind === 'reply' && isSuccess(answer.reply)) {
-      results.push(t.simPurchased);
-      continue;
-    }
-    failed++;
-    if (answer.kind === 'reply') {
-      lastError = firstError(answer.reply) ?? asText(answer.reply.msg);
-      results.push(ctx.languageCode.endsWith('es') ? 'Para cualquier consulta relacionada con este pedido, póngase en contacto con el servicio de atención al cliente ...' : lastError.replace(/[[\]]/g, ''));
-    } else {
-      lastError = answer.kind === 'exception' ? exceptionText(answer.error) : answer.msg;
-      results.push(lastError);
-    }
+    ctx.sales.lineAnswered(i, await orderOne(ctx, equipmentOrderBody(args, ctx.card, billing, order)));
   }
   hideLoader();
-  if (failed < lines) {
-    void navigator.replacePage(sharedPage('simReplaceThankYou'), simReceipt(args, ctx.view().tax, results, enrollmentId));
+  const answers = ctx.sales.lines();
+  const results = answers.flatMap((a) => (a?.result === null || a === undefined ? [] : [a.result]));
+  if (results.length === lines && answers.filter((a) => a?.refusedWhole).length < lines) {
+    void navigator.replacePage(sharedPage('simReplaceThankYou'), simReceipt(args, ctx.view().tax, results, enrollmentId, sale.reference));
     return;
   }
-  const reason = ctx.languageCode.endsWith('es') ? await translatorText(lastError, ctx.languageCode).catch(() => lastError) : lastError;
-  showCustomAlert('', chargedNoLineText(reason, transactionNo));
+  tellLinesOutcome(sale, args.referenceIds, answers);
 }
-

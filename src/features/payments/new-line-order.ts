@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { asText, dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { postRenewing } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { translatorText } from '../../core/i18n/translator';
 import { textsFor } from '../../core/i18n/texts';
@@ -12,8 +12,10 @@ import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference'
 import type { TextKey } from '../../core/session/preference-keys';
 import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
 import { cardKeys, type BillingFields, type CardValues } from './card-block';
-import { chargedNoLineText, saleKeys } from './equipment-purchase';
+import type { KeptSale, LineAnswer } from './charge-guard';
+import { saleKeys } from './equipment-purchase';
 import { chargedTotal, receiptAmounts } from './payment-amounts';
+import { readableReason, tellLinesOutcome } from './sale-notices';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax';
@@ -215,50 +217,51 @@ export const payNewLines: Submission = async (ctx) => {
   }
   const billing = ctx.view().fields;
   const enrollmentId = await ctx.stored('enrollmentId');
-  const reply = await ctx.charge('payment', orderSaleBody(ctx.args, ctx.card, billing, enrollmentId, ctx.savedCardChosen), 'payment');
-  if (!reply) return;
-  await orderLines(ctx, reply, order, enrollmentId);
+  // A sale this page already made is not sent again: only its lines that did not go through are.
+  const charged = await ctx.chargeForLines('payment', orderSaleBody(ctx.args, ctx.card, billing, enrollmentId, ctx.savedCardChosen), 'payment', order.devices.length);
+  if (!charged) return;
+  await orderLines(ctx, charged.sale, charged.lines, order, enrollmentId);
 };
 
-async function orderLines(ctx: PaymentContext, sale: ApiReply, order: StoredOrder, enrollmentId: string) {
+/** What one line's order came to; no answer (no reply, an unreadable one, token refusals to the end) leaves it without a result. */
+async function orderLine(ctx: PaymentContext, body: Record<string, unknown>): Promise<LineAnswer> {
   const t = textsFor(paymentTexts);
-  const data = dataObject(sale);
-  const total = chargedTotal(data);
-  const transactionNo = asText(data.transaction_no);
-  const invoiceNumber = asText(data.invoice_number);
-  const spanish = ctx.languageCode.endsWith('es');
-  const inputs: LineInputs = { args: ctx.args, order, customer: await readCustomerTexts(), carrier: ctx.carrier, tax: ctx.view().tax };
-  // Each attempt starts afresh: its own results and counter.
-  const results: string[] = [];
-  let failed = 0;
-  let lastError = '';
-  showLoader();
-  for (let i = 0; i < order.devices.length; i++) {
-    const answer = await postRenewing('customer', lineOrderBody(lineRecord(inputs, i), enrollmentId, invoiceNumber));
-    if (answer.kind !== 'reply') {
-      failed++;
-      lastError = answer.kind === 'exception' ? exceptionText(answer.error) : answer.msg;
-      results.push(t.lineAddFailed);
-      continue;
-    }
-    const line = lineOutcome(answer.reply);
-    if (line.kind === 'added') results.push(t.lineAdded);
-    else if (line.kind === 'line-refused') {
+  const noAnswer: LineAnswer = { through: false, result: null, refusedWhole: false };
+  const answer = await postRenewing('customer', body);
+  if (answer.kind !== 'reply' || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return noAnswer;
+  const line = lineOutcome(answer.reply);
+  switch (line.kind) {
+    case 'added':
+      return { through: true, result: t.lineAdded, refusedWhole: false };
+    case 'line-refused': {
       const text = `${t.linePurchaseFailed} ${line.text}`;
-      const shown = spanish ? await translatorText(text, ctx.languageCode).catch(() => text) : text;
-      results.push(shown.replaceAll('[', ''));
-    } else if (line.kind === 'refused') {
-      failed++;
-      lastError = line.error;
-      results.push(t.lineAddFailed);
+      const shown = ctx.languageCode.endsWith('es') ? await translatorText(text, ctx.languageCode).catch(() => text) : text;
+      return { through: false, result: shown.replaceAll('[', ''), refusedWhole: false };
     }
+    case 'refused':
+      return { through: false, result: t.lineAddFailed, refusedWhole: true, reason: await readableReason(line.error, ctx.languageCode) };
+    case 'none':
+      return noAnswer;
+  }
+}
+
+/** The lines at `positions` of the order, each against the kept sale; then the receipt, or the outcome of every line. */
+async function orderLines(ctx: PaymentContext, sale: KeptSale, positions: readonly number[], order: StoredOrder, enrollmentId: string) {
+  const data = dataObject(sale.reply);
+  const total = chargedTotal(data);
+  const inputs: LineInputs = { args: ctx.args, order, customer: await readCustomerTexts(), carrier: ctx.carrier, tax: ctx.view().tax };
+  showLoader();
+  for (const i of positions) {
+    ctx.sales.lineAnswered(i, await orderLine(ctx, lineOrderBody(lineRecord(inputs, i), enrollmentId, sale.invoiceNumber)));
   }
   hideLoader();
+  const answers = ctx.sales.lines();
+  const results = answers.flatMap((a) => (a?.result === null || a === undefined ? [] : [a.result]));
   const n = order.devices.length;
-  if (results.length === n && failed !== n) {
-    void navigator.replacePage(sharedPage('portinThanks'), orderReceipt(ctx.args, ctx.view().tax, total, transactionNo, results, enrollmentId));
+  if (results.length === n && answers.filter((a) => a?.refusedWhole).length !== n) {
+    void navigator.replacePage(sharedPage('portinThanks'), orderReceipt(ctx.args, ctx.view().tax, total, sale.reference, results, enrollmentId));
     return;
   }
-  const reason = spanish ? await translatorText(lastError, ctx.languageCode).catch(() => lastError) : lastError;
-  showCustomAlert('', chargedNoLineText(reason || results.join('\n'), transactionNo));
+  const t = textsFor(paymentTexts);
+  tellLinesOutcome(sale, order.devices.map((_, i) => t.lineNumber.replace('{line}', String(i + 1))), answers);
 }

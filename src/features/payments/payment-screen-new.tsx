@@ -17,7 +17,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { checkConnection } from '../../core/api/connection';
-import { exceptionText, postJson } from '../../core/api/rest-client';
+import { exceptionText } from '../../core/api/rest-client';
 import { hitApiAuthenticate } from '../../core/api/token-services';
 import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
@@ -37,7 +37,10 @@ import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference'
 import { hideLoader, showCustomAlert, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { externalBrowser } from '../../platform/browser';
 import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
+import { ChargeGuard, saleAnswerOf } from './charge-guard';
 import { paymentHandover } from './payment-handover';
+import { postOnce } from './payment-post';
+import { askToPayAgain, tellAlreadyPaid, tellSaleUnconfirmed } from './sale-notices';
 import { stepperTexts } from './pay-method-texts';
 import { howAutopayWorksMessage } from './payment-texts';
 import { readStepperAmounts } from './stepper-tax-data';
@@ -114,6 +117,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
   const [detailsExpanded, setDetailsExpanded] = useState(false);
   const [startSheet, setStartSheet] = useState(false);
   const inFlight = useRef(false);
+  const [sales] = useState(() => new ChargeGuard());
   const language = useRef('en');
   const startImmediately = useRef(false);
 
@@ -122,7 +126,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
     void getLocale().then((l) => (language.current = l.languageCode));
   }, []);
 
-  const pay = usePayment({ args, amounts, billing, language, startImmediately, inFlight, t });
+  const pay = usePayment({ args, amounts, billing, language, startImmediately, inFlight, sales, t });
 
   // The set-up outcome reaches only this screen, and only while it is open.
   useEffect(() => PexaroPaymentModule.setStripePaymentResultListener(pay.onSetupResult), [pay.onSetupResult]);
@@ -350,6 +354,8 @@ interface PaymentDeps {
   language: { current: string };
   startImmediately: { current: boolean };
   inFlight: { current: boolean };
+  /** Every sale of this page goes through it, so a card is never charged twice. */
+  sales: ChargeGuard;
   t: Record<keyof (typeof stepperTexts)['en'], string>;
 }
 
@@ -392,9 +398,17 @@ function usePayment(deps: PaymentDeps) {
         const body = plan
           ? planPaymentBody({ enrollmentId, planId: handover.planId, startImmediately: latest.current.startImmediately.current, card, billing, amounts })
           : topupPaymentBody({ enrollmentId, handover, card, billing, amounts });
-        const { reply } = await postJson(plan ? 'plan' : 'topup', body);
+        const sent = await postOnce(plan ? 'plan' : 'topup', body);
+        const answer = saleAnswerOf(sent);
+        latest.current.sales.saleSent(answer);
         hideLoader();
         latest.current.inFlight.current = false;
+        if (sent.kind === 'exception') {
+          if (answer.kind === 'unconfirmed') tellSaleUnconfirmed();
+          else showErrorToast(c.errorBang, exceptionText(sent.error));
+          return;
+        }
+        const { reply } = sent;
         const outcome = readSubmissionReply(reply, t.submissionFailed);
         if (outcome.kind === 'token') return;
         if (outcome.kind === 'refused') {
@@ -463,11 +477,23 @@ function usePayment(deps: PaymentDeps) {
       };
     };
 
-    return {
+    const api = {
       /** "Proceed" (or a plan-start answer): one payment at a time until its outcome. */
       start() {
-        const { inFlight, args } = latest.current;
+        const { inFlight, args, sales } = latest.current;
         if (inFlight.current) return;
+        const next = sales.next();
+        if (next.kind === 'confirm-sale') {
+          askToPayAgain(() => {
+            sales.confirmSaleAgain();
+            api.start();
+          });
+          return;
+        }
+        if (next.kind === 'nothing') {
+          tellAlreadyPaid(next.sale);
+          return;
+        }
         inFlight.current = true;
         if (args.isSavedCard) {
           void submit(savedCard(), false);
@@ -494,5 +520,6 @@ function usePayment(deps: PaymentDeps) {
         void submit({ ...NO_CARD, customerToken: ids.customerId, paymentToken: ids.paymentMethodId }, true);
       },
     };
+    return api;
   }, []);
 }

@@ -103,7 +103,7 @@ export function PaymentScreen({ args: given }: { args: unknown }) {
   }, [session]);
 
   // The page stays while a payment runs: back would leave its outcome unseen.
-  useBackGuard(useCallback(() => !session.get().paying, [session]));
+  useBackGuard(useCallback(() => session.mayLeave(), [session]));
 
   const exact = args.payType;
   const equipment = exact === 'EQUIPMENT_PURCHASE';

@@ -17,6 +17,8 @@ import { brandAtTwoCharacters, NO_CARD_BRAND, type CardBrand } from '../../core/
 import { EMPTY_CARD_FIELDS, newCardProblem, type CardFields } from './card-entry';
 import { paymentTexts } from './payment-texts';
 import { postOnce, type PostOutcome } from './payment-post';
+import { ChargeGuard, saleAnswerOf, type KeptSale } from './charge-guard';
+import { askToPayAgain, tellAlreadyPaid, tellLeftWithSale, tellSaleUnconfirmed } from './sale-notices';
 import { applyTaxReply, INITIAL_TAX, taxBody, type TaxState } from './tax';
 
 /**
@@ -62,10 +64,19 @@ export interface PaymentContext {
   stored: (key: Parameters<typeof LocalPreference.getValue>[0]) => Promise<string>;
   post: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>) => Promise<PostOutcome>;
   /**
-   * One payment request: the reply when it succeeded; otherwise the outcome has been told
-   * (a new token after a token message, the refusal, or an unreadable reply) and null comes back.
+   * One sale: the reply when it went through; otherwise the outcome has been told (a new
+   * token after a token message, the refusal, or that the payment could not be confirmed)
+   * and null comes back.
    */
   charge: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, refused?: (reply: ApiReply) => Promise<void>) => Promise<ApiReply | null>;
+  /**
+   * The sale of a purchase whose `lineCount` line orders follow it, and the lines to order now:
+   * the sale this page already made and its lines that did not go through (nothing is sent),
+   * or a new sale and all its lines. Null when no sale went through (the outcome has been told).
+   */
+  chargeForLines: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, lineCount: number) => Promise<{ sale: KeptSale; lines: readonly number[] } | null>;
+  /** The page's sales: the line answers of the kept sale are recorded here. */
+  sales: ChargeGuard;
   /** A new token after a token message, then what the reason repeats. */
   renew: (reason: RenewReason) => Promise<void>;
   /** The server's refusal (first "errors" entry), translated in Spanish, with the given title. */
@@ -91,6 +102,8 @@ export class PaymentSession {
   private changeImmediately: boolean;
   private zipLookup = 0;
   private closed = false;
+  /** Every sale of this page goes through it, so a card is never charged twice. */
+  private readonly sales = new ChargeGuard();
 
   constructor(
     readonly args: PaymentScreenArgs,
@@ -133,6 +146,17 @@ export class PaymentSession {
   /** Nothing more is shown or sent once the page is gone. */
   close() {
     this.closed = true;
+  }
+
+  /**
+   * Whether the back action may leave the page: not while a payment runs. Leaving after a
+   * sale whose lines did not all go through keeps the payment reference on screen.
+   */
+  mayLeave(): boolean {
+    if (this.state.paying) return false;
+    const next = this.sales.next();
+    if (next.kind === 'lines') tellLeftWithSale(next.sale);
+    return true;
   }
 
   private track<T>(work: Promise<T>): Promise<T> {
@@ -451,10 +475,39 @@ export class PaymentSession {
       showCustomAlert('', t.notYetPayable);
       return;
     }
+    const next = this.sales.next();
+    if (next.kind === 'confirm-sale') {
+      askToPayAgain(() => {
+        this.sales.confirmSaleAgain();
+        void this.pay();
+      });
+      return;
+    }
+    if (next.kind === 'nothing') {
+      tellAlreadyPaid(next.sale);
+      return;
+    }
     await submission(this.context(card, cardId, choice?.kind === 'new' ? 'N' : 'Y'));
   }
 
   private context(card: CardValues, cardId: string, savedCardChosen: 'Y' | 'N'): PaymentContext {
+    /** One sale sent, and its outcome told unless it went through. */
+    const sendSale = async (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, refused: ((reply: ApiReply) => Promise<void>) | undefined, lineCount: number) => {
+      const outcome = await ctx.post(endpoint, body);
+      const answer = saleAnswerOf(outcome);
+      const sale = this.sales.saleSent(answer, lineCount);
+      if (sale) return sale;
+      if (outcome.kind === 'exception') {
+        hideLoader();
+        if (answer.kind === 'unconfirmed') tellSaleUnconfirmed();
+        else ctx.unreadable(outcome.error);
+        return null;
+      }
+      const { reply } = outcome;
+      if (isTokenMessage(reply)) await ctx.renew(reason);
+      else await (refused ?? ctx.refusal)(reply);
+      return null;
+    };
     const ctx: PaymentContext = {
       args: { ...this.args, changeImmediately: this.changeImmediately },
       view: this.get,
@@ -475,18 +528,14 @@ export class PaymentSession {
         showCustomAlertDynamic(title, firstError(reply) ?? asText(reply.msg));
       },
       unreadable: (error) => this.unreadable(error),
-      charge: async (endpoint, body, reason, refused) => {
-        const outcome = await ctx.post(endpoint, body);
-        if (outcome.kind === 'exception') {
-          ctx.unreadable(outcome.error);
-          return null;
-        }
-        const { reply } = outcome;
-        if (isSuccess(reply)) return reply;
-        if (isTokenMessage(reply)) await ctx.renew(reason);
-        else await (refused ?? ctx.refusal)(reply);
-        return null;
+      charge: async (endpoint, body, reason, refused) => (await sendSale(endpoint, body, reason, refused, 0))?.reply ?? null,
+      chargeForLines: async (endpoint, body, reason, lineCount) => {
+        const next = this.sales.next();
+        if (next.kind === 'lines') return { sale: next.sale, lines: next.lines };
+        const sale = await sendSale(endpoint, body, reason, undefined, lineCount);
+        return sale ? { sale, lines: Array.from({ length: lineCount }, (_, i) => i) } : null;
       },
+      sales: this.sales,
     };
     return ctx;
   }
