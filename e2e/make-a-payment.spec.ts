@@ -138,12 +138,14 @@ test('a plan that ends tomorrow: a bare date leaves the amount due, a date with 
       d.setDate(d.getDate() + 1);
       const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       Object.assign(window.harness.commonData, { nextPlanExpiryDate: '', planExpiryDate: `${day}${suffix}` });
-      void window.harness.navigator.push('/makeapayment', { from: 'dashboard', isChild: 'N', ids: [], autopayFlag: 'N', lines: [] });
+      // A fresh page each time, never back to the shell in between: the shell would open its
+      // payment reminder for the plan that now ends tomorrow.
+      const args = { from: 'dashboard', isChild: 'N', ids: [], autopayFlag: 'N', lines: [] };
+      const nav = window.harness.navigator;
+      void (nav.current()?.name === '/makeapayment' ? nav.replace('/makeapayment', args) : nav.push('/makeapayment', args));
     }, time);
     await expect(page.getByRole('button', { name: 'Make a payment' })).toBeVisible({ timeout: 10_000 });
     await expect(amountDue).toHaveText(shown);
-    if (time === '') await page.screenshot({ path: '/tmp/pay/amount-due.png', fullPage: true });
-    await page.evaluate(() => window.harness.navigator.pop());
   }
 });
 
