@@ -8,11 +8,12 @@ const DANIEL = 'HVL100045420'; // no saved cards, no autopay plan, plan ends in 
 async function signIn(page: Page, enrollmentId: string) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
+  // His plan ends in three days: the payment reminder opens over the home tab, which is hidden behind it until it closes.
   if (enrollmentId === DANIEL) {
-    await page.getByRole('button', { name: 'Close' }).first().click({ timeout: 10_000 });
+    await page.getByRole('dialog', { name: 'Plan expires in 3 Days' }).getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
     await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
   }
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
 }
 
 async function fromMenu(page: Page) {
