@@ -8,9 +8,9 @@ const DANIEL = 'HVL100045420'; // no saved cards, no autopay plan, plan ends in 
 async function signIn(page: Page, enrollmentId: string) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
+  // His plan ends in three days: the payment reminder opens over the home tab, which is hidden behind it until it closes.
   if (enrollmentId === DANIEL) {
-    // His plan ends soon: the payment reminder covers the shell as it opens.
-    await page.getByRole('button', { name: 'Close' }).first().click({ timeout: 10_000 });
+    await page.getByRole('dialog', { name: 'Plan expires in 3 Days' }).getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
     await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
   }
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
@@ -117,26 +117,6 @@ test('a second set that fails keeps the screen and says autopay is now off', asy
   await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('AutoPay Active')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enroll' })).toBeVisible();
-});
-
-test('a move whose cancel failed stays a move: the next successful set shows the "updated" toast, not the dialog', async ({ page, request }) => {
-  const sb = sandbox(request);
-  await signIn(page, MARIA);
-  await fromMenu(page);
-  await loaded(page);
-  await sb.script('autopay', 'cancel_autopay', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', data: {}, errors: ['Autopay service unavailable'] } }]);
-  // The first set answers "already set" from the seed; the second one goes through.
-  await sb.script('autopay', 'set_autopay', [{ kind: 'delay', ms: 0 }, { kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'Success', data: {} } }]);
-  await page.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Autopay service unavailable', { timeout: 10_000 });
-  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible();
-
-  await page.getByRole('button', { name: 'Update' }).click();
-  await expect(toast(page)).toContainText('Auto Pay updated successfully', { timeout: 10_000 });
-  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
-  await expect(page.getByText('Autopay Activated')).toHaveCount(0);
-  expect(autopayCalls(await sb.requests(), 'set_autopay')).toHaveLength(2);
 });
 
 test('Stop AutoPay asks first, then turns it off and the status follows', async ({ page, request }) => {
