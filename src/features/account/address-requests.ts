@@ -17,7 +17,7 @@ async function send(endpoint: 'address' | 'features', body: Record<string, strin
   hideLoader();
   if (outcome.kind === 'exception') return { ok: false, reply: null };
   if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+    // The client has told the user that no working token could be had.
     return { ok: false, reply: null };
   }
   return isSuccess(outcome.reply) ? { ok: true, reply: outcome.reply } : { ok: false, reply: outcome.reply };

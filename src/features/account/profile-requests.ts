@@ -23,7 +23,7 @@ async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: st
   hideLoader();
   if (outcome.kind === 'exception') return false;
   if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+    // The client has told the user that no working token could be had.
     return false;
   }
   if (isSuccess(outcome.reply)) return true;

@@ -168,7 +168,7 @@ async function orderEach(ctx: PaymentContext, sale: ApiReply, billing: BillingFi
       mdn,
       serviceZip,
     };
-    const answer = await postRenewing('equipment', equipmentOrderBody(args, ctx.card, billing, order));
+    const answer = await postRenewing('equipment', equipmentOrderBody(args, ctx.card, billing, order), { tokenFailure: 'caller' });
     if (answer.kind === 'reply' && isSuccess(answer.reply)) {
       results.push(t.simPurchased);
       continue;

@@ -241,7 +241,7 @@ async function orderLines(ctx: PaymentContext, sale: ApiReply, order: StoredOrde
   let lastError = '';
   showLoader();
   for (let i = 0; i < order.devices.length; i++) {
-    const answer = await postRenewing('customer', lineOrderBody(lineRecord(inputs, i), enrollmentId, invoiceNumber));
+    const answer = await postRenewing('customer', lineOrderBody(lineRecord(inputs, i), enrollmentId, invoiceNumber), { tokenFailure: 'caller' });
     if (answer.kind !== 'reply') {
       failed++;
       lastError = answer.kind === 'exception' ? exceptionText(answer.error) : answer.msg;
