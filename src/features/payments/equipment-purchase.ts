@@ -1,3 +1,4 @@
+import { readableServerText } from '../../core/api/server-text';
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
 import { exceptionText, postRenewing } from '../../core/api/rest-client';
@@ -125,7 +126,8 @@ export function simReceipt(args: PaymentScreenArgs, tax: TaxState, results: stri
 /** Told when the card was charged and no line went through: the reason and the payment reference. */
 export function chargedNoLineText(reason: string, transactionNo: string): string {
   const t = textsFor(paymentTexts);
-  return `${t.chargedNoLine}${transactionNo}\n${t.reason}${reason}`;
+  // The reason is the server's word when it is one; an absent or internal one reads as the server's fault.
+  return `${t.chargedNoLine}${transactionNo}\n${t.reason}${readableServerText(reason)}`;
 }
 
 export const paySimCards: Submission = async (ctx) => {

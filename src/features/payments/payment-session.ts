@@ -299,6 +299,8 @@ export class PaymentSession {
   async renew(reason: RenewReason, repeats = 1): Promise<void> {
     if (!(await this.freshToken())) return;
     if (reason === 'tax') await this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N', repeats);
+    // A payment is never sent again by itself: the customer is told it was not made and taps again.
+    else if (reason === 'payment' || reason === 'bypass') showCustomAlert('', textsFor(commonTexts).sessionRenewed);
   }
 
   // ---- the user's choices --------------------------------------------------------------
