@@ -66,8 +66,8 @@ export interface PaymentContext {
    * (a new token after a token message, the refusal, or an unreadable reply) and null comes back.
    */
   charge: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, refused?: (reply: ApiReply) => Promise<void>) => Promise<ApiReply | null>;
-  /** A new token after a token message, then what the reason repeats. */
-  renew: (reason: RenewReason) => Promise<void>;
+  /** A new token after a token message, then what the reason repeats; false when no token could be had (told). */
+  renew: (reason: RenewReason) => Promise<boolean>;
   /** The server's refusal (first "errors" entry), translated in Spanish, with the given title. */
   refusal: (reply: ApiReply, title?: string) => Promise<void>;
   /** A reply that never came or could not be read. */
@@ -296,11 +296,10 @@ export class PaymentSession {
   }
 
   /** A new token; then the tax again ("tax") or the make-primary request ("primary"). */
-  async renew(reason: RenewReason, repeats = 1): Promise<void> {
-    if (!(await this.freshToken())) return;
+  async renew(reason: RenewReason, repeats = 1): Promise<boolean> {
+    if (!(await this.freshToken())) return false;
     if (reason === 'tax') await this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N', repeats);
-    // A payment is never sent again by itself: the customer is told it was not made and taps again.
-    else if (reason === 'payment' || reason === 'bypass') showCustomAlert('', textsFor(commonTexts).sessionRenewed);
+    return true;
   }
 
   // ---- the user's choices --------------------------------------------------------------
@@ -480,8 +479,10 @@ export class PaymentSession {
         }
         const { reply } = outcome;
         if (isSuccess(reply)) return reply;
-        if (isTokenMessage(reply)) await ctx.renew(reason);
-        else await (refused ?? ctx.refusal)(reply);
+        // A payment refused for its session is never sent again by itself: the customer is told nothing was sent.
+        if (isTokenMessage(reply)) {
+          if (await ctx.renew(reason)) showCustomAlert('', textsFor(commonTexts).sessionRenewed);
+        } else await (refused ?? ctx.refusal)(reply);
         return null;
       },
     };
