@@ -11,6 +11,7 @@ vi.mock('../ui/feedback', async (original) => {
   const actual = await original<typeof import('../ui/feedback')>();
   return {
     ...actual,
+    showCustomAlert: vi.fn(),
     showCustomAlertDynamic: vi.fn(),
     showCustomDialog: vi.fn(),
     showAppToast: vi.fn(),
@@ -71,7 +72,9 @@ describe('a screen request', () => {
     expect(outcome).toMatchObject({ ok: false, reason: 'token' });
     const posts = (await loggedPaths()).filter((p) => p.endsWith('customer_info'));
     expect(posts).toHaveLength(MAX_TOKEN_REPEATS + 1);
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
+    // The app's own text, shown as it is (it is already in the language in force).
+    expect(feedback.showCustomAlert).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
+    expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
     expect(feedbackStore.get().loader).toBe(false);
   });
 
@@ -89,6 +92,7 @@ describe('a screen request', () => {
     const outcome = await callApi('customer', customerInfo(), { tokenFailure: 'caller' });
     expect(outcome).toMatchObject({ ok: false, reason: 'token' });
     expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
+    expect(feedback.showCustomAlert).not.toHaveBeenCalled();
   });
 
   it('treats "Invalid Token" as a token message only where the call says so', async () => {
@@ -196,7 +200,7 @@ describe('a provider request repeated for a screen', () => {
     const outcome = await repeatProviderCall(() => callProvider('customer', customerInfo()));
     expect(outcome).toMatchObject(expected);
     expect(await sent()).toBe(calls);
-    if (expected.kind === 'token-failed') expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
+    if (expected.kind === 'token-failed') expect(feedback.showCustomAlert).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
   });
 
   it('hands back an exception instead of throwing, and a failed renewal with its message', async () => {
@@ -214,15 +218,15 @@ describe('a request that reports on its own', () => {
   const unreadableToken = { kind: 'non-json' };
 
   it.each([
-    ['a refused renewal: the token service\'s answer', [{ kind: 'token-message' }], [refusedToken], 'Authentication failed', 1],
-    ['a renewal that cannot be read: the server-error text', [{ kind: 'token-message' }], [unreadableToken], 'failed to get token', 1],
-    ['token messages past the bound: the server-error text', Array.from({ length: 9 }, () => ({ kind: 'token-message' })), [], SERVER_ERROR, MAX_TOKEN_REPEATS + 1],
-  ])('ends on %s, told once', async (_case, replies, tokenReplies, msg, posts) => {
-    await sb.script('customer', 'customer_info', replies);
-    if (tokenReplies.length) await sb.script('authenticate', '', tokenReplies);
+    ["a refused renewal: the token service's answer, translated in Spanish", [{ kind: 'token-message' }], [refusedToken], 'Authentication failed', 1, 'showCustomAlertDynamic'],
+    ['a renewal that cannot be read: its answer, which the alert shows as the server-error text', [{ kind: 'token-message' }], [unreadableToken], 'failed to get token', 1, 'showCustomAlertDynamic'],
+    ['token messages past the bound: the server-error text', Array.from({ length: 9 }, () => ({ kind: 'token-message' })), [], SERVER_ERROR, MAX_TOKEN_REPEATS + 1, 'showCustomAlert'],
+  ] as const)('ends on %s, told once', async (_case, replies, tokenReplies, msg, posts, alert) => {
+    await sb.script('customer', 'customer_info', [...replies]);
+    if (tokenReplies.length) await sb.script('authenticate', '', [...tokenReplies]);
     expect(await postRenewing('customer', customerInfo())).toMatchObject({ kind: 'token-failed', msg });
     expect((await loggedPaths()).filter((p) => p.endsWith('customer_info'))).toHaveLength(posts);
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', msg);
+    expect(feedback[alert]).toHaveBeenCalledExactlyOnceWith('', msg);
   });
 
   it('tells nothing when the caller reports a token failure itself, and hands back every other reply', async () => {
@@ -232,6 +236,7 @@ describe('a request that reports on its own', () => {
     await sb.script('customer', 'customer_info', [{ kind: 'http', status: 500 }]);
     expect(await postRenewing('customer', customerInfo())).toMatchObject({ kind: 'reply', status: 500 });
     expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
+    expect(feedback.showCustomAlert).not.toHaveBeenCalled();
   });
 });
 

@@ -23,7 +23,7 @@
  *  12. exception (no network, time limit, unreadable reply): the error toast (screen calls)
  *      or an ApiError to the caller (provider calls). The loader is hidden on every path.
  */
-import { hideLoader, showAppToast, showCustomAlertDynamic, showLoader } from '../ui/feedback';
+import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showLoader } from '../ui/feedback';
 import { ERROR_COLOUR } from '../ui/feedback-store';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { requestTimeoutMs } from './request-timeout';
@@ -72,9 +72,13 @@ export interface RenewingOptions {
   tokenFailure?: TokenFailureReport;
 }
 
-/** The token service's refusal, or the server-error text once the bound is reached, in the common alert. */
-function tellTokenFailure(msg: string): void {
-  showCustomAlertDynamic('', msg);
+/**
+ * The token service's refusal (a server text, translated in Spanish), or the app's own
+ * server-error text once the bound is reached, in the common alert.
+ */
+function tellTokenFailure(msg: string, fromServer: boolean): void {
+  if (fromServer) showCustomAlertDynamic('', msg);
+  else showCustomAlert('', msg);
 }
 
 export interface ScreenCallOptions extends CallOptions {
@@ -192,14 +196,14 @@ export async function callApi(endpoint: EndpointName, body: RequestBody, options
       return { ok: true, reply };
     }
     if (isTokenMessage(reply, options.renewOnInvalidToken)) {
-      let refusal = t.serverError;
+      let refusal: string | null = null;
       if (repeats < MAX_TOKEN_REPEATS) {
         const renewed = await hitApiAuthenticate(loader);
         if (renewed.success) continue;
         refusal = renewed.msg;
       }
       hideLoader();
-      if (options.tokenFailure !== 'caller') tellTokenFailure(refusal);
+      if (options.tokenFailure !== 'caller') tellTokenFailure(refusal ?? t.serverError, refusal !== null);
       return { ok: false, reason: 'token', reply };
     }
     hideLoader();
@@ -235,11 +239,11 @@ async function renewOrGiveUp(repeats: number, last: ApiReply, report: TokenFailu
   if (repeats < MAX_TOKEN_REPEATS) {
     const renewed = await renewToken();
     if (renewed.success) return true;
-    if (report === 'tell') tellTokenFailure(renewed.msg);
+    if (report === 'tell') tellTokenFailure(renewed.msg, true);
     return { kind: 'token-failed', msg: renewed.msg };
   }
   const msg = textsFor(commonTexts).serverError;
-  if (report === 'tell') tellTokenFailure(msg);
+  if (report === 'tell') tellTokenFailure(msg, false);
   return { kind: 'token-failed', msg, reply: last };
 }
 

@@ -1,7 +1,7 @@
 import { isTokenMessage, type ApiReply } from './envelope';
 import { exceptionText, MAX_TOKEN_REPEATS } from './rest-client';
 import { hitApiAuthenticate } from './token-services';
-import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../ui/feedback';
+import { hideLoader, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../ui/feedback';
 import { commonTexts, textsFor } from '../i18n/texts';
 
 /**
@@ -38,7 +38,7 @@ export async function withTokenRepeats(send: () => Promise<ApiReply | undefined>
     hideLoader();
     if (reply && !isTokenMessage(reply)) return reply;
     if (!reply || repeats >= MAX_TOKEN_REPEATS) {
-      showCustomAlertDynamic('', textsFor(commonTexts).serverError);
+      showCustomAlert('', textsFor(commonTexts).serverError);
       return undefined;
     }
     if (!(await renewTokenOrTell())) return undefined;
