@@ -137,6 +137,34 @@ test('a new transfer is checked, submitted and the session reloaded', async ({ p
   await expect(page.getByText('Port-in request')).toBeVisible();
 });
 
+test('Validate and the banner\'s OK send one request per tap, however hard the taps come during a slow reply', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page, PRIYA);
+  await button(page, 'Transfer My Number').first().click();
+  await button(page, 'Yes').click();
+  await fillForm(page, '5125550999');
+  await sb.clearRequests();
+  const count = async (prefix: string) => (await sb.requests()).filter((r) => r.action.startsWith(prefix)).length;
+  /** A double tap, then two clicks sent straight to the button, past the loader's overlay. */
+  const tapHard = async (target: ReturnType<typeof button>) => {
+    await target.dblclick();
+    await target.dispatchEvent('click');
+    await target.dispatchEvent('click');
+  };
+
+  await sb.script('inventory', 'validate_portin', [{ kind: 'delay', ms: 1500 }]);
+  await tapHard(button(page, 'Validate'));
+  const banner = page.getByRole('status').filter({ hasText: 'Your number is eligible for portin.' });
+  await expect(banner).toBeVisible();
+  expect(await count('validate_portin')).toBe(1);
+
+  await sb.script('port', '*', [{ kind: 'delay', ms: 1500 }]);
+  // The banner goes with the first tap: a double tap is all that can reach it twice.
+  await banner.getByRole('button', { name: 'OK' }).dblclick();
+  await expect(page.getByRole('status').filter({ hasText: 'Portin Request Submitted' })).toBeVisible();
+  expect(await count('create_portin')).toBe(1);
+});
+
 test('an ineligible number is refused with its reason', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, PRIYA);

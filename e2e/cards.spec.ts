@@ -107,9 +107,17 @@ test('a failed check and a refused card keep what was typed', async ({ page }) =
   await page.getByLabel('Expiration Date').fill(`12${NEXT_YEAR}`);
   await page.getByLabel('Street Address').fill('600 Congress Ave');
   await page.getByRole('button', { name: 'Add Card' }).click();
-  await expect(dialog(page).getByText('Please re-enter your credit card number and try again.')).toBeVisible();
+  // A declined card is told as such: typing the number again would not help.
+  await expect(dialog(page).getByText('Your card was declined')).toBeVisible();
+  await expect(dialog(page)).not.toContainText('re-enter');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByLabel('Card Number')).toHaveValue('4000  0000  0000  0002');
+
+  // A number the server refuses is asked for again.
+  await page.getByLabel('Card Number').fill('4000000000000001');
+  await page.getByRole('button', { name: 'Add Card' }).click();
+  await expect(dialog(page).getByText('Please re-enter your credit card number and try again.')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByLabel('Name On Card')).toHaveValue('Daniel Okafor');
 });
 

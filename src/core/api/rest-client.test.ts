@@ -4,13 +4,14 @@ import { resetHostConfigForTests } from '../config/host-config';
 import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
 import { ACTIONS } from '../actions';
-import { callApi, callProvider, MAX_TOKEN_REPEATS, repeatProviderCall } from './rest-client';
+import { callApi, callProvider, MAX_TOKEN_REPEATS, postRenewing, repeatProviderCall } from './rest-client';
 import { authProvider, hitApiAuthenticate, tokenApiProvider } from './token-services';
 
 vi.mock('../ui/feedback', async (original) => {
   const actual = await original<typeof import('../ui/feedback')>();
   return {
     ...actual,
+    showCustomAlert: vi.fn(),
     showCustomAlertDynamic: vi.fn(),
     showCustomDialog: vi.fn(),
     showAppToast: vi.fn(),
@@ -19,6 +20,7 @@ vi.mock('../ui/feedback', async (original) => {
 const feedback = await import('../ui/feedback');
 
 const HOLDER = 'HVL100045021';
+const SERVER_ERROR = 'The server could not complete the request. Please try again later.';
 const customerInfo = (enrollmentId = HOLDER) => ({
   username: '',
   password: '',
@@ -31,6 +33,7 @@ const customerInfo = (enrollmentId = HOLDER) => ({
 
 let sb: TestSandbox;
 beforeEach(async () => {
+  vi.clearAllMocks();
   feedbackStore.reset();
   sb = await useSandboxWithToken();
 });
@@ -62,23 +65,34 @@ describe('a screen request', () => {
     expect(feedbackStore.get().loader).toBe(false);
   });
 
-  it(`stops after ${MAX_TOKEN_REPEATS} repeats in a row, with the loader hidden and no message`, async () => {
+  it(`stops after ${MAX_TOKEN_REPEATS} repeats in a row, with the loader hidden and the server-error text`, async () => {
     const endless = Array.from({ length: 10 }, () => ({ kind: 'token-message', msg: 'Token already used' }));
     await sb.script('customer', 'customer_info', endless);
     const outcome = await callApi('customer', customerInfo());
     expect(outcome).toMatchObject({ ok: false, reason: 'token' });
     const posts = (await loggedPaths()).filter((p) => p.endsWith('customer_info'));
     expect(posts).toHaveLength(MAX_TOKEN_REPEATS + 1);
+    // The app's own text, shown as it is (it is already in the language in force).
+    expect(feedback.showCustomAlert).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
     expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
     expect(feedbackStore.get().loader).toBe(false);
   });
 
-  it('ends quietly when the renewal itself fails', async () => {
+  it("shows the token service's answer when the renewal itself is refused", async () => {
     await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
     await sb.script('authenticate', '', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Invalid credentials', token: '' } }]);
     const outcome = await callApi('customer', customerInfo());
     expect(outcome).toMatchObject({ ok: false, reason: 'token' });
+    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', 'Invalid credentials');
+    expect(feedbackStore.get().loader).toBe(false);
+  });
+
+  it('leaves a token failure to a caller that reports it itself', async () => {
+    await sb.script('customer', 'customer_info', Array.from({ length: 10 }, () => ({ kind: 'token-message' })));
+    const outcome = await callApi('customer', customerInfo(), { tokenFailure: 'caller' });
+    expect(outcome).toMatchObject({ ok: false, reason: 'token' });
     expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
+    expect(feedback.showCustomAlert).not.toHaveBeenCalled();
   });
 
   it('treats "Invalid Token" as a token message only where the call says so', async () => {
@@ -108,11 +122,16 @@ describe('a screen request', () => {
     expect(feedbackStore.get().loader).toBe(false);
   });
 
-  it('shows a clear error for HTTP 500 with a JSON "error"', async () => {
-    await sb.script('customer', 'customer_info', [{ kind: 'http', status: 500, body: { error: 'Internal Server Error' } }]);
+  it.each([
+    ['HTTP 500 with a JSON "error"', { kind: 'http', status: 500, body: { error: 'Internal Server Error' } }],
+    ['HTTP 503 whose body looks like a refusal', { kind: 'http', status: 503, body: { msg_code: 'RESTAPI001', errors: ['Try later'] } }],
+    ['a refusal without any text', { kind: 'json', body: { msg_code: 'RESTAPI001', token: 't' } }],
+    ['a refusal whose texts are of the wrong kind', { kind: 'json', body: { msg_code: 'RESTAPI001', msg: ['x'], errors: [{}] } }],
+  ])("shows the app's own server-error text for %s", async (_case, reply) => {
+    await sb.script('customer', 'customer_info', [reply]);
     const outcome = await callApi('customer', customerInfo());
     expect(outcome).toMatchObject({ ok: false, reason: 'failed' });
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledWith('', 'Internal Server Error');
+    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
   });
 
   it('posts nothing and shows the no-connection toast when the probe fails', async () => {
@@ -174,13 +193,14 @@ describe('a provider request repeated for a screen', () => {
   const sent = async () => (await loggedPaths()).filter((p) => p.endsWith('customer_info')).length;
 
   it.each([
-    ['one token message: renewed and repeated once', 1, true, 2],
-    [`token messages at every try: ${MAX_TOKEN_REPEATS} repeats, then the refusal`, MAX_TOKEN_REPEATS + 1, false, MAX_TOKEN_REPEATS + 1],
-  ])('%s', async (_case, messages, status, calls) => {
+    ['one token message: renewed and repeated once', 1, { kind: 'result', result: { status: true } }, 2],
+    [`token messages at every try: ${MAX_TOKEN_REPEATS} repeats, then the server-error text`, MAX_TOKEN_REPEATS + 1, { kind: 'token-failed', msg: SERVER_ERROR }, MAX_TOKEN_REPEATS + 1],
+  ])('%s', async (_case, messages, expected, calls) => {
     await sb.script('customer', 'customer_info', tokenMessages(messages));
     const outcome = await repeatProviderCall(() => callProvider('customer', customerInfo()));
-    expect(outcome).toMatchObject({ kind: 'result', result: { status } });
+    expect(outcome).toMatchObject(expected);
     expect(await sent()).toBe(calls);
+    if (expected.kind === 'token-failed') expect(feedback.showCustomAlert).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
   });
 
   it('hands back an exception instead of throwing, and a failed renewal with its message', async () => {
@@ -189,6 +209,34 @@ describe('a provider request repeated for a screen', () => {
     await sb.script('customer', 'customer_info', tokenMessages(1));
     await sb.script('authenticate', '', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Authentication failed', token: '' } }]);
     expect(await repeatProviderCall(() => callProvider('customer', customerInfo(), { renewOnTokenMessage: false }))).toEqual({ kind: 'token-failed', msg: 'Authentication failed' });
+    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', 'Authentication failed');
+  });
+});
+
+describe('a request that reports on its own', () => {
+  const refusedToken = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Authentication failed', token: '' } };
+  const unreadableToken = { kind: 'non-json' };
+
+  it.each([
+    ["a refused renewal: the token service's answer, translated in Spanish", [{ kind: 'token-message' }], [refusedToken], 'Authentication failed', 1, 'showCustomAlertDynamic'],
+    ['a renewal that cannot be read: its answer, which the alert shows as the server-error text', [{ kind: 'token-message' }], [unreadableToken], 'failed to get token', 1, 'showCustomAlertDynamic'],
+    ['token messages past the bound: the server-error text', Array.from({ length: 9 }, () => ({ kind: 'token-message' })), [], SERVER_ERROR, MAX_TOKEN_REPEATS + 1, 'showCustomAlert'],
+  ] as const)('ends on %s, told once', async (_case, replies, tokenReplies, msg, posts, alert) => {
+    await sb.script('customer', 'customer_info', [...replies]);
+    if (tokenReplies.length) await sb.script('authenticate', '', [...tokenReplies]);
+    expect(await postRenewing('customer', customerInfo())).toMatchObject({ kind: 'token-failed', msg });
+    expect((await loggedPaths()).filter((p) => p.endsWith('customer_info'))).toHaveLength(posts);
+    expect(feedback[alert]).toHaveBeenCalledExactlyOnceWith('', msg);
+  });
+
+  it('tells nothing when the caller reports a token failure itself, and hands back every other reply', async () => {
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+    await sb.script('authenticate', '', [refusedToken]);
+    expect(await postRenewing('customer', customerInfo(), { tokenFailure: 'caller' })).toEqual({ kind: 'token-failed', msg: 'Authentication failed' });
+    await sb.script('customer', 'customer_info', [{ kind: 'http', status: 500 }]);
+    expect(await postRenewing('customer', customerInfo())).toMatchObject({ kind: 'reply', status: 500 });
+    expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
+    expect(feedback.showCustomAlert).not.toHaveBeenCalled();
   });
 });
 

@@ -13,14 +13,17 @@
  *   9. success test: "msg_code" ends with "RESTAPI000" (or equals it, per call)
  *  10. token message ("Token already used" / "Token expire" / per call "Invalid Token"):
  *      screen calls renew the token and repeat from step 1, at most MAX_TOKEN_REPEATS times
- *      in a row; provider calls start a renewal, keep the old token (step 8 skipped) and
+ *      in a row; a refused renewal shows the token reply's "msg" and a token message past the
+ *      bound the server-error text, both in the common alert (unless the caller reports them
+ *      itself); provider calls start a renewal, keep the old token (step 8 skipped) and
  *      report failure to their caller
  *  11. any other failure: screen calls show "errors"[0] (or "msg") in the common alert,
- *      machine-translated in Spanish; provider calls give their result map
+ *      machine-translated in Spanish, or the server-error text for an HTTP status other than
+ *      200 or a reply without a readable text; provider calls give their result map
  *  12. exception (no network, time limit, unreadable reply): the error toast (screen calls)
  *      or an ApiError to the caller (provider calls). The loader is hidden on every path.
  */
-import { hideLoader, showAppToast, showCustomAlertDynamic, showLoader } from '../ui/feedback';
+import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showLoader } from '../ui/feedback';
 import { ERROR_COLOUR } from '../ui/feedback-store';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { requestTimeoutMs } from './request-timeout';
@@ -29,6 +32,7 @@ import type { EndpointName } from '../actions';
 import { appUrl } from './app-url';
 import { asText, firstError, isSuccess, isTokenMessage, type ApiReply, type ProviderResult } from './envelope';
 import { checkConnection } from './connection';
+import { readableServerText } from './server-text';
 import { authProvider, hitApiAuthenticate, type AuthenticateResult } from './token-services';
 
 /** The one bound on consecutive repeats after a token renewal, for every request of the app. */
@@ -55,7 +59,30 @@ export interface CallOptions {
   renewOnInvalidToken?: boolean;
 }
 
+/**
+ * Who tells the user that no working token could be had (the renewal was refused, or the
+ * server kept sending token messages past the bound): the client ('tell', the default) or
+ * the caller, whose page reports it in its own way ('caller').
+ */
+export type TokenFailureReport = 'tell' | 'caller';
+
+export interface RenewingOptions {
+  /** "Invalid Token" counts as a token message too. */
+  renewOnInvalidToken?: boolean;
+  tokenFailure?: TokenFailureReport;
+}
+
+/**
+ * The token service's refusal (a server text, translated in Spanish), or the app's own
+ * server-error text once the bound is reached, in the common alert.
+ */
+function tellTokenFailure(msg: string, fromServer: boolean): void {
+  if (fromServer) showCustomAlertDynamic('', msg);
+  else showCustomAlert('', msg);
+}
+
 export interface ScreenCallOptions extends CallOptions {
+  tokenFailure?: TokenFailureReport;
   /** Which reply text the failure alert shows; 'none' leaves reporting to the caller. */
   showError?: 'errors' | 'msg' | 'none';
   /** Show the overlay loader while the request runs (default true). */
@@ -133,10 +160,12 @@ export function exceptionText(error: unknown): string {
   }
 }
 
-function failureText(reply: ApiReply, show: 'errors' | 'msg'): string {
+function failureText(reply: ApiReply, show: 'errors' | 'msg', status: number): string {
+  // A failed HTTP status carries the server's own words ("Internal Server Error"), not a message for the user.
+  if (status !== 200) return textsFor(commonTexts).serverError;
   const fromReply = show === 'msg' ? (typeof reply.msg === 'string' ? reply.msg : null) : firstError(reply);
-  const fallback = firstError(reply) ?? (typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : null) ?? (typeof reply.error === 'string' ? reply.error : null);
-  return fromReply ?? fallback ?? textsFor(commonTexts).serverError;
+  const fallback = firstError(reply) ?? (typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : null);
+  return readableServerText(fromReply ?? fallback);
 }
 
 /**
@@ -153,8 +182,9 @@ export async function callApi(endpoint: EndpointName, body: RequestBody, options
     }
     if (loader) showLoader();
     let reply: ApiReply;
+    let status: number;
     try {
-      ({ reply } = await postJson(endpoint, body));
+      ({ reply, status } = await postJson(endpoint, body));
     } catch (error) {
       hideLoader();
       const apiError = error instanceof ApiError ? error : new ApiError('network', asText(error));
@@ -166,23 +196,30 @@ export async function callApi(endpoint: EndpointName, body: RequestBody, options
       return { ok: true, reply };
     }
     if (isTokenMessage(reply, options.renewOnInvalidToken)) {
+      let refusal: string | null = null;
       if (repeats < MAX_TOKEN_REPEATS) {
         const renewed = await hitApiAuthenticate(loader);
         if (renewed.success) continue;
+        refusal = renewed.msg;
       }
       hideLoader();
+      if (options.tokenFailure !== 'caller') tellTokenFailure(refusal ?? t.serverError, refusal !== null);
       return { ok: false, reason: 'token', reply };
     }
     hideLoader();
-    if (showError !== 'none') showCustomAlertDynamic('', failureText(reply, showError));
+    if (showError !== 'none') showCustomAlertDynamic('', failureText(reply, showError, status));
     return { ok: false, reason: 'failed', reply };
   }
 }
 
 export type RenewingOutcome =
   | { kind: 'reply'; status: number; reply: ApiReply }
-  /** The token could not be renewed; `msg` is the token request's answer. */
-  | { kind: 'token-failed'; msg: string }
+  /**
+   * No working token: `msg` is the token request's answer, or the server-error text when the
+   * server kept sending token messages past the bound. Already shown unless the caller said
+   * it reports this itself. `reply` is the last token message when the bound was reached.
+   */
+  | { kind: 'token-failed'; msg: string; reply?: ApiReply }
   | { kind: 'exception'; error: ApiError };
 
 let renewal: Promise<AuthenticateResult> | null = null;
@@ -194,11 +231,29 @@ export function renewToken(): Promise<AuthenticateResult> {
 }
 
 /**
- * One POST for callers that report on their own (no probe, loader or alert): a token message
- * renews the token and repeats the request within MAX_TOKEN_REPEATS; a token message after
- * that is handed back as the reply. Never throws.
+ * After a token message: a new token (true, the request may go again), or the end of the road
+ * (the refusal's message, or the server-error text past the bound), told unless the caller
+ * reports it itself.
  */
-export async function postRenewing(endpoint: EndpointName, body: RequestBody, options: { renewOnInvalidToken?: boolean } = {}): Promise<RenewingOutcome> {
+async function renewOrGiveUp(repeats: number, last: ApiReply, report: TokenFailureReport = 'tell'): Promise<true | { kind: 'token-failed'; msg: string; reply?: ApiReply }> {
+  if (repeats < MAX_TOKEN_REPEATS) {
+    const renewed = await renewToken();
+    if (renewed.success) return true;
+    if (report === 'tell') tellTokenFailure(renewed.msg, true);
+    return { kind: 'token-failed', msg: renewed.msg };
+  }
+  const msg = textsFor(commonTexts).serverError;
+  if (report === 'tell') tellTokenFailure(msg, false);
+  return { kind: 'token-failed', msg, reply: last };
+}
+
+/**
+ * One POST for callers that report on their own (no probe or loader): a token message renews
+ * the token and repeats the request within MAX_TOKEN_REPEATS. When no working token can be
+ * had, the outcome is 'token-failed' and the common alert has told the user (see
+ * TokenFailureReport). Never throws.
+ */
+export async function postRenewing(endpoint: EndpointName, body: RequestBody, options: RenewingOptions = {}): Promise<RenewingOutcome> {
   for (let repeats = 0; ; repeats++) {
     let answer: RawReply;
     try {
@@ -206,24 +261,24 @@ export async function postRenewing(endpoint: EndpointName, body: RequestBody, op
     } catch (error) {
       return { kind: 'exception', error: error instanceof ApiError ? error : new ApiError('network', asText(error)) };
     }
-    if (!isTokenMessage(answer.reply, options.renewOnInvalidToken) || repeats >= MAX_TOKEN_REPEATS) return { kind: 'reply', ...answer };
-    const renewed = await renewToken();
-    if (!renewed.success) return { kind: 'token-failed', msg: renewed.msg };
+    if (!isTokenMessage(answer.reply, options.renewOnInvalidToken)) return { kind: 'reply', ...answer };
+    const renewed = await renewOrGiveUp(repeats, answer.reply, options.tokenFailure);
+    if (renewed !== true) return renewed;
   }
 }
 
 export type ProviderRepeatOutcome =
   | { kind: 'result'; result: ProviderResult }
-  /** The token could not be renewed; `msg` is the token request's answer. */
-  | { kind: 'token-failed'; msg: string }
+  /** No working token, as for postRenewing; already shown unless the caller reports it. */
+  | { kind: 'token-failed'; msg: string; reply?: ApiReply }
   | { kind: 'exception'; error: ApiError };
 
 /**
  * A shared provider's call for a screen that reports on its own: the provider only starts a
  * token renewal on a token message, so the call is made again after `renewToken()`, within
- * MAX_TOKEN_REPEATS; a token message after that is handed back as the result. Never throws.
+ * MAX_TOKEN_REPEATS; no working token ends as for postRenewing. Never throws.
  */
-export async function repeatProviderCall(call: () => Promise<ProviderResult>, options: { renewOnInvalidToken?: boolean } = {}): Promise<ProviderRepeatOutcome> {
+export async function repeatProviderCall(call: () => Promise<ProviderResult>, options: RenewingOptions = {}): Promise<ProviderRepeatOutcome> {
   for (let repeats = 0; ; repeats++) {
     let result: ProviderResult;
     try {
@@ -232,9 +287,9 @@ export async function repeatProviderCall(call: () => Promise<ProviderResult>, op
       return { kind: 'exception', error: error instanceof ApiError ? error : new ApiError('network', asText(error)) };
     }
     const reply = result.user;
-    if (result.status || !reply || !isTokenMessage(reply, options.renewOnInvalidToken) || repeats >= MAX_TOKEN_REPEATS) return { kind: 'result', result };
-    const renewed = await renewToken();
-    if (!renewed.success) return { kind: 'token-failed', msg: renewed.msg };
+    if (result.status || !reply || !isTokenMessage(reply, options.renewOnInvalidToken)) return { kind: 'result', result };
+    const renewed = await renewOrGiveUp(repeats, reply, options.tokenFailure);
+    if (renewed !== true) return renewed;
   }
 }
 

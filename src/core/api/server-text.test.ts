@@ -16,6 +16,11 @@ describe('server texts shown to the user', () => {
     ['["x"]', FALLBACK],
     ['[Device not found, please check the IMEI]', '[Device not found, please check the IMEI]'],
     ['Invalid Token', 'Invalid Token'],
+    ['[Token expire]', FALLBACK],
+    ['[]', FALLBACK],
+    ['Internal Server Error', FALLBACK],
+    ['Service Unavailable', FALLBACK],
+    ['Internal Server Error while saving the card', 'Internal Server Error while saving the card'],
     ['{"a":1}', FALLBACK],
     [null, FALLBACK],
   ])('%j is shown as %j', (given, shown) => {

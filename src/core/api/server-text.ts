@@ -12,6 +12,8 @@ const NOT_A_MESSAGE = new Set(
     'token expire', 'token already used',
     'the reply is not json', 'the reply is not a json object', 'the request timed out', 'the server could not be reached',
     'the service address is not configured', 'token reply is not an object', 'failed to fetch',
+    // The HTTP status words a failed reply's "error" carries: a code for programs, not a message.
+    'internal server error', 'bad gateway', 'service unavailable', 'gateway timeout', 'not found', 'bad request',
   ],
 );
 
@@ -27,9 +29,15 @@ function isWrittenOutStructure(text: string): boolean {
   }
 }
 
+/** A word of the list above, also when a list's text form wraps it in brackets ("[Token expire]"). */
+function isNotAMessage(text: string): boolean {
+  const word = text.trim().toLowerCase();
+  return NOT_A_MESSAGE.has(word) || NOT_A_MESSAGE.has(word.replace(/^\[(.*)\]$/, '$1').trim());
+}
+
 /** Whether a text from a reply (or a provider result) can be shown to the user as it is. */
 export function isReadableServerText(text: string | null | undefined): text is string {
-  return typeof text === 'string' && !NOT_A_MESSAGE.has(text.trim().toLowerCase()) && !isWrittenOutStructure(text);
+  return typeof text === 'string' && !isNotAMessage(text) && !isWrittenOutStructure(text);
 }
 
 /** The text itself when it can be shown, else the app's own clear message in the language in force. */

@@ -1,7 +1,8 @@
 import { isTokenMessage, type ApiReply } from './envelope';
 import { exceptionText, MAX_TOKEN_REPEATS } from './rest-client';
 import { hitApiAuthenticate } from './token-services';
-import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../ui/feedback';
+import { hideLoader, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../ui/feedback';
+import { commonTexts, textsFor } from '../i18n/texts';
 
 /**
  * A screen's own token request, made when a reply says the token is used up: true when
@@ -18,8 +19,10 @@ export async function renewTokenOrTell(): Promise<boolean> {
 
 /**
  * Sends a provider request under the loader and again after each renewed token, within the
- * app's one bound. Undefined when no reply could be read (the error toast has been shown) or
- * no token could be had; a token message past the bound comes back as the reply.
+ * app's one bound. Undefined when there is no reply to go by, each time told here: no reply
+ * could be read (the error toast), the provider had no reply for its HTTP status or the
+ * server kept sending token messages past the bound (the server-error text), or no token
+ * could be had (the token service's answer).
  */
 export async function withTokenRepeats(send: () => Promise<ApiReply | undefined>): Promise<ApiReply | undefined> {
   for (let repeats = 0; ; repeats++) {
@@ -33,7 +36,11 @@ export async function withTokenRepeats(send: () => Promise<ApiReply | undefined>
       return undefined;
     }
     hideLoader();
-    if (!reply || !isTokenMessage(reply) || repeats >= MAX_TOKEN_REPEATS) return reply;
+    if (reply && !isTokenMessage(reply)) return reply;
+    if (!reply || repeats >= MAX_TOKEN_REPEATS) {
+      showCustomAlert('', textsFor(commonTexts).serverError);
+      return undefined;
+    }
     if (!(await renewTokenOrTell())) return undefined;
   }
 }

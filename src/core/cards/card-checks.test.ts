@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFailedCardCheck, type CardEntry } from './card-checks';
+import { firstFailedCardCheck, isCardNumberRefusal, type CardEntry } from './card-checks';
 import { cardCheckTexts } from './card-texts';
 
 const good: CardEntry = {
@@ -40,5 +40,20 @@ describe('the card form checks', () => {
   it('reports the first refusal in the form order', () => {
     expect(firstFailedCardCheck({ ...good, cvv: '', zip: '', state: '' })).toBe('cvv');
     expect(firstFailedCardCheck({ ...good, nameOnCard: '', cardNumber: '' })).toBe('name');
+  });
+});
+
+describe('a refused card', () => {
+  it.each([
+    ['Invalid card number', true],
+    ['Please enter valid action (i.e.Visa, Master, Discover, American, Diners, UniPay)', true],
+    ['Transaction Normal', true],
+    ['Invalid CVV', false],
+    ['Your card was declined', false],
+    ['This card is already saved', false],
+    ['Token expire', false],
+    [null, false],
+  ])('%j asks for the number again: %s', (error, asks) => {
+    expect(isCardNumberRefusal(error)).toBe(asks);
   });
 });

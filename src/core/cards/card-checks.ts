@@ -35,3 +35,13 @@ export function firstFailedCardCheck(entry: CardEntry): CardCheck | null {
   for (const [check, passes] of CHECKS) if (!passes(entry)) return check;
   return null;
 }
+
+/**
+ * Whether a server's refusal of a card is about its number (or the brand the number gives):
+ * only then is the customer asked to type the number again. Other refusals say what they are.
+ */
+export function isCardNumberRefusal(error: string | null | undefined): boolean {
+  if (typeof error !== 'string') return false;
+  const text = error.toLowerCase();
+  return text.includes('card number') || text.includes('card_number') || text.startsWith('please enter valid action (i.e.visa') || text === 'transaction normal';
+}

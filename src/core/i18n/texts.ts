@@ -48,6 +48,7 @@ export const commonTexts = defineTexts({
     back: 'Back',
     close: 'Close',
     signedOutServerNotTold: 'You are signed out on this phone, but the server could not be told.',
+    sessionRenewed: 'Your session had expired and has been renewed; nothing was sent. Please try again.',
   },
   es: {
     cancel: 'Cancelar',
@@ -66,5 +67,6 @@ export const commonTexts = defineTexts({
     back: 'Atrás',
     close: 'Cerrar',
     signedOutServerNotTold: 'Se cerró la sesión en este teléfono, pero no se pudo avisar al servidor.',
+    sessionRenewed: 'Tu sesión había caducado y se renovó; no se envió nada. Inténtalo de nuevo.',
   },
 });

@@ -37,7 +37,7 @@ export async function lookUpCityState(zip: string, options: { renewOnTokenMessag
   const token = await hitApiAuthenticate(false);
   if (!token.success) return { kind: 'token-refused', msg: token.msg };
   if (options.renewOnTokenMessage) {
-    const outcome = await postRenewing('address', zipLookupBody(zip));
+    const outcome = await postRenewing('address', zipLookupBody(zip), { tokenFailure: 'caller' });
     if (outcome.kind === 'exception') return { kind: 'exception', error: outcome.error };
     if (outcome.kind === 'token-failed') return { kind: 'token-refused', msg: outcome.msg };
     return read(outcome.reply);

@@ -24,7 +24,7 @@ export async function requestLogout(): Promise<LogoutResult> {
     source: REQUEST_SOURCE,
   };
   showLoader();
-  const outcome = await postRenewing('login', body).finally(hideLoader);
+  const outcome = await postRenewing('login', body, { tokenFailure: 'caller' }).finally(hideLoader);
   if (outcome.kind === 'exception') return 'exception';
   if (outcome.kind === 'token-failed') return 'token-failed';
   if (asText(outcome.reply.msg_code) === SUCCESS_SUFFIX) return 'signed-out';

@@ -91,7 +91,7 @@ export async function runLineCheck(check: LineCheck, value: string): Promise<Row
   const body = await lineCheckBody(check, value);
   if (check.progress === 'loader') showLoader();
   else void showLoadingDialog(DIALOG_KEY);
-  const outcome = await postRenewing('inventory', body);
+  const outcome = await postRenewing('inventory', body, { tokenFailure: 'caller' });
   if (check.progress === 'loader') hideLoader();
   else closeLoadingDialog(DIALOG_KEY);
 

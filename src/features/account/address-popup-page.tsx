@@ -23,6 +23,7 @@ import type { TextKey } from '../../core/session/preference-keys';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { hideLoader, showAddLineSuccess, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { changeAddress, lookUpZip, readE911, updateE911 } from './address-requests';
 import { changeValues, e911Filled, e911Problem, serviceProblem, type AddressBoxes, type AddressProblem } from './address-rules';
 import { addressTexts, e911Notice } from './address-texts';
@@ -184,6 +185,10 @@ export function AddressPopup({ args }: { args: unknown }) {
     if (await updateE911(selectedId || accountId, e911)) showAddLineSuccess(now.changeAddress, now.e911Updated);
   };
 
+  // One request per tap, however fast the taps come while a reply is awaited.
+  const onUpdateService = useOneAtATime(updateService);
+  const onUpdateE911 = useOneAtATime(updateE911Address);
+
   const box = (label: string, value: string, onChange?: (text: string) => void, extra: { readOnly?: boolean; numeric?: boolean; max?: number; onClick?: () => void } = {}) => (
     <TextField
       label={label}
@@ -222,7 +227,7 @@ export function AddressPopup({ args }: { args: unknown }) {
         {!poBox && box(t.unit, service.addressTwo, locked ? undefined : (text) => setService((b) => ({ ...b, addressTwo: text })))}
         {poBox && box(t.poBox, po, (text) => setPo(digitsOnly(text, 10)), { numeric: true })}
         <Divider />
-        <Button variant="contained" sx={{ ...raisedButtonStyle, height: 44 }} onClick={() => void updateService()}>
+        <Button variant="contained" sx={{ ...raisedButtonStyle, height: 44 }} onClick={() => onUpdateService()}>
           {t.updateService}
         </Button>
 
@@ -235,7 +240,7 @@ export function AddressPopup({ args }: { args: unknown }) {
         {box(t.street, e911.addressOne, (text) => setE911((b) => ({ ...b, addressOne: text })))}
         {box(t.unit, e911.addressTwo, (text) => setE911((b) => ({ ...b, addressTwo: text })))}
         <Divider />
-        <Button variant="contained" sx={{ ...raisedButtonStyle, height: 44 }} onClick={() => void updateE911Address()}>
+        <Button variant="contained" sx={{ ...raisedButtonStyle, height: 44 }} onClick={() => onUpdateE911()}>
           {t.updateE911}
         </Button>
       </Box>

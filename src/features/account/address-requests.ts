@@ -1,23 +1,34 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { MAX_TOKEN_REPEATS, postRenewing, renewToken } from '../../core/api/rest-client';
+import { exceptionText, MAX_TOKEN_REPEATS, postRenewing, renewToken } from '../../core/api/rest-client';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getCityStateProvider } from '../../core/providers/city-state-provider';
-import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 import type { AddressBoxes } from './address-rules';
 
 const common = (action: string) => ({ agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action });
 
+/** A refusal's first error; the server-error text for a reply without one (an HTTP error, an empty reply). */
+const refusalText = (reply: ApiReply) => firstError(reply) ?? textsFor(commonTexts).serverError;
+
 export type Answer = { ok: true; reply: ApiReply } | { ok: false; reply: ApiReply | null };
 
-/** One features or address request behind the loader, renewing the token within the core's bound; the reply is read whatever its HTTP status. */
-async function send(endpoint: 'address' | 'features', body: Record<string, string>): Promise<Answer> {
+/**
+ * One features or address request behind the loader, renewing the token within the core's
+ * bound; the reply is read whatever its HTTP status. A request that got no readable reply is
+ * told in the error toast unless `quiet` (the E911 read shows nothing then).
+ */
+async function send(endpoint: 'address' | 'features', body: Record<string, string>, quiet = false): Promise<Answer> {
   showLoader();
   const outcome = await postRenewing(endpoint, body);
   hideLoader();
-  if (outcome.kind === 'exception') return { ok: false, reply: null };
+  if (outcome.kind === 'exception') {
+    if (!quiet) showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
+    return { ok: false, reply: null };
+  }
   if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+    // The client has told the user that no working token could be had.
     return { ok: false, reply: null };
   }
   return isSuccess(outcome.reply) ? { ok: true, reply: outcome.reply } : { ok: false, reply: outcome.reply };
@@ -30,14 +41,13 @@ export async function lookUpZip(zip: string): Promise<{ city: string; state: str
     const data = dataObject(answer.reply);
     return { city: asText(data.city), state: asText(data.state) };
   }
-  const error = answer.reply ? firstError(answer.reply) : null;
-  if (error) showCustomAlertDynamic('', error);
+  if (answer.reply) showCustomAlertDynamic('', refusalText(answer.reply));
   return null;
 }
 
 /** The registered E911 address of a line, or null when the read fails (nothing is shown then). */
 export async function readE911(enrollmentId: string): Promise<Record<string, unknown> | null> {
-  const answer = await send('features', { ...common(ACTIONS.getWifiCalling), enrollment_id: enrollmentId });
+  const answer = await send('features', { ...common(ACTIONS.getWifiCalling), enrollment_id: enrollmentId }, true);
   if (!answer.ok) return null;
   const e911 = dataObject(answer.reply).E911;
   return typeof e911 === 'object' && e911 !== null ? (e911 as Record<string, unknown>) : {};
@@ -58,8 +68,7 @@ export async function updateE911(enrollmentId: string, boxes: AddressBoxes): Pro
     zip_code: boxes.zip,
   });
   if (answer.ok) return true;
-  const error = answer.reply ? firstError(answer.reply) : null;
-  if (error) showCustomAlertDynamic('', error);
+  if (answer.reply) showCustomAlertDynamic('', refusalText(answer.reply));
   return false;
 }
 
@@ -72,15 +81,19 @@ export async function changeAddress(changeType: string, v: { zip: string; state:
     let result;
     try {
       result = await getCityStateProvider().changeAddress(changeType, v.zip, v.state, v.city, v.addressOne, v.addressTwo, v.po);
-    } catch {
+    } catch (error) {
+      hideLoader();
+      showErrorToast(textsFor(commonTexts).error, exceptionText(error));
       return { ok: false, errors: null };
     } finally {
       hideLoader();
     }
     if (result.status) return { ok: true, message: result.message };
     const reply = result.user;
-    if (!reply) return { ok: false, errors: result.message };
-    if (isTokenMessage(reply) && repeats < MAX_TOKEN_REPEATS) {
+    // Another HTTP status: its "error" is the server's word, not a message.
+    if (!reply) return { ok: false, errors: textsFor(commonTexts).serverError };
+    if (isTokenMessage(reply)) {
+      if (repeats >= MAX_TOKEN_REPEATS) return { ok: false, errors: textsFor(commonTexts).serverError };
       const renewed = await renewToken();
       if (renewed.success) continue;
       showCustomAlertDynamic('', renewed.msg);

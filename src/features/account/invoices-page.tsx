@@ -11,7 +11,7 @@ import { exceptionText } from '../../core/api/rest-client';
 import { withTokenRepeats } from '../../core/api/token-repeats';
 import { hitApiAuthenticate } from '../../core/api/token-services';
 import { getLocale } from '../../core/i18n/locale';
-import { commonTexts, useTexts } from '../../core/i18n/texts';
+import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
 import { paymentArgs } from '../../core/navigation/route-names';
@@ -81,13 +81,22 @@ async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): P
   } finally {
     hideLoader();
   }
-  if (!reply || isTokenMessage(reply)) return;
+  const c = textsFor(commonTexts);
+  // Another HTTP status: no reply to read, the server's fault in the app's words.
+  if (!reply) return showCustomAlertDynamic('', c.serverError);
+  // The provider has started a new token; the download is not repeated by itself, the customer taps again.
+  if (isTokenMessage(reply)) return showCustomAlert('', c.sessionRenewed);
   if (!isSuccess(reply)) {
     const error = firstError(reply) ?? text(reply.msg);
     if (!error.endsWith('No Plan found')) showCustomAlertDynamic('', error);
     return;
   }
-  const bytes = pdfBytes(reply.data);
+  let bytes: Uint8Array | null;
+  try {
+    bytes = pdfBytes(reply.data);
+  } catch {
+    bytes = null;
+  }
   if (!bytes) return showCustomAlert('', t.badFile);
   let path: string;
   try {

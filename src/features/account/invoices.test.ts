@@ -53,7 +53,23 @@ describe('pdfBytes', () => {
     ['Base64 of another file', b64('GIF89a....')],
     ['empty', ''],
     ['not text', 42],
+    ['Base64 cut short', b64('%PDF-1.4 x').slice(0, -1)],
+    ['padding inside the text', `${b64('%PDF-1.')}${b64('%PDF-1.4')}`],
+    ['three padding signs', `${b64('%PDF-1.4').slice(0, -2)}===`.slice(1)],
   ])('refuses %s', (_case, data) => {
     expect(pdfBytes(data)).toBeNull();
+  });
+
+  it('reads a file of about 8 MB, in lines as mail and servers wrap it', () => {
+    const body = new Uint8Array(6 * 1024 * 1024);
+    body.set(new TextEncoder().encode('%PDF-1.7\n'));
+    body[body.length - 1] = 0x0a;
+    let binary = '';
+    for (let i = 0; i < body.length; i += 0x8000) binary += String.fromCharCode(...body.subarray(i, i + 0x8000));
+    const wrapped = btoa(binary).replace(/.{76}/g, '$&\r\n');
+    expect(wrapped.length).toBeGreaterThan(8_000_000);
+    const bytes = pdfBytes(wrapped);
+    expect(bytes?.length).toBe(body.length);
+    expect(bytes?.[body.length - 1]).toBe(0x0a);
   });
 });

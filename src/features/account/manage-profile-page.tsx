@@ -11,6 +11,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { showAlert, showCustomAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { accountTexts } from './account-texts';
 import { FingerprintCard } from './fingerprint-card';
 import { loadProfileRecord, refreshAccountAmounts, saveProfile } from './profile-requests';
@@ -72,6 +73,7 @@ export function ManageProfilePage() {
     }
     if (await saveProfile(loaded, { email, alternate })) showUpdated();
   };
+  const onUpdate = useOneAtATime(update);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
@@ -89,7 +91,7 @@ export function ManageProfilePage() {
           helperText={`${alternate.length}/12`}
           slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 12 }, formHelperText: { sx: { textAlign: 'right' } } }}
         />
-        <Button fullWidth variant="contained" onClick={() => void update()} sx={{ ...raisedButtonStyle, height: 48 }}>
+        <Button fullWidth variant="contained" onClick={() => onUpdate()} sx={{ ...raisedButtonStyle, height: 48 }}>
           {t.update}
         </Button>
       </Box>

@@ -31,7 +31,7 @@ async function requestPage(page: number): Promise<NotificationRecord[] | null> {
     current_page: String(page),
     record_limit: PAGE_SIZE,
   };
-  const outcome = await postRenewing('notification', body);
+  const outcome = await postRenewing('notification', body, { tokenFailure: 'caller' });
   hideLoader();
   if (outcome.kind === 'exception') {
     showErrorToast(textsFor(notificationTexts).error, exceptionText(outcome.error));

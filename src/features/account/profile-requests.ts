@@ -1,12 +1,12 @@
 import { ACTIONS } from '../../core/actions';
-import { dataList, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { MAX_TOKEN_REPEATS, postRenewing, renewToken, type RequestBody } from '../../core/api/rest-client';
+import { dataList, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { exceptionText, MAX_TOKEN_REPEATS, postRenewing, renewToken, type RequestBody } from '../../core/api/rest-client';
 import type { EndpointName } from '../../core/actions';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
-import { textsFor } from '../../core/i18n/texts';
+import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
-import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { accountTexts } from './account-texts';
 import { updateFields, type ProfileRecord } from './profile-rules';
 
@@ -21,13 +21,17 @@ async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: st
   showLoader();
   const outcome = await postRenewing(endpoint, body);
   hideLoader();
-  if (outcome.kind === 'exception') return false;
+  if (outcome.kind === 'exception') {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
+    return false;
+  }
   if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+    // The client has told the user that no working token could be had.
     return false;
   }
   if (isSuccess(outcome.reply)) return true;
-  const error = firstError(outcome.reply) ?? textsFor(accountTexts).tooManyRenewals;
+  // An HTTP error or an empty reply has no error of its own: the server's fault, said in the app's words.
+  const error = firstError(outcome.reply) ?? textsFor(commonTexts).serverError;
   if (!quiet(error)) showCustomAlertDynamic('', error);
   return false;
 }
@@ -39,13 +43,15 @@ async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: st
  */
 export async function loadProfileRecord(): Promise<Record<string, unknown> | null> {
   const enrollmentId = await LocalPreference.getValue('enrollmentId');
+  let reply: ApiReply | undefined;
   for (let repeats = 0; repeats <= MAX_TOKEN_REPEATS; repeats++) {
     showLoader();
-    let reply: ApiReply | undefined;
     try {
       reply = (await getCustInfoProvider().getCustomerInfo('', '', enrollmentId)).user;
-    } catch {
-      reply = undefined;
+    } catch (error) {
+      hideLoader();
+      showErrorToast(textsFor(commonTexts).error, exceptionText(error));
+      return null;
     } finally {
       hideLoader();
     }
@@ -57,7 +63,8 @@ export async function loadProfileRecord(): Promise<Record<string, unknown> | nul
       return null;
     }
   }
-  showCustomAlertDynamic('', textsFor(accountTexts).tooManyRenewals);
+  // Only a server that kept asking for a new session is told so; any other reply without a record is the server's fault.
+  showCustomAlertDynamic('', reply && isTokenMessage(reply) ? textsFor(accountTexts).tooManyRenewals : textsFor(commonTexts).serverError);
   return null;
 }
 

@@ -27,6 +27,7 @@ import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { ERROR_COLOUR } from '../../core/ui/feedback-store';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { formTexts } from './activation-texts';
 import { freshToken } from './fresh-token';
 import { bareNumber, checkStep, EMPTY_BOXES, filterInput, IMEI_MAX, STEP_BOXES, type BoxName, type PortInBoxes } from './port-in-form';
@@ -198,6 +199,8 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
     report(await submitPortIn(args.esn, bareNumber(b.currentNumber), b), textsFor(formTexts).submitted);
   };
 
+  const onSubmitAfterCheck = useOneAtATime(callSubmitPortIn);
+
   const callValidatePortIn = async () => {
     setBanner(null);
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -206,7 +209,7 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
     const b = boxesRef.current;
     const outcome = await validatePortIn(bareNumber(b.currentNumber), carrier, b);
     if (outcome.kind === 'eligible') {
-      setBanner({ message: textsFor(formTexts).eligible, onOk: () => void callSubmitPortIn() });
+      setBanner({ message: textsFor(formTexts).eligible, onOk: () => onSubmitAfterCheck() });
     } else if (outcome.kind === 'refused') void showRequestError(outcome.message);
   };
 
@@ -219,14 +222,16 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
     report(await updatePortIn(args.esn, bareNumber(b.currentNumber), b, hidden.current, commonData.dateOfBirth), textsFor(formTexts).resubmitted);
   };
 
-  const finish = () => {
+  const finish = async () => {
     const found = checkStep(3, boxesRef.current, textsFor(formTexts));
     setErrors((e) => ({ ...e, currentNumber: found.currentNumber, imei: found.imei }));
     if (Object.keys(found).length > 0) return;
-    if (mode === 'update') void callUpdatePortIn();
-    else if (mode === 'submit') void callSubmitPortIn();
-    else void callValidatePortIn();
+    if (mode === 'update') await callUpdatePortIn();
+    else if (mode === 'submit') await callSubmitPortIn();
+    else await callValidatePortIn();
   };
+  // One request per tap of Validate, Submit or Update (or of the banner's OK), even while a reply is awaited.
+  const onFinish = useOneAtATime(finish);
 
   const title = mode === 'update' ? t.titleUpdate : mode === 'submit' ? t.titleSubmit : t.titleValidate;
   const lastLabel = mode === 'update' ? t.update : mode === 'submit' ? t.submit : t.validate;
@@ -363,7 +368,7 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
                     {t.continue}
                   </Button>
                 ) : (
-                  <Button variant="contained" onClick={finish} disabled={bannerShown} sx={darkButton}>
+                  <Button variant="contained" onClick={() => onFinish()} disabled={bannerShown} sx={darkButton}>
                     {lastLabel}
                   </Button>
                 )}

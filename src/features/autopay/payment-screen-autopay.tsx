@@ -563,8 +563,8 @@ function showCusAlert(message: string) {
 }
 
 function reportOther(outcome: Exclude<RenewingOutcome, { kind: 'reply' }>) {
+  // A request that found no working token has been told by the client already.
   if (outcome.kind === 'exception') showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
-  else showCustomAlertDynamic('', outcome.msg);
 }
 
 function EstimateCard({ planName, estimate: e, details, onToggle }: { planName: string; estimate: Estimate; details: boolean; onToggle: () => void }): ReactNode {

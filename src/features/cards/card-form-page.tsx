@@ -8,6 +8,7 @@ import {
   CARD_NUMBER_MAX_LENGTH,
   cardBrandOf,
   cardCheckTexts,
+  isCardNumberRefusal,
   cardFieldTexts,
   editCardNumber,
   filterCvv,
@@ -23,7 +24,7 @@ import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
-import { showCustomAlert } from '../../core/ui/feedback';
+import { showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { showCardSuccess } from './card-dialogs';
 import { addCard, lookUpCityState, makePrimary, updateCard, type CardFormValues } from './card-requests';
@@ -248,7 +249,10 @@ export function AddCardPage({ args }: { args?: AddCardArgs }) {
     const outcome = await addCard(values, cardType, isPrimary);
     const t = textsFor(cardsTexts);
     if (outcome.kind === 'refused') {
-      showCustomAlert(textsFor(commonTexts, 'en').errorBang, textsFor(cardCheckTexts).reEnterCard);
+      // Only a refused card number asks for the number again; any other refusal says what it is.
+      const title = textsFor(commonTexts, 'en').errorBang;
+      if (isCardNumberRefusal(outcome.error)) showCustomAlert(title, textsFor(cardCheckTexts).reEnterCard);
+      else showCustomAlertDynamic(title, outcome.error ?? textsFor(commonTexts).serverError);
       return false;
     }
     if (outcome.kind !== 'added') return false;

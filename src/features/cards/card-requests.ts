@@ -49,7 +49,8 @@ async function cardDetails(values: CardFormValues, cardType: string): Promise<Ca
   };
 }
 
-export type AddCardOutcome = { kind: 'added'; cardId: string } | { kind: 'refused' } | { kind: 'unanswered' };
+/** A refusal carries the server's first error (null when the reply gave none). */
+export type AddCardOutcome = { kind: 'added'; cardId: string } | { kind: 'refused'; error: string | null } | { kind: 'unanswered' };
 
 /** Saves a new card under the loader; the caller tells a refusal. */
 export async function addCard(values: CardFormValues, cardType: string, isPrimary: string): Promise<AddCardOutcome> {
@@ -66,7 +67,7 @@ export async function addCard(values: CardFormValues, cardType: string, isPrimar
     showErrorToast(c.error, c.serverError);
     return { kind: 'unanswered' };
   }
-  if (!succeeded(outcome.result)) return { kind: 'refused' };
+  if (!succeeded(outcome.result)) return { kind: 'refused', error: firstError(outcome.result.user) };
   const data = outcome.result.user?.data;
   const transId = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).trans_id : undefined;
   return { kind: 'added', cardId: asText(transId) };

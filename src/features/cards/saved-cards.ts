@@ -2,7 +2,7 @@ import { manageCardsListFrom, primaryFirst, type ManageCardsList } from '../../c
 import { exceptionText, repeatProviderCall, type ProviderRepeatOutcome } from '../../core/api/rest-client';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { LocalPreference } from '../../core/session/local-preference';
-import { showCustomAlertDynamic, showErrorToast } from '../../core/ui/feedback';
+import { showErrorToast } from '../../core/ui/feedback';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 
 /** The signed-in holder's user name, password (from secure storage) and enrollment id. */
@@ -17,8 +17,8 @@ export async function cardCredentials() {
 
 /** Tells an outcome that brought no decision of the server: an exception, or a refused token request. */
 export function reportUnanswered(outcome: Exclude<ProviderRepeatOutcome, { kind: 'result' }>): void {
+  // A request that found no working token has been told by the client already.
   if (outcome.kind === 'exception') showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
-  else showCustomAlertDynamic('', outcome.msg);
 }
 
 export interface SavedCards {

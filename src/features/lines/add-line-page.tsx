@@ -104,7 +104,8 @@ export function AddLinePage() {
       setCity('');
       setState('');
       setSectionShown(false);
-      if (!reply) return;
+      // No reply to read (another HTTP status): the server's fault, said in the app's words.
+      if (!reply) return showCustomAlertDynamic('', c.serverError);
       if (isTokenMessage(reply) && attempt < 2) {
         if (await renewTokenOrTell()) continue;
         return;

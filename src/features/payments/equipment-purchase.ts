@@ -144,7 +144,7 @@ export const paySimCards: Submission = async (ctx) => {
 /** What one line's order came to; no answer (no reply, an unreadable one, token refusals to the end) leaves it without a result. */
 async function orderOne(ctx: PaymentContext, body: Record<string, unknown>): Promise<LineAnswer> {
   const t = textsFor(paymentTexts);
-  const answer = await postRenewing('equipment', body);
+  const answer = await postRenewing('equipment', body, { tokenFailure: 'caller' });
   if (answer.kind !== 'reply' || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return { through: false, result: null, refusedWhole: false };
   const { reply } = answer;
   if (isSuccess(reply)) return { through: true, result: t.simPurchased, refusedWhole: false };

@@ -227,7 +227,7 @@ export const payNewLines: Submission = async (ctx) => {
 async function orderLine(ctx: PaymentContext, body: Record<string, unknown>): Promise<LineAnswer> {
   const t = textsFor(paymentTexts);
   const noAnswer: LineAnswer = { through: false, result: null, refusedWhole: false };
-  const answer = await postRenewing('customer', body);
+  const answer = await postRenewing('customer', body, { tokenFailure: 'caller' });
   if (answer.kind !== 'reply' || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return noAnswer;
   const line = lineOutcome(answer.reply);
   switch (line.kind) {

@@ -62,6 +62,7 @@ export const stepperTexts = defineTexts({
     planChange: 'Plan Change',
     autopayInfoTitle: 'How AutoPay works',
     submissionFailed: 'something went wrong',
+    lineNoResult: 'The payment reply gave no result for this line. Please check its balance before paying again.',
   },
   es: {
     payment: 'Pago',
@@ -103,5 +104,6 @@ export const stepperTexts = defineTexts({
     planChange: 'Cambio de plan',
     autopayInfoTitle: 'Cómo funciona el pago automático',
     submissionFailed: 'something went wrong',
+    lineNoResult: 'La respuesta del pago no dio ningún resultado para esta línea. Revisa su saldo antes de volver a pagar.',
   },
 });

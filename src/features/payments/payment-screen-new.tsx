@@ -410,7 +410,8 @@ function usePayment(deps: PaymentDeps) {
         }
         const { reply } = sent;
         const outcome = readSubmissionReply(reply, t.submissionFailed);
-        if (outcome.kind === 'token') return;
+        // The payment was refused for its session: not made, and never sent again by itself.
+        if (outcome.kind === 'token') return showErrorToast(c.error, c.sessionRenewed);
         if (outcome.kind === 'refused') {
           const message = await translated(outcome.message);
           showErrorToast(latest.current.language.current.endsWith('es') ? c.errorBang : c.error, message);
@@ -440,7 +441,7 @@ function usePayment(deps: PaymentDeps) {
           return;
         }
         const dataTopupText = latest.current.language.current.endsWith('es') ? 'LA RECARGA DE DATOS SE HA AÑADIDO CORRECTAMENTE.' : 'DATA TOPUP ADDED SUCCESSFULLY.';
-        const result = readTopupReply(outcome.data, handover.invoiceNumbers, handover.selectedMdn, type, dataTopupText);
+        const result = readTopupReply(outcome.data, handover.invoiceNumbers, handover.selectedMdn, type, dataTopupText, t.lineNoResult);
         if (result.toppedUpIds.length === 0) {
           showErrorToast(c.errorBang, await translated(result.failureText));
           return;

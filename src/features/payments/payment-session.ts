@@ -77,8 +77,8 @@ export interface PaymentContext {
   chargeForLines: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, lineCount: number) => Promise<{ sale: KeptSale; lines: readonly number[] } | null>;
   /** The page's sales: the line answers of the kept sale are recorded here. */
   sales: ChargeGuard;
-  /** A new token after a token message, then what the reason repeats. */
-  renew: (reason: RenewReason) => Promise<void>;
+  /** A new token after a token message, then what the reason repeats; false when no token could be had (told). */
+  renew: (reason: RenewReason) => Promise<boolean>;
   /** The server's refusal (first "errors" entry), translated in Spanish, with the given title. */
   refusal: (reply: ApiReply, title?: string) => Promise<void>;
   /** A reply that never came or could not be read. */
@@ -325,9 +325,10 @@ export class PaymentSession {
   }
 
   /** A new token; then the tax again ("tax") or the make-primary request ("primary"). */
-  async renew(reason: RenewReason, repeats = 1): Promise<void> {
-    if (!(await this.freshToken())) return;
+  async renew(reason: RenewReason, repeats = 1): Promise<boolean> {
+    if (!(await this.freshToken())) return false;
     if (reason === 'tax') await this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N', repeats);
+    return true;
   }
 
   // ---- the user's choices --------------------------------------------------------------
@@ -504,8 +505,10 @@ export class PaymentSession {
         return null;
       }
       const { reply } = outcome;
-      if (isTokenMessage(reply)) await ctx.renew(reason);
-      else await (refused ?? ctx.refusal)(reply);
+      // A sale refused for its session is never sent again by itself: the customer is told nothing was sent.
+      if (isTokenMessage(reply)) {
+        if (await ctx.renew(reason)) showCustomAlert('', textsFor(commonTexts).sessionRenewed);
+      } else await (refused ?? ctx.refusal)(reply);
       return null;
     };
     const ctx: PaymentContext = {

@@ -86,7 +86,8 @@ describe('plan payments', () => {
 
   it.each([
     ['numbers and a transaction id', ['a', 'b'], { data: { transaction_id: 'TXN1' }, success: 'Done' }, '[a, b]', 'TXN1', 'Done'],
-    ['no numbers and no transaction id', [], { data: {} }, 'HVL1', '', 'null'],
+    ['no numbers, no transaction id and no success message', [], { data: {} }, 'HVL1', '', ''],
+    ['a success message of the wrong kind', [], { data: {}, success: null }, 'HVL1', '', ''],
   ])('fills the plan receipt from %s', (_, numbers, reply, enrollmentIds, transactionId, successMessage) => {
     const receipt = planReceipt(paymentArgs({ purchaseTitle: 'Plan', selectedNumbers: numbers }), INITIAL_TAX, reply, 'Plan Change', 'HVL1');
     expect(receipt).toMatchObject({ enrollmentIds, transactionId, successMessage, orderFor: 'Plan Change', planName: 'Plan' });

@@ -114,7 +114,8 @@ export function planReceipt(
     orderFor,
     enrollmentIds: args.selectedNumbers.length > 0 ? `[${args.selectedNumbers.join(', ')}]` : storedEnrollmentId,
     taxIncluded: tax.taxIncluded,
-    successMessage: asText(reply.success),
+    // A reply without "success" has no message for the receipt (never the text "null").
+    successMessage: reply.success === undefined || reply.success === null ? '' : asText(reply.success),
     taxBreakup: tax.taxBreakup,
   };
 }

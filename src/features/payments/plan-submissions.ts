@@ -45,8 +45,8 @@ async function makePrimary(ctx: PaymentContext, enrollmentId: string): Promise<b
     const { reply } = outcome;
     if (isSuccess(reply)) return true;
     if (isTokenMessage(reply) && repeats < MAX_TOKEN_REPEATS) {
-      await ctx.renew('primary');
-      continue;
+      if (await ctx.renew('primary')) continue;
+      return false;
     }
     await ctx.refusal(reply, '');
     return false;

@@ -91,13 +91,20 @@ describe('the submissions', () => {
 
   it('pairs the top-up results with the lines by position; a line the reply leaves out has failed', () => {
     const data = { E1: { error: '0', msg: 'ok' }, E2: { error: '1', msg: 'Line not found' }, child_info: { E1: { enrollment_id: 'E1' } } };
-    const result = readTopupReply(data, ['E1', 'E2', 'E3'], lines, 'DATA', 'DATA TOPUP ADDED SUCCESSFULLY.');
+    const result = readTopupReply(data, ['E1', 'E2', 'E3'], lines, 'DATA', 'DATA TOPUP ADDED SUCCESSFULLY.', 'No result for this line.');
     expect(result).toEqual({
       toppedUpIds: ['E1'],
-      statuses: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line not found', ''],
+      statuses: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line not found', 'No result for this line.'],
       succeeded: [true, false, false],
       numbers: ['(305) 555-0110', '(305) 555-0111', '(305) 555-0112'],
-      failureText: '3055550111: Line not found\n3055550112: ',
+      failureText: '3055550111: Line not found\n3055550112: No result for this line.',
     });
+  });
+
+  it('never gives a failed line an empty, "null" or marker reason', () => {
+    const data = { E1: { error: '1' }, E2: { error: '1', msg: '' }, E3: { error: '1', msg: 'Token expire' } };
+    const result = readTopupReply(data, ['E1', 'E2', 'E3'], lines, 'TOPUP', '', 'No result for this line.');
+    expect(result.statuses).toEqual(['No result for this line.', 'No result for this line.', 'No result for this line.']);
+    expect(result.failureText).not.toMatch(/: $|null|Token/m);
   });
 });

@@ -1,3 +1,4 @@
+import { readableServerText } from '../../core/api/server-text';
 import { ACTIONS } from '../../core/actions';
 import { asText, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
@@ -109,13 +110,21 @@ const digits = (formatted: string) => formatted.replace(/[()\-\s]/g, '');
  * The per-line outcome of a top-up reply, paired by position with the selected lines. A line
  * the reply does not mention counts as failed: nothing says it was topped up.
  */
-export function readTopupReply(data: Record<string, unknown>, invoiceNumbers: readonly string[], lines: readonly LineMdn[], paymentType: string, successText: string): TopupResult {
+export function readTopupReply(
+  data: Record<string, unknown>,
+  invoiceNumbers: readonly string[],
+  lines: readonly LineMdn[],
+  paymentType: string,
+  successText: string,
+  /** What a failed line says when the reply gives no message for it. */
+  noResultText: string,
+): TopupResult {
   const childInfo = (data.child_info ?? {}) as Record<string, Record<string, unknown> | undefined>;
   const result: TopupResult = { toppedUpIds: [], statuses: [], succeeded: [], numbers: [], failureText: '' };
   invoiceNumbers.forEach((key, i) => {
     const entry = data[key] as Record<string, unknown> | undefined;
     const number = lines[i]?.mdn ?? '';
-    const message = entry ? asText(entry.msg) : '';
+    const message = entry?.msg === undefined || entry.msg === null ? '' : asText(entry.msg);
     const failed = !entry || asText(entry.error).endsWith('1');
     result.succeeded.push(!failed);
     if (!failed) {
@@ -125,9 +134,10 @@ export function readTopupReply(data: Record<string, unknown>, invoiceNumbers: re
       result.numbers.push(number);
       return;
     }
-    result.statuses.push(message);
+    const reason = readableServerText(message, noResultText);
+    result.statuses.push(reason);
     result.numbers.push(number);
-    const line = `${digits(number)}: ${message}`;
+    const line = `${digits(number)}: ${reason}`;
     result.failureText = result.failureText === '' ? line : `${result.failureText}\n${line}`;
   });
   return result;

@@ -5,6 +5,7 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { isReadableServerText } from '../../core/api/server-text';
 import { textsFor, useTexts } from '../../core/i18n/texts';
 import type { ChangePlanReceipt } from '../../core/models/receipts';
 import { useBackGuard } from '../../core/navigation/navigator-view';
@@ -60,9 +61,11 @@ export function ChangePlanThanks({ args: r }: { args: ChangePlanReceipt }) {
     <Ticket footer={<TotalRow total={dollars(r.totalAmount)} taxIncluded={showsTaxIncluded(r.taxIncluded)} />}>
       <Typography sx={{ textAlign: 'center', fontSize: 14, color: '#555555' }}>{t.paymentReference}</Typography>
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{referenceText(r.transactionId)}</Typography>
-      <Box sx={{ mt: 1.5, p: 1.5, bgcolor: '#F1F8F5', borderRadius: 2 }}>
-        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{r.successMessage}</Typography>
-      </Box>
+      {isReadableServerText(r.successMessage) && (
+        <Box sx={{ mt: 1.5, p: 1.5, bgcolor: '#F1F8F5', borderRadius: 2 }}>
+          <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{r.successMessage}</Typography>
+        </Box>
+      )}
       <Box sx={{ maxHeight: '45dvh', overflowY: 'auto' }}>
         <SummaryBox>
           <OrderRow label={t.enrollId} value={r.enrollmentIds} />

@@ -18,7 +18,7 @@ export async function checkAutopayStatus(): Promise<string | null> {
   const outcome = await postRenewing('autopay', body);
   if (outcome.kind === 'exception') return null;
   if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+    // The client has told the user that no working token could be had.
     return null;
   }
   const { reply } = outcome;

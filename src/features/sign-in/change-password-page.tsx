@@ -101,7 +101,7 @@ async function sendChange(fields: PasswordChange): Promise<void> {
     return;
   }
   if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+    // The client has told the user that no working token could be had.
     return;
   }
   const { reply } = outcome;

@@ -50,7 +50,7 @@ export async function checkStreet(query: StreetQuery): Promise<boolean> {
     return false;
   }
   if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+    // The client has told the user that no working token could be had.
     return false;
   }
   const { reply } = outcome;

@@ -110,7 +110,7 @@ const ADDRESS_DIALOG = 'new-line-address-check';
 /** One request under its waiting dialog; the client renews the token and repeats within its bound. */
 async function underDialog(key: string, endpoint: 'payment' | 'fraudPrevention', body: RequestBody): Promise<ApiReply | null> {
   const waiting = showLoadingDialog(key);
-  const outcome = await callApi(endpoint, body, { loader: false }).finally(() => closeLoadingDialog(key));
+  const outcome = await callApi(endpoint, body, { loader: false, tokenFailure: 'caller' }).finally(() => closeLoadingDialog(key));
   await waiting;
   if (outcome.ok) return outcome.reply;
   if (outcome.reason === 'token') showCustomAlertDynamic(textsFor(commonTexts).errorBang, asText(outcome.reply.msg));

@@ -39,7 +39,7 @@ async function checkEntry(imei: string): Promise<EntryResult> {
     return { kind: 'broken' };
   }
   if (outcome.kind === 'token-failed') {
-    showCustomAlertDynamic('', outcome.msg);
+    // The client has told the user that no working token could be had.
     return { kind: 'broken' };
   }
   const { reply } = outcome;
