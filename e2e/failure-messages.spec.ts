@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { pdfDocument } from '../sandbox/pdf';
 import { MARIA, openAddMoney, signIn } from './payment-support';
 import { openHarness, sandbox } from './support';
@@ -14,6 +14,7 @@ const SERVER_ERROR = 'The server could not complete the request. Please try agai
 const TIMED_OUT = 'The server did not answer in time. Please try again.';
 const BAD_REPLY = 'The server sent a reply the app could not read. Please try again.';
 const SESSION_RENEWED = 'Your session had expired and has been renewed; nothing was sent. Please try again.';
+const SALE_UNCONFIRMED = 'Your payment could not be confirmed: it may have gone through. Please check Billing History before you pay again.';
 
 /** Texts that must never reach the screen: absent values, server markers and developer words. */
 const NOT_FOR_USERS = /null|undefined|Failed|failed to get token|Token expire|Token already used|Internal Server Error|not JSON|timed out|\[\]|\[object/;
@@ -140,8 +141,16 @@ const ROADS: Road[] = [
       await expect(loader(page)).toHaveCount(0);
     },
     tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
-    // A sale is sent once only: a reply without the envelope cannot be read, and a refused session is said so.
-    told: { 'HTTP 500': BAD_REPLY, 'missing keys': BAD_REPLY, 'a token storm': SESSION_RENEWED },
+    // A sale without a readable answer may have gone through: the customer is told to check first.
+    // A refused session is said so: nothing was sent.
+    told: {
+      'non-JSON': SALE_UNCONFIRMED,
+      'HTTP 500': SALE_UNCONFIRMED,
+      'missing keys': SALE_UNCONFIRMED,
+      'a delay past the time limit': SALE_UNCONFIRMED,
+      'no reply': SALE_UNCONFIRMED,
+      'a token storm': SESSION_RENEWED,
+    },
   },
   {
     name: 'suspending a line',
