@@ -288,14 +288,17 @@ test('the Spanish page names statuses in Spanish; an unlimited plan opens the un
   await expect(terms).toHaveCount(0);
 });
 
-test('a storm of token messages stops at the repeat bound and the loader ends', async ({ page, request }) => {
+test('a storm of token messages stops at the repeat bound, says so and the loader ends', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, MARIA);
   await sb.script('plan', 'plan_list', Array.from({ length: 8 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
   await sb.clearRequests();
   await open(page, '/plan_list_page');
+  const told = page.getByRole('dialog').filter({ hasText: 'The server could not complete the request. Please try again later.' });
+  await expect(told).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await told.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('heading', { name: 'Select number of lines to add' })).toBeVisible();
-  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(async () => (await bodies(sb, 'plan', 'plan_list')).length).toBe(3);
   await page.waitForTimeout(500);
   expect(await bodies(sb, 'plan', 'plan_list')).toHaveLength(3);
