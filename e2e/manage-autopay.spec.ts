@@ -143,10 +143,9 @@ test('a GA account sees only its notice, and Spanish shows the Spanish stop link
   await expect(page.getByRole('button', { name: 'Detener el pago automático' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Actualizar' })).toBeVisible();
 
-  await page.evaluate(async () => {
-    await window.harness.changeLanguage('en');
-    window.harness.navigator.pop();
-  });
+  await page.evaluate(() => window.harness.changeLanguage('en'));
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Home', { exact: true }).click();
   // The home tab loads afresh on return (and stores the account type again): wait for it first.
   await expect(page.getByRole('button', { name: 'Manage AutoPay' })).toBeVisible({ timeout: 10_000 });
   await loaded(page);
