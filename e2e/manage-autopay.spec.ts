@@ -23,6 +23,11 @@ async function fromMenu(page: Page) {
 
 const autopayCalls = (log: LoggedRequest[], action: string) => log.filter((r) => r.path === '/api/autopay' && r.action === action);
 const route = (page: Page) => page.evaluate(() => window.harness.navigator.current()?.name ?? null);
+/** One shell is left, showing Home, with nothing above it or below it. */
+async function oneShellOnHome(page: Page) {
+  await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().map((e) => e.name))).toEqual(['/drawer_dashboard']);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Home']);
+}
 const toast = (page: Page) => page.getByRole('alert');
 const loaded = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
 
@@ -59,7 +64,7 @@ test('first enrolment with a new card from the tile: the card sheet\'s tokens go
   expect(Object.keys(body)).toHaveLength(22);
   expect(body).toMatchObject({ card_type: '', billing_city: 'Austin', billing_state: 'TX', billing_address1: '600 Congress Ave', autopay_type: 'PLAN', topup_type: 'RENEW_PLAN' });
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
+  await oneShellOnHome(page);
 });
 
 test('a cancelled card sheet says so and leaves the screen usable', async ({ page, request }) => {
@@ -94,7 +99,7 @@ test('moving autopay to another card from the menu: cancel and set again, a toas
   await page.getByRole('radio', { name: /Visa \*\*\*\*4242/ }).check();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(toast(page)).toContainText('Auto Pay updated successfully', { timeout: 10_000 });
-  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
+  await oneShellOnHome(page);
   const log = await sb.requests();
   expect(log.filter((r) => r.path === '/api/autopay').map((r) => r.action).slice(0, 3)).toEqual(['set_autopay', 'cancel_autopay', 'set_autopay']);
   await expect(page.getByText('Autopay Activated')).toHaveCount(0);
@@ -128,7 +133,7 @@ test('Stop AutoPay asks first, then turns it off and the status follows', async 
   await expect(page.getByRole('dialog')).toContainText('Are you sure you want to turn off AutoPay?');
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(toast(page)).toContainText('Auto Pay cancelled successfully', { timeout: 10_000 });
-  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
+  await oneShellOnHome(page);
   await expect.poll(async () => autopayCalls(await sb.requests(), 'check_autopay').length).toBeGreaterThan(0);
   await expect.poll(() => page.evaluate(() => window.harness.commonData.autopayStatus)).toBe('N');
 });

@@ -33,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 const PAGES: [entry: string, shows: RegExp][] = [
   ['Make a Payment', /Renewal amount \(Per Line\)/],
   ['Manage AutoPay', /SAVED CARD DETAILS/],
-  ['Manage Payment Method', /Expires \d\d\/\d{4}/],
+  ['Manage Payment Method', /\*{4}\d{4}/],
   ['Billing History', /No Data Found|Invoice No:/],
   ['My Usage', /Last 7 Days Usage/],
   ['Change My Plan', /SELECT|Select/],
