@@ -79,7 +79,9 @@ test('the overview asks for the cycle and the four periods up to today and shows
 test('a page opened after midnight asks up to the new day', async ({ page, request }) => {
   const sb = sandbox(request);
   await page.clock.setFixedTime(new Date('2024-03-31T23:59:00-05:00'));
-  await openUsage(page, 'overview');
+  // A billing cycle that started before that day, so the cycle request is answered and the chain goes on.
+  const session = { ...MARIA, planStartDate: '2024-03-01 00:00:00' };
+  await openUsage(page, 'overview', session);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect.poll(async () => (await usageBodies(sb)).length).toBe(5);
   expect(new Set((await usageBodies(sb)).map((b) => b.end_date))).toEqual(new Set(['2024-03-31']));
@@ -87,7 +89,7 @@ test('a page opened after midnight asks up to the new day', async ({ page, reque
   await sb.clearRequests();
   await page.clock.setFixedTime(new Date('2024-04-01T00:01:00-05:00'));
   await page.evaluate(() => window.harness.navigator.pop());
-  await page.evaluate((session) => window.harness.fillSessionForTests(session, 'overview'), MARIA);
+  await page.evaluate((session) => window.harness.fillSessionForTests(session, 'overview'), session);
   await expect.poll(async () => (await usageBodies(sb)).length).toBe(5);
   const bodies = await usageBodies(sb);
   expect(bodies.map((b) => `${b.start_date} ${b.end_date}`).slice(1)).toEqual(['2024-03-26 2024-04-01', '2024-03-18 2024-04-01', '2024-03-02 2024-04-01', '2024-01-02 2024-04-01']);
