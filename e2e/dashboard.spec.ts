@@ -86,7 +86,7 @@ test('the dashboard has no serious accessibility violation', async ({ page }) =>
   await expectNoAxeViolations(page, 'home');
 });
 
-test('the side menu opens each page above the shell and back again', async ({ page }) => {
+test('the side menu shows its page in the shell and the back action brings Home again', async ({ page }) => {
   await signIn(page, SOFIA);
   await openMenu(page);
   const menu = page.getByRole('navigation', { name: 'Main menu' });
@@ -94,22 +94,36 @@ test('the side menu opens each page above the shell and back again', async ({ pa
   await expect(menu.getByRole('button')).toHaveCount(12);
   await settled(page);
   await menu.getByRole('button', { name: 'My Usage' }).click();
-  await expect(page.getByRole('heading', { name: 'My Usage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Usage', level: 1 })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Current Billing Cycle' })).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
   await page.goBack();
-  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  expect(await route(page)).toBe('/drawer_dashboard');
   // Shown again: the home tab loads afresh.
   await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Data usage' })).toBeVisible({ timeout: 10_000 });
+  await openMenu(page);
+  await expect(menu.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 });
 
-test('a child line is refused the pages of the account holder', async ({ page }) => {
+test('a child line is refused the autopay tile, and the menu keeps it on the home tab', async ({ page }) => {
   await signIn(page, MATEO);
   await page.getByRole('button', { name: 'Enroll in AutoPay' }).click();
   await expect(toast(page)).toContainText('Not allowed to visit this page, Please login with parent account.');
-  await openMenu(page);
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Make a Payment' }).click();
-  await expect(toast(page)).toContainText('Not allowed to visit this page, Please login with parent account.');
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  for (const entry of ['Make a Payment', 'Manage AutoPay', 'Manage Payment Method', 'Change My Plan', 'Support']) {
+    await openMenu(page);
+    await settled(page);
+    await menu.getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Data usage' })).toBeVisible();
+    await openMenu(page);
+    // The entry is highlighted, but its page (the account's saved card and autopay) is not shown.
+    await expect(menu.getByRole('button', { name: entry, exact: true })).toHaveAttribute('aria-current', 'page');
+    await page.keyboard.press('Escape');
+  }
+  await expect(page.getByText('SAVED CARD DETAILS')).toHaveCount(0);
   expect(await route(page)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 });
 
 test('a terminated account sees its panel and is refused everything but Home and Logout', async ({ page, request }) => {

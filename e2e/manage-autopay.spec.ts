@@ -16,14 +16,21 @@ async function signIn(page: Page, enrollmentId: string) {
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
 }
 
+/** In the 11-entry menu the page keeps its own bar under the shell's: both headings name it. */
 async function fromMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Manage AutoPay').click();
-  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 }).first()).toBeVisible({ timeout: 10_000 });
 }
 
 const autopayCalls = (log: LoggedRequest[], action: string) => log.filter((r) => r.path === '/api/autopay' && r.action === action);
 const route = (page: Page) => page.evaluate(() => window.harness.navigator.current()?.name ?? null);
+/** One shell is left, showing Home, with nothing above it or below it. */
+async function oneShellOnHome(page: Page) {
+  await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().map((e) => e.name))).toEqual(['/drawer_dashboard']);
+  // The new shell may open with the payment reminder over it.
+  await expect(page.getByRole('heading', { level: 1, includeHidden: true })).toHaveText(['Home']);
+}
 const toast = (page: Page) => page.getByRole('alert');
 const loaded = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
 
@@ -35,7 +42,7 @@ test('first enrolment with a new card from the tile: the card sheet\'s tokens go
   const sb = sandbox(request);
   await signIn(page, DANIEL);
   await page.getByRole('button', { name: 'Enroll in AutoPay' }).click();
-  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 }).first()).toBeVisible({ timeout: 10_000 });
   expect(await route(page)).toBeNull();
   await loaded(page);
   await expect(page.getByRole('radio', { name: 'Credit Card' })).toBeChecked();
@@ -60,7 +67,7 @@ test('first enrolment with a new card from the tile: the card sheet\'s tokens go
   expect(Object.keys(body)).toHaveLength(22);
   expect(body).toMatchObject({ card_type: '', billing_city: 'Austin', billing_state: 'TX', billing_address1: '600 Congress Ave', autopay_type: 'PLAN', topup_type: 'RENEW_PLAN' });
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
+  await oneShellOnHome(page);
 });
 
 test('a cancelled card sheet says so and leaves the screen usable', async ({ page, request }) => {
@@ -95,7 +102,7 @@ test('moving autopay to another card from the menu: cancel and set again, a toas
   await page.getByRole('radio', { name: /Visa \*\*\*\*4242/ }).check();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(toast(page)).toContainText('Auto Pay updated successfully', { timeout: 10_000 });
-  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
+  await oneShellOnHome(page);
   const log = await sb.requests();
   expect(log.filter((r) => r.path === '/api/autopay').map((r) => r.action).slice(0, 3)).toEqual(['set_autopay', 'cancel_autopay', 'set_autopay']);
   await expect(page.getByText('Autopay Activated')).toHaveCount(0);
@@ -114,7 +121,7 @@ test('a second set that fails keeps the screen and says autopay is now off', asy
   await expect(page.getByRole('dialog')).toContainText('Card declined by issuer', { timeout: 10_000 });
   await expect(page.getByRole('dialog')).toContainText('AutoPay is now off');
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 }).first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('AutoPay Active')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enroll' })).toBeVisible();
 });
@@ -129,7 +136,7 @@ test('Stop AutoPay asks first, then turns it off and the status follows', async 
   await expect(page.getByRole('dialog')).toContainText('Are you sure you want to turn off AutoPay?');
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(toast(page)).toContainText('Auto Pay cancelled successfully', { timeout: 10_000 });
-  await expect.poll(() => route(page)).toBe('/drawer_dashboard');
+  await oneShellOnHome(page);
   await expect.poll(async () => autopayCalls(await sb.requests(), 'check_autopay').length).toBeGreaterThan(0);
   await expect.poll(() => page.evaluate(() => window.harness.commonData.autopayStatus)).toBe('N');
 });
@@ -139,15 +146,14 @@ test('a GA account sees only its notice, and Spanish shows the Spanish stop link
   await page.evaluate(() => window.harness.changeLanguage('es'));
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('navigation').getByText('Administrar pago automático').click();
-  await expect(page.getByRole('heading', { name: 'Administrar pago automático', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Administrar pago automático', level: 1 }).first()).toBeVisible();
   await loaded(page);
   await expect(page.getByRole('button', { name: 'Detener el pago automático' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Actualizar' })).toBeVisible();
 
-  await page.evaluate(async () => {
-    await window.harness.changeLanguage('en');
-    window.harness.navigator.pop();
-  });
+  await page.evaluate(() => window.harness.changeLanguage('en'));
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Home', { exact: true }).click();
   // The home tab loads afresh on return (and stores the account type again): wait for it first.
   await expect(page.getByRole('button', { name: 'Manage AutoPay' })).toBeVisible({ timeout: 10_000 });
   await loaded(page);

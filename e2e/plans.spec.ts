@@ -91,6 +91,29 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   expect(await page.evaluate(() => window.harness.commonData.listLineMDNActiveSuspend.length)).toBe(2);
 });
 
+test('the pay-method sheet is white at half opacity over the screen and a drag downwards closes it', async ({ page }) => {
+  await signIn(page);
+  await fromMenu(page, 'Purchase Add-ons');
+  await page.getByRole('listitem').filter({ hasText: '1GB Add-on' }).first().getByRole('button', { name: 'Buy' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay using' });
+  await expect(sheet.getByRole('button', { name: /^Pay with a (new|another) card$/ })).toBeVisible({ timeout: 10_000 });
+  const paper = page.locator('.MuiDrawer-paper');
+  await expect(paper).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.5)');
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('.MuiDrawer-paper')!).transform === 'none');
+
+  // A finger drags the sheet down from near its top edge.
+  const box = (await paper.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 10 }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 10 + step * (box.height / 10) }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Purchase Add-ons', level: 1 })).toBeVisible();
+});
+
 test('an add-on for both lines: the catalogue as sold, then the top-up receipt with a row per line', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);

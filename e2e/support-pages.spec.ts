@@ -54,7 +54,8 @@ test('support: the help pages, the number, chat and the about page in Spanish', 
   await page.getByRole('button', { name: 'Frequently Asked Questions' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Frequently Asked Questions' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  // The page's own Chat button, not the shell's beside the title.
+  await page.getByRole('main').getByRole('button', { name: 'Chat', exact: true }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Chat with us' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -79,7 +79,9 @@ test('the overview asks for the cycle and the four periods up to today and shows
 test('a page opened after midnight asks up to the new day', async ({ page, request }) => {
   const sb = sandbox(request);
   await page.clock.setFixedTime(new Date('2024-03-31T23:59:00-05:00'));
-  await openUsage(page, 'overview');
+  // A billing cycle that started before that day, so the cycle request is answered and the chain goes on.
+  const session = { ...MARIA, planStartDate: '2024-03-01 00:00:00' };
+  await openUsage(page, 'overview', session);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect.poll(async () => (await usageBodies(sb)).length).toBe(5);
   expect(new Set((await usageBodies(sb)).map((b) => b.end_date))).toEqual(new Set(['2024-03-31']));
@@ -87,10 +89,38 @@ test('a page opened after midnight asks up to the new day', async ({ page, reque
   await sb.clearRequests();
   await page.clock.setFixedTime(new Date('2024-04-01T00:01:00-05:00'));
   await page.evaluate(() => window.harness.navigator.pop());
-  await page.evaluate((session) => window.harness.fillSessionForTests(session, 'overview'), MARIA);
+  await page.evaluate((session) => window.harness.fillSessionForTests(session, 'overview'), session);
   await expect.poll(async () => (await usageBodies(sb)).length).toBe(5);
   const bodies = await usageBodies(sb);
   expect(bodies.map((b) => `${b.start_date} ${b.end_date}`).slice(1)).toEqual(['2024-03-26 2024-04-01', '2024-03-18 2024-04-01', '2024-03-02 2024-04-01', '2024-01-02 2024-04-01']);
+});
+
+test.describe('a refused usage request ends the overview\'s chain', () => {
+  const refusal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: 'tk', errors: ['Usage is not available for this line'] } };
+  const ok = (data: string) => ({ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'Success', token: 'tk', data: { total_usage: { data, sms: '4', voice: '9' } } } });
+  for (const [name, replies, sent, filled] of [
+    ['at the billing cycle', [refusal, refusal, refusal, refusal, refusal], 1, 0],
+    ['at the 15-day tile', [ok('512'), ok('512'), refusal, refusal, refusal], 3, 1],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      const sb = sandbox(request);
+      await openHarness(page);
+      await sb.script('usage', 'get_usage', [...replies]);
+      await sb.clearRequests();
+      await page.evaluate((session) => window.harness.fillSessionForTests(session, 'overview'), MARIA);
+      const alert = page.getByRole('dialog');
+      await expect(alert).toContainText('Usage is not available for this line');
+      await expect(alert).toHaveCount(1);
+      // Time for any later request and its alert to have come.
+      await page.waitForTimeout(1500);
+      await expect(alert).toHaveCount(1);
+      expect(await usageBodies(sb)).toHaveLength(sent);
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /Data: 0\.5 GB, Minutes: 9, Text: 4$/ })).toHaveCount(filled);
+      await expect(page.getByRole('region', { name: 'Current Billing Cycle' })).toHaveCount(0);
+    });
+  }
 });
 
 test('the history shows a chosen usage type from the next search on', async ({ page, request }) => {

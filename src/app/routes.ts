@@ -82,6 +82,7 @@ registerSharedPages({
   usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
   // cards
   manageCards: () => import('../features/cards/screens').then((m) => m.ManageCards),
+  makeAPayment: () => import('../features/cards/screens').then((m) => m.MakeAPayment),
   // new lines (sign-up)
   validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
   customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
@@ -92,12 +93,14 @@ registerSharedPages({
   simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),
   invoices: () => import('../features/account/screens').then((m) => m.Invoices),
   // plans
+  changePlan: () => import('../features/plans/screens').then((m) => m.ChangePlan),
   changePlanThanks: () => import('../features/plans/change-plan-thanks').then((m) => m.ChangePlanThanks),
   topupThanks: () => import('../features/plans/topup-thanks').then((m) => m.TopupThanks),
   manageTopUp: () => import('../features/plans/manage-top-up-page').then((m) => m.ManageTopUp),
   selectLine: () => import('../features/plans/select-line-page').then((m) => m.SelectLinePage),
   // account
   support: () => import('../features/account/support-pages').then((m) => m.Support),
+  manageProfile: () => import('../features/account/screens').then((m) => m.ManageProfilePage),
   // activation
   activateSim: () => import('../features/activation/screens').then((m) => m.ActivateSim),
   portinThanks: () => import('../features/activation/shared-pages').then((m) => m.PortinThanks),

@@ -59,10 +59,7 @@ export function useRouteEntry(): StackEntry {
 /** Lets the calling screen refuse the back action while `allow()` is false. */
 export function useBackGuard(allow: () => boolean): void {
   const entry = useRouteEntry();
-  useEffect(() => {
-    navigator.setBackGuard(entry.key, allow);
-    return () => navigator.setBackGuard(entry.key, null);
-  }, [entry.key, allow]);
+  useEffect(() => navigator.addBackGuard(entry.key, allow), [entry.key, allow]);
 }
 
 /** While `open`, the back action goes to `onBack` (a dialog's cancel) and no further; without one it does nothing. */

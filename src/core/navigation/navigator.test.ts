@@ -83,6 +83,22 @@ describe('stack navigator', () => {
     expect(names()).toEqual(['/splash']);
     release();
   });
+
+  it('asks the newest guard of a screen first and keeps the others when one is removed', () => {
+    void navigator.push('/drawer_dashboard');
+    const key = navigator.current()!.key;
+    const asked: string[] = [];
+    const removeShell = navigator.addBackGuard(key, () => (asked.push('shell'), true));
+    const removePage = navigator.addBackGuard(key, () => (asked.push('page'), false));
+    navigator.back();
+    expect(asked).toEqual(['page']);
+    expect(names()).toEqual(['/splash', '/drawer_dashboard']);
+    removePage();
+    navigator.back();
+    expect(asked).toEqual(['page', 'shell']);
+    expect(names()).toEqual(['/splash']);
+    removeShell();
+  });
 });
 
 describe('a screen prepared ahead', () => {

@@ -32,7 +32,10 @@ type ArgsParam<N extends RouteName> = RouteArgs[N] extends undefined ? [args?: u
 let stack: StackEntry[] = [];
 let nextKey = 1;
 const listeners = new Set<() => void>();
-const backGuards = new Map<number, () => boolean>();
+/** Per screen, its guards in the order they were added; the newest is asked first. */
+const backGuards = new Map<number, (() => boolean)[]>();
+/** While above 0, the browser's back button stays with the app on the first screen too. */
+let backHolds = 0;
 const backInterceptors: (() => boolean)[] = [];
 let table: RouteTable | undefined;
 /** A screen drawn ahead, out of sight, for the route that is about to open (see `prepare`). */
@@ -167,15 +170,48 @@ export const navigator = {
     }
     const top = stack.at(-1);
     if (!top) return;
-    const guard = backGuards.get(top.key);
-    if (guard && !guard()) return;
+    const guards = backGuards.get(top.key) ?? [];
+    for (let i = guards.length - 1; i >= 0; i--) {
+      if (!guards[i]!()) return;
+    }
     navigator.pop();
   },
 
   /** A screen refuses the back action while `allow` returns false. */
   setBackGuard(entryKey: number, allow: (() => boolean) | null) {
-    if (allow) backGuards.set(entryKey, allow);
+    if (allow) backGuards.set(entryKey, [allow]);
     else backGuards.delete(entryKey);
+  },
+
+  /**
+   * Adds a guard beside the screen's others (a page shown inside another screen's body guards
+   * the same entry as that screen); the back action pops only when every guard allows it.
+   * Returns the removal.
+   */
+  addBackGuard(entryKey: number, allow: () => boolean): () => void {
+    backGuards.set(entryKey, [...(backGuards.get(entryKey) ?? []), allow]);
+    return () => {
+      const rest = (backGuards.get(entryKey) ?? []).filter((g) => g !== allow);
+      if (rest.length > 0) backGuards.set(entryKey, rest);
+      else backGuards.delete(entryKey);
+    };
+  },
+
+  /**
+   * Keeps the browser's back button inside the app while held, even when only one screen is
+   * left (a shell showing another page than its first takes the back action itself). Returns
+   * the release.
+   */
+  holdBack(): () => void {
+    backHolds++;
+    history.syncTrap();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      backHolds--;
+      history.syncTrap();
+    };
   },
 
   /** Overlays (dialogs) see the back action first; return true to consume it. */
@@ -229,7 +265,7 @@ const history = (() => {
     },
     syncTrap() {
       if (!installed) return;
-      const wanted = stack.length > 1;
+      const wanted = stack.length > 1 || backHolds > 0;
       if (wanted && !armed) {
         window.history.pushState({ havlyTrap: true }, '');
         armed = true;

@@ -121,7 +121,7 @@ export interface RouteArgs {
   '/plan_list_page': undefined;
   '/chat_page': undefined;
   '/simcard_replacement': undefined;
-  '/manage_profile_page': undefined;
+  '/manage_profile_page': string | undefined;
   '/change_password': undefined;
 }
 

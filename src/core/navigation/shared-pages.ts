@@ -3,9 +3,10 @@ import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
 import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
 import type { PaymentData } from '../payments/pay-method-data';
+import type { MakeAPaymentArgs } from './route-names';
 
 /**
- * Pages of one area that another area shows (the shell shows the usage overview in its
+ * Pages of one area that another area shows (the shell shows its menu's pages in its
  * body). Areas never import each other: the app registers a lazy loader for each page
  * here, and the showing area asks for it by name.
  */
@@ -13,6 +14,8 @@ export interface SharedPageArgs {
   usageOverview: { lines: readonly LineMdn[]; origin: string };
   // cards
   manageCards: undefined;
+  /** Also the route "/makeapayment"; an empty `from` draws no app bar of its own. */
+  makeAPayment: MakeAPaymentArgs;
   // new lines (sign-up)
   validateZipCode: ValidateZipCodeArgs;
   customerInfo: CustomerInfoArgs;
@@ -24,12 +27,17 @@ export interface SharedPageArgs {
   /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
   invoices: { origin: string };
   // plans
+  /** Also the route "/changeplan": the opener's tag; without one the page draws no app bar of its own. */
+  changePlan: string | undefined;
   changePlanThanks: ChangePlanReceipt;
   topupThanks: TopupReceipt;
   manageTopUp: { lines: LineMdn[]; tag: string; appBar: boolean };
   selectLine: SelectLinePageArgs;
   // account
+  /** An empty origin: shown inside the shell under its title bar; otherwise with a bar of its own. */
   support: { origin: string };
+  /** Also the route "/manage_profile_page": where it was opened from; without it the page draws no app bar. */
+  manageProfile: string | undefined;
   // activation
   /** The side menu's SIM activation page, shown in the shell. */
   activateSim: undefined;

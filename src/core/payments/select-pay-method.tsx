@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { navigator } from '../navigation/navigator';
 import { sharedPage } from '../navigation/shared-pages';
 import type { PaymentData } from './pay-method-data';
@@ -46,6 +46,8 @@ export function useOpenPayMethodSheet(): OpenSheet | null {
 }
 
 const SelectPayMethod = sharedPage('selectPayMethod');
+const SHEET_COLOUR = 'rgba(255, 255, 255, 0.5)';
+const noop = () => undefined;
 
 /** Mounted once above the screens: the sheet while a purchase is choosing how to pay. */
 export function PayMethodSheetHost() {
@@ -59,13 +61,17 @@ export function PayMethodSheetHost() {
     });
   }, [sheet]);
   return (
-    <Drawer
+    // A tap outside or a drag downwards closes it; the sheet itself is white at half opacity over the screen.
+    <SwipeableDrawer
       anchor="bottom"
       open={sheet !== null}
       onClose={closeSelectPayMethod}
+      onOpen={noop}
+      disableSwipeToOpen
+      disableDiscovery
+      ModalProps={{ keepMounted: false }}
       slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(255,255,255,0.5)' } },
-        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 600, mx: 'auto' } },
+        paper: { sx: { bgcolor: SHEET_COLOUR, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 600, mx: 'auto' } },
       }}
     >
       {sheet && (
@@ -79,6 +85,6 @@ export function PayMethodSheetHost() {
           <SelectPayMethod key={sheet.id} args={{ paymentData: sheet.paymentData, close: closeSelectPayMethod }} />
         </Suspense>
       )}
-    </Drawer>
+    </SwipeableDrawer>
   );
 }

@@ -37,7 +37,7 @@ function showUpdated() {
  * The customer's profile: names (read-only), e-mail and alternate number (editable), saved
  * after the e-mail check; the fingerprint lock on phones with biometrics. Loaded once per opening.
  */
-export function ManageProfilePage() {
+export function ManageProfilePage({ args: openedFrom }: { args?: unknown }) {
   const t = useTexts(accountTexts);
   const [record, setRecord] = useState<ProfileRecord | null>(null);
   const [email, setEmail] = useState('');
@@ -77,7 +77,8 @@ export function ManageProfilePage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <TitleBar title={t.manageProfile} position="sticky" />
+      {/* The profile shortcuts open the page with its own bar; the side menu and the route show it bare. */}
+      {typeof openedFrom === 'string' && openedFrom !== '' && <TitleBar title={t.manageProfile} position="sticky" />}
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <FingerprintCard />
         <TextField label={t.firstName} placeholder={t.firstName} value={record?.firstName ?? ''} slotProps={{ htmlInput: { readOnly: true } }} />

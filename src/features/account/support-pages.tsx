@@ -46,11 +46,12 @@ export function AboutPage() {
 }
 
 /** The support hub, in English: chat, the support number, the help pages and the about page. */
-export function Support(_: { args: { origin: string } }) {
+export function Support({ args }: { args: { origin: string } }) {
   const phone = settings().supportPhone;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <TitleBar title="Support" position="sticky" />
+      {/* Opened from the home tab's card it has its own bar; inside the shell the shell's shows. */}
+      {args.origin !== '' && <TitleBar title="Support" position="sticky" />}
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>

@@ -31,6 +31,7 @@ import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { navigator } from '../../core/navigation/navigator';
+import { useClosePage } from '../../core/navigation/page-close';
 import type { SharedPageArgs } from '../../core/navigation/shared-pages';
 import { SummaryRow } from '../../core/payments/summary-row';
 import { termsOfServiceAddress } from '../../core/payments/terms-address';
@@ -99,6 +100,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
   });
 
   useBackGuard(useCallback(() => false, []));
+  const closePage = useClosePage();
 
   const onStatus = args.onStatus;
   const checkStatus = useCallback(async () => {
@@ -287,7 +289,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
             text: tt.ok,
             onPress: (close) => {
               close();
-              void navigator.replace('/drawer_dashboard');
+              void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
             },
           },
         ],
@@ -345,14 +347,14 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       return;
     }
     finish();
-    void navigator.replace('/drawer_dashboard');
+    void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
     showAppToast(NOTICE_COLOUR, tt.success, tt.cancelled);
     void checkStatus();
   }
 
   function movedToNewCard() {
     recovering.current = false;
-    void navigator.replace('/drawer_dashboard');
+    void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
     showAppToast(NOTICE_COLOUR, textsFor(manageAutopayTexts).success, textsFor(manageAutopayTexts).updated);
     void checkStatus();
   }
@@ -446,7 +448,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       {appBar && (
         <AppBar position="sticky">
           <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.pop()}>
+            <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={closePage}>
               <ArrowBackIcon />
             </IconButton>
             <Typography variant="h6" component="h1">

@@ -183,9 +183,8 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      {/* With an origin this is the page's own app bar; from the side menu it stands for the
-          shell's title bar, as the menu's other pages show it over the shell. */}
-      <TitleBar title={t.title} position="sticky" />
+      {/* With an origin the page has its own app bar; from the side menu it is shown inside the shell. */}
+      {args.from !== '' && <TitleBar title={t.title} position="sticky" />}
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {isGa(gaFlag) ? (
           <Box sx={{ textAlign: 'center', mt: 4 }} lang="en">

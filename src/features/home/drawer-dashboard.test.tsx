@@ -36,6 +36,15 @@ describe('the shell opening', () => {
     openShell();
     expect(await screen.findByRole('heading', { name: /^Plan expires in 3 Days/ }, { timeout: 3000 })).toBeTruthy();
   });
+
+  it('words the reminder wholly in English in Spanish too', async () => {
+    applyLocale({ languageCode: 'es', countryCode: '' });
+    await signIn(DANIEL, 'Daniel3Austin');
+    openShell();
+    const heading = await screen.findByRole('heading', { name: /expires|vence/ }, { timeout: 3000 });
+    expect(heading.textContent).toBe('Plan expires in 3 Days');
+    expect(screen.getByRole('button', { name: 'Recharge Now' })).toBeTruthy();
+  });
 });
 
 describe('a terminated account on the home tab', () => {

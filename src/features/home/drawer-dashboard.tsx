@@ -7,31 +7,35 @@ import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/NotificationsNone';
 import ChatIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { autopayInfoTexts } from '../../core/i18n/autopay-info-texts';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { formatMdn } from '../../core/models/line-records';
 import { hitApiAuthenticate } from '../../core/api/token-services';
-import { useNavigationStack } from '../../core/navigation/navigator';
+import { navigator, useNavigationStack } from '../../core/navigation/navigator';
 import { useRouteEntry } from '../../core/navigation/navigator-view';
 import { commonData } from '../../core/session/common-data';
-import { showCustomAlertDynamic } from '../../core/ui/feedback';
+import { showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
 import { Dashboard, HOME_BACKGROUND } from './dashboard-page';
 import { isTerminated } from './grace';
-import { openUnlessTerminated, showParentOnlyToast, showTerminatedToast } from './home-actions';
+import { openUnlessTerminated, showTerminatedToast } from './home-actions';
 import { SideMenu } from './side-menu';
 import { shellTexts } from './home-texts';
 import { LogoutDialog } from './logout-dialog';
-import { hasFullMenu, isChildLine, menuEntries, menuOutcome, type MenuEntryId } from './menu';
+import { bodyPage, hasFullMenu, isChildLine, menuEntries, menuOutcome, type AccountKind, type BodyPageId, type MenuEntryId } from './menu';
 import { openPage } from './open-page';
 import { PaymentReminderSheet } from './payment-reminder';
+import { ShellBody } from './shell-body';
 import { declineReminder } from './reminder';
 import { shellLogout } from './shell-logout';
 import { loadRenewalAndReminder, readShellIdentity, type ShellIdentity } from './shell-session';
 
 /**
- * The signed-in customer's shell: the title bar, the side menu and the home tab. Menu entries
- * open their pages above it; each time the shell is shown again the home tab loads afresh.
- * Once per opening it asks for the renewal amount and may offer the payment reminder.
+ * The signed-in customer's shell: the title bar with the selected entry's title, the side menu,
+ * and a body showing the selected entry's page (the home tab first). Each time the shell is
+ * shown again the home tab loads afresh. Once per opening it asks for the renewal amount and
+ * may offer the payment reminder.
  */
 export function DrawerDashboard(_props: { args?: unknown }) {
   const t = useTexts(shellTexts);
@@ -46,6 +50,8 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [reminderDays, setReminderDays] = useState<number | null>(null);
   const [homeRound, setHomeRound] = useState(0);
+  // Never the logout position: Logout opens its confirmation and leaves the selection alone.
+  const [selected, setSelected] = useState<BodyPageId>('home');
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -88,31 +94,52 @@ export function DrawerDashboard(_props: { args?: unknown }) {
 
   const closeLogout = useCallback(() => setLogoutOpen(false), []);
 
+  const account = (): AccountKind => ({
+    terminated: isTerminated(),
+    child: isChildLine(identity?.isChild ?? ''),
+    changePlanFlag: commonData.changePlan,
+    fullMenu,
+  });
+  const shown = bodyPage(selected, account());
+
+  // The back action with another entry selected brings the body back to Home; Manage AutoPay
+  // refuses it itself. On Home the back action is the shell's as on any screen.
+  const awayFromHome = selected !== 'home';
+  useEffect(() => (awayFromHome ? navigator.holdBack() : undefined), [awayFromHome]);
+  useEffect(() => {
+    if (!awayFromHome) return;
+    return navigator.addBackGuard(entry.key, () => {
+      if (shown === 'manageAutopay') return true;
+      setSelected('home');
+      return false;
+    });
+  }, [awayFromHome, shown, entry.key]);
+
+  const onAutopayStatus = useCallback((status: string) => {
+    commonData.autopayStatus = status;
+    redraw((n) => n + 1);
+  }, []);
+  const backToHome = useCallback(() => setSelected('home'), []);
+
   const select = (id: MenuEntryId) => {
     setDrawerOpen(false);
-    const outcome = menuOutcome(id, {
-      terminated: isTerminated(),
-      child: isChildLine(identity?.isChild ?? commonData.childLineFlag),
-      changePlanFlag: commonData.changePlan,
-      fullMenu,
-    });
+    const outcome = menuOutcome(id, account());
     switch (outcome.kind) {
       case 'logout':
         setLogoutOpen(true);
         return;
-      case 'home':
+      case 'refused':
+        showTerminatedToast();
+        return;
+      case 'none':
+        return;
+      case 'select':
+        if (id !== 'logout') setSelected(id);
         if (outcome.renewToken) {
           void hitApiAuthenticate().then((r) => {
             if (!r.success) showCustomAlertDynamic(textsFor(commonTexts).errorBang, r.msg);
           });
         }
-        return;
-      case 'refused':
-        if (outcome.reason === 'terminated') showTerminatedToast();
-        else showParentOnlyToast();
-        return;
-      case 'open':
-        void openPage(outcome.target);
     }
   };
 
@@ -123,6 +150,10 @@ export function DrawerDashboard(_props: { args?: unknown }) {
 
   const closeReminder = () => setReminderDays(null);
   const number = commonData.accountNumber === 'null' ? '' : formatMdn(commonData.accountNumber);
+  // A child line sees the home tab and its title whatever is selected.
+  const title = (isChildLine(identity?.isChild ?? '') ? entries[0] : entries.find((e) => e.id === selected))?.title;
+  const autopayInfo = selected === 'manageAutopay' && commonData.accountType.toLowerCase() !== 'ga';
+  const info = textsFor(autopayInfoTexts, language);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: HOME_BACKGROUND }}>
@@ -131,9 +162,16 @@ export function DrawerDashboard(_props: { args?: unknown }) {
           <IconButton aria-label={t.openMenu} onClick={() => setDrawerOpen(true)} sx={{ color: '#000' }}>
             <MenuIcon />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 14, fontWeight: 700, color: '#000' }}>
-            {entries[0]?.title}
-          </Typography>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            <Typography component="h1" noWrap sx={{ fontSize: 14, fontWeight: 700, color: '#000' }}>
+              {title}
+            </Typography>
+            {autopayInfo && (
+              <IconButton aria-label={info.title} onClick={() => showCustomAlert(info.title, info.message)} sx={{ color: '#000', p: 0.75 }}>
+                <InfoOutlinedIcon sx={{ fontSize: 18 }} />
+              </IconButton>
+            )}
+          </Box>
           <IconButton aria-label={t.notifications} onClick={guarded(() => void openPage({ route: '/notifications_page' }))} sx={{ color: '#000' }}>
             <NotificationsIcon sx={{ fontSize: 22 }} />
           </IconButton>
@@ -142,12 +180,16 @@ export function DrawerDashboard(_props: { args?: unknown }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Dashboard key={homeRound} />
+      {shown === 'home' ? (
+        <Dashboard key={homeRound} />
+      ) : (
+        <ShellBody key={shown} page={shown} fullMenu={fullMenu} onAutopayStatus={onAutopayStatus} onClose={backToHome} />
+      )}
       <SideMenu
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
         entries={entries}
-        selected="home"
+        selected={selected}
         onSelect={select}
         fullName={identity?.fullName ?? ''}
         number={number}

@@ -5,9 +5,9 @@ import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { externalBrowser } from '../../platform/browser';
 import { isTerminated } from './grace';
 import { fill, homeTexts } from './home-texts';
-import { isChildLine, type PageTarget } from './menu';
+import { isChildLine } from './menu';
 import { openManageAutopay } from './manage-autopay-page';
-import { openPage } from './open-page';
+import { openPage, type PageTarget } from './open-page';
 import { requestRewardsLink } from './requests/rewards-link';
 
 /** The refusal a terminated account gets for everything but Home and Logout. */

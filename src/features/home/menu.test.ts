@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isChildLine, menuEntries, menuOutcome, type AccountKind, type MenuEntryId } from './menu';
+import { bodyPage, isChildLine, menuEntries, menuOutcome, type AccountKind, type BodyPageId, type MenuEntryId } from './menu';
 
 const holder: AccountKind = { terminated: false, child: false, changePlanFlag: false, fullMenu: true };
 
@@ -21,12 +21,9 @@ describe('the side menu entries', () => {
     expect(entries.at(10)?.id).toBe('logout');
   });
 
-  it.each([
-    ['N', 'Soutien'],
-    ['Y', 'Support'],
-  ])('names Support in Spanish by the menu form (flag %s): %s', (flag, title) => {
+  it.each(['N', 'Y'])('names Support in English in the Spanish menu too (flag %s)', (flag) => {
     const entries = menuEntries(flag, 'es');
-    expect(entries.find((e) => e.id === 'support')?.title).toBe(title);
+    expect(entries.find((e) => e.id === 'support')?.title).toBe('Support');
     expect(entries[0]?.title).toBe('Inicio');
     expect(entries.at(-1)?.title).toBe('Cerrar sesión');
   });
@@ -41,22 +38,29 @@ describe('what an entry does, by account kind', () => {
     'change-plan flag, short menu': { ...holder, changePlanFlag: true, fullMenu: false },
   };
   it.each<[string, MenuEntryId, unknown]>([
-    ['holder', 'makePayment', { kind: 'open', target: { route: '/makeapayment' } }],
-    ['holder', 'myUsage', { kind: 'open', target: { page: 'usageOverview' } }],
-    ['holder', 'support', { kind: 'open', target: { page: 'support' } }],
-    ['holder', 'home', { kind: 'home', renewToken: true }],
+    ['holder', 'makePayment', { kind: 'select', renewToken: false }],
+    ['holder', 'home', { kind: 'select', renewToken: true }],
     ['holder', 'logout', { kind: 'logout' }],
-    ['child line', 'makePayment', { kind: 'refused', reason: 'child' }],
-    ['child line', 'manageAutopay', { kind: 'open', target: { page: 'manageAutopay' } }],
-    ['child line', 'logout', { kind: 'logout' }],
-    ['child line', 'home', { kind: 'home', renewToken: true }],
-    ['terminated', 'myUsage', { kind: 'refused', reason: 'terminated' }],
-    ['terminated', 'home', { kind: 'home', renewToken: false }],
+    ['child line', 'manageAutopay', { kind: 'select', renewToken: false }],
+    ['child line', 'home', { kind: 'select', renewToken: true }],
+    ['terminated', 'myUsage', { kind: 'refused' }],
+    ['terminated', 'home', { kind: 'none' }],
     ['terminated', 'logout', { kind: 'logout' }],
-    ['holder with the change-plan flag', 'makePayment', { kind: 'open', target: { route: '/changeplan' } }],
-    ['change-plan flag, short menu', 'makePayment', { kind: 'open', target: { route: '/makeapayment' } }],
   ])('%s, %s', (kind, id, outcome) => {
     expect(menuOutcome(id, kinds[kind]!)).toEqual(outcome);
+  });
+
+  it.each<[string, BodyPageId, BodyPageId]>([
+    ['holder', 'makePayment', 'makePayment'],
+    ['holder', 'manageAutopay', 'manageAutopay'],
+    ['holder with the change-plan flag', 'makePayment', 'changePlan'],
+    ['change-plan flag, short menu', 'makePayment', 'makePayment'],
+    // A child line may not change the account's autopay or pay from the menu: the home tab stays.
+    ['child line', 'manageAutopay', 'home'],
+    ['child line', 'makePayment', 'home'],
+    ['child line', 'support', 'home'],
+  ])('%s with %s selected shows %s in the body', (kind, selected, shown) => {
+    expect(bodyPage(selected, kinds[kind]!)).toBe(shown);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import type { LanguageCode } from '../../core/i18n/locale';
-import type { RouteName } from '../../core/navigation/route-names';
 
 /** The side menu's entries, in their order. */
 export type MenuEntryId =
@@ -47,7 +46,7 @@ const TITLES: Record<LanguageCode, Record<MenuEntryId, string>> = {
     purchaseAddOns: 'Añadir datos',
     activateSim: 'Activar mi tarjeta SIM ahora',
     manageProfile: 'Administrar perfil',
-    support: 'Soutien',
+    support: 'Support',
     logout: 'Cerrar sesión',
   },
 };
@@ -64,30 +63,8 @@ export function hasFullMenu(unlimitedDataFlag: string): boolean {
 
 export function menuEntries(unlimitedDataFlag: string, language: LanguageCode): MenuEntry[] {
   const full = hasFullMenu(unlimitedDataFlag);
-  return ORDER.filter((id) => full || id !== 'purchaseAddOns').map((id) => ({
-    id,
-    // The short menu keeps the English word for Support in Spanish too.
-    title: id === 'support' && !full ? TITLES.en.support : TITLES[language][id],
-  }));
+  return ORDER.filter((id) => full || id !== 'purchaseAddOns').map((id) => ({ id, title: TITLES[language][id] }));
 }
-
-/** Where an entry leads: a named route, or a page shown above the shell (usage overview, saved cards, billing history, add-ons, SIM activation, Manage AutoPay, support). */
-export type PageTarget =
-  | { route: RouteName }
-  | { page: 'support' | 'usageOverview' | 'manageCards' | 'billingHistory' | 'manageTopUp' | 'activateSim' | 'manageAutopay' };
-
-const TARGETS: Partial<Record<MenuEntryId, PageTarget>> = {
-  makePayment: { route: '/makeapayment' },
-  manageAutopay: { page: 'manageAutopay' },
-  managePaymentMethod: { page: 'manageCards' },
-  billingHistory: { page: 'billingHistory' },
-  myUsage: { page: 'usageOverview' },
-  changePlan: { route: '/changeplan' },
-  purchaseAddOns: { page: 'manageTopUp' },
-  activateSim: { page: 'activateSim' },
-  manageProfile: { route: '/manage_profile_page' },
-  support: { page: 'support' },
-};
 
 export interface AccountKind {
   terminated: boolean;
@@ -99,21 +76,32 @@ export interface AccountKind {
 }
 
 export type MenuOutcome =
-  | { kind: 'home'; renewToken: boolean }
+  /** The entry becomes the selected one; choosing Home also renews the service token. */
+  | { kind: 'select'; renewToken: boolean }
   | { kind: 'logout' }
-  | { kind: 'refused'; reason: 'terminated' | 'child' }
-  | { kind: 'open'; target: PageTarget };
+  /** A terminated account is refused every entry but Home and Logout. */
+  | { kind: 'refused' }
+  /** A terminated account's Home: the drawer closes, nothing more. */
+  | { kind: 'none' };
 
 /** What a tap on an entry does for this account. */
 export function menuOutcome(id: MenuEntryId, account: AccountKind): MenuOutcome {
   if (id === 'logout') return { kind: 'logout' };
-  if (id === 'home') return { kind: 'home', renewToken: !account.terminated };
-  if (account.terminated) return { kind: 'refused', reason: 'terminated' };
-  // Manage AutoPay opens for every line from the menu; the tile and make-a-payment refuse a child line.
-  if (account.child && id !== 'manageAutopay') return { kind: 'refused', reason: 'child' };
-  if (id === 'makePayment' && account.fullMenu && account.changePlanFlag) return { kind: 'open', target: { route: '/changeplan' } };
-  const target = TARGETS[id];
-  return target ? { kind: 'open', target } : { kind: 'home', renewToken: true };
+  if (account.terminated) return id === 'home' ? { kind: 'none' } : { kind: 'refused' };
+  return { kind: 'select', renewToken: id === 'home' };
+}
+
+/** The pages the shell's body shows: the menu's entries but Logout. */
+export type BodyPageId = Exclude<MenuEntryId, 'logout'>;
+
+/**
+ * The page the body shows for the selected entry. A child line always sees the home tab; the
+ * 12-entry menu's payment entry shows the change-plan page while the change-plan flag is set.
+ */
+export function bodyPage(selected: BodyPageId, account: AccountKind): BodyPageId {
+  if (account.child) return 'home';
+  if (selected === 'makePayment' && account.fullMenu && account.changePlanFlag) return 'changePlan';
+  return selected;
 }
 
 export const isChildLine = (isChild: string): boolean => !isChild.endsWith('N');

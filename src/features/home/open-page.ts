@@ -1,20 +1,19 @@
 import { navigator } from '../../core/navigation/navigator';
+import type { RouteName } from '../../core/navigation/route-names';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
-import { hasFullMenu, type PageTarget } from './menu';
-import { ManageAutopayPage, openManageAutopay } from './manage-autopay-page';
-import { ManagePaymentMethodPage } from './manage-payment-method-page';
-import { MyActivationPage } from './my-activation-page';
-import { BillingHistoryPage, MyUsagePage } from './my-usage-page';
+
+/** A page the home tab, the reminder or the title bar opens above the shell: a named route, or another area's page. */
+export type PageTarget = { route: RouteName } | { page: 'support' | 'manageTopUp' };
 
 const ManageTopUp = sharedPage('manageTopUp');
 const Support = sharedPage('support');
 
 /**
- * Opens a page of another area above the shell. Resolves with what that page hands back when
- * it closes (the autopay pages hand back the new autopay status). The change-plan page and the
- * add-ons get the opener's tag: with one they draw their own app bar, without one (the side
- * menu) they show under the shell's title bar.
+ * Opens a page of another area above the shell, told where it was opened from ("dashboard",
+ * "popup", ...), so it draws its own title bar with the way back. Resolves with what that page
+ * hands back when it closes. The side menu's pages are not opened here: the shell shows them
+ * in its body.
  */
 export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
   if ('route' in target) {
@@ -29,17 +28,9 @@ export function openPage(target: PageTarget, origin = ''): Promise<unknown> {
       });
     }
     if (target.route === '/changeplan' && origin !== '') return navigator.push('/changeplan', origin);
+    if (target.route === '/manage_profile_page' && origin !== '') return navigator.push('/manage_profile_page', origin);
     return navigator.push(target.route);
   }
-  if (target.page === 'usageOverview') return navigator.pushPage(MyUsagePage, undefined);
   if (target.page === 'manageTopUp') return navigator.pushPage(ManageTopUp, { lines: commonData.listLineMDN, tag: origin, appBar: origin !== '' });
-  if (target.page === 'manageCards') return navigator.pushPage(ManagePaymentMethodPage, undefined);
-  if (target.page === 'billingHistory') return navigator.pushPage(BillingHistoryPage, undefined);
-  if (target.page === 'activateSim') return navigator.pushPage(MyActivationPage, undefined);
-  // The 12-entry menu shows Manage AutoPay under the shell's title bar, the short one with its own app bar.
-  if (target.page === 'manageAutopay') {
-    const onStatus = (status: string) => (commonData.autopayStatus = status);
-    return hasFullMenu(commonData.unlimitedDataFlag) ? navigator.pushPage(ManageAutopayPage, { onStatus }) : openManageAutopay('', onStatus);
-  }
   return navigator.pushPage(Support, { origin });
 }

@@ -77,10 +77,11 @@ function PlanCard({ entry, onSelect }: { entry: PlanEntry; onSelect: () => void 
 /**
  * The plans of the account's carrier other than its own, as a carousel; "Select" hands one to
  * the pay-method sheet as a plan change. While the plans load the page also asks for the
- * account's plan-autopay status, which goes with the hand-over. Whatever tag its opener
- * gives, it shows the same page: the title bar with the way back.
+ * account's plan-autopay status, which goes with the hand-over. With an opener's tag (any tag
+ * gives the same page) it draws its title bar with the way back; without one (the side menu)
+ * it is shown inside the shell, under the shell's title bar.
  */
-export function ChangePlanPage() {
+export function ChangePlanPage({ args }: { args?: unknown }) {
   const t = useTexts(plansTexts);
   const entry = useRouteEntry();
   const onTop = useNavigationStack().at(-1)?.key === entry.key;
@@ -109,7 +110,7 @@ export function ChangePlanPage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <TitleBar title={t.changeMyPlan} position="sticky" />
+      {typeof args === 'string' && <TitleBar title={t.changeMyPlan} position="sticky" />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {plans.length > 0 ? (
           <PlanCarousel running={onTop} label={t.plansShown} slides={plans.map((plan) => <PlanCard entry={plan} onSelect={() => select(plan)} />)} />

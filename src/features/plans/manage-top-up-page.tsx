@@ -91,15 +91,15 @@ function DataTopup() {
 }
 
 /**
- * "Purchase Add-ons". The opener's lines, tag and app-bar flag are not needed here: the
- * title bar with the way back shows from the dashboard card and the side menu alike, and a
- * purchase always covers the active and suspended lines.
+ * "Purchase Add-ons". The title bar with the way back shows when the opener asks for it (the
+ * dashboard card); the side menu shows the page under the shell's own title bar. The lines and
+ * tag are not needed here: a purchase always covers the active and suspended lines.
  */
-export function ManageTopUp() {
+export function ManageTopUp({ args }: { args: { appBar: boolean } }) {
   const t = useTexts(plansTexts);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <TitleBar title={t.purchaseAddOns} position="sticky" />
+      {args.appBar && <TitleBar title={t.purchaseAddOns} position="sticky" />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', pt: '20px' }}>
         <DataTopup />
       </Box>

@@ -90,23 +90,30 @@ describe('usage overview', () => {
     ]);
   });
 
-  it('a failure in the middle shows its error, ends that tile\'s spinner and the other tiles still load', async () => {
+  it('a failure in the middle shows its error once and ends the chain there: later tiles are not asked for', async () => {
     await sb.script('usage', 'get_usage', [totals('100', 1, 1), totals('512', 20, 4), failure('Usage is not available right now'), totals('1024', 30, 6), totals('2048', 60, 12)]);
     open();
-    await cycleCard();
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('Error!', 'Usage is not available right now');
-    expect(within(tile(15)).queryByRole('progressbar')).toBeNull();
-    expect(tile(15).textContent).toContain('Data: Minutes: Text:');
-    expect(tile(30).textContent).toContain('Data: 1 GBMinutes: 30Text: 6');
-    expect(tile(90).textContent).toContain('Data: 2 GBMinutes: 60Text: 12');
+    await waitFor(() => expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('Error!', 'Usage is not available right now'));
+    expect(tile(7).textContent).toContain('Data: 0.5 GBMinutes: 20Text: 4');
+    // Time for a request after the failure to have gone out and been answered.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await usageRequests()).toHaveLength(3);
+    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledTimes(1);
+    // The tile that was waiting keeps its spinner; the later ones stay empty.
+    expect(within(tile(15)).queryByRole('progressbar')).not.toBeNull();
+    expect(tile(30).textContent).toContain('Data: Minutes: Text:');
+    expect(tile(90).textContent).toContain('Data: Minutes: Text:');
+    expect(screen.queryByRole('region', { name: 'Current Billing Cycle' })).toBeNull();
   });
 
-  it('shows the server\'s error for a missing plan start date and still fills the tiles, with no cycle card', async () => {
+  it('shows the server\'s error for a missing plan start date and asks for nothing more, with no cycle card', async () => {
     await LocalPreference.saveValue('plan_start_date', 'null');
     open();
-    await waitFor(() => expect(tile(90).textContent).not.toContain('Data: Minutes'));
-    expect((await usageRequests())[0]).toBe('HVL100045021 null 2024-03-15');
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledWith('Error!', 'Please provide a valid start date and end date');
+    await waitFor(() => expect(feedback.showCustomAlertDynamic).toHaveBeenCalledWith('Error!', 'Please provide a valid start date and end date'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await usageRequests()).toEqual(['HVL100045021 null 2024-03-15']);
+    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledTimes(1);
+    expect(tile(90).textContent).toContain('Data: Minutes: Text:');
     expect(screen.queryByRole('region', { name: 'Current Billing Cycle' })).toBeNull();
   });
 

@@ -101,7 +101,8 @@ interface ChainContext {
 /**
  * One run of the five requests: the billing cycle (with the full-screen loader), then the
  * 7, 15, 30 and 90-day tiles, each with its spinner. A renewed token starts a new run from the
- * billing cycle; a failure ends only its own request.
+ * billing cycle; a failure ends the run there: the later requests are not sent, and the tile
+ * that was waiting keeps its spinner.
  */
 async function runChain(ctx: ChainContext, enrollmentId: string, r: OverviewRanges, repeats: number): Promise<void> {
   const thisRun = ++ctx.run.current;
@@ -115,23 +116,23 @@ async function runChain(ctx: ChainContext, enrollmentId: string, r: OverviewRang
   const cycle = await requestUsage({ enrollmentId, startDate: r.cycleStartDate, endDate: r.endDate }, { loader: true, repeats: renewals, isCurrent });
   if (!isCurrent()) return;
   if (cycle.kind === 'renewed') return runChain(ctx, enrollmentId, r, renewals + 1);
-  if (cycle.kind === 'ok') {
-    renewals = 0;
-    const chart = cycleChart(cycle.usage.totals);
-    update((s) => ({ ...s, chart }));
-  }
+  if (cycle.kind === 'ended') return;
+  renewals = 0;
+  const chart = cycleChart(cycle.usage.totals);
+  update((s) => ({ ...s, chart }));
 
   for (const tile of TILE_IDS) {
     update((s) => ({ ...s, loading: { ...s.loading, [tile]: true } }));
     const outcome = await requestUsage({ enrollmentId, startDate: tileStart(r, tile), endDate: r.endDate }, { loader: false, repeats: renewals, isCurrent });
     if (!isCurrent()) return;
     if (outcome.kind === 'renewed') return runChain(ctx, enrollmentId, r, renewals + 1);
-    if (outcome.kind === 'ok') renewals = 0;
-    const values = outcome.kind === 'ok' ? tileValues(outcome.usage.totals) : null;
+    if (outcome.kind === 'ended') return;
+    renewals = 0;
+    const values = tileValues(outcome.usage.totals);
     update((s) => ({
       ...s,
       loading: { ...s.loading, [tile]: false },
-      tiles: values ? { ...s.tiles, [tile]: values } : s.tiles,
+      tiles: { ...s.tiles, [tile]: values },
       showBillingCycle: s.showBillingCycle || tile === '90',
     }));
   }
@@ -141,7 +142,7 @@ async function runChain(ctx: ChainContext, enrollmentId: string, r: OverviewRang
  * The usage overview of one line: time left on the plan, the billing cycle's split of data,
  * minutes and texts, and four tiles for the last 7, 15, 30 and 90 days, each opening the
  * details of its period. The five requests run one after the other; a request that fails
- * leaves its tile empty and the next ones still load. A line change or a renewed token
+ * ends the run with its alert, and the tiles after it keep what they show. A line change or a renewed token
  * starts a new run, and replies of an earlier run are dropped.
  */
 export function UsagePieChartPage({ args: given }: { args: unknown }) {
