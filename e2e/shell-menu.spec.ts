@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHarness, sandbox } from './support';
 
 // Demo account holders of the sandbox seed.
