@@ -131,6 +131,9 @@ test('a card sheet that never answers ends as a failed set-up after the time lim
 
 test('a plan that ends tomorrow: a bare date leaves the amount due, a date with a time shows "No Due"', async ({ page }) => {
   await signIn(page, MARIA);
+  // The shell under the page may open its payment reminder for the plan that now ends tomorrow.
+  const reminder = page.getByRole('dialog', { name: /^Plan expires in/ });
+  await page.addLocatorHandler(reminder, () => reminder.getByRole('button', { name: 'Close' }).click());
   const amountDue = page.getByText('Amount Due:').locator('xpath=..');
   for (const [time, shown] of [['', /^Amount Due:\s*\$\d+\.\d\d$/], [' 00:00:00', /^Amount Due:\s*No Due$/]] as const) {
     await page.evaluate((suffix) => {
@@ -138,8 +141,7 @@ test('a plan that ends tomorrow: a bare date leaves the amount due, a date with 
       d.setDate(d.getDate() + 1);
       const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       Object.assign(window.harness.commonData, { nextPlanExpiryDate: '', planExpiryDate: `${day}${suffix}` });
-      // A fresh page each time, never back to the shell in between: the shell would open its
-      // payment reminder for the plan that now ends tomorrow.
+      // A fresh page each time, never back to the shell in between.
       const args = { from: 'dashboard', isChild: 'N', ids: [], autopayFlag: 'N', lines: [] };
       const nav = window.harness.navigator;
       void (nav.current()?.name === '/makeapayment' ? nav.replace('/makeapayment', args) : nav.push('/makeapayment', args));

@@ -3,9 +3,6 @@ import { defineTexts } from '../../core/i18n/texts';
 export const manageAutopayTexts = defineTexts({
   en: {
     title: 'Manage AutoPay',
-    howTitle: 'How AutoPay works',
-    howMessage:
-      "When you enroll in AutoPay, we'll automatically charge your credit or debit card for your plan amount plus applicable taxes and fees. Your plan amount will be charged on your next payment due date. You can turn off AutoPay at any time in this app or by calling.\n\nNote: You must enable AutoPay by your payment due date before 11:59pm EST in order for AutoPay to automatically charge your credit or debit card.",
     active: 'AutoPay Active',
     linesSelected: ' lines selected',
     activationFee: 'Activation Fee: ',
@@ -57,9 +54,6 @@ export const manageAutopayTexts = defineTexts({
   },
   es: {
     title: 'Administrar pago automático',
-    howTitle: 'Cómo funciona el pago automático',
-    howMessage:
-      'Cuando se inscribe en AutoPago, cargaremos automáticamente en su tarjeta de crédito o débito el monto de su plan más los impuestos y tarifas aplicables. El monto de su plan se cargará en la próxima fecha de vencimiento del pago. Puede desactivar el Pago automático en cualquier momento en esta aplicación o llamando al 611.\n\nNota: Debe habilitar el Pago automático antes de la fecha de vencimiento del pago antes de las 11:59 p. m. EST para que el Pago automático cargue automáticamente su tarjeta de crédito o débito.',
     active: 'AutoPay Active',
     linesSelected: ' lines selected',
     activationFee: 'Cuota de activación: ',

@@ -23,6 +23,8 @@ import { hitApiAuthenticate } from '../../core/api/token-services';
 import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
 import { settings } from '../../core/config/settings';
+import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
+import { useLanguage } from '../../core/i18n/locale';
 import { decodeEntities } from '../../core/format/entities';
 import { digitsOnly } from '../../core/format/input-formatters';
 import { moneyText } from '../../core/format/money';
@@ -83,6 +85,8 @@ const errorsOf = (reply: ApiReply) => firstError(reply) ?? asText(reply.msg);
  */
 export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentScreenAutoPay'] }) {
   const t = useTexts(manageAutopayTexts);
+  const autopayInfoLanguage = useLanguage();
+  const autopayInfo = textsFor(autopayInfoTexts, autopayInfoLanguage);
   const [accountType, setAccountType] = useState<string | null>(null);
   const [estimate, setEstimate] = useState<Estimate>(ZERO_ESTIMATE);
   const [details, setDetails] = useState(false);
@@ -454,7 +458,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
             <Typography variant="h6" component="h1">
               {t.title}
             </Typography>
-            <IconButton color="inherit" aria-label={t.howTitle} onClick={() => showCustomAlert(t.howTitle, t.howMessage)}>
+            <IconButton color="inherit" aria-label={autopayInfo.title} onClick={() => showCustomAlert(autopayInfo.title, howAutopayWorksMessage(autopayInfoLanguage, settings().customerCareShortCode))}>
               <InfoOutlinedIcon />
             </IconButton>
           </Toolbar>

@@ -8,7 +8,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/NotificationsNone';
 import ChatIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { autopayInfoTexts } from '../../core/i18n/autopay-info-texts';
+import { settings } from '../../core/config/settings';
+import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { formatMdn } from '../../core/models/line-records';
@@ -167,7 +168,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
               {title}
             </Typography>
             {autopayInfo && (
-              <IconButton aria-label={info.title} onClick={() => showCustomAlert(info.title, info.message)} sx={{ color: '#000', p: 0.75 }}>
+              <IconButton aria-label={info.title} onClick={() => showCustomAlert(info.title, howAutopayWorksMessage(language, settings().customerCareShortCode))} sx={{ color: '#000', p: 0.75 }}>
                 <InfoOutlinedIcon sx={{ fontSize: 18 }} />
               </IconButton>
             )}

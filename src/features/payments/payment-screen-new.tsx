@@ -22,6 +22,7 @@ import { hitApiAuthenticate } from '../../core/api/token-services';
 import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
 import { settings } from '../../core/config/settings';
+import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
 import { digitsOnly } from '../../core/format/input-formatters';
 import { moneyText } from '../../core/format/money';
 import { getLocale, useLanguage } from '../../core/i18n/locale';
@@ -42,7 +43,6 @@ import { paymentHandover } from './payment-handover';
 import { postOnce } from './payment-post';
 import { askToPayAgain, tellAlreadyPaid, tellSaleUnconfirmed } from './sale-notices';
 import { stepperTexts } from './pay-method-texts';
-import { howAutopayWorksMessage } from './payment-texts';
 import { readStepperAmounts } from './stepper-tax-data';
 import { NO_CARD, planPaymentBody, readSubmissionReply, readTopupReply, topupPaymentBody, type BillingAddress, type PaymentCard } from './stepper-submissions';
 
@@ -213,7 +213,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
             {t.payment}
           </Typography>
           {type === 'CHANGE_PLAN' && (
-            <IconButton color="inherit" aria-label={t.autopayInfoTitle} onClick={() => showCustomAlert(t.autopayInfoTitle, howAutopayWorksMessage(textLanguage, settings().customerCareShortCode))}>
+            <IconButton color="inherit" aria-label={textsFor(autopayInfoTexts, textLanguage).title} onClick={() => showCustomAlert(textsFor(autopayInfoTexts, textLanguage).title, howAutopayWorksMessage(textLanguage, settings().customerCareShortCode))}>
               <InfoOutlinedIcon />
             </IconButton>
           )}

@@ -14,9 +14,10 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { settings } from '../../core/config/settings';
+import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
 import { moneyText } from '../../core/format/money';
 import { useLanguage } from '../../core/i18n/locale';
-import { commonTexts, useLanguages, useTexts } from '../../core/i18n/texts';
+import { commonTexts, textsFor, useLanguages, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route-names';
@@ -28,7 +29,7 @@ import { CardFieldsBlock, BillingFieldsBlock } from './payment-fields';
 import { OrderTermsDialog } from './order-terms-dialog';
 import { summaryHeader } from './payment-amounts';
 import { PaymentSession, type PayKind, type Submission } from './payment-session';
-import { howAutopayWorksMessage, paymentTexts } from './payment-texts';
+import { paymentTexts } from './payment-texts';
 import { payPlanChange, payRenewal } from './plan-submissions';
 import { payInvoice, payTopup, payWallet } from './account-payments';
 import { paySimCards } from './equipment-purchase';
@@ -113,7 +114,8 @@ export function PaymentScreen({ args: given }: { args: unknown }) {
   const header = summaryHeader(args, tax.totalActualAmount);
   const choiceValue = view.choice?.kind === 'saved' ? view.choice.id : view.choice?.kind === 'new' ? 'new' : '';
 
-  const showAutopayHelp = () => showCustomAlert(t.howAutopayWorks, howAutopayWorksMessage(language, settings().customerCareShortCode));
+  const autopayInfo = textsFor(autopayInfoTexts, language);
+  const showAutopayHelp = () => showCustomAlert(autopayInfo.title, howAutopayWorksMessage(language, settings().customerCareShortCode));
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -126,7 +128,7 @@ export function PaymentScreen({ args: given }: { args: unknown }) {
             {labels.labelPayment}
           </Typography>
           {exact === 'CHANGE_PLAN' && (
-            <IconButton color="inherit" aria-label={t.howAutopayWorks} onClick={showAutopayHelp}>
+            <IconButton color="inherit" aria-label={autopayInfo.title} onClick={showAutopayHelp}>
               <InfoOutlinedIcon />
             </IconButton>
           )}
