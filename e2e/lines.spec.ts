@@ -269,8 +269,12 @@ test('a storm of token messages stops at the repeat bound and the loader ends', 
   await sb.script('plan', 'plan_list', Array.from({ length: 8 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
   await sb.clearRequests();
   await open(page, '/plan_list_page');
+  // The end of the repeats is told in the app's own words; closing the alert leaves the page as it was.
+  const told = page.getByRole('dialog').filter({ hasText: 'The server could not complete the request. Please try again later.' });
+  await expect(told).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await told.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('heading', { name: 'Select number of lines to add' })).toBeVisible();
-  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(async () => (await bodies(sb, 'plan', 'plan_list')).length).toBe(3);
   await page.waitForTimeout(500);
   expect(await bodies(sb, 'plan', 'plan_list')).toHaveLength(3);
