@@ -294,6 +294,7 @@ test('a storm of token messages stops at the repeat bound, says so and the loade
   await sb.script('plan', 'plan_list', Array.from({ length: 8 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
   await sb.clearRequests();
   await open(page, '/plan_list_page');
+  // The end of the repeats is told in the app's own words; closing the alert leaves the page as it was.
   const told = page.getByRole('dialog').filter({ hasText: 'The server could not complete the request. Please try again later.' });
   await expect(told).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('loader')).toHaveCount(0);
