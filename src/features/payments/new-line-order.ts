@@ -1,5 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { readableServerText } from '../../core/api/server-text';
 import { postRenewing } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { translatorText } from '../../core/i18n/translator';
@@ -194,7 +195,8 @@ export function lineOutcome(reply: ApiReply): LineOutcome {
   if (asText(first.msg_code).endsWith('RESTAPI000')) return { kind: 'added' };
   // The line's errors as a list in words ("a, b"), without the brackets of a list's text form.
   const errors = Array.isArray(first.errors) ? first.errors.map(asText).join(', ') : asText(first.errors);
-  return { kind: 'line-refused', text: errors };
+  // A line refused without a reason a person can read is told the server's fault, never "null".
+  return { kind: 'line-refused', text: readableServerText(errors) };
 }
 
 export function orderReceipt(args: PaymentScreenArgs, tax: TaxState, total: string, transactionNo: string, results: string[], enrollmentId: string): PortinThanksArgs {

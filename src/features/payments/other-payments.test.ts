@@ -94,6 +94,7 @@ describe('new-line orders', () => {
   it.each([
     ['a line that went through', { msg_code: 'RESTAPI000', data: [{ msg_code: 'RESTAPI000' }] }, { kind: 'added' }],
     ['a line refused in an accepted reply', { msg_code: 'RESTAPI000', data: [{ msg_code: 'RESTAPI001', errors: ['No SIM', '[Bad device]'] }] }, { kind: 'line-refused', text: 'No SIM, [Bad device]' }],
+    ['a line refused without a reason', { msg_code: 'RESTAPI000', data: [{ msg_code: 'RESTAPI001' }] }, { kind: 'line-refused', text: 'The server could not complete the request. Please try again later.' }],
     ['an accepted reply without a line result', { msg_code: 'RESTAPI000', data: [] }, { kind: 'none' }],
     ['the order refused as a whole', { msg_code: 'RESTAPI001', errors: ['Bad order'] }, { kind: 'refused', error: 'Bad order' }],
   ])('reads %s', (_, reply, outcome) => {
