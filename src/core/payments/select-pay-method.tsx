@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import { navigator } from '../navigation/navigator';
 import { sharedPage } from '../navigation/shared-pages';
-import type { PaymentData } from './pay-method-data';
+import { PAY_METHOD_SHEET_TITLE_ID, type PaymentData } from './pay-method-data';
 
 /**
  * The pay-method sheet, opened by any selling screen with its hand-over. The sheet itself
@@ -65,7 +65,7 @@ export function PayMethodSheetHost() {
       onClose={closeSelectPayMethod}
       slotProps={{
         backdrop: { sx: { bgcolor: 'rgba(255,255,255,0.5)' } },
-        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 600, mx: 'auto' } },
+        paper: { 'aria-labelledby': PAY_METHOD_SHEET_TITLE_ID, sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 600, mx: 'auto' } },
       }}
     >
       {sheet && (

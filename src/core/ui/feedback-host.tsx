@@ -52,7 +52,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     return (
       <Dialog open onClose={ignore} slotProps={{ paper: { sx: { borderRadius: '10px', px: 4, py: 3 }, elevation: 5 } }}>
         <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
-          <CircularProgress />
+          <CircularProgress aria-label={t.pleaseWait} />
           <Typography sx={{ color: '#448AFF' }}>{t.pleaseWait}</Typography>
         </Box>
       </Dialog>
@@ -64,7 +64,8 @@ function DialogView({ entry }: { entry: DialogEntry }) {
       <Dialog
         open
         onClose={ignore}
-        aria-labelledby={entry.title ? `alert-title-${entry.id}` : undefined}
+        aria-labelledby={entry.title ? `alert-title-${entry.id}` : !entry.label && entry.message ? `alert-message-${entry.id}` : undefined}
+        aria-label={entry.title ? undefined : entry.label}
         slotProps={{
           paper: {
             sx: { borderRadius: entry.framed ? '20px' : '14px', border: entry.framed ? '2px solid #4CAF50' : undefined, minWidth: 270, maxWidth: 340, textAlign: 'center' },
@@ -77,7 +78,11 @@ function DialogView({ entry }: { entry: DialogEntry }) {
           </DialogTitle>
         )}
         <DialogContent sx={{ pt: '10px !important' }}>
-          {entry.message && <Typography sx={{ fontSize: entry.framed ? 15 : 13, whiteSpace: 'pre-line', mb: entry.framed ? 2 : 0 }}>{entry.message}</Typography>}
+          {entry.message && (
+            <Typography id={`alert-message-${entry.id}`} sx={{ fontSize: entry.framed ? 15 : 13, whiteSpace: 'pre-line', mb: entry.framed ? 2 : 0 }}>
+              {entry.message}
+            </Typography>
+          )}
           {entry.content?.(close)}
         </DialogContent>
         {entry.actions.length > 0 && (
@@ -142,8 +147,8 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     <Dialog
       open
       onClose={ignore}
-      aria-labelledby={entry.title ? `alert-title-${entry.id}` : undefined}
-      aria-describedby={`alert-message-${entry.id}`}
+      aria-labelledby={entry.title ? `alert-title-${entry.id}` : `alert-message-${entry.id}`}
+      aria-describedby={entry.title ? `alert-message-${entry.id}` : undefined}
       slotProps={{ paper: { sx: { borderRadius: '14px', minWidth: 270, maxWidth: 320, textAlign: 'center' } } }}
     >
       {entry.title && (
@@ -184,7 +189,7 @@ function LoaderOverlay() {
       onPointerDown={(e) => e.stopPropagation()}
     >
       <Box sx={{ bgcolor: 'rgba(255,255,255,0.5)', borderRadius: '100px', m: '20px', p: '10px', width: 150, height: 150, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress size={72} thickness={4} />
+        <CircularProgress aria-hidden size={72} thickness={4} />
       </Box>
     </Box>
   );
