@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { freshState } from '../sandbox/seed';
 import type { UsageSession } from './harness/usage-session';
 import { expectNoAxeViolations, openHarness, sandbox, usageSessionOf } from './support';
@@ -157,8 +157,37 @@ async function back(page: Page, say: Say) {
 
 interface Road {
   name: string;
-  walk: (page: Page, say: Say, language: Language) => Promise<void>;
+  walk: (page: Page, say: Say, language: Language, request: APIRequestContext) => Promise<void>;
 }
+
+/** The real sign-in with a number and password, in the journey's language, without the biometric offer after it. */
+async function logIn(page: Page, request: APIRequestContext, language: Language, who: { phone: string; password: string }) {
+  expect((await request.post('__sandbox/biometrics', { data: { deviceSupported: false, canCheckBiometrics: false } })).ok()).toBe(true);
+  await openHarness(page);
+  if (language === 'es') await page.evaluate(() => window.harness.changeLanguage('es'));
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  const spanish = language === 'es';
+  await page.getByLabel(spanish ? 'Número de móvil' : 'Mobile Number', { exact: true }).filter({ visible: true }).fill(who.phone);
+  await page.getByLabel(spanish ? 'Contraseña' : 'Password', { exact: true }).filter({ visible: true }).fill(who.password);
+  await page.getByRole('button', { name: spanish ? 'Inicio de sesión' : 'Login' }).click();
+  const robot = page.getByLabel("I'm not a robot");
+  await expect(robot.or(page.getByRole('main').getByRole('heading', { level: 1 })).first()).toBeVisible({ timeout: 15_000 });
+  if (await robot.isVisible()) await robot.check();
+}
+
+const routeNow = (page: Page) => page.evaluate(() => window.harness.navigator.current()?.name ?? null);
+/** Opens a screen that no menu, tab or list leads to by its route, as its area's own journeys do. */
+const openRoute = (page: Page, route: '/line_management' | '/simcard_replacement' | '/sim_swap_page' | '/addline' | '/changeaddress' | '/plan_list_page') =>
+  page.evaluate((name) => void window.harness.navigator.push(name), route);
+
+// Demo values of the sandbox seed.
+const PIXEL = '356938035643809';
+const GALAXY = '353918105876542';
+const SIM_A = '8901260882310099001';
+const SIM_B = '8901260882310099002';
+const PRIYA = { phone: '5125550153', password: 'Priya3Austin' }; // two SIM cards on their way
+const LENA = { phone: '4155550152', password: 'Lena9SanFran' }; // a transfer that needs correcting
+const NADIA = { phone: '5125550160', password: 'Nadia2Austin' }; // an active holder whose lines are in every state
 
 const ROADS: Road[] = [
   {
@@ -412,6 +441,274 @@ const ROADS: Road[] = [
       await scan(page, 'pack card form');
     },
   },
+  {
+    name: 'line management: the lines, the status question, the plan list and its terms',
+    walk: async (page, say, language) => {
+      await signInIn(page, language, MARIA_ID);
+      await openRoute(page, '/line_management');
+      const line = page.getByRole('article', { name: /HVL100045022$/ });
+      await expect(line).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'line management');
+      await line.getByRole('button', { name: say('Suspend', 'Suspender') }).click();
+      const question = page.getByRole('dialog', { name: say('Update Line Status', 'Actualizar el estado de la línea') });
+      await expect(question).toBeVisible();
+      await scan(page, 'line status question');
+      await question.getByRole('button', { name: say('Cancel', 'Cancelar') }).click();
+      await expect(question).toBeHidden();
+
+      await page.getByRole('button', { name: say('Add Line', 'Añadir Línea') }).click();
+      await expect(page.getByRole('article', { name: say('4 lines', '4 líneas') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'plan list');
+      await page.getByRole('button', { name: say('More Details', 'Más detalles') }).first().click();
+      const terms = page.getByRole('dialog');
+      await expect(terms).toBeVisible();
+      await scan(page, 'plan terms');
+      await terms.getByRole('button', { name: say('Close', 'Cerrar') }).click();
+      await expect(terms).toBeHidden();
+    },
+  },
+  {
+    name: 'SIM cards: the replacement offers, the line chooser, the SIM swap and the SIM receipt',
+    walk: async (page, say, language) => {
+      await signInIn(page, language, MARIA_ID);
+      await openRoute(page, '/simcard_replacement');
+      await expect(page.getByRole('heading', { name: say('SIM Card Replacement', 'Reemplazo de la tarjeta SIM'), level: 1 })).toBeVisible();
+      await expect(page.getByText('$7.50', { exact: true })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'SIM replacement');
+      await page.getByRole('button', { name: new RegExp(`^${say('Buy', 'Comprar')} `) }).first().click();
+      await expect(page.getByRole('group', { name: say('Lines', 'Líneas') }).getByRole('checkbox')).toHaveCount(2, { timeout: 10_000 });
+      await scan(page, 'SIM line chooser');
+      await back(page, say);
+      await back(page, say);
+
+      await openRoute(page, '/sim_swap_page');
+      await expect(page.getByLabel(say('Old SIM', 'SIM anterior'))).toHaveValue('8901260882310045021', { timeout: 10_000 });
+      await scan(page, 'SIM swap');
+      await page.getByLabel(say('New SIM', 'Nueva SIM')).fill('8901260882310099999');
+      await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
+      await expect(page.getByText(say('SIM Swap Submitted!', '¡Cambio de SIM enviado!'))).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'SIM swap submitted');
+      await page.getByRole('dialog').getByRole('button', { name: say('Close', 'Cerrar') }).click();
+
+      // The receipt is a page only the payment screen opens, with the outcome per line.
+      await page.evaluate(() => {
+        const receipt = window.harness.sharedPage('simReplaceThankYou');
+        void window.harness.navigator.pushPage(receipt, {
+          totalAmount: '22.5', enrollmentIds: ['HVL100045021', 'HVL100045022'],
+          lineResults: ['SIM successfully purchased!!', 'Item purchase failed! The SIM is out of stock'],
+          simName: 'Havly Triple-Cut SIM Card', simAmount: '10', simTax: '0.887', shippingCharge: '9.99', shippingTax: '0.5', taxTotal: '0.887', processingFee: '1.1', enrollId: 'HVL100045021',
+        });
+      });
+      await expect(page.getByRole('heading', { name: say('Thank you for your order!', '¡Gracias por tu pedido!') })).toBeVisible();
+      await scan(page, 'SIM receipt');
+    },
+  },
+  {
+    name: 'one more line: the add-line form and its result page',
+    walk: async (page, say, language) => {
+      await signInIn(page, language, MARIA_ID);
+      await openRoute(page, '/addline');
+      await expect(page.getByLabel(say('Zip Code', 'Código postal'))).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'add line');
+      await page.getByLabel(say('Zip Code', 'Código postal')).fill('10036');
+      await expect(page.getByRole('combobox', { name: say('Select Plan', 'Seleccionar plan') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'add line form');
+      await page.getByRole('combobox', { name: say('Select Plan', 'Seleccionar plan') }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await scan(page, 'add line plan choice');
+      await page.getByRole('option', { name: /Starter Free Line/ }).click();
+      await page.getByLabel(say('First Name', 'Nombre')).fill('Alma');
+      await page.getByLabel(say('Last Name', 'Apellido')).fill('Lopez');
+      await page.getByLabel(say('Service Address One', 'Dirección de servicio uno')).fill('350 W 42nd St');
+      await expect(page.getByLabel(say('Service City', 'Ciudad de servicio'))).toHaveValue('New York', { timeout: 10_000 });
+      await page.getByRole('button', { name: say('Add Line', 'Añadir Línea') }).click();
+      await expect(page.getByRole('heading', { name: say('Add Line Status', 'Añadir el estatus de la línea') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'add line result');
+    },
+  },
+  {
+    name: 'addresses: the service address and the E911 address',
+    walk: async (page, say, language) => {
+      await signInIn(page, language, SOFIA);
+      await page.evaluate(() => window.harness.LocalPreference.saveValue('passWord', 'Sofia4Miami'));
+      await openRoute(page, '/changeaddress');
+      // The chooser is English in both languages.
+      await expect(page.getByRole('heading', { name: 'Change Address', level: 1 })).toBeVisible();
+      await expect(page.getByText('101 SW 8th St').first()).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'address chooser');
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      const street = page.getByLabel(say('Street Address', 'Dirección 1')).nth(1);
+      await expect(street).toHaveValue('101 SW 8th St', { timeout: 10_000 });
+      await scan(page, 'address change');
+      await page.getByRole('button', { name: say('Update E911 Address', 'Actualizar la dirección E911') }).click();
+      await expect(page.getByRole('dialog')).toContainText(say('E911 address updated successfully.', 'La dirección E911 se actualizó correctamente.'), { timeout: 10_000 });
+      await scan(page, 'E911 address updated');
+    },
+  },
+  {
+    name: 'a new-line order: the zip check, the device check with its help and dialogs, the SIM check and the transfer questions',
+    walk: async (page, say, language) => {
+      await signInIn(page, language, MARIA_ID);
+      await openRoute(page, '/plan_list_page');
+      await page.getByRole('article', { name: say('4 lines', '4 líneas') }).getByRole('button', { name: say('Buy', 'Comprar') }).click({ timeout: 10_000 });
+      await expect(page.getByLabel(say('Zip Code', 'Código postal'))).toBeVisible();
+      await scan(page, 'zip check');
+      await page.getByLabel(say('Zip Code', 'Código postal')).fill('10036');
+      await page.getByRole('button', { name: say('Continue', 'Continuar') }).click();
+      await expect(page.getByRole('heading', { name: say('Phone Compatibility', 'Compatibilidad del teléfono') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'device check');
+
+      const dialog = page.getByRole('dialog');
+      /** "OK" on the dialog shown; unless another dialog follows it, none is left. */
+      const ok = async ({ followed = false } = {}) => {
+        await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+        if (!followed) await expect(dialog).toHaveCount(0);
+      };
+      await page.getByRole('button', { name: say('Help', 'Ayuda') }).click();
+      await expect(page.getByRole('dialog', { name: say('Bring Your Own Device', 'Traer tu propio dispositivo') })).toBeVisible();
+      await scan(page, 'device help');
+      await ok();
+
+      const imeis = page.getByRole('textbox', { name: say('Device IMEI', 'IMEI del dispositivo') });
+      await imeis.nth(0).fill(PIXEL);
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'device compatible');
+      await ok();
+      await imeis.nth(1).fill(GALAXY);
+      await ok();
+      await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
+      await expect(dialog.getByRole('button', { name: 'OK', exact: true })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'devices compatible');
+      await ok({ followed: true });
+      const simQuestion = page.getByRole('dialog', { name: say('Do you have a Havly Mobile SIM with you?', '¿Tienes una tarjeta SIM Havly Mobile contigo?') });
+      await expect(simQuestion).toBeVisible();
+      await scan(page, 'do you have a SIM');
+      await simQuestion.getByRole('button', { name: say('Yes', 'Sí') }).click();
+
+      await expect(page.getByRole('heading', { name: say('Validate SIM', 'Validar tarjeta SIM') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'SIM check');
+      const sims = page.getByRole('textbox', { name: 'SIM', exact: true });
+      for (const [i, sim] of [SIM_A, SIM_B].entries()) {
+        await sims.nth(i).fill(sim);
+        await page.getByRole('button', { name: say('Check SIM', 'Validar SIM') }).nth(i).click();
+        await expect(dialog).toBeVisible({ timeout: 10_000 });
+        if (i === 0) await scan(page, 'SIM valid');
+        await ok();
+      }
+      await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
+      await expect(dialog.getByRole('button', { name: 'OK', exact: true })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'SIM cards valid');
+      await ok({ followed: true });
+      const transfer = page.getByRole('dialog', { name: say('Confirmation', 'Confirmación') });
+      await expect(transfer).toBeVisible();
+      await scan(page, 'transfer question');
+      await transfer.getByRole('button', { name: say('Yes', 'Sí') }).click();
+      const count = page.getByRole('dialog', { name: say('Transfer your number', 'Transferir tu número') });
+      await expect(count).toBeVisible();
+      await scan(page, 'number of lines to transfer');
+      await count.getByRole('combobox').click();
+      await page.getByRole('option', { name: '2' }).click();
+      await count.getByRole('button', { name: say('Next', 'Siguiente') }).click();
+      await expect(page.getByRole('heading', { name: say('Transfer your number', 'Transferir tu número') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'numbers to transfer');
+    },
+  },
+  {
+    name: 'a new-line order without a SIM or a transfer: the customer form and the address search',
+    walk: async (page, say, language) => {
+      await signInIn(page, language, MARIA_ID);
+      await openRoute(page, '/plan_list_page');
+      await page.getByRole('article', { name: say('4 lines', '4 líneas') }).getByRole('button', { name: say('Buy', 'Comprar') }).click({ timeout: 10_000 });
+      await page.getByLabel(say('Zip Code', 'Código postal')).fill('10036');
+      await page.getByRole('button', { name: say('Continue', 'Continuar') }).click();
+      const dialog = page.getByRole('dialog');
+      const imeis = page.getByRole('textbox', { name: say('Device IMEI', 'IMEI del dispositivo') });
+      for (const [i, imei] of [PIXEL, GALAXY].entries()) {
+        await imeis.nth(i).fill(imei);
+        await dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
+      }
+      await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
+      await dialog.getByRole('button', { name: 'NO' }).click();
+      await dialog.getByRole('button', { name: 'NO' }).click();
+      await expect(page.getByRole('heading', { name: say('Get A New Number From The Following Zip Code', 'Obtener un nuevo número del siguiente código postal') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'new number zip check');
+      await page.getByRole('button', { name: say('Continue', 'Continuar') }).click();
+      await expect(page.getByRole('heading', { name: say('Customer Info', 'Información del cliente') })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('order-total')).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'customer info');
+      await page.getByRole('combobox', { name: say('Select Security Question', 'Seleccionar pregunta de seguridad') }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await scan(page, 'security questions');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await page.getByLabel(new RegExp(`^${say('Street Address', 'Dirección')}`)).first().click();
+      await expect(page.getByRole('heading', { name: say('Address', 'Dirección'), exact: true })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'address search');
+    },
+  },
+  {
+    name: 'the activation home: the confirmation sheets, the port-in form and the logout question',
+    walk: async (page, say, language, request) => {
+      await logIn(page, request, language, PRIYA);
+      await expect.poll(() => routeNow(page), { timeout: 15_000 }).toBe('/activate_sim_page');
+      await expect(page.getByRole('heading', { name: 'Subscription Details' })).toBeVisible();
+      await scan(page, 'activation home');
+      const sheet = page.getByRole('dialog', { name: 'Are you sure ?' });
+      await page.getByRole('button', { name: 'Activate My Sim' }).first().click();
+      await expect(sheet).toContainText('Do you want to activate your sim?');
+      await scan(page, 'activation confirmation sheet');
+      await sheet.getByRole('button', { name: say('Cancel', 'Cancelar') }).click();
+      await expect(sheet).toBeHidden();
+      await page.getByRole('button', { name: 'Transfer My Number' }).first().click();
+      await expect(sheet).toContainText('Do you want to transfer your number?');
+      await scan(page, 'transfer confirmation sheet');
+      await sheet.getByRole('button', { name: say('Yes', 'Sí') }).click();
+      await expect(page.getByRole('heading', { name: 'Submit PortIn' })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'port-in form');
+      await back(page, say);
+      await expect(page.getByRole('heading', { name: 'Subscription Details' })).toBeVisible();
+      await page.getByRole('button', { name: say('Logout', 'Cerrar Sesión') }).click();
+      await expect(page.getByRole('dialog', { name: say('Confirm request to logout!', 'Confirmar solicitud para cerrar sesión') })).toBeVisible();
+      await scan(page, 'activation logout question');
+    },
+  },
+  {
+    name: 'a transfer that needs correcting: the update form',
+    walk: async (page, _say, language, request) => {
+      await logIn(page, request, language, LENA);
+      await expect.poll(() => routeNow(page), { timeout: 15_000 }).toBe('/activate_sim_page');
+      await page.getByRole('button', { name: 'Check Transfer Status' }).click();
+      await expect(page.getByRole('heading', { name: 'Update PortIn' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+      await scan(page, 'port-in update form');
+    },
+  },
+  {
+    name: 'the side menu\'s activation page: its lines, the activation question and the port-in "Update" question',
+    walk: async (page, say, language, request) => {
+      await logIn(page, request, language, NADIA);
+      await expect.poll(() => routeNow(page), { timeout: 15_000 }).toBe('/drawer_dashboard');
+      await openMenuEntry(page, say('Activate My SIM Now', 'Activar mi tarjeta SIM ahora'));
+      const card = (id: string) => page.getByRole('region', { name: new RegExp(`${id}$`) });
+      await expect(card('HVL100045543')).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'side-menu activation page');
+      await card('HVL100045541').getByRole('button', { name: say('Activate', 'Activar') }).click();
+      const question = page.getByRole('dialog', { name: say('Do you want to change account status?', '¿Quieres cambiar el estado de la cuenta?') });
+      await expect(question).toBeVisible();
+      await scan(page, 'activation question');
+      await question.getByRole('button', { name: say('Cancel', 'Cancelar') }).click();
+      await expect(question).toBeHidden();
+      await card('HVL100045543').getByRole('button', { name: 'Update Protin' }).click();
+      const update = page.getByRole('dialog', { name: /^Do you want to/ });
+      await expect(update).toBeVisible();
+      await scan(page, 'port-in update question');
+      await update.getByRole('button', { name: say('Yes', 'Sí') }).click();
+      await expect(page.getByRole('heading', { level: 1 }).last()).not.toHaveText(say('Activate My SIM Now', 'Activar mi tarjeta SIM ahora'), { timeout: 10_000 });
+      await expect(page.getByRole('textbox').first()).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'port-in request form');
+    },
+  },
 ];
 
 for (const road of ROADS) {
@@ -419,8 +716,8 @@ for (const road of ROADS) {
     for (const language of ['en', 'es'] as const) {
       test.describe(language === 'es' ? 'in Spanish' : 'in English', () => {
         test.use({ locale: language === 'es' ? 'es-ES' : 'en-US' });
-        test('every stop passes', async ({ page }) => {
-          await road.walk(page, (english, spanish) => (language === 'es' ? spanish : english), language);
+        test('every stop passes', async ({ page, request }) => {
+          await road.walk(page, (english, spanish) => (language === 'es' ? spanish : english), language, request);
         });
       });
     }

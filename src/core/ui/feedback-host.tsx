@@ -16,6 +16,8 @@ import { navigator } from '../navigation/navigator';
 import { feedbackStore, useFeedback, type DialogEntry, type ToastEntry } from './feedback-store';
 
 const TOAST_MS = 3000;
+/** The success card's title: a deeper shade of its green badge, readable on white. */
+const SUCCESS_TITLE = '#2E7D32';
 
 /** Draws whatever the feedback store holds; mounted once above every screen. */
 export function FeedbackHost() {
@@ -65,9 +67,9 @@ function DialogView({ entry }: { entry: DialogEntry }) {
         open
         onClose={ignore}
         aria-labelledby={entry.title ? `alert-title-${entry.id}` : !entry.label && entry.message ? `alert-message-${entry.id}` : undefined}
-        aria-label={entry.title ? undefined : entry.label}
         slotProps={{
           paper: {
+            'aria-label': entry.title ? undefined : entry.label,
             sx: { borderRadius: entry.framed ? '20px' : '14px', border: entry.framed ? '2px solid #4CAF50' : undefined, minWidth: 270, maxWidth: 340, textAlign: 'center' },
           },
         }}
@@ -109,7 +111,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
         <Box sx={{ position: 'absolute', top: -28, left: 'calc(50% - 28px)', width: 56, height: 56, borderRadius: '50%', bgcolor: '#4CAF50', color: '#fff', display: 'grid', placeItems: 'center' }}>
           <CheckIcon fontSize="large" />
         </Box>
-        <Typography id={`success-${entry.id}`} align="center" sx={{ color: '#4CAF50', fontSize: 18 }}>
+        <Typography id={`success-${entry.id}`} align="center" sx={{ color: SUCCESS_TITLE, fontSize: 18 }}>
           {entry.title}
         </Typography>
         <Typography align="center" sx={{ color: 'rgba(0,0,0,0.54)', fontSize: 14, my: 1 }}>
