@@ -147,6 +147,8 @@ async function openMenuEntry(page: Page, title: string | RegExp) {
 async function scan(page: Page, stop: string, { overLoader = false } = {}) {
   if (!overLoader) await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
   await settled(page);
+  // What the customer sees at this stop, kept beside the run's results to be looked at.
+  await page.screenshot({ path: test.info().outputPath(`${stop.replace(/[^a-z0-9]+/gi, '-')}.png`) });
   await expectNoAxeViolations(page, stop);
 }
 
@@ -296,6 +298,17 @@ const ROADS: Road[] = [
       await openMenuEntry(page, say('Manage Profile', 'Administrar perfil'));
       await expect(page.getByLabel(say('First Name', 'Nombre'), { exact: true })).toHaveValue('Sofia', { timeout: 10_000 });
       await scan(page, 'manage profile');
+      await back(page, say);
+
+      await openMenuEntry(page, say('My Usage', 'Uso'));
+      await expect(page.getByRole('button', { name: say('Last 7 Days Usage', 'Últimos 7 días') }).or(page.getByRole('button', { name: /7/ })).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('progressbar', { name: say('Loading', 'Cargando') })).toHaveCount(0, { timeout: 15_000 });
+      await scan(page, 'usage from the menu');
+      await back(page, say);
+
+      await openMenuEntry(page, say('Logout', 'Cerrar sesión'));
+      await expect(page.getByRole('dialog', { name: say('Confirm request to logout!', 'Confirmar solicitud para cerrar sesión') })).toBeVisible();
+      await scan(page, 'logout question');
     },
   },
   {
@@ -386,11 +399,15 @@ const ROADS: Road[] = [
       await page.getByRole('textbox').first().fill('20');
       await page.getByRole('button', { name: say('Make Payment', 'Añadir Dinero') }).click();
       await expect(page.getByRole('heading', { name: say('Payment', 'Pago'), level: 1 })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked({ timeout: 10_000 });
       await scan(page, 'wallet payment');
+      await page.getByRole('button', { name: say('Submit Payment', 'Enviar Pago') }).click();
+      await expect(page.getByRole('heading', { name: say('Thank you for Payment', 'Gracias por el pago') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'payment thank-you');
     },
   },
   {
-    name: 'Manage AutoPay: the page, the stop question and the card set-up sheet of a first enrolment',
+    name: 'Manage AutoPay: the page, how it works and the stop question',
     walk: async (page, say, language) => {
       await signInIn(page, language, MARIA_ID);
       await openMenuEntry(page, say('Manage AutoPay', 'Administrar pago automático'));
@@ -669,8 +686,15 @@ const ROADS: Road[] = [
       await back(page, say);
       await expect(page.getByRole('heading', { name: 'Subscription Details' })).toBeVisible();
       await page.getByRole('button', { name: say('Logout', 'Cerrar Sesión') }).click();
-      await expect(page.getByRole('dialog', { name: say('Confirm request to logout!', 'Confirmar solicitud para cerrar sesión') })).toBeVisible();
+      const logout = page.getByRole('dialog', { name: say('Confirm request to logout!', 'Confirmar solicitud para cerrar sesión') });
+      await expect(logout).toBeVisible();
       await scan(page, 'activation logout question');
+      await logout.getByRole('button', { name: say('Cancel', 'Cancelar') }).click();
+      await expect(logout).toBeHidden();
+      await page.getByRole('button', { name: 'Activate My Sim' }).first().click();
+      await sheet.getByRole('button', { name: say('Yes', 'Sí') }).click();
+      await expect(page.getByRole('dialog', { name: say('Congratulations!', '¡Felicitaciones!') })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'activation success');
     },
   },
   {
@@ -707,6 +731,78 @@ const ROADS: Road[] = [
       await expect(page.getByRole('heading', { level: 1 }).last()).not.toHaveText(say('Activate My SIM Now', 'Activar mi tarjeta SIM ahora'), { timeout: 10_000 });
       await expect(page.getByRole('textbox').first()).toBeVisible({ timeout: 10_000 });
       await scan(page, 'port-in request form');
+    },
+  },
+  {
+    name: 'a new-line order keeping two numbers: the numbers, the port-in request forms and the customer form',
+    walk: async (page, say, language) => {
+      await signInIn(page, language, MARIA_ID);
+      await openRoute(page, '/plan_list_page');
+      await page.getByRole('article', { name: say('4 lines', '4 líneas') }).getByRole('button', { name: say('Buy', 'Comprar') }).click({ timeout: 10_000 });
+      await page.getByLabel(say('Zip Code', 'Código postal')).fill('10036');
+      await page.getByRole('button', { name: say('Continue', 'Continuar') }).click();
+      const dialog = page.getByRole('dialog');
+      const ok = () => dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
+      const imeis = page.getByRole('textbox', { name: say('Device IMEI', 'IMEI del dispositivo') });
+      for (const [i, imei] of [PIXEL, GALAXY].entries()) {
+        await imeis.nth(i).fill(imei);
+        await ok();
+      }
+      await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
+      await ok();
+      await dialog.getByRole('button', { name: 'NO' }).click();
+      await dialog.getByRole('button', { name: say('Yes', 'Sí') }).click();
+      await dialog.getByRole('combobox').click();
+      await page.getByRole('option', { name: '2' }).click();
+      await dialog.getByRole('button', { name: say('Next', 'Siguiente') }).click();
+
+      await expect(page.getByRole('heading', { name: say('Transfer your number', 'Transferir tu número') })).toBeVisible({ timeout: 10_000 });
+      const numbers = page.getByLabel(say('Contact Number', 'Número de contacto'), { exact: true });
+      await numbers.nth(0).pressSequentially('5125550101');
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'number can be transferred');
+      await ok();
+      await numbers.nth(1).pressSequentially('5125550102');
+      await ok();
+      await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
+      await ok();
+
+      const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+      for (const line of [1, 2]) {
+        await expect(page.getByText(`${say('Line', 'Línea')}  ${line}`)).toBeVisible({ timeout: 10_000 });
+        if (line === 1) await scan(page, 'port-in request form of a new line');
+        await field(say('First Name', 'Nombre')).fill('Maria');
+        await field(say('Last Name', 'Apellido')).fill('Lopez');
+        await field(say('Zip Code', 'Código postal')).pressSequentially('10036');
+        await expect(field(say('City', 'Ciudad'))).toHaveValue('New York', { timeout: 10_000 });
+        await field(say('Street Address', 'Dirección 1')).fill('350 W 42nd St');
+        await field(say('Current Account No', 'Número de cuenta corriente')).fill(`98765${line}`);
+        await field(say('Password or Transfer PIN', 'Contraseña o PIN de transferencia')).fill(`43${line}1`);
+        if (line === 1) await page.getByRole('checkbox').check();
+        await page.getByRole('button', { name: say('SAVE', 'SALVAR') }).click();
+        await expect(dialog).toBeVisible({ timeout: 10_000 });
+        if (line === 1) await scan(page, 'port-in line saved');
+        await ok();
+      }
+      await expect(page.getByRole('heading', { name: say('Customer Info', 'Información del cliente') })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('order-total')).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'customer info of a transfer order');
+    },
+  },
+  {
+    name: 'a first AutoPay enrolment from the home tile: the form and the card set-up sheet',
+    walk: async (page, say, language) => {
+      await signInIn(page, language, DANIEL);
+      await page.getByRole('button', { name: say('Enroll in AutoPay', 'Inscribirse en el pago automático') }).click();
+      await expect(page.getByRole('radio').first()).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+      await scan(page, 'AutoPay enrolment');
+      await page.getByLabel(say('Street Address', 'Dirección 1')).fill('600 Congress Ave');
+      await page.getByLabel(say('Zip Code', 'Código postal')).fill('78701');
+      await expect(page.getByLabel(say('City', 'Ciudad'))).toHaveValue('Austin', { timeout: 10_000 });
+      await page.getByRole('button', { name: say('Enroll', 'inscripción'), exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Set up a card' })).toBeVisible({ timeout: 10_000 });
+      await scan(page, 'AutoPay card set-up sheet', { overLoader: true });
     },
   },
 ];

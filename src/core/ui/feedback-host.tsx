@@ -66,7 +66,8 @@ function DialogView({ entry }: { entry: DialogEntry }) {
       <Dialog
         open
         onClose={ignore}
-        aria-labelledby={entry.title ? `alert-title-${entry.id}` : !entry.label && entry.message ? `alert-message-${entry.id}` : undefined}
+        // Named by its title, else by its label, its message or, with none of these, what its content says.
+        aria-labelledby={entry.title ? `alert-title-${entry.id}` : entry.label ? undefined : entry.message ? `alert-message-${entry.id}` : `alert-content-${entry.id}`}
         slotProps={{
           paper: {
             'aria-label': entry.title ? undefined : entry.label,
@@ -79,7 +80,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
             {entry.title}
           </DialogTitle>
         )}
-        <DialogContent sx={{ pt: '10px !important' }}>
+        <DialogContent id={`alert-content-${entry.id}`} sx={{ pt: '10px !important' }}>
           {entry.message && (
             <Typography id={`alert-message-${entry.id}`} sx={{ fontSize: entry.framed ? 15 : 13, whiteSpace: 'pre-line', mb: entry.framed ? 2 : 0 }}>
               {entry.message}
