@@ -152,6 +152,11 @@ async function scan(page: Page, stop: string, { overLoader = false } = {}) {
   await expectNoAxeViolations(page, stop);
 }
 
+/** Leaves a page opened from the side menu for the home tab, as its back arrow does. */
+async function leaveMenuPage(page: Page, say: Say) {
+  await back(page, say);
+}
+
 /** Goes back one page the way the title bar does. */
 async function back(page: Page, say: Say) {
   await page.getByRole('button', { name: say('Back', 'Atrás'), exact: true }).last().click();
@@ -293,7 +298,7 @@ const ROADS: Road[] = [
       await expect(page.getByRole('heading', { name: say('About Havly Mobile App', 'Acerca de la aplicación Havly Mobile'), level: 1 })).toBeVisible();
       await scan(page, 'about');
       await back(page, say);
-      await back(page, say);
+      await leaveMenuPage(page, say);
 
       await openMenuEntry(page, say('Manage Profile', 'Administrar perfil'));
       await expect(page.getByLabel(say('First Name', 'Nombre'), { exact: true })).toHaveValue('Sofia', { timeout: 10_000 });
@@ -304,7 +309,7 @@ const ROADS: Road[] = [
       await expect(page.getByRole('button', { name: say('Last 7 Days Usage', 'Últimos 7 días') }).or(page.getByRole('button', { name: /7/ })).first()).toBeVisible({ timeout: 15_000 });
       await expect(page.getByRole('progressbar', { name: say('Loading', 'Cargando') })).toHaveCount(0, { timeout: 15_000 });
       await scan(page, 'usage from the menu');
-      await back(page, say);
+      await leaveMenuPage(page, say);
 
       await openMenuEntry(page, say('Logout', 'Cerrar sesión'));
       await expect(page.getByRole('dialog', { name: say('Confirm request to logout!', 'Confirmar solicitud para cerrar sesión') })).toBeVisible();
