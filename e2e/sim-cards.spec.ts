@@ -63,7 +63,7 @@ test('the SIM receipt pairs each line with its result, in two colours, and only 
   await expect(page.getByText('Payment reference number TX-55012')).toBeVisible();
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveText(['HVL100045021 - SIM successfully purchased!!', 'HVL100045022 - Item purchase failed! The SIM is out of stock']);
-  await expect(rows.nth(0)).toHaveCSS('color', 'rgb(58, 130, 106)');
+  await expect(rows.nth(0)).toHaveCSS('color', 'rgb(42, 102, 82)');
   await expect(rows.nth(1)).toHaveCSS('color', 'rgb(29, 29, 29)');
   for (const amount of ['$10.00', '$0.89', '$9.99', '$0.50', '$1.10', '$22.50']) await expect(page.getByText(amount, { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots-lines/sim-receipt.png', fullPage: true });

@@ -15,7 +15,7 @@ function page(title: string, body: string): string {
 <title>${title} | Havly Mobile</title>
 <style>
   body { font-family: Roboto, system-ui, sans-serif; margin: 0; color: #1d1d1d; line-height: 1.5; }
-  header { background: #448aff; color: #fff; padding: 16px 20px; }
+  header { background: #1a56c8; color: #fff; padding: 16px 20px; }
   header p { margin: 0; font-size: 13px; opacity: .85; }
   h1 { margin: 4px 0 0; font-size: 22px; font-weight: 500; }
   main { padding: 8px 20px 32px; }

@@ -21,6 +21,10 @@ export const theme = createTheme({
     MuiToolbar: {
       styleOverrides: { root: { '& .MuiTypography-h6': { fontWeight: 700 } } },
     },
+    // A focused field's label in a deeper shade of the accent blue, readable on white.
+    MuiFormLabel: {
+      styleOverrides: { root: { '&.Mui-focused': { color: blue[800] } } },
+    },
     MuiCssBaseline: {
       styleOverrides: {
         html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },

@@ -11,3 +11,6 @@ export interface PaymentData {
   from: string;
   data: PayMethodData;
 }
+
+/** The id of the pay-method sheet's title, which names the sheet. */
+export const PAY_METHOD_SHEET_TITLE_ID = 'pay-using-heading';

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { navigator } from '../navigation/navigator';
 import { sharedPage } from '../navigation/shared-pages';
-import type { PaymentData } from './pay-method-data';
+import { PAY_METHOD_SHEET_TITLE_ID, type PaymentData } from './pay-method-data';
 
 /**
  * The pay-method sheet, opened by any selling screen with its hand-over. The sheet itself
@@ -71,7 +71,7 @@ export function PayMethodSheetHost() {
       disableDiscovery
       ModalProps={{ keepMounted: false }}
       slotProps={{
-        paper: { sx: { bgcolor: SHEET_COLOUR, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 600, mx: 'auto' } },
+        paper: { 'aria-labelledby': PAY_METHOD_SHEET_TITLE_ID, sx: { bgcolor: SHEET_COLOUR, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 600, mx: 'auto' } },
       }}
     >
       {sheet && (

@@ -16,6 +16,8 @@ import { navigator } from '../navigation/navigator';
 import { feedbackStore, useFeedback, type DialogEntry, type ToastEntry } from './feedback-store';
 
 const TOAST_MS = 3000;
+/** The success card's title: a deeper shade of its green badge, readable on white. */
+const SUCCESS_TITLE = '#2E7D32';
 
 /** Draws whatever the feedback store holds; mounted once above every screen. */
 export function FeedbackHost() {
@@ -52,7 +54,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     return (
       <Dialog open onClose={ignore} slotProps={{ paper: { sx: { borderRadius: '10px', px: 4, py: 3 }, elevation: 5 } }}>
         <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
-          <CircularProgress />
+          <CircularProgress aria-label={t.pleaseWait} />
           <Typography sx={{ color: '#448AFF' }}>{t.pleaseWait}</Typography>
         </Box>
       </Dialog>
@@ -64,9 +66,11 @@ function DialogView({ entry }: { entry: DialogEntry }) {
       <Dialog
         open
         onClose={ignore}
-        aria-labelledby={entry.title ? `alert-title-${entry.id}` : undefined}
+        // Named by its title, else by its label, its message or, with none of these, what its content says.
+        aria-labelledby={entry.title ? `alert-title-${entry.id}` : entry.label ? undefined : entry.message ? `alert-message-${entry.id}` : `alert-content-${entry.id}`}
         slotProps={{
           paper: {
+            'aria-label': entry.title ? undefined : entry.label,
             sx: { borderRadius: entry.framed ? '20px' : '14px', border: entry.framed ? '2px solid #4CAF50' : undefined, minWidth: 270, maxWidth: 340, textAlign: 'center' },
           },
         }}
@@ -76,8 +80,12 @@ function DialogView({ entry }: { entry: DialogEntry }) {
             {entry.title}
           </DialogTitle>
         )}
-        <DialogContent sx={{ pt: '10px !important' }}>
-          {entry.message && <Typography sx={{ fontSize: entry.framed ? 15 : 13, whiteSpace: 'pre-line', mb: entry.framed ? 2 : 0 }}>{entry.message}</Typography>}
+        <DialogContent id={`alert-content-${entry.id}`} sx={{ pt: '10px !important' }}>
+          {entry.message && (
+            <Typography id={`alert-message-${entry.id}`} sx={{ fontSize: entry.framed ? 15 : 13, whiteSpace: 'pre-line', mb: entry.framed ? 2 : 0 }}>
+              {entry.message}
+            </Typography>
+          )}
           {entry.content?.(close)}
         </DialogContent>
         {entry.actions.length > 0 && (
@@ -104,7 +112,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
         <Box sx={{ position: 'absolute', top: -28, left: 'calc(50% - 28px)', width: 56, height: 56, borderRadius: '50%', bgcolor: '#4CAF50', color: '#fff', display: 'grid', placeItems: 'center' }}>
           <CheckIcon fontSize="large" />
         </Box>
-        <Typography id={`success-${entry.id}`} align="center" sx={{ color: '#4CAF50', fontSize: 18 }}>
+        <Typography id={`success-${entry.id}`} align="center" sx={{ color: SUCCESS_TITLE, fontSize: 18 }}>
           {entry.title}
         </Typography>
         <Typography align="center" sx={{ color: 'rgba(0,0,0,0.54)', fontSize: 14, my: 1 }}>
@@ -142,8 +150,8 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     <Dialog
       open
       onClose={ignore}
-      aria-labelledby={entry.title ? `alert-title-${entry.id}` : undefined}
-      aria-describedby={`alert-message-${entry.id}`}
+      aria-labelledby={entry.title ? `alert-title-${entry.id}` : `alert-message-${entry.id}`}
+      aria-describedby={entry.title ? `alert-message-${entry.id}` : undefined}
       slotProps={{ paper: { sx: { borderRadius: '14px', minWidth: 270, maxWidth: 320, textAlign: 'center' } } }}
     >
       {entry.title && (
@@ -184,7 +192,7 @@ function LoaderOverlay() {
       onPointerDown={(e) => e.stopPropagation()}
     >
       <Box sx={{ bgcolor: 'rgba(255,255,255,0.5)', borderRadius: '100px', m: '20px', p: '10px', width: 150, height: 150, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress size={72} thickness={4} />
+        <CircularProgress aria-hidden size={72} thickness={4} />
       </Box>
     </Box>
   );

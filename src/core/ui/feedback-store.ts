@@ -16,7 +16,8 @@ export interface AlertAction {
 }
 
 export type DialogEntry =
-  | { id: number; kind: 'custom'; title: string; message: string; content?: (close: () => void) => ReactNode; actions: AlertAction[]; framed?: boolean }
+  /** `label` names a dialog that shows no title: the heading its content draws, or the question it asks. */
+  | { id: number; kind: 'custom'; title: string; label?: string; message: string; content?: (close: () => void) => ReactNode; actions: AlertAction[]; framed?: boolean }
   | { id: number; kind: 'alert'; title: string; message: string; messageSize?: number; buttons: AlertButton[] }
   /** `action` replaces "Go To Home" (which clears the stack and opens the home screen). */
   | { id: number; kind: 'success'; title: string; message: string; action?: { text: string; onPress: () => void } }

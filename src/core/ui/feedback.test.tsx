@@ -5,7 +5,7 @@ import { setLocale } from '../i18n/locale';
 import { FeedbackHost } from './feedback-host';
 import { feedbackStore } from './feedback-store';
 import { navigator } from '../navigation/navigator';
-import { showAddLineSuccess, showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomDialog } from './feedback';
+import { showAddLineSuccess, showAlert, showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomDialog } from './feedback';
 import { testSettings } from '../../test-support/settings';
 
 beforeEach(() => {
@@ -52,6 +52,21 @@ describe('alerts', () => {
     showCustomAlertDynamic('', 'Customer not found');
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByText('Cliente no encontrado')).toBeTruthy();
+  });
+});
+
+describe('every dialog has a name for assistive technology', () => {
+  const ok = [{ text: 'OK', onPress: (close: () => void) => close() }];
+  it.each([
+    ['its title', () => showCustomDialog('Error!', 'Something failed'), 'Error!'],
+    ['its message, when it has no title', () => showCustomDialog('', 'Select Transfer line'), 'Select Transfer line'],
+    ['its message, for an alert with actions and no title', () => showAlert({ title: '', message: 'Do you want to change account status?', actions: ok }), 'Do you want to change account status?'],
+    ['its label, when its content draws the question', () => showAlert({ title: '', label: 'Do you have a SIM?', content: () => <p>Do you have a SIM? Yes No</p>, actions: [] }), 'Do you have a SIM?'],
+    ['what its content says, with neither title, label nor message', () => showAlert({ title: '', content: () => <p>line 1 information updated successfully!</p>, actions: ok }), 'line 1 information updated successfully!'],
+  ])('named by %s', (_, open, name) => {
+    render(<FeedbackHost />);
+    act(() => open());
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 });
 

@@ -62,10 +62,11 @@ export function showCustomAlertFunction(title: string, message: string, onConfir
 
 /**
  * An alert with its own actions and, optionally, its own content, opened at once. Neither an
- * outside tap nor the back button closes it: only its actions do, through `close`.
+ * outside tap nor the back button closes it: only its actions do, through `close`. Without a
+ * title it is named by `label` (what its content is headed with or asks), else by its message.
  */
-export function showAlert(alert: { title: string; message?: string; content?: (close: () => void) => ReactNode; actions: AlertAction[]; framed?: boolean }): void {
-  feedbackStore.openDialog({ kind: 'custom', title: alert.title, message: alert.message ?? '', content: alert.content, actions: alert.actions, framed: alert.framed });
+export function showAlert(alert: { title: string; label?: string; message?: string; content?: (close: () => void) => ReactNode; actions: AlertAction[]; framed?: boolean }): void {
+  feedbackStore.openDialog({ kind: 'custom', title: alert.title, label: alert.label, message: alert.message ?? '', content: alert.content, actions: alert.actions, framed: alert.framed });
 }
 
 /**

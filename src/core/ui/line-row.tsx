@@ -160,6 +160,7 @@ export function SuccessButtons({ onClose, onOk }: { onClose: () => void; onOk: (
 export function showRowSuccess(message: string): void {
   showAlert({
     title: '',
+    label: message,
     actions: [],
     content: (close) => (
       <BadgeCard title="" message={message}>

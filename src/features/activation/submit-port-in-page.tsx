@@ -26,13 +26,15 @@ import { useBackGuard } from '../../core/navigation/navigator-view';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showErrorToast, showLoader } from '../../core/ui/feedback';
-import { ERROR_COLOUR } from '../../core/ui/feedback-store';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { formTexts } from './activation-texts';
 import { freshToken } from './fresh-token';
 import { bareNumber, checkStep, EMPTY_BOXES, filterInput, IMEI_MAX, STEP_BOXES, type BoxName, type PortInBoxes } from './port-in-form';
 import { getCityState, submitPortIn, updatePortIn, validatePortIn, type HiddenValues, type RequestOutcome } from './port-in-requests';
 import type { PortInData } from './port-records';
+
+/** The correction notice: a deeper shade of the error colour, so its white text stays readable. */
+const NOTICE_RED = '#BF3B18';
 
 export interface SubmitPortInArgs {
   /** The line's SIM number. */
@@ -352,7 +354,7 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
         </Paper>
       )}
       {mode === 'update' && (
-        <Box sx={{ bgcolor: ERROR_COLOUR, color: '#fff', px: 2, py: 1.5 }}>
+        <Box sx={{ bgcolor: NOTICE_RED, color: '#fff', px: 2, py: 1.5 }}>
           <Typography sx={{ fontSize: 14 }}>{t.correctionNotice}</Typography>
         </Box>
       )}

@@ -9,7 +9,7 @@ export function simOrder(offer: { modelId: string; amount: string }, lineCount: 
 /** The texts the payment screen gives a SIM bought for a line. */
 export const SIM_PURCHASED = ['SIM successfully purchased!!', 'La tarjeta SIM fue comprada con éxito'] as const;
 
-export const SUCCESS_GREEN = '#3A826A';
+export const SUCCESS_GREEN = '#2A6652';
 export const REFUSAL_DARK = '#1D1D1D';
 
 /** Green for a SIM bought, dark for every refusal. */

@@ -275,8 +275,13 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
           </Step>
         </Stepper>
       </Box>
-      <Drawer anchor="bottom" open={startSheet} onClose={() => setStartSheet(false)} slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 600, mx: 'auto', p: 2 } } }}>
-        <Box role="dialog" aria-labelledby="plan-start-title" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Drawer
+        anchor="bottom"
+        open={startSheet}
+        onClose={() => setStartSheet(false)}
+        slotProps={{ paper: { 'aria-labelledby': 'plan-start-title', sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 600, mx: 'auto', p: 2 } } }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Typography id="plan-start-title" component="h2" sx={{ whiteSpace: 'pre-line', textAlign: 'center', fontWeight: 600, mb: 1 }}>
             {t.startTitle}
           </Typography>

@@ -13,6 +13,7 @@ import { checkConnection } from '../../core/api/connection';
 import { isSuccess, type ApiReply } from '../../core/api/envelope';
 import { hitApiAuthenticate } from '../../core/api/token-services';
 import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
+import { PAY_METHOD_SHEET_TITLE_ID } from '../../core/payments/pay-method-data';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import type { SharedPageArgs } from '../../core/navigation/shared-pages';
@@ -96,8 +97,8 @@ export function SelectPayMethod({ args }: { args: SharedPageArgs['selectPayMetho
   };
 
   return (
-    <Box sx={{ p: '15px', bgcolor: '#fff' }} role="dialog" aria-labelledby="pay-using-heading">
-      <Typography id="pay-using-heading" component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 1.5 }}>
+    <Box sx={{ p: '15px', bgcolor: '#fff' }}>
+      <Typography id={PAY_METHOD_SHEET_TITLE_ID} component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 1.5 }}>
         {t.payUsing}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>

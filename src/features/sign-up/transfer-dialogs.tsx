@@ -50,6 +50,7 @@ function questionButtons(onYes: () => void, onNo: () => void) {
 function showQuestion(title: string, message: string, onYes: () => void, onNo: () => void): void {
   showAlert({
     title: '',
+    label: title || message,
     actions: [],
     content: (close) => (
       <BadgeCard title={title} message={message}>
@@ -80,6 +81,7 @@ function openCard(title: string, message: string, chain: TransferChain): void {
   };
   showAlert({
     title: '',
+    label: title || message,
     actions: [],
     content: (close) => (
       <BadgeCard title={title} message={message}>

@@ -17,12 +17,16 @@ import { ValidateICCIDPage } from './validate-iccid-page';
 /** The help dialog: where to find the IMEI. Only its "OK" closes it. */
 export function showHelpMassage(): void {
   const t = textsFor(signUpTexts);
+  const sections = deviceHelp[currentLanguage()];
+  const name = sections[0]?.heading;
   showAlert({
     title: '',
+    label: name,
     actions: [{ text: t.ok, onPress: (close) => close() }],
+    // The text scrolls inside its own region, which takes focus so it can be read by keyboard too.
     content: () => (
-      <Box sx={{ textAlign: 'left' }}>
-        {deviceHelp[currentLanguage()].map((section) => (
+      <Box tabIndex={0} role="region" aria-label={name} sx={{ textAlign: 'left', maxHeight: '60vh', overflowY: 'auto' }}>
+        {sections.map((section) => (
           <Box key={section.heading} sx={{ mb: 1.5 }}>
             <Typography component="h2" sx={{ color: '#BF3B18', fontSize: 18, fontWeight: 600, mb: 0.5 }}>
               {section.heading}
