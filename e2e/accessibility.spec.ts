@@ -154,7 +154,9 @@ async function scan(page: Page, stop: string, { overLoader = false } = {}) {
 
 /** Leaves a page opened from the side menu for the home tab, as its back arrow does. */
 async function leaveMenuPage(page: Page, say: Say) {
-  await back(page, say);
+  // A menu entry's page sits in the shell's body: the menu's Home brings the home tab back.
+  await openMenuEntry(page, say('Home', 'Inicio'));
+  await expect(page.getByRole('heading', { name: say('Home', 'Inicio'), level: 1 })).toBeVisible();
 }
 
 /** Goes back one page the way the title bar does. */
@@ -303,7 +305,7 @@ const ROADS: Road[] = [
       await openMenuEntry(page, say('Manage Profile', 'Administrar perfil'));
       await expect(page.getByLabel(say('First Name', 'Nombre'), { exact: true })).toHaveValue('Sofia', { timeout: 10_000 });
       await scan(page, 'manage profile');
-      await back(page, say);
+      await leaveMenuPage(page, say);
 
       await openMenuEntry(page, say('My Usage', 'Uso'));
       await expect(page.getByRole('button', { name: say('Last 7 Days Usage', 'Últimos 7 días') }).or(page.getByRole('button', { name: /7/ })).first()).toBeVisible({ timeout: 15_000 });
@@ -419,7 +421,8 @@ const ROADS: Road[] = [
       await expect(page.getByRole('radio').first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
       await scan(page, 'Manage AutoPay');
-      await page.getByRole('button', { name: say('How AutoPay works', 'Cómo funciona el pago automático') }).click();
+      // The shell's title and the page's own title bar each carry the button: the page's is the last.
+      await page.getByRole('button', { name: say('How AutoPay works', 'Cómo funciona el pago automático') }).last().click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await scan(page, 'how AutoPay works');
       await page.keyboard.press('Escape');
