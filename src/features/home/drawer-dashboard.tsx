@@ -26,7 +26,8 @@ import { openPage } from './open-page';
 import { PaymentReminderSheet } from './payment-reminder';
 import { declineReminder } from './reminder';
 import { shellLogout } from './shell-logout';
-import { loadRenewalAndReminder, readShellIdentity, type ShellIdentity } from './shell-session';
+import { headStart } from '../../core/navigation/head-start';
+import { beginShellOpening, type ShellHeadStart, type ShellIdentity } from './shell-session';
 
 /**
  * The signed-in customer's shell: the title bar, the side menu and the home tab. Menu entries
@@ -47,6 +48,8 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   const [reminderDays, setReminderDays] = useState<number | null>(null);
   const [homeRound, setHomeRound] = useState(0);
   const [, redraw] = useState(0);
+  // Begun while the previous screen still showed, once the customer's details were in.
+  const [ahead] = useState(() => headStart.take<ShellHeadStart>('/drawer_dashboard'));
 
   useEffect(() => {
     commonData.shellShown = true;
@@ -68,16 +71,17 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const opening = ahead?.opening ?? beginShellOpening();
     void (async () => {
-      const who = await readShellIdentity();
+      const who = await opening.identity;
       if (!mounted.current) return;
       setIdentity(who);
-      const days = await loadRenewalAndReminder(commonData.sessionEnrollmentId);
+      const days = await opening.reminderDays;
       if (!mounted.current) return;
       redraw((n) => n + 1);
       if (days !== null) setReminderDays(days);
     })().catch((error: unknown) => console.error('shell opening failed', error instanceof Error ? error.name : ''));
-  }, []);
+  }, [ahead]);
 
   // Back on top after another page: a new home tab, which loads afresh.
   const wasOnTop = useRef(true);
@@ -142,7 +146,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Dashboard key={homeRound} />
+      <Dashboard key={homeRound} model={homeRound === 0 ? ahead?.home : undefined} />
       <SideMenu
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
