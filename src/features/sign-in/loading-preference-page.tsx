@@ -53,6 +53,9 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
     errorToast(c.errorBang, c.noConnection);
     return 'offline';
   }
+  // The stored sign-in is read while the token request travels (reading sends nothing).
+  const readSignIn = () => Promise.all([LocalPreference.getValue('enrollmentId'), LocalPreference.getValue('userName'), LocalPreference.getValue('passWord')]);
+  let signIn = readSignIn();
   const token = await hitApiAuthenticate(false);
   if (!token.success) {
     errorToast(c.error, token.msg);
@@ -60,14 +63,11 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
   }
   for (let repeats = 0; ; repeats++) {
     resetAllValue();
-    commonData.sessionEnrollmentId = await LocalPreference.getValue('enrollmentId');
+    const [enrollmentId, userName, password] = await signIn;
+    commonData.sessionEnrollmentId = enrollmentId;
     let result;
     try {
-      result = await getCustInfoProvider().getCustomerInfo(
-        await LocalPreference.getValue('userName'),
-        await LocalPreference.getValue('passWord'),
-        commonData.sessionEnrollmentId,
-      );
+      result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
     } catch {
       errorToast(c.error, c.serverError);
       return 'failed';
@@ -85,7 +85,10 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
       }
     }
     if (isTokenMessage({ msg: result.message }, true) || (result.user && isTokenMessage(result.user, true))) {
-      if (repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) continue;
+      if (repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) {
+        signIn = readSignIn();
+        continue;
+      }
       errorToast(c.error, textsFor(texts).sessionRefused);
       return 'token-failed';
     }
