@@ -198,10 +198,13 @@ export class DashboardModel extends ChangeNotifier {
     this.notify();
     // The plan list is asked for first, the line inquiry right after it (it needs nothing from it).
     const planKeys = await Promise.all((['userName', 'zipcode', 'accounttype', 'plan_id'] as const).map((k) => LocalPreference.getValue(k)));
-    const [, answer] = await Promise.all([this.#loadPlanAllowances(planKeys), requestLineInquiry(commonData.sessionEnrollmentId)]);
+    const plans = this.#loadPlanAllowances(planKeys);
+    const answer = await requestLineInquiry(commonData.sessionEnrollmentId);
     this.lineInquiryReply = answer.reply;
     this.usageFailed = answer.failed;
-    if (!(await this.#later(this.redrawStepMs))) return;
+    // The second of placeholders counts from the line's reply; the plan list is in by then, or waited for.
+    await Promise.all([this.#later(this.redrawStepMs), plans]);
+    if (!this.#shown) return;
     this.isUsageLoading = true;
     this.notify();
     if (!(await this.#later(this.redrawStepMs))) return;

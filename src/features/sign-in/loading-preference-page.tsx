@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -148,9 +148,17 @@ export function LoadingPreferenceScreen() {
   const [attempt, setAttempt] = useState(0);
   const caption = commonData.preferenceRefresh ? 'Updating your preferences' : 'Logging you in';
 
+  // One load per attempt, even when the effect runs twice (development's strict mode).
+  const loads = useRef(new Map<number, Promise<LoadingResult>>());
+
   useEffect(() => {
     let shown = true;
-    void (attempt === 0 ? takeOrBeginLoading() : beginLoading()).then(({ outcome, biometricAvailable }) => {
+    let load = loads.current.get(attempt);
+    if (!load) {
+      load = attempt === 0 ? takeOrBeginLoading() : beginLoading();
+      loads.current.set(attempt, load);
+    }
+    void load.then(({ outcome, biometricAvailable }) => {
       if (!shown) return;
       if (outcome === '/activate_sim_page' || outcome === '/drawer_dashboard') void navigator.replace(outcome);
       else setShowProgress(false);
