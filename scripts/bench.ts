@@ -3,7 +3,9 @@
 //  - the requests of the main roads, counted in Chromium against the sandbox;
 //  - three signed-out launches on a throttled phone profile (medians): bytes over the wire
 //    before the introduction, when the splash and the introduction show, a second launch's
-//    bytes; and the sign-in road under the same throttling.
+//    bytes; three launches of a returning customer (files cached, session kept): when the
+//    plan card and the balances show, the requests and the round trips one after another;
+//    and the sign-in road under the same throttling.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -11,7 +13,17 @@ import { serve } from '@hono/node-server';
 import { chromium, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { firstScreenSize, BUDGET_KB } from './bundle-size';
-import { GOALS, medianLaunch, phoneLaunch, PHONE_PROFILE, throttle, type LaunchFigures } from './bench-phone';
+import {
+  GOALS,
+  medianLaunch,
+  medianReturning,
+  phoneLaunch,
+  PHONE_PROFILE,
+  returningLaunches,
+  roundsInARow,
+  throttle,
+  type LaunchFigures,
+} from './bench-phone';
 
 const distDir = join(process.cwd(), 'dist');
 
@@ -39,15 +51,8 @@ interface Seen {
 const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
 
 /** Round trips in a row: requests sent after every earlier API reply had arrived start a new round. */
-function apiRounds(seen: Seen[]): number {
-  let rounds = 0;
-  let roundEnds = -Infinity;
-  for (const r of seen.filter((x) => isApi(x.url)).sort((a, b) => a.sentAt - b.sentAt)) {
-    if (r.sentAt >= roundEnds) rounds++;
-    roundEnds = Math.max(roundEnds === -Infinity ? 0 : roundEnds, r.answeredAt ?? r.sentAt);
-  }
-  return rounds;
-}
+const apiRounds = (seen: Seen[]): number =>
+  roundsInARow(seen.filter((x) => isApi(x.url)).map((r) => ({ startTime: r.sentAt, responseEnd: r.answeredAt ?? r.sentAt })));
 
 async function countRequests(page: Page, road: string, walk: () => Promise<number | void>): Promise<RoadCount> {
   const seen = new Map<unknown, Seen>();
@@ -75,8 +80,8 @@ async function countRequests(page: Page, road: string, walk: () => Promise<numbe
   };
 }
 
-/** A real sign-in of the seeded account holder, from the login page to the drawn balances. */
-async function signInRoad(page: Page, base: string, road: string, timeout = 30_000): Promise<RoadCount> {
+/** The login page of a signed-out launch, filled in for the seeded account holder. */
+async function fillSignIn(page: Page, base: string, timeout: number) {
   await page.goto(base);
   await page.evaluate(() => localStorage.clear());
   await page.goto(base);
@@ -85,18 +90,33 @@ async function signInRoad(page: Page, base: string, road: string, timeout = 30_0
   const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
   await field('Email').fill('maria.lopez@example.com');
   await field('Password').fill('Havly2Maria');
+}
+
+async function submitSignIn(page: Page, timeout: number) {
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel("I'm not a robot").check({ timeout });
+  await page.getByText(/Data used :/).waitFor({ timeout });
+}
+
+/** A real sign-in of the seeded account holder, from the login page to the drawn balances. */
+async function signInRoad(page: Page, base: string, road: string, timeout = 30_000): Promise<RoadCount> {
+  await fillSignIn(page, base, timeout);
   return countRequests(page, road, async () => {
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByLabel("I'm not a robot").check({ timeout });
-    await page.getByText(/Data used :/).waitFor({ timeout });
+    await submitSignIn(page, timeout);
     return performance.now();
   });
+}
+
+async function signIn(page: Page, base: string) {
+  await fillSignIn(page, base, 30_000);
+  await submitSignIn(page, 30_000);
 }
 
 async function main() {
   const size = firstScreenSize(distDir);
   const { app } = createSandbox({ distDir });
-  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  // BENCH_PORT: a port of one's own on a shared machine (any free one by default).
+  const server = serve({ fetch: app.fetch, port: Number(process.env.BENCH_PORT ?? 0), hostname: '127.0.0.1' });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -117,6 +137,8 @@ async function main() {
   const launches: LaunchFigures[] = [];
   for (let i = 0; i < 3; i++) launches.push(await phoneLaunch(browser, base));
   const phone = medianLaunch(launches);
+  const returningRuns = await returningLaunches(browser, base, (p) => signIn(p, base));
+  const returning = medianReturning(returningRuns);
   const throttledContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const throttledPage = await throttledContext.newPage();
   await throttle(throttledContext, throttledPage);
@@ -131,7 +153,7 @@ async function main() {
     budgetKb: BUDGET_KB,
     firstScreenFiles: size.files,
     roads,
-    phoneProfile: { ...PHONE_PROFILE, launches, medians: phone, goals: GOALS, signIn: throttledSignIn },
+    phoneProfile: { ...PHONE_PROFILE, launches, medians: phone, returningLaunches: returningRuns, returningMedians: returning, goals: GOALS, signIn: throttledSignIn },
   };
   mkdirSync('bench', { recursive: true });
   writeFileSync('bench/latest.json', `${JSON.stringify(result, null, 2)}\n`);
@@ -146,6 +168,9 @@ async function main() {
   console.log(`  splash shows after: ${verdict(phone.splashShownMs, GOALS.splashShownMs)} ms (the app's own splash after ${phone.appSplashMs} ms)`);
   console.log(`  introduction shows after: ${verdict(phone.introShownMs, GOALS.introShownMs)} ms`);
   console.log(`  second launch (cache): ${phone.secondLaunchKb} KB over the wire`);
+  console.log('phone profile, median of 3 launches of a returning customer (files cached, session kept):');
+  console.log(`  logo shows after: ${returning.splashShownMs} ms; plan card after: ${returning.planCardMs} ms; first API request after: ${returning.firstApiMs} ms`);
+  console.log(`  balances drawn after: ${verdict(returning.balancesMs, GOALS.returningBalancesMs)} ms, ${returning.apiRequests} API requests, ${returning.apiRounds} round trips one after another`);
   const ts = throttledSignIn;
   console.log(`  ${ts.road}: ${ts.requests} requests (${ts.api} API), ${ts.apiRounds} API round trips in a row, ${ts.lastReplyToDrawnMs} ms from the last reply to the drawn balances`);
 }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { FIRST_SCREEN_LAZY_MODULES } from './first-screen-preload';
 
-export const BUDGET_KB = 170;
+export const BUDGET_KB = 130;
 const FIRST_SCREEN_MODULES = ['index.html', ...FIRST_SCREEN_LAZY_MODULES];
 
 interface ManifestChunk {

@@ -7,7 +7,6 @@ import { installBrowserBack, navigator } from '../core/navigation/navigator';
 import { FirebaseMessagingService, initializePushMessaging, LocalNotificationsService } from '../core/notifications';
 import { App } from './app';
 import { defaultArgsOf, HOME_ROUTE, preloadArea, screenFor } from './routes';
-import { StartupError } from './startup-error';
 import { systemUi } from '../platform/system-ui';
 
 async function main() {
@@ -31,6 +30,8 @@ async function main() {
     // Hidden system bars are a matter of looks: a phone that refuses still starts.
     await systemUi.immersive().catch((error: unknown) => console.warn('system bars stay shown', error instanceof Error ? error.name : ''));
   } catch (error) {
+    // Only a failed start draws this page, so its code stays out of the first screen's.
+    const { StartupError } = await import('./startup-error');
     root.render(<StartupError problem={error instanceof Error ? error.message : String(error)} />);
     return;
   }

@@ -1,3 +1,5 @@
+import { currentLanguage, useLanguage, type LanguageCode } from './locale';
+
 /**
  * The label tables: one text per label in English and in Spanish. Leading and trailing
  * blanks belong to the texts (screens place them directly next to amounts and links).
@@ -193,3 +195,12 @@ export const LanguageHi = Object.freeze<Languages>({
   labelTotalLineSelected: 'Total de la línea seleccionada: ',
   labelZipCode: 'Código postal',
 });
+
+/** The label table in force (English or Spanish). */
+export function languagesOf(language: LanguageCode = currentLanguage()): Languages {
+  return language === 'es' ? LanguageHi : LanguageEn;
+}
+
+export function useLanguages(): Languages {
+  return languagesOf(useLanguage());
+}

@@ -1,4 +1,3 @@
-import { LanguageEn, LanguageHi, type Languages } from './labels';
 import { currentLanguage, useLanguage, type LanguageCode } from './locale';
 
 /**
@@ -18,15 +17,6 @@ export function textsFor<K extends string>(table: TextTable<K>, language: Langua
 /** The texts of the language in force; the screen redraws when the language changes. */
 export function useTexts<K extends string>(table: TextTable<K>): Record<K, string> {
   return table[useLanguage()];
-}
-
-/** The label table in force (English or Spanish). */
-export function languagesOf(language: LanguageCode = currentLanguage()): Languages {
-  return language === 'es' ? LanguageHi : LanguageEn;
-}
-
-export function useLanguages(): Languages {
-  return languagesOf(useLanguage());
 }
 
 /** Texts shared by the dialogs, toasts and the request pipeline. */

@@ -1,6 +1,5 @@
-import { Activity, createContext, Suspense, useContext, useEffect } from 'react';
+import { Activity, createContext, lazy, Suspense, useContext, useEffect } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { navigator, useNavigationStack, usePreparedEntry, type StackEntry } from './navigator';
 
 const EntryContext = createContext<StackEntry | null>(null);
@@ -41,10 +40,16 @@ function ScreenBox({ entry, top }: { entry: StackEntry; top: boolean }) {
   );
 }
 
+// Screens mostly draw at once (their code is fetched ahead), so the spinner's own code stays
+// out of the first screen's and arrives with the first screen that needs it.
+const CircularProgress = lazy(() => import('@mui/material/CircularProgress'));
+
 function ScreenFallback() {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+      <Suspense fallback={null}>
+        <CircularProgress aria-label="Loading" />
+      </Suspense>
     </Box>
   );
 }

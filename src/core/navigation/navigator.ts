@@ -163,6 +163,22 @@ export const navigator = {
     return () => listeners.delete(listener);
   },
 
+  /** Settles as soon as the top screen is none of `names` (at once when it already is none). */
+  whenTopLeaves(...names: RouteName[]): Promise<void> {
+    return new Promise((resolve) => {
+      const left = () => {
+        const top = stack.at(-1);
+        return !top || top.name === null || !names.includes(top.name);
+      };
+      if (left()) return resolve();
+      const stop = navigator.subscribe(() => {
+        if (!left()) return;
+        stop();
+        resolve();
+      });
+    });
+  },
+
   /** The system back action: open dialogs first, then the top screen's guard, then pop. */
   back(): void {
     for (let i = backInterceptors.length - 1; i >= 0; i--) {

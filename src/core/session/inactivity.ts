@@ -1,5 +1,4 @@
 import { commonData } from './common-data';
-import { logoutUser } from './logout';
 
 /** Ten minutes without a touch or a key press ends the session. */
 export const INACTIVITY_MS = 600_000;
@@ -31,7 +30,10 @@ export const autoLogout = {
 
   async timedOut(): Promise<void> {
     autoLogout.stopTimer();
-    if (commonData.signedIn) await logoutUser();
+    if (!commonData.signedIn) return;
+    // The logout and its request code arrive only when they are needed, not with the first screen.
+    const { logoutUser } = await import('./logout');
+    await logoutUser();
   },
 };
 

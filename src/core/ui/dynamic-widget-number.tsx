@@ -1,7 +1,8 @@
 import { ACTIONS } from '../actions';
 import { firstError, asText } from '../api/envelope';
 import { digitsOnly, formatDashedPhone, type FieldValue } from '../format/input-formatters';
-import { defineTexts, textsFor, useLanguages } from '../i18n/texts';
+import { useLanguages } from '../i18n/labels';
+import { defineTexts, textsFor } from '../i18n/texts';
 import { showCustomAlertDynamic } from './feedback';
 import { LineRow, type LineCheck, type LineRowInput } from './line-row';
 

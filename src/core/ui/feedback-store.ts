@@ -41,6 +41,9 @@ type DistributiveOmit<T, K extends keyof never> = T extends unknown ? Omit<T, K>
 let state: FeedbackState = { dialogs: [], loader: false, toast: null };
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** Dialogs and toasts asked for while a hold is on, in the order they were asked for. */
+let held: { id: number; show: () => void }[] = [];
+let holds = 0;
 
 function update(change: (s: FeedbackState) => FeedbackState) {
   state = change(state);
@@ -55,10 +58,11 @@ export const feedbackStore = {
   },
   openDialog(entry: DistributiveOmit<DialogEntry, 'id'>): number {
     const id = nextId++;
-    update((s) => ({ ...s, dialogs: [...s.dialogs, { ...entry, id } as DialogEntry] }));
+    showOrHold(id, () => update((s) => ({ ...s, dialogs: [...s.dialogs, { ...entry, id } as DialogEntry] })));
     return id;
   },
   closeDialog(id: number) {
+    held = held.filter((h) => h.id !== id);
     const entry = state.dialogs.find((d) => d.id === id);
     if (!entry) return;
     update((s) => ({ ...s, dialogs: s.dialogs.filter((d) => d.id !== id) }));
@@ -68,16 +72,40 @@ export const feedbackStore = {
     if (state.loader !== visible) update((s) => ({ ...s, loader: visible }));
   },
   showToast(toast: Omit<ToastEntry, 'id'>) {
-    update((s) => ({ ...s, toast: { ...toast, id: nextId++ } }));
+    const id = nextId++;
+    showOrHold(id, () => update((s) => ({ ...s, toast: { ...toast, id } })));
   },
   closeToast(id: number) {
+    held = held.filter((h) => h.id !== id);
     if (state.toast?.id === id) update((s) => ({ ...s, toast: null }));
+  },
+  /**
+   * Work begun for a screen that does not show yet keeps its dialogs and toasts back until
+   * `released` settles: they then show in the order they were asked for, as if the work had
+   * run on that screen. Holds may overlap; feedback shows once the last one is released.
+   */
+  holdUntil(released: Promise<unknown>) {
+    holds++;
+    void released.finally(() => {
+      holds--;
+      if (holds > 0) return;
+      const waiting = held;
+      held = [];
+      waiting.forEach((h) => h.show());
+    });
   },
   /** Test seam. */
   reset() {
+    held = [];
+    holds = 0;
     update(() => ({ dialogs: [], loader: false, toast: null }));
   },
 };
+
+function showOrHold(id: number, show: () => void) {
+  if (holds > 0) held.push({ id, show });
+  else show();
+}
 
 export function useFeedback(): FeedbackState {
   return useSyncExternalStore(feedbackStore.subscribe, feedbackStore.get);

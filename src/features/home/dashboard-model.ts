@@ -196,10 +196,15 @@ export class DashboardModel extends ChangeNotifier {
     if (expired !== null) this.isExpired = expired;
     this.isUsageLoading = true;
     this.notify();
-    const [, answer] = await Promise.all([this.#loadPlanAllowances(), requestLineInquiry(commonData.sessionEnrollmentId)]);
+    // The plan list is asked for first, the line inquiry right after it (it needs nothing from it).
+    const planKeys = await Promise.all((['userName', 'zipcode', 'accounttype', 'plan_id'] as const).map((k) => LocalPreference.getValue(k)));
+    const plans = this.#loadPlanAllowances(planKeys);
+    const answer = await requestLineInquiry(commonData.sessionEnrollmentId);
     this.lineInquiryReply = answer.reply;
     this.usageFailed = answer.failed;
-    if (!(await this.#later(this.redrawStepMs))) return;
+    // The second of placeholders counts from the line's reply; the plan list is in by then, or waited for.
+    await Promise.all([this.#later(this.redrawStepMs), plans]);
+    if (!this.#shown) return;
     this.isUsageLoading = true;
     this.notify();
     if (!(await this.#later(this.redrawStepMs))) return;
@@ -208,11 +213,8 @@ export class DashboardModel extends ChangeNotifier {
     this.notify();
   }
 
-  async #loadPlanAllowances(): Promise<void> {
+  async #loadPlanAllowances([userName, zip, accountType, planId]: string[]): Promise<void> {
     const t = textsFor(commonTexts);
-    const [userName, zip, accountType, planId] = await Promise.all(
-      (['userName', 'zipcode', 'accounttype', 'plan_id'] as const).map((k) => LocalPreference.getValue(k)),
-    );
     let result;
     try {
       result = await getChangePlanProvider().getChangePlans(userName ?? '', zip ?? '', accountType ?? '', '');

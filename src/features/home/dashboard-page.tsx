@@ -116,8 +116,9 @@ function DashboardView({ model }: { model: DashboardModel }) {
  * The home tab: the customer's card, the plan, its balances and add-ons, autopay, and the
  * grace or termination panel. Each opening loads afresh.
  */
-export function Dashboard(_props: { args?: unknown }) {
-  const [model] = useState(() => new DashboardModel());
+export function Dashboard({ model: begun }: { args?: unknown; model?: DashboardModel }) {
+  // `model`: a home tab whose loads began before the shell showed.
+  const [model] = useState(() => begun ?? new DashboardModel());
   useEffect(() => {
     model.activate();
     return () => model.dispose();

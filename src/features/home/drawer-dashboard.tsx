@@ -30,7 +30,8 @@ import { PaymentReminderSheet } from './payment-reminder';
 import { ShellBody } from './shell-body';
 import { declineReminder } from './reminder';
 import { shellLogout } from './shell-logout';
-import { loadRenewalAndReminder, readShellIdentity, type ShellIdentity } from './shell-session';
+import { headStart } from '../../core/navigation/head-start';
+import { beginShellOpening, type ShellHeadStart, type ShellIdentity } from './shell-session';
 
 /**
  * The signed-in customer's shell: the title bar with the selected entry's title, the side menu,
@@ -54,6 +55,8 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   // Never the logout position: Logout opens its confirmation and leaves the selection alone.
   const [selected, setSelected] = useState<BodyPageId>('home');
   const [, redraw] = useState(0);
+  // Begun while the previous screen still showed, once the customer's details were in.
+  const [ahead] = useState(() => headStart.take<ShellHeadStart>('/drawer_dashboard'));
 
   useEffect(() => {
     commonData.shellShown = true;
@@ -75,16 +78,17 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const opening = ahead?.opening ?? beginShellOpening();
     void (async () => {
-      const who = await readShellIdentity();
+      const who = await opening.identity;
       if (!mounted.current) return;
       setIdentity(who);
-      const days = await loadRenewalAndReminder(commonData.sessionEnrollmentId);
+      const days = await opening.reminderDays;
       if (!mounted.current) return;
       redraw((n) => n + 1);
       if (days !== null) setReminderDays(days);
     })().catch((error: unknown) => console.error('shell opening failed', error instanceof Error ? error.name : ''));
-  }, []);
+  }, [ahead]);
 
   // Back on top after another page: a new home tab, which loads afresh.
   const wasOnTop = useRef(true);
@@ -182,7 +186,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
         </Toolbar>
       </AppBar>
       {shown === 'home' ? (
-        <Dashboard key={homeRound} />
+        <Dashboard key={homeRound} model={homeRound === 0 ? ahead?.home : undefined} />
       ) : (
         <ShellBody key={shown} page={shown} fullMenu={fullMenu} onAutopayStatus={onAutopayStatus} onClose={backToHome} />
       )}

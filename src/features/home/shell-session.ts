@@ -1,5 +1,7 @@
+import { headStart } from '../../core/navigation/head-start';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
+import { DashboardModel } from './dashboard-model';
 import { isTerminated } from './grace';
 import { decideReminder } from './reminder';
 import { requestRenewalAmount } from './requests/payment-details';
@@ -35,3 +37,27 @@ export async function loadRenewalAndReminder(enrollmentId: string, now: () => Da
   if (amount === null) return null;
   return decideReminder(now());
 }
+
+/** The shell's opening: the identity, then the renewal amount and the reminder days (null: no reminder). */
+export interface ShellOpening {
+  identity: Promise<ShellIdentity>;
+  reminderDays: Promise<number | null>;
+}
+
+export function beginShellOpening(): ShellOpening {
+  const identity = readShellIdentity();
+  return { identity, reminderDays: identity.then(() => loadRenewalAndReminder(commonData.sessionEnrollmentId)) };
+}
+
+/** What the shell begins as soon as the customer's details are in: its opening and the first home tab's loads. */
+export interface ShellHeadStart {
+  opening: ShellOpening;
+  home: DashboardModel;
+}
+
+headStart.register('/drawer_dashboard', (): ShellHeadStart => {
+  const opening = beginShellOpening();
+  const home = new DashboardModel();
+  home.activate();
+  return { opening, home };
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +8,7 @@ import { isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
 import { hitApiAuthenticate } from '../../core/api/token-services';
 import { checkBioAvailibility } from '../../core/biometrics/auth-service';
+import { headStart } from '../../core/navigation/head-start';
 import { translateForSavedLanguage } from '../../core/i18n/translator';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
@@ -16,7 +17,7 @@ import { commonData, resetAllValue } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { signOutLocally } from '../../core/session/logout';
 import { showAppToast } from '../../core/ui/feedback';
-import { ERROR_COLOUR } from '../../core/ui/feedback-store';
+import { ERROR_COLOUR, feedbackStore } from '../../core/ui/feedback-store';
 import { HavlyLogo } from '../../core/ui/logo';
 import { BiometricPopup } from './biometric-popup';
 import { fillSession, MissingCustomerField } from './session-fill';
@@ -52,6 +53,9 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
     errorToast(c.errorBang, c.noConnection);
     return 'offline';
   }
+  // The stored sign-in is read while the token request travels (reading sends nothing).
+  const readSignIn = () => Promise.all([LocalPreference.getValue('enrollmentId'), LocalPreference.getValue('userName'), LocalPreference.getValue('passWord')]);
+  let signIn = readSignIn();
   const token = await hitApiAuthenticate(false);
   if (!token.success) {
     errorToast(c.error, token.msg);
@@ -59,14 +63,11 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
   }
   for (let repeats = 0; ; repeats++) {
     resetAllValue();
-    commonData.sessionEnrollmentId = await LocalPreference.getValue('enrollmentId');
+    const [enrollmentId, userName, password] = await signIn;
+    commonData.sessionEnrollmentId = enrollmentId;
     let result;
     try {
-      result = await getCustInfoProvider().getCustomerInfo(
-        await LocalPreference.getValue('userName'),
-        await LocalPreference.getValue('passWord'),
-        commonData.sessionEnrollmentId,
-      );
+      result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
     } catch {
       errorToast(c.error, c.serverError);
       return 'failed';
@@ -84,7 +85,10 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
       }
     }
     if (isTokenMessage({ msg: result.message }, true) || (result.user && isTokenMessage(result.user, true))) {
-      if (repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) continue;
+      if (repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) {
+        signIn = readSignIn();
+        continue;
+      }
       errorToast(c.error, textsFor(texts).sessionRefused);
       return 'token-failed';
     }
@@ -95,36 +99,73 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
   }
 }
 
+interface LoadingResult {
+  outcome: LoadingOutcome;
+  biometricAvailable: boolean;
+}
+
+/**
+ * One load: the device's biometric check beside the customer-detail flow (neither waits for
+ * the other). Once the shell is known to be next, its opening requests begin at once.
+ */
+function beginLoading(): Promise<LoadingResult> {
+  // The first home tab after this load skips its own customer-detail request.
+  commonData.homeDetailsLoaded = false;
+  const flow = runLoadingFlow().catch((error: unknown) => {
+    // An unforeseen failure still ends the wait: the user is told and can try again.
+    console.warn('loading the customer details failed', error instanceof Error ? error.name : '');
+    const c = textsFor(commonTexts);
+    errorToast(c.error, c.serverError);
+    return 'failed' as const;
+  });
+  return Promise.all([checkBioAvailibility(), flow]).then(async ([biometricAvailable, outcome]) => {
+    if (outcome === '/drawer_dashboard') await headStart.begin('/drawer_dashboard', '/splash', '/preference');
+    return { outcome, biometricAvailable };
+  });
+}
+
+let loadAhead: Promise<LoadingResult> | undefined;
+
+/**
+ * The splash has let a signed-in customer in: the load begins now, during the splash's last
+ * second, instead of when this page opens. What it has to tell waits for this page to show.
+ */
+export function loadAheadOfPage(): void {
+  feedbackStore.holdUntil(navigator.whenTopLeaves('/splash'));
+  loadAhead = beginLoading();
+}
+
+/** The load begun ahead for this page, once; else a new one. */
+function takeOrBeginLoading(): Promise<LoadingResult> {
+  const load = loadAhead ?? beginLoading();
+  loadAhead = undefined;
+  return load;
+}
+
 export function LoadingPreferenceScreen() {
   const t = useTexts(texts);
   const [showProgress, setShowProgress] = useState(true);
   const [attempt, setAttempt] = useState(0);
   const caption = commonData.preferenceRefresh ? 'Updating your preferences' : 'Logging you in';
 
+  // One load per attempt, even when the effect runs twice (development's strict mode).
+  const loads = useRef(new Map<number, Promise<LoadingResult>>());
+
   useEffect(() => {
     let shown = true;
-    commonData.homeDetailsLoaded = false;
-    void (async () => {
-      setShowProgress(true);
-      const biometricAvailable = await checkBioAvailibility();
-      let outcome: LoadingOutcome = 'failed';
-      try {
-        outcome = await runLoadingFlow();
-      } catch (error) {
-        // An unforeseen failure still ends the wait: the user is told and can try again.
-        console.warn('loading the customer details failed', error instanceof Error ? error.name : '');
-        const c = textsFor(commonTexts);
-        errorToast(c.error, c.serverError);
-      } finally {
-        if (shown) {
-          if (outcome === '/activate_sim_page' || outcome === '/drawer_dashboard') void navigator.replace(outcome);
-          else setShowProgress(false);
-          // Offered once after a password sign-in, whatever the load's result.
-          if (commonData.freshLogin && biometricAvailable) BiometricPopup.show();
-          commonData.freshLogin = false;
-        }
-      }
-    })();
+    let load = loads.current.get(attempt);
+    if (!load) {
+      load = attempt === 0 ? takeOrBeginLoading() : beginLoading();
+      loads.current.set(attempt, load);
+    }
+    void load.then(({ outcome, biometricAvailable }) => {
+      if (!shown) return;
+      if (outcome === '/activate_sim_page' || outcome === '/drawer_dashboard') void navigator.replace(outcome);
+      else setShowProgress(false);
+      // Offered once after a password sign-in, whatever the load's result.
+      if (commonData.freshLogin && biometricAvailable) BiometricPopup.show();
+      commonData.freshLogin = false;
+    });
     return () => {
       shown = false;
     };
@@ -140,7 +181,7 @@ export function LoadingPreferenceScreen() {
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 4, width: '100%', maxWidth: 320 }}>
-          <Button variant="contained" onClick={() => setAttempt((n) => n + 1)} sx={{ bgcolor: '#1D1D1D' }}>
+          <Button variant="contained" onClick={() => (setShowProgress(true), setAttempt((n) => n + 1))} sx={{ bgcolor: '#1D1D1D' }}>
             {t.retry}
           </Button>
           <Button variant="outlined" onClick={() => void signOutLocally()}>

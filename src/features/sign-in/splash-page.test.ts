@@ -6,7 +6,7 @@ import { resetInactivityForTests } from '../../core/session/inactivity';
 import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import type { PromptResult } from '../../platform/biometrics';
-import { checkLogin } from './splash-page';
+import { checkLogin, remainingLogoMs } from './splash-page';
 
 let prompts = 0;
 function useSensor(result: PromptResult, canCheckBiometrics = true) {
@@ -126,5 +126,21 @@ describe('how long the splash waits', () => {
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(ended).toBe(true);
+  });
+});
+
+describe('the logo\'s 3 s, counted from the first frame that showed it', () => {
+  it.each([
+    ['not shown before', 0, 3_000],
+    ['shown for 1 s by the launch screen', 1_000, 2_000],
+    ['shown for 3 s by the launch screen', 3_000, 0],
+    ['shown for longer than 3 s', 4_500, 0],
+  ])('%s: %i ms shown, %i ms to go', (_case, shownFor, remaining) => {
+    const now = 12_345;
+    expect(remainingLogoMs(now - shownFor, now)).toBe(remaining);
+  });
+
+  it('shows the full 3 s when no earlier frame showed the logo', () => {
+    expect(remainingLogoMs(undefined, 500)).toBe(3_000);
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { authenticateUser } from '../../core/biometrics/auth-service';
-import { TooManyAttempts } from '../../core/biometrics/too-many-attempts';
 import { defineTexts, textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
+import { useRouteEntry } from '../../core/navigation/navigator-view';
 import { commonData } from '../../core/session/common-data';
 import { markSignedIn } from '../../core/session/inactivity';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -44,16 +43,48 @@ export const splashTexts = defineTexts({
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Waits at least 3 s and until start-up is done, at most 60 s. */
-export function splashWait(): Promise<void> {
-  const ready = Promise.all([wait(SPLASH_MIN_MS), startupGate.waitUntilReady()]).then(() => undefined);
+/** Waits at least `minimumMs` (3 s unless said) and until start-up is done, at most 60 s. */
+export function splashWait(minimumMs = SPLASH_MIN_MS): Promise<void> {
+  const ready = Promise.all([wait(minimumMs), startupGate.waitUntilReady()]).then(() => undefined);
   return Promise.race([ready.catch(() => undefined), wait(SPLASH_MAX_MS)]);
+}
+
+/**
+ * How much longer the logo has to show for its 3 s, counted from the first frame that showed
+ * it (`shownAt`, in the page's clock); the full 3 s when it shows only now.
+ */
+export function remainingLogoMs(shownAt: number | undefined, now: number): number {
+  if (shownAt === undefined) return SPLASH_MIN_MS;
+  return Math.min(SPLASH_MIN_MS, Math.max(0, SPLASH_MIN_MS - (now - shownAt)));
+}
+
+/** The stack entry of the splash that takes over from the page's launch screen. */
+let launchSplashKey: number | undefined;
+
+/**
+ * When the logo first showed. The page draws the same logo as its launch screen before the
+ * app's code has arrived, so the splash a launch opens with continues that picture: its time
+ * counts from the page's first frame. A later splash (after a logout) shows the logo afresh.
+ */
+function logoShownAt(entryKey: number): number | undefined {
+  launchSplashKey ??= entryKey;
+  if (entryKey !== launchSplashKey) return undefined;
+  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
 }
 
 /** Replaces the splash (only the splash: a screen opened over it in the meantime stays). */
 function goAfterPause(route: '/intro' | '/preference') {
   // The next screen is drawn out of sight during the pause, so it shows the moment it opens.
-  navigator.prepare(route);
+  // A signed-in customer's details are asked for first: the pause is no reason to wait for them.
+  if (route === '/preference') {
+    void import('./loading-preference-page')
+      .then((m) => m.loadAheadOfPage())
+      .finally(() => {
+        if (navigator.current()?.name === '/splash') navigator.prepare(route);
+      });
+  } else {
+    navigator.prepare(route);
+  }
   setTimeout(() => {
     if (navigator.current()?.name === '/splash') void navigator.replace(route);
   }, NAVIGATION_DELAY_MS);
@@ -73,7 +104,11 @@ export async function checkLogin(biometricOnly: boolean): Promise<void> {
     return;
   }
   // A prompt that cannot even run never lets the user in: the cancel dialog offers Retry.
-  const outcome = await authenticateUser(biometricOnly, t.reason).catch(() => null);
+  // The biometric code arrives only for customers who use it (while the logo shows, it is
+  // fetched with the next screens anyway).
+  const outcome = await import('../../core/biometrics/auth-service')
+    .then(({ authenticateUser }) => authenticateUser(biometricOnly, t.reason))
+    .catch(() => null);
   if (!outcome) {
     showCancelDialog();
     return;
@@ -89,10 +124,10 @@ export async function checkLogin(biometricOnly: boolean): Promise<void> {
       }
       return;
     case '0009':
-      showLockoutAlert('');
+      await showLockoutAlert('');
       return;
     case '0011':
-      showLockoutAlert(t.permanentLockout);
+      await showLockoutAlert(t.permanentLockout);
       return;
     default:
       markSignedIn();
@@ -112,8 +147,9 @@ function showCancelDialog() {
   });
 }
 
-function showLockoutAlert(text: string) {
+async function showLockoutAlert(text: string) {
   const t = textsFor(splashTexts);
+  const { TooManyAttempts } = await import('../../core/biometrics/too-many-attempts');
   showAlert({
     title: t.lockoutTitle,
     // A permanent lockout accepts the device's PIN, pattern or password on the retry.
@@ -124,17 +160,20 @@ function showLockoutAlert(text: string) {
 
 /** The first screen: the logo while start-up finishes, then the sign-in decision. */
 export function SplashScreen() {
+  const entry = useRouteEntry();
   useEffect(() => {
     let shown = true;
-    // The next screens (introduction, login, loading) arrive while the logo shows.
+    // The next screens (introduction, login, loading, and for a signed-in customer the
+    // shell) arrive while the logo shows.
     void navigator.preload('/intro', '/signin', '/preference');
-    void splashWait().then(() => {
+    void LocalPreference.getLoggedInStatus().then((signedIn) => (signedIn === 'Y' ? navigator.preload('/drawer_dashboard') : undefined));
+    void splashWait(remainingLogoMs(logoShownAt(entry.key), performance.now())).then(() => {
       if (shown) void checkLogin(true);
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [entry.key]);
   return (
     <Box component="main" sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: '#fff' }}>
       <Box component="h1" sx={{ m: 0, width: 300, height: 300, p: '42px', display: 'grid', placeItems: 'center' }}>
