@@ -130,6 +130,8 @@ test('a new transfer is checked, submitted and the session reloaded', async ({ p
   const actions = (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path.replace('/api/', '') + (r.action ? ` ${r.action}` : ''));
   expect(actions.slice(0, 4)).toEqual(['authenticate', 'inventory validate_portin', 'authenticate', 'port create_portin_v2_when_create_customer_was_called_without_portin_tag']);
 
+  // The reload's token request takes a moment, so its loading page can be seen.
+  await sb.script('authenticate', '', [{ kind: 'delay', ms: 1000 }]);
   await submitted.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Updating your preferences')).toBeVisible();
   await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/activate_sim_page');
