@@ -164,6 +164,26 @@ async function back(page: Page, say: Say) {
   await page.getByRole('button', { name: say('Back', 'Atrás'), exact: true }).last().click();
 }
 
+/**
+ * Maria's four-line plan from the plan list, checked at zip 10036 with two compatible phones,
+ * up to the devices' confirmation: the dialogs that follow ask about a SIM and a transfer.
+ */
+async function orderTwoPhones(page: Page, say: Say, language: Language) {
+  await signInIn(page, language, MARIA_ID);
+  await openRoute(page, '/plan_list_page');
+  await page.getByRole('article', { name: say('4 lines', '4 líneas') }).getByRole('button', { name: say('Buy', 'Comprar') }).click({ timeout: 10_000 });
+  await page.getByLabel(say('Zip Code', 'Código postal')).fill('10036');
+  await page.getByRole('button', { name: say('Continue', 'Continuar') }).click();
+  const ok = () => page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
+  const imeis = page.getByRole('textbox', { name: say('Device IMEI', 'IMEI del dispositivo') });
+  for (const [i, imei] of [PIXEL, GALAXY].entries()) {
+    await imeis.nth(i).fill(imei);
+    await ok();
+  }
+  await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
+  await ok();
+}
+
 interface Road {
   name: string;
   walk: (page: Page, say: Say, language: Language, request: APIRequestContext) => Promise<void>;
@@ -641,19 +661,8 @@ const ROADS: Road[] = [
   {
     name: 'a new-line order without a SIM or a transfer: the customer form and the address search',
     walk: async (page, say, language) => {
-      await signInIn(page, language, MARIA_ID);
-      await openRoute(page, '/plan_list_page');
-      await page.getByRole('article', { name: say('4 lines', '4 líneas') }).getByRole('button', { name: say('Buy', 'Comprar') }).click({ timeout: 10_000 });
-      await page.getByLabel(say('Zip Code', 'Código postal')).fill('10036');
-      await page.getByRole('button', { name: say('Continue', 'Continuar') }).click();
+      await orderTwoPhones(page, say, language);
       const dialog = page.getByRole('dialog');
-      const imeis = page.getByRole('textbox', { name: say('Device IMEI', 'IMEI del dispositivo') });
-      for (const [i, imei] of [PIXEL, GALAXY].entries()) {
-        await imeis.nth(i).fill(imei);
-        await dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
-      }
-      await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
-      await dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
       await dialog.getByRole('button', { name: 'NO' }).click();
       await dialog.getByRole('button', { name: 'NO' }).click();
       await expect(page.getByRole('heading', { name: say('Get A New Number From The Following Zip Code', 'Obtener un nuevo número del siguiente código postal') })).toBeVisible({ timeout: 10_000 });
@@ -744,20 +753,9 @@ const ROADS: Road[] = [
   {
     name: 'a new-line order keeping two numbers: the numbers, the port-in request forms and the customer form',
     walk: async (page, say, language) => {
-      await signInIn(page, language, MARIA_ID);
-      await openRoute(page, '/plan_list_page');
-      await page.getByRole('article', { name: say('4 lines', '4 líneas') }).getByRole('button', { name: say('Buy', 'Comprar') }).click({ timeout: 10_000 });
-      await page.getByLabel(say('Zip Code', 'Código postal')).fill('10036');
-      await page.getByRole('button', { name: say('Continue', 'Continuar') }).click();
+      await orderTwoPhones(page, say, language);
       const dialog = page.getByRole('dialog');
       const ok = () => dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
-      const imeis = page.getByRole('textbox', { name: say('Device IMEI', 'IMEI del dispositivo') });
-      for (const [i, imei] of [PIXEL, GALAXY].entries()) {
-        await imeis.nth(i).fill(imei);
-        await ok();
-      }
-      await page.getByRole('button', { name: say('Submit', 'Enviar') }).click();
-      await ok();
       await dialog.getByRole('button', { name: 'NO' }).click();
       await dialog.getByRole('button', { name: say('Yes', 'Sí') }).click();
       await dialog.getByRole('combobox').click();
