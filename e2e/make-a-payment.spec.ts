@@ -172,18 +172,22 @@ test('a child line may not pay and a GA account sees only its notice', async ({ 
   await expect(page.getByRole('button', { name: 'Make a payment' })).toHaveCount(0);
 });
 
-test('a plan change started today: the plan-start question, then the receipt', async ({ page, request }) => {
-  const sb = sandbox(request);
-  await signIn(page, MARIA);
+/** From Make a Payment, the first plan of the carousel through the pay-method sheet to the stepped payment page. */
+async function openPlanChangePayment(page: Page) {
   await openMakeAPayment(page);
   await page.getByRole('button', { name: 'Change plan' }).click();
   // A card with the focus holds the carousel still, so the button stays where it is tapped.
   const select = page.getByRole('region', { name: 'Plans' }).getByRole('button', { name: 'Select' }).first();
   await select.focus({ timeout: 10_000 });
   await select.click();
-  const sheet = page.getByRole('dialog', { name: 'Pay using' });
-  await sheet.getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
+  await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'How AutoPay works' })).toBeVisible({ timeout: 10_000 });
+}
+
+test('a plan change started today: the plan-start question, then the receipt', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page, MARIA);
+  await openPlanChangePayment(page);
   await toTerms(page);
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Proceed' }).click();
@@ -201,13 +205,7 @@ test('a plan change started today: the plan-start question, then the receipt', a
 
 test('in Spanish the stepped page\'s "How AutoPay works" names the customer-care short code', async ({ page }) => {
   await signIn(page, MARIA);
-  await openMakeAPayment(page);
-  await page.getByRole('button', { name: 'Change plan' }).click();
-  const select = page.getByRole('region', { name: 'Plans' }).getByRole('button', { name: 'Select' }).first();
-  await select.focus({ timeout: 10_000 });
-  await select.click();
-  await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'How AutoPay works' })).toBeVisible({ timeout: 10_000 });
+  await openPlanChangePayment(page);
   await page.evaluate(() => window.harness.changeLanguage('es'));
   await page.getByRole('button', { name: 'Cómo funciona el pago automático' }).click();
   const help = page.getByRole('dialog');
