@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { DIEGO, MARIA, openAddMoney, openRenewal, signIn } from './payment-support';
+import { DIEGO, MARIA, openAddMoney, openRenewal, openSteppedRenewal, signIn } from './payment-support';
 import { sandbox } from './support';
 
 /**
@@ -146,20 +146,6 @@ const LATE_SALES = [
   { sale: 'money for the wallet', path: 'wallet', open: (page: Page) => openAddMoney(page, '25'), pay: 'Submit Payment', receipt: 'Thank you for Payment', terms: false },
   { sale: 'a stepped renewal', path: 'plan', open: openSteppedRenewal, pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
 ];
-
-/** Make a Payment, the primary card in the pay-method sheet, then the stepped page up to its terms. */
-async function openSteppedRenewal(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Make a Payment').click();
-  await page.getByRole('button', { name: 'Make a payment' }).click({ timeout: 10_000 });
-  const sheet = page.getByRole('dialog', { name: 'Pay using' });
-  await expect(sheet.getByRole('button', { name: /Visa.*4242, Primary/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
-  await sheet.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('checkbox').check();
-  await expect(page.getByRole('button', { name: 'Proceed' })).toHaveCSS('background-color', 'rgb(29, 29, 29)');
-}
 
 for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
   test(`${sale} answered after the time limit is told as possibly made, and sent again only once confirmed`, async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { openHarness, paymentHandOver, sandbox } from './support';
+import { fillAddLine, openHarness, paymentHandOver, sandbox } from './support';
 
 // Demo accounts of the sandbox seed (sandbox/seed.ts, sandbox/seed-lines.ts).
 const MARIA = 'HVL100045021'; // account holder of 2 active lines, family plan 214
@@ -28,16 +28,6 @@ async function noSeriousAxeViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
-}
-
-/** Fills the add-line form for a new line on this plan; the coverage check runs at the fifth zip digit. */
-async function fillAddLine(page: Page, plan: RegExp, firstName = 'Alma') {
-  await page.getByLabel('Zip Code').fill('10036');
-  await page.getByRole('combobox', { name: 'Select Plan' }).click();
-  await page.getByRole('option', { name: plan }).click();
-  await page.getByLabel('First Name').fill(firstName);
-  await page.getByLabel('Last Name').fill('Lopez');
-  await page.getByLabel('Service Address One').fill('350 W 42nd St');
 }
 
 const card = (page: Page, enrollmentId: string) => page.getByRole('article', { name: new RegExp(`${enrollmentId}$`) });

@@ -2,6 +2,8 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { hostConfig } from '../config/host-config';
 import { requestTimeoutMs } from '../api/request-timeout';
 import { hideLoader, showLoader } from '../ui/feedback';
+import { commonTexts, textsFor } from '../i18n/texts';
+import { readableServerText } from '../api/server-text';
 
 /**
  * Putting a dispatched SIM into service over the platform's XML API: one document with the
@@ -60,7 +62,9 @@ export type ActivationOutcome =
   /** The platform refused; `errorText` is its reason as the customer should read it. */
   | { kind: 'refused'; errorText: string }
   /** No reply, a time-out, or a reply that is not a readable activation answer. */
-  | { kind: 'unreadable' };
+  | { kind: 'unreadable' }
+  /** The same, as `activateSim` reports it: `message` says which of them happened. */
+  | { kind: 'unanswered'; message: string };
 
 // Element texts exactly as sent: "00", "0" and "000" stay apart, blanks are kept, attributes,
 // namespace prefixes and the declaration are dropped and an empty element reads as "".
@@ -104,11 +108,15 @@ export function readActivationReply(body: string): ActivationOutcome {
   return { kind: 'refused', errorText: pieces.length === 2 && pieces[1] !== '' ? pieces[1]! : errorDescription };
 }
 
+export type SentActivationOutcome = Exclude<ActivationOutcome, { kind: 'unreadable' }>;
+
 /**
  * Sends the activation document for `simNumber` under the common loader and reads the reply,
- * whatever its HTTP status. Never throws.
+ * whatever its HTTP status. A refusal's reason is one the customer can read (else the
+ * server-error text); a reply that cannot be read says why, as the REST pages do. Never throws.
  */
-export async function activateSim(simNumber: string): Promise<ActivationOutcome> {
+export async function activateSim(simNumber: string): Promise<SentActivationOutcome> {
+  const t = textsFor(commonTexts);
   showLoader();
   try {
     const response = await fetch(hostConfig().platformApiUrl, {
@@ -117,9 +125,14 @@ export async function activateSim(simNumber: string): Promise<ActivationOutcome>
       body: buildActivationXml(simNumber),
       signal: AbortSignal.timeout(requestTimeoutMs()),
     });
-    return readActivationReply(await response.text());
-  } catch {
-    return { kind: 'unreadable' };
+    const outcome = readActivationReply(await response.text());
+    if (outcome.kind === 'refused') return { kind: 'refused', errorText: readableServerText(outcome.errorText) };
+    // A failed HTTP status with a body that is no answer is the server's fault, not an unreadable answer.
+    if (outcome.kind === 'unreadable') return { kind: 'unanswered', message: response.ok ? t.badReply : t.serverError };
+    return outcome;
+  } catch (error) {
+    const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+    return { kind: 'unanswered', message: timedOut ? t.timedOut : t.serverError };
   } finally {
     hideLoader();
   }
