@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { DIEGO, MARIA, openAddMoney, openRenewal, openSteppedRenewal, signIn } from './payment-support';
+import { DIEGO, MARIA, openAddMoney, openInvoicePayment, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
 import { sandbox } from './support';
 
 /**
@@ -140,11 +140,14 @@ test('leaving a new-line order whose lines did not go through keeps the payment 
   expect((await sb.requests()).filter((r) => r.action === 'make_payment')).toHaveLength(1);
 });
 
-/** A sale answered only after the time limit: renewal and wallet on the payment page, the renewal on the stepped page. */
+/** A sale answered only after the time limit: renewal, wallet and invoice on the payment page, the renewal and an add-on on the stepped page. */
 const LATE_SALES = [
   { sale: 'a plan renewal', path: 'plan', open: openRenewal, pay: 'Submit Payment', receipt: 'Thank you for your order', terms: true },
   { sale: 'money for the wallet', path: 'wallet', open: (page: Page) => openAddMoney(page, '25'), pay: 'Submit Payment', receipt: 'Thank you for Payment', terms: false },
   { sale: 'a stepped renewal', path: 'plan', open: openSteppedRenewal, pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
+  // The late sale paid the invoice: the service refuses to take the confirmed second one.
+  { sale: 'an invoice payment', path: 'payment', open: openInvoicePayment, pay: 'Submit Payment', receipt: 'This invoice is already paid', terms: false },
+  { sale: 'a stepped add-on', path: 'topup', open: (page: Page) => openSteppedAddOn(page), pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
 ];
 
 for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
@@ -176,10 +179,10 @@ for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
     await expect(question).toHaveCount(0);
     expect(await sales(sb, path)).toBe(1);
 
-    // Confirmed, the same sale goes once more and ends on its receipt.
+    // Confirmed, the same sale goes once more and ends on its receipt (or the service's answer to it).
     await button.click();
     await dialog(page, PAY_AGAIN).getByRole('button', { name: 'Pay again' }).click();
-    await expect(page.getByRole('heading', { name: receipt })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: receipt }).or(dialog(page, receipt))).toBeVisible({ timeout: 15_000 });
     expect(await sales(sb, path)).toBe(2);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { pdfDocument } from '../sandbox/pdf';
-import { MARIA, openAddMoney, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
+import { MARIA, openAddMoney, openInvoicePayment, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
 import { fillAddLine, openHarness, sandbox } from './support';
 import { AISHA, button, field, next, OMAR, signInDispatched } from './activation-support';
 
@@ -213,12 +213,8 @@ const ROADS: Road[] = [
     path: 'payment',
     action: 'pay_invoices',
     open: async (page) => {
-      await openMenuPage(page, 'Billing History', 'Billing History');
-      await invoiceCards(page).filter({ has: page.getByRole('button', { name: 'PAY' }) }).getByRole('button', { name: 'PAY' }).click();
-      await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
-      await cardsLoaded(page);
-      const terms = page.getByRole('checkbox');
-      if (await terms.count()) await terms.first().check();
+      await signIn(page, MARIA);
+      await openInvoicePayment(page);
       await expect(loader(page)).toHaveCount(0);
     },
     tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),

@@ -75,6 +75,16 @@ export async function openSteppedAddOn(page: Page, pack = '1GB Add-on') {
   await toSteppedTerms(page);
 }
 
+/** Billing History from the side menu, then the unpaid invoice's "PAY": the payment page with its saved cards loaded. */
+export async function openInvoicePayment(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Billing History', { exact: true }).click();
+  const unpaid = page.getByRole('article', { name: /Invoice No:/ }).filter({ has: page.getByRole('button', { name: 'PAY' }) });
+  await unpaid.getByRole('button', { name: 'PAY' }).click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked({ timeout: 10_000 });
+}
+
 /** A plan change to "Unlimited Talk & Text 5GB", as the change-plan page hands it on. */
 export const PLAN_CHANGE: Partial<PaymentScreenArgs> = {
   payType: 'CHANGE_PLAN', purchasePlanId: '187', payAmount: '30.00', packAmount: '30.00', purchaseTitle: 'Unlimited Talk &amp; Text 5GB',
