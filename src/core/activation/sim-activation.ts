@@ -62,9 +62,7 @@ export type ActivationOutcome =
   /** The platform refused; `errorText` is its reason as the customer should read it. */
   | { kind: 'refused'; errorText: string }
   /** No reply, a time-out, or a reply that is not a readable activation answer. */
-  | { kind: 'unreadable' }
-  /** The same, as `activateSim` reports it: `message` says which of them happened. */
-  | { kind: 'unanswered'; message: string };
+  | { kind: 'unreadable' };
 
 // Element texts exactly as sent: "00", "0" and "000" stay apart, blanks are kept, attributes,
 // namespace prefixes and the declaration are dropped and an empty element reads as "".
@@ -108,7 +106,11 @@ export function readActivationReply(body: string): ActivationOutcome {
   return { kind: 'refused', errorText: pieces.length === 2 && pieces[1] !== '' ? pieces[1]! : errorDescription };
 }
 
-export type SentActivationOutcome = Exclude<ActivationOutcome, { kind: 'unreadable' }>;
+/** What `activateSim` reports: the reply read, or, with nothing readable, which failure it was in the customer's words. */
+export type SentActivationOutcome =
+  | Exclude<ActivationOutcome, { kind: 'unreadable' }>
+  /** No reply, a time-out, or a reply that is not a readable activation answer. */
+  | { kind: 'unanswered'; message: string };
 
 /**
  * Sends the activation document for `simNumber` under the common loader and reads the reply,
