@@ -1,40 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { expectNoAxeViolations, openHarness, sandbox, tickNotARobot } from './support';
-
-// Dispatched demo accounts (sandbox/seed.ts and sandbox/seed-activation.ts).
-const AISHA = { phone: '2065550121', password: 'Aisha2Seattle' }; // one SIM on its way, no transfer
-const OMAR = { phone: '2135550151', password: 'Omar8LosAngeles' }; // a registered transfer, never submitted
-const LENA = { phone: '4155550152', password: 'Lena9SanFran' }; // a transfer that needs correcting
-const PRIYA = { phone: '5125550153', password: 'Priya3Austin' }; // two SIM cards on their way
-
-const route = (page: Page) => page.evaluate(() => window.harness.navigator.current()?.name ?? null);
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-/** The form's "Continue", once the step before has closed. */
-async function next(page: Page) {
-  await expect(button(page, 'Continue')).toHaveCount(1);
-  await button(page, 'Continue').click();
-}
-
-/** The real sign-in: introduction, login with the number, the security check; the loading flow then picks the first screen. */
-async function login(page: Page, who: { phone: string; password: string }) {
-  await openHarness(page);
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  await field(page, 'Mobile Number').fill(who.phone);
-  await field(page, 'Password').fill(who.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  // The security check, unless the sign-in went through without it.
-  const robot = page.getByLabel("I'm not a robot");
-  await expect(robot.or(page.getByRole('main').getByRole('heading', { level: 1 })).first()).toBeVisible({ timeout: 15_000 });
-  if (await robot.isVisible()) await tickNotARobot(page);
-}
-
-/** A dispatched customer's sign-in, which ends on the activation home. */
-async function signIn(page: Page, who: { phone: string; password: string }) {
-  await login(page, who);
-  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/activate_sim_page');
-  await expect(page.getByRole('heading', { name: 'Subscription Details' })).toBeVisible();
-}
+import { expectNoAxeViolations, openHarness, sandbox } from './support';
+import { AISHA, button, field, LENA, login, next, OMAR, PRIYA, route, signInDispatched as signIn } from './activation-support';
 
 async function bodyOf(sb: ReturnType<typeof sandbox>, action: string): Promise<Record<string, string>> {
   const entry = (await sb.requests()).findLast((r) => r.action === action);
@@ -403,7 +369,6 @@ test('the porting terms link opens the terms of service and leaves the box as it
   await expect(page.getByText('Line  1')).toBeVisible();
   const box = page.getByRole('checkbox', { name: 'By checking the box, you acknowledge that you have read and accept these Porting Terms and Conditions.' });
   await expect(box).not.toBeChecked();
-  await page.screenshot({ path: '/tmp/act/porting-terms.png', fullPage: true });
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Click here for full details.' }).click();
   expect((await popup).url()).toMatch(/\/site\/policies\/terms-of-service$/);

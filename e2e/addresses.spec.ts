@@ -81,7 +81,6 @@ test('in Spanish a successful change shows the Spanish title and the translated 
   await expect(dialog).toContainText('Cambiar dirección');
   await expect(dialog).toContainText('Exitoso');
   await expect(dialog).not.toContainText('Successful');
-  await page.screenshot({ path: '/tmp/act/address-es.png' });
 });
 
 test('an E911 update names the account\'s own line', async ({ page, request }) => {

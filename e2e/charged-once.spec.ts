@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { DIEGO, MARIA, openAddMoney, openRenewal, signIn } from './payment-support';
+import { DIEGO, MARIA, openAddMoney, openInvoicePayment, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
 import { sandbox } from './support';
 
 /**
@@ -140,26 +140,15 @@ test('leaving a new-line order whose lines did not go through keeps the payment 
   expect((await sb.requests()).filter((r) => r.action === 'make_payment')).toHaveLength(1);
 });
 
-/** A sale answered only after the time limit: renewal and wallet on the payment page, the renewal on the stepped page. */
+/** A sale answered only after the time limit: renewal, wallet and invoice on the payment page, the renewal and an add-on on the stepped page. */
 const LATE_SALES = [
   { sale: 'a plan renewal', path: 'plan', open: openRenewal, pay: 'Submit Payment', receipt: 'Thank you for your order', terms: true },
   { sale: 'money for the wallet', path: 'wallet', open: (page: Page) => openAddMoney(page, '25'), pay: 'Submit Payment', receipt: 'Thank you for Payment', terms: false },
   { sale: 'a stepped renewal', path: 'plan', open: openSteppedRenewal, pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
+  // The late sale paid the invoice: the service refuses to take the confirmed second one.
+  { sale: 'an invoice payment', path: 'payment', open: openInvoicePayment, pay: 'Submit Payment', receipt: 'This invoice is already paid', terms: false },
+  { sale: 'a stepped add-on', path: 'topup', open: (page: Page) => openSteppedAddOn(page), pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
 ];
-
-/** Make a Payment, the primary card in the pay-method sheet, then the stepped page up to its terms. */
-async function openSteppedRenewal(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Make a Payment').click();
-  await page.getByRole('button', { name: 'Make a payment' }).click({ timeout: 10_000 });
-  const sheet = page.getByRole('dialog', { name: 'Pay using' });
-  await expect(sheet.getByRole('button', { name: /Visa.*4242, Primary/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
-  await sheet.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('checkbox').check();
-  await expect(page.getByRole('button', { name: 'Proceed' })).toHaveCSS('background-color', 'rgb(29, 29, 29)');
-}
 
 for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
   test(`${sale} answered after the time limit is told as possibly made, and sent again only once confirmed`, async ({ page, request }) => {
@@ -177,7 +166,6 @@ for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
     await expect(warning).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(page.getByText('The server did not answer in time')).toHaveCount(0);
-    if (path === 'wallet') await page.waitForTimeout(500).then(() => page.screenshot({ path: '/tmp/money/late-sale-warning.png' }));
     await warning.getByRole('button', { name: 'OK' }).click();
     expect(await sales(sb, path)).toBe(1);
 
@@ -185,15 +173,14 @@ for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
     await button.click();
     const question = dialog(page, PAY_AGAIN);
     await expect(question).toBeVisible();
-    if (path === 'wallet') await page.waitForTimeout(500).then(() => page.screenshot({ path: '/tmp/money/pay-again-question.png' }));
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
     expect(await sales(sb, path)).toBe(1);
 
-    // Confirmed, the same sale goes once more and ends on its receipt.
+    // Confirmed, the same sale goes once more and ends on its receipt (or the service's answer to it).
     await button.click();
     await dialog(page, PAY_AGAIN).getByRole('button', { name: 'Pay again' }).click();
-    await expect(page.getByRole('heading', { name: receipt })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: receipt }).or(dialog(page, receipt))).toBeVisible({ timeout: 15_000 });
     expect(await sales(sb, path)).toBe(2);
   });
 }

@@ -1,13 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 import { pdfDocument } from '../sandbox/pdf';
-import { MARIA, openAddMoney, signIn } from './payment-support';
-import { openHarness, sandbox } from './support';
+import { MARIA, openAddMoney, openInvoicePayment, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
+import { fillAddLine, openHarness, sandbox } from './support';
+import { AISHA, button, field, next, OMAR, signInDispatched } from './activation-support';
 
 type Sandbox = ReturnType<typeof sandbox>;
 
 // Demo customers of the sandbox seed: Sofia (one line, one card) and Maria (two lines, three cards, invoices).
 const SOFIA = 'HVL100045410';
 const DIEGO = 'HVL100045022';
+const DANIEL = 'HVL100045420'; // no saved cards, no autopay plan, plan ends in 3 days
 const REQUEST_LIMIT_MS = 3000;
 
 const SERVER_ERROR = 'The server could not complete the request. Please try again later.';
@@ -89,6 +91,41 @@ interface Road {
   tap: (page: Page) => Promise<void>;
   /** Where this road tells a fault in other (still clear) words. */
   told?: Partial<Record<Fault, string>>;
+  /** Where this road's service speaks another format: the fault in its words. */
+  replies?: Partial<Record<Fault, unknown[]>>;
+}
+
+/**
+ * A sale without a readable answer may have gone through: the customer is told to check first.
+ * A refused session is said so: nothing was sent.
+ */
+const SALE_TOLD: Partial<Record<Fault, string>> = {
+  'non-JSON': SALE_UNCONFIRMED,
+  'HTTP 500': SALE_UNCONFIRMED,
+  'missing keys': SALE_UNCONFIRMED,
+  'a delay past the time limit': SALE_UNCONFIRMED,
+  'no reply': SALE_UNCONFIRMED,
+  'a token storm': SESSION_RENEWED,
+};
+
+/** The stepped page words a refusal that gives no reason its own way. */
+const STEPPED_TOLD: Partial<Record<Fault, string>> = { ...SALE_TOLD, 'wrong types': 'something went wrong' };
+
+const cardsLoaded = (page: Page) => expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked({ timeout: 10_000 });
+
+/** Signed in, with the payment reminder of a plan that ends within days closed. */
+async function signInPastReminder(page: Page, enrollmentId: string) {
+  await openHarness(page);
+  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
+  await page.getByRole('dialog', { name: /^Plan expires in/ }).getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
+  await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
+}
+
+/** A dispatched customer's sign-in, without the biometric offer that would follow it. */
+async function signInToActivation(page: Page, who: { phone: string; password: string }) {
+  expect((await page.request.post('__sandbox/biometrics', { data: { deviceSupported: false, canCheckBiometrics: false } })).ok()).toBe(true);
+  await signInDispatched(page, who);
 }
 
 const ROADS: Road[] = [
@@ -141,16 +178,7 @@ const ROADS: Road[] = [
       await expect(loader(page)).toHaveCount(0);
     },
     tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
-    // A sale without a readable answer may have gone through: the customer is told to check first.
-    // A refused session is said so: nothing was sent.
-    told: {
-      'non-JSON': SALE_UNCONFIRMED,
-      'HTTP 500': SALE_UNCONFIRMED,
-      'missing keys': SALE_UNCONFIRMED,
-      'a delay past the time limit': SALE_UNCONFIRMED,
-      'no reply': SALE_UNCONFIRMED,
-      'a token storm': SESSION_RENEWED,
-    },
+    told: SALE_TOLD,
   },
   {
     name: 'suspending a line',
@@ -166,6 +194,153 @@ const ROADS: Road[] = [
       await page.getByRole('dialog', { name: 'Update Line Status' }).getByRole('button', { name: 'Yes' }).click();
     },
   },
+  {
+    name: 'a renewal on the payment page',
+    path: 'plan',
+    action: 'change_plan',
+    open: async (page) => {
+      await signIn(page, MARIA);
+      await openRenewal(page);
+      await page.getByRole('checkbox').first().check();
+      await cardsLoaded(page);
+      await expect(loader(page)).toHaveCount(0);
+    },
+    tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
+    told: SALE_TOLD,
+  },
+  {
+    name: 'an invoice payment',
+    path: 'payment',
+    action: 'pay_invoices',
+    open: async (page) => {
+      await signIn(page, MARIA);
+      await openInvoicePayment(page);
+      await expect(loader(page)).toHaveCount(0);
+    },
+    tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
+    told: SALE_TOLD,
+  },
+  {
+    name: 'a stepped renewal',
+    path: 'plan',
+    action: 'change_plan',
+    open: async (page) => {
+      await signIn(page, MARIA);
+      await openSteppedRenewal(page);
+    },
+    tap: (page) => page.getByRole('button', { name: 'Proceed' }).click(),
+    told: STEPPED_TOLD,
+  },
+  {
+    name: 'a stepped add-on',
+    path: 'topup',
+    action: 'topup',
+    open: async (page) => {
+      await signIn(page, MARIA);
+      await openSteppedAddOn(page);
+    },
+    tap: (page) => page.getByRole('button', { name: 'Proceed' }).click(),
+    told: STEPPED_TOLD,
+  },
+  {
+    name: 'adding a card',
+    path: 'cards',
+    action: 'add_card',
+    open: async (page) => {
+      await openMenuPage(page, 'Manage Payment Method', 'Manage Payment Method');
+      await expect(cardTiles(page)).toHaveCount(3);
+      await page.getByRole('button', { name: 'Add Card' }).click();
+      await page.getByLabel('Name On Card').fill('Maria Lopez');
+      await page.getByLabel('Card Number').pressSequentially('4111111111111111');
+      await page.getByLabel('Expiration Date').fill(`12${String((new Date().getFullYear() + 1) % 100).padStart(2, '0')}`);
+      await page.getByLabel('CVV').fill('123');
+      await page.getByLabel('Street Address').fill('350 W 42nd St');
+    },
+    tap: (page) => page.getByRole('button', { name: 'Add Card' }).click(),
+  },
+  {
+    name: 'enrolling in autopay',
+    path: 'autopay',
+    action: 'set_autopay',
+    open: async (page) => {
+      await signInPastReminder(page, DANIEL);
+      await page.getByRole('button', { name: 'Enroll in AutoPay' }).click();
+      await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 }).first()).toBeVisible({ timeout: 10_000 });
+      await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
+      await page.getByLabel('Street Address').fill('600 Congress Ave');
+      await page.getByLabel('Zip Code').fill('78701');
+      await expect(page.getByLabel('City')).toHaveValue('Austin');
+    },
+    tap: async (page) => {
+      await page.getByRole('button', { name: 'Enroll' }).click();
+      await page.getByRole('dialog', { name: 'Set up a card' }).getByRole('button', { name: 'Save card' }).click();
+    },
+  },
+  {
+    name: 'stopping autopay',
+    path: 'autopay',
+    action: 'cancel_autopay',
+    open: async (page) => {
+      await signIn(page, MARIA);
+      await page.getByRole('button', { name: 'Manage AutoPay' }).click();
+      await expect(page.getByRole('button', { name: 'Stop AutoPay' })).toBeVisible({ timeout: 10_000 });
+      await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
+    },
+    tap: async (page) => {
+      await page.getByRole('button', { name: 'Stop AutoPay' }).click();
+      await page.getByRole('dialog').filter({ hasText: 'Are you sure you want to turn off AutoPay?' }).getByRole('button', { name: 'Yes' }).click();
+    },
+  },
+  {
+    name: 'a free line order',
+    path: 'customer',
+    action: 'create_nonlifeline_customer',
+    open: async (page) => {
+      await signIn(page, MARIA);
+      await page.evaluate(() => void window.harness.navigator.push('/addline'));
+      await fillAddLine(page, /Starter Free Line/);
+      await expect(page.getByLabel('Service City')).toHaveValue('New York');
+    },
+    tap: (page) => page.getByRole('button', { name: 'Add Line' }).click(),
+  },
+  {
+    name: 'a SIM activation',
+    path: 'xml-api',
+    action: '',
+    open: (page) => signInToActivation(page, AISHA),
+    tap: async (page) => {
+      await button(page, 'Activate My Sim').click();
+      await button(page, 'Yes').click();
+    },
+    // A well-formed document that is no activation answer cannot be read either.
+    told: { 'missing keys': BAD_REPLY, 'wrong types': BAD_REPLY },
+    // The activation service answers in XML and knows no session tokens.
+    replies: {
+      'non-JSON': [{ kind: 'xml-text', body: '<PexaroOssApi><SimActivation>' }],
+      'HTTP 500': [{ kind: 'xml-text', status: 500, body: 'Internal Server Error' }],
+      'missing keys': [{ kind: 'xml', statusCode: null, description: null, errorDescription: null, message: null }],
+      'wrong types': [{ kind: 'xml-text', body: '<PexaroOssApi><SimActivation><statusCode><code>7</code></statusCode><errorDescription><x/></errorDescription></SimActivation></PexaroOssApi>' }],
+      'a token storm': Array.from({ length: 20 }, () => ({ kind: 'token-message' })),
+    },
+  },
+  {
+    name: 'a port-in submission',
+    path: 'port',
+    action: 'create_portin_v2_when_create_customer_was_called_without_portin_tag',
+    open: async (page) => {
+      await signInToActivation(page, OMAR);
+      await button(page, 'Transfer My Number').click();
+      await expect(field(page, 'First Name')).toHaveValue('Omar');
+      await next(page);
+      await expect(field(page, 'City')).toHaveValue('Los Angeles');
+      await next(page);
+      await field(page, 'Account Number').fill('556677');
+      await field(page, 'Password / Pin').fill('8080');
+      await next(page);
+      await expect(field(page, 'Current Number')).toHaveValue('3105550181');
+    },
+    tap: (page) => button(page, 'Submit').click(),
+  },
 ];
 
 test.beforeEach(async ({ request, page }) => {
@@ -179,7 +354,7 @@ test.describe('every failure on the account, card, line and payment roads ends o
       test(`${road.name} after ${fault}`, async ({ page, request }) => {
         const sb = sandbox(request);
         await road.open(page);
-        await sb.script(road.path, road.action, replies);
+        await sb.script(road.path, road.action, road.replies?.[fault] ?? replies);
         await road.tap(page);
 
         const expected = road.told?.[fault] ?? told;

@@ -53,7 +53,6 @@ test('Billing History → download → the viewer opens on the first page, swipe
   await expect(page.getByRole('heading', { name: 'Billing History', level: 1 })).toBeVisible();
   await expect(invoiceCards(page).first()).toBeVisible();
   await noSeriousAxeViolations(page);
-  await page.screenshot({ path: '/tmp/shots-lines/billing-history.png' });
 
   // The newest invoice lists all eight lines: two pages.
   const first = invoiceCards(page).first();
@@ -68,7 +67,6 @@ test('Billing History → download → the viewer opens on the first page, swipe
   await expect(pager.getByRole('group', { name: 'Page 2' })).toBeAttached();
   expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
   await noSeriousAxeViolations(page);
-  await page.screenshot({ path: '/tmp/shots-lines/invoice-viewer.png' });
 
   await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth * 0.6 }));
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
@@ -155,5 +153,4 @@ test('Spanish cards: card payments, the type table and types it does not know', 
   await expect(byType('Loyalty Credit')).toBeVisible();
   await expect(byType('AGREGAR CARTERA DE TARJETA DE RECARGA')).toContainText('Tipo de pago: Billetera');
   await expect(invoiceCards(page).filter({ has: page.getByRole('button', { name: 'PAGAR' }) })).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/shots-lines/billing-history-es.png' });
 });

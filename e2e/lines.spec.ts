@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { openHarness, paymentHandOver, sandbox } from './support';
+import { fillAddLine, openHarness, paymentHandOver, sandbox } from './support';
 
 // Demo accounts of the sandbox seed (sandbox/seed.ts, sandbox/seed-lines.ts).
 const MARIA = 'HVL100045021'; // account holder of 2 active lines, family plan 214
@@ -30,16 +30,6 @@ async function noSeriousAxeViolations(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
 }
 
-/** Fills the add-line form for a new line on this plan; the coverage check runs at the fifth zip digit. */
-async function fillAddLine(page: Page, plan: RegExp, firstName = 'Alma') {
-  await page.getByLabel('Zip Code').fill('10036');
-  await page.getByRole('combobox', { name: 'Select Plan' }).click();
-  await page.getByRole('option', { name: plan }).click();
-  await page.getByLabel('First Name').fill(firstName);
-  await page.getByLabel('Last Name').fill('Lopez');
-  await page.getByLabel('Service Address One').fill('350 W 42nd St');
-}
-
 const card = (page: Page, enrollmentId: string) => page.getByRole('article', { name: new RegExp(`${enrollmentId}$`) });
 
 test.beforeEach(async ({ request }) => {
@@ -62,7 +52,6 @@ test.describe('line management', () => {
     await expect(card(page, 'HVL100045506').getByText('Inactive')).toBeVisible();
     await expect(buttonOf('HVL100045507')).toHaveText('Activate'); // dispatched
     await noSeriousAxeViolations(page);
-    await page.screenshot({ path: '/tmp/shots-lines/line-management.png', fullPage: true });
   });
 
   test('restores a suspended line, then home clears the stack', async ({ page, request }) => {
@@ -124,7 +113,6 @@ test.describe('adding lines', () => {
     await expect(row('5 lines').getByText('Total with AutoPay($195.00/mo.)')).toBeVisible();
     await expect(row('2 lines').getByRole('button', { name: 'Buy' })).toHaveCount(0);
     await noSeriousAxeViolations(page);
-    await page.screenshot({ path: '/tmp/shots-lines/plan-list.png', fullPage: true });
     const planBody = (await bodies(sb, 'plan', 'plan_list')).at(-1);
     expect(planBody).toMatchObject({ enrollment_type: 'NON_LIFELINE', is_family_plan: 'BOTH', no_of_lines: '0', plan_type: '', zip_code: '10036', plan_id: '214' });
 
@@ -187,7 +175,6 @@ test.describe('adding lines', () => {
     await expect(page.getByText('Please Enter Valid First Name')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByLabel('First Name').fill('Alma');
-    await page.screenshot({ path: '/tmp/shots-lines/add-line.png', fullPage: true });
     await page.getByRole('button', { name: 'Add Line' }).click();
 
     await expect(page.getByRole('heading', { name: 'Add Line Status' })).toBeVisible();
@@ -197,7 +184,6 @@ test.describe('adding lines', () => {
     expect(order).toMatchObject({ first_name: 'Alma', service_zip: '10036', plan_id: '130', account_number: 'HVL100045021', esn: [], device_id: [], lines: [] });
     expect(Object.keys(order!)).toHaveLength(30);
     expect(coverage).toBeDefined();
-    await page.screenshot({ path: '/tmp/shots-lines/add-line-result.png', fullPage: true });
     await page.evaluate(() => window.harness.navigator.back());
     await expect(page.getByText('Line Added Successfully.')).toBeVisible();
     await page.getByRole('button', { name: 'Go To Home' }).click();

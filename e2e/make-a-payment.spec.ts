@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectNoAxeViolations, openHarness, sandbox, type LoggedRequest } from './support';
+import { toSteppedTerms } from './payment-support';
 
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // account holder, a primary Visa 4242 and a MasterCard 4444
@@ -23,14 +24,6 @@ async function openMakeAPayment(page: Page, { payable = true } = {}) {
   if (payable) await expect(page.getByRole('button', { name: 'Make a payment' })).toBeVisible({ timeout: 10_000 });
 }
 
-async function toTerms(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('checkbox').check();
-  // Drawn in its final colours (the enabled look fades in).
-  await expect(page.getByRole('button', { name: 'Proceed' })).toHaveCSS('background-color', 'rgb(29, 29, 29)');
-}
-
 const planPayments = (log: LoggedRequest[]) => log.filter((r) => r.path === '/api/plan' && r.action === 'change_plan');
 const toast = (page: Page) => page.getByRole('alert');
 
@@ -50,7 +43,7 @@ test('renews the plan with the primary saved card and lands on the receipt', asy
   await expect(sheet.getByRole('button', { name: /Visa.*4242, Primary/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
   await sheet.getByRole('button', { name: 'Proceed' }).click();
 
-  await toTerms(page);
+  await toSteppedTerms(page);
   await expectNoAxeViolations(page, 'stepper payment');
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Proceed' }).click();
@@ -73,7 +66,7 @@ test('pays with a new card set up in the card sheet', async ({ page, request }) 
   await expect(sheet.getByText('No cards found')).toBeVisible({ timeout: 10_000 });
   await sheet.getByRole('button', { name: 'Pay with a new card' }).click();
 
-  await toTerms(page);
+  await toSteppedTerms(page);
   await page.getByRole('button', { name: 'Proceed' }).click();
   const cardSheet = page.getByRole('dialog', { name: 'Set up a card' });
   await expect(cardSheet).toBeVisible({ timeout: 10_000 });
@@ -102,7 +95,7 @@ for (const [outcome, message] of [
     await openMakeAPayment(page);
     await page.getByRole('button', { name: 'Make a payment' }).click();
     await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Pay with a new card' }).click();
-    await toTerms(page);
+    await toSteppedTerms(page);
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByRole('dialog', { name: 'Set up a card' }).getByRole('button', { name: 'Save card' }).click();
     await expect(toast(page)).toContainText(message);
@@ -120,7 +113,7 @@ test('a card sheet that never answers ends as a failed set-up after the time lim
   await openMakeAPayment(page);
   await page.getByRole('button', { name: 'Make a payment' }).click();
   await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Pay with a new card' }).click();
-  await toTerms(page);
+  await toSteppedTerms(page);
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByRole('dialog', { name: 'Set up a card' }).getByRole('button', { name: 'Save card' }).click();
   await expect(page.getByRole('dialog', { name: 'Set up a card' })).toHaveCount(0);
@@ -188,7 +181,7 @@ test('a plan change started today: the plan-start question, then the receipt', a
   const sb = sandbox(request);
   await signIn(page, MARIA);
   await openPlanChangePayment(page);
-  await toTerms(page);
+  await toSteppedTerms(page);
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Proceed' }).click();
   const start = page.getByRole('dialog', { name: /When would you like/ });
@@ -211,7 +204,6 @@ test('in Spanish the stepped page\'s "How AutoPay works" names the customer-care
   const help = page.getByRole('dialog');
   await expect(help).toContainText('Puede desactivar el Pago automático en cualquier momento en esta aplicación o llamando al 611.');
   await expect(help).not.toContainText('555-0142');
-  await page.screenshot({ path: '/tmp/pay/stepped-help-es.png' });
 });
 
 test('an add-on for every line: each line is topped up once and the receipt lists them', async ({ page, request }) => {
@@ -223,7 +215,7 @@ test('an add-on for every line: each line is topped up once and the receipt list
   });
   await page.getByRole('listitem').filter({ hasText: '1GB Add-on' }).first().getByRole('button', { name: 'Buy' }).click({ timeout: 10_000 });
   await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
-  await toTerms(page);
+  await toSteppedTerms(page);
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({ timeout: 10_000 });

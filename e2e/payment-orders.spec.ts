@@ -62,7 +62,6 @@ test('money added to the wallet ends on the thank-you page, which only leads hom
   await expect(page.getByText(/^Invoice No: INV\d+$/)).toBeVisible();
   const [wallet] = await calls(sb, 'add_wallet');
   expect(body(wallet!)).toMatchObject({ topup_type: 'ADD_WALLET', amount: '25.00' });
-  await page.screenshot({ path: '/tmp/pay/thank-you.png' });
   await expectNoSeriousAxeViolations(page);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Thank you for Payment' })).toBeVisible();
@@ -157,7 +156,6 @@ test('a new order of two shipped lines, the first keeping its number, ends on th
   await page.getByRole('button', { name: 'Cancel' }).click();
   expect(await calls(sb, 'make_payment')).toHaveLength(0);
   await page.getByRole('checkbox', { name: 'I Agree' }).check();
-  await page.screenshot({ path: '/tmp/pay/new-order.png', fullPage: true });
   // The first line meets a token message: a fresh token, then it is sent again.
   await sb.script('customer', 'add_line_nonlifeline_customer', [{ kind: 'token-message', msg: 'Token expire' }]);
   await pay(page);
@@ -200,7 +198,6 @@ test('a new order whose price cannot be worked out closes the payment page with 
   await openTransferOrder(page, false);
   const alert = page.getByRole('dialog');
   await expect(alert).toContainText('No plans are available for this zip code');
-  await page.screenshot({ path: '/tmp/pay/closing-alert.png' });
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
@@ -212,7 +209,6 @@ test('the order terms open from "show more" and link to the terms of service', a
   await page.getByRole('button', { name: 'show more' }).click();
   const dialog = page.getByRole('dialog', { name: 'Terms and Conditions' });
   await expect(dialog).toContainText('Havly Mobile"s Terms and Conditions of Service');
-  await page.screenshot({ path: '/tmp/pay/order-terms.png' });
   await expectNoSeriousAxeViolations(page);
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'AutoPay Terms and Conditions.' }).click();

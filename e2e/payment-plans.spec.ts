@@ -16,7 +16,6 @@ test('a renewal paid with the primary card ends on the plan receipt', async ({ p
   await openRenewal(page);
   await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
   await expect(page.getByText(/^Total \$\d+\.\d\d$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/pay/renewal.png', fullPage: true });
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Submit Payment' }).click();
   await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
@@ -80,7 +79,6 @@ test('a plan change after the current plan ends, paid with a new card', async ({
   await openPaymentWith(page, PLAN_CHANGE);
   await enterNewCard(page);
   await expect(page.getByRole('img', { name: 'Visa' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/pay/new-card.png', fullPage: true });
   await page.getByRole('checkbox').check();
   await sb.clearRequests();
   await page.getByRole('button', { name: 'Submit Payment' }).click();

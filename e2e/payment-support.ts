@@ -44,6 +44,47 @@ export async function openAddMoney(page: Page, amount: string, button = 'Make Pa
   await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
 }
 
+/** The stepped payment page's "Continue", its terms ticked, and "Proceed" drawn enabled. */
+export async function toSteppedTerms(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('checkbox').check();
+  // Drawn in its final colours (the enabled look fades in).
+  await expect(page.getByRole('button', { name: 'Proceed' })).toHaveCSS('background-color', 'rgb(29, 29, 29)');
+}
+
+/** Make a Payment, the primary card in the pay-method sheet, then the stepped page up to its terms. */
+export async function openSteppedRenewal(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Make a Payment').click();
+  await page.getByRole('button', { name: 'Make a payment' }).click({ timeout: 10_000 });
+  const sheet = page.getByRole('dialog', { name: 'Pay using' });
+  await expect(sheet.getByRole('button', { name: /Visa.*4242, Primary/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  await toSteppedTerms(page);
+}
+
+/** An add-on for every line of the account, bought from the add-on page, up to the stepped page's terms. */
+export async function openSteppedAddOn(page: Page, pack = '1GB Add-on') {
+  await page.evaluate(() => {
+    const { navigator, sharedPage, commonData } = window.harness;
+    void navigator.pushPage(sharedPage('manageTopUp'), { lines: commonData.listLineMDN, tag: 'dashboard', appBar: true });
+  });
+  await page.getByRole('listitem').filter({ hasText: pack }).first().getByRole('button', { name: 'Buy' }).click({ timeout: 10_000 });
+  await page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click({ timeout: 10_000 });
+  await toSteppedTerms(page);
+}
+
+/** Billing History from the side menu, then the unpaid invoice's "PAY": the payment page with its saved cards loaded. */
+export async function openInvoicePayment(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Billing History', { exact: true }).click();
+  const unpaid = page.getByRole('article', { name: /Invoice No:/ }).filter({ has: page.getByRole('button', { name: 'PAY' }) });
+  await unpaid.getByRole('button', { name: 'PAY' }).click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked({ timeout: 10_000 });
+}
+
 /** A plan change to "Unlimited Talk & Text 5GB", as the change-plan page hands it on. */
 export const PLAN_CHANGE: Partial<PaymentScreenArgs> = {
   payType: 'CHANGE_PLAN', purchasePlanId: '187', payAmount: '30.00', packAmount: '30.00', purchaseTitle: 'Unlimited Talk &amp; Text 5GB',

@@ -21,7 +21,6 @@ test('the offers show their price as received; Buy hands the line chooser one mo
   await expect(page.getByRole('heading', { name: 'SIM Card Replacement' })).toBeVisible();
   await expect(page.getByText('$5', { exact: true })).toBeVisible();
   await expect(page.getByText('$7.50', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-lines/sim-replacement.png' });
   await page.getByRole('button', { name: 'Buy Havly Triple-Cut SIM Card' }).click();
   await expect(page.getByRole('group', { name: 'Lines' }).getByRole('checkbox')).toHaveCount(2);
   const values = await page.evaluate(() => window.harness.navigator.current()?.args);
@@ -66,7 +65,6 @@ test('the SIM receipt pairs each line with its result, in two colours, and only 
   await expect(rows.nth(0)).toHaveCSS('color', 'rgb(42, 102, 82)');
   await expect(rows.nth(1)).toHaveCSS('color', 'rgb(29, 29, 29)');
   for (const amount of ['$10.00', '$0.89', '$9.99', '$0.50', '$1.10', '$22.50']) await expect(page.getByText(amount, { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-lines/sim-receipt.png', fullPage: true });
   await page.evaluate(() => window.harness.navigator.back());
   await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
   await page.getByRole('button', { name: 'Go To Home' }).click();
@@ -87,7 +85,6 @@ test('a SIM swap checks the new number and sends both SIMs', async ({ page, requ
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByLabel('New SIM').fill('8901260882310099999x');
   await expect(page.getByLabel('New SIM')).toHaveValue('8901260882310099999');
-  await page.screenshot({ path: '/tmp/shots-lines/sim-swap.png' });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('SIM Swap Submitted!')).toBeVisible();
   const [swap] = (await sb.requests()).filter((r) => r.action === 'sim_swap').map((r) => JSON.parse(r.body) as Record<string, string>);

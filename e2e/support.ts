@@ -70,3 +70,14 @@ export async function paymentHandOver(page: Page, heading = 'Payment'): Promise<
   await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
   return (await page.evaluate(() => window.harness.navigator.current()?.args)) as Record<string, unknown>;
 }
+
+// lines
+/** Fills the add-line form for a new line on this plan; the coverage check runs at the fifth zip digit. */
+export async function fillAddLine(page: Page, plan: RegExp, firstName = 'Alma') {
+  await page.getByLabel('Zip Code').fill('10036');
+  await page.getByRole('combobox', { name: 'Select Plan' }).click();
+  await page.getByRole('option', { name: plan }).click();
+  await page.getByLabel('First Name').fill(firstName);
+  await page.getByLabel('Last Name').fill('Lopez');
+  await page.getByLabel('Service Address One').fill('350 W 42nd St');
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyHostReply, resetHostConfigForTests } from '../config/host-config';
 import { feedbackStore } from '../ui/feedback-store';
+import { commonTexts } from '../i18n/texts';
 import { activateSim, buildActivationXml, escapeXml, OSS_NAMESPACE, readActivationReply } from './sim-activation';
 
 const config = { burl: 'https://api.test/', asurl: 'https://xml.test/oss/', vid: 'V7', usr_nm: 'svc', phash: 'p&ss<w>"rd\'', dig: '0042', agi: 'AG', strPub: '', strSec: '' };
@@ -100,9 +101,20 @@ describe('sending it', () => {
     expect(feedbackStore.get().loader).toBe(false);
   });
 
-  it('gives "unreadable" and hides the loader when there is no reply', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(activateSim('8901')).resolves.toEqual({ kind: 'unreadable' });
+  const t = commonTexts.en;
+  const answer = (body: string, status = 200) => async () => new Response(body, { status });
+
+  it.each([
+    ['no reply at all', async () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'unanswered', message: t.serverError }],
+    ['the time limit', async () => Promise.reject(new DOMException('signal timed out', 'TimeoutError')), { kind: 'unanswered', message: t.timedOut }],
+    ['a reply that is no XML document', answer('<PexaroOssApi><SimActivation>'), { kind: 'unanswered', message: t.badReply }],
+    ['HTTP 500 with a plain-text body', answer('Internal Server Error', 500), { kind: 'unanswered', message: t.serverError }],
+    ['a refusal whose reason is a token marker', answer(reply('<statusCode>9</statusCode><errorDescription>TOKEN::Token expire</errorDescription>')), { kind: 'refused', errorText: t.serverError }],
+    ['a refusal with an empty reason', answer(reply('<statusCode>9</statusCode><errorDescription/>')), { kind: 'refused', errorText: t.serverError }],
+    ['a refusal with a reason', answer(reply('<statusCode>9</statusCode><errorDescription>SIM05::The SIM card is blocked</errorDescription>'), 500), { kind: 'refused', errorText: 'The SIM card is blocked' }],
+  ])('after %s says what happened in words for the customer, the loader hidden', async (_, fetchMock, outcome) => {
+    vi.stubGlobal('fetch', vi.fn(fetchMock));
+    await expect(activateSim('8901')).resolves.toEqual(outcome);
     expect(feedbackStore.get().loader).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { hostConfig } from '../config/host-config';
 import { requestTimeoutMs } from '../api/request-timeout';
 import { hideLoader, showLoader } from '../ui/feedback';
+import { commonTexts, textsFor } from '../i18n/texts';
+import { readableServerText } from '../api/server-text';
 
 /**
  * Putting a dispatched SIM into service over the platform's XML API: one document with the
@@ -104,11 +106,19 @@ export function readActivationReply(body: string): ActivationOutcome {
   return { kind: 'refused', errorText: pieces.length === 2 && pieces[1] !== '' ? pieces[1]! : errorDescription };
 }
 
+/** What `activateSim` reports: the reply read, or, with nothing readable, which failure it was in the customer's words. */
+export type SentActivationOutcome =
+  | Exclude<ActivationOutcome, { kind: 'unreadable' }>
+  /** No reply, a time-out, or a reply that is not a readable activation answer. */
+  | { kind: 'unanswered'; message: string };
+
 /**
  * Sends the activation document for `simNumber` under the common loader and reads the reply,
- * whatever its HTTP status. Never throws.
+ * whatever its HTTP status. A refusal's reason is one the customer can read (else the
+ * server-error text); a reply that cannot be read says why, as the REST pages do. Never throws.
  */
-export async function activateSim(simNumber: string): Promise<ActivationOutcome> {
+export async function activateSim(simNumber: string): Promise<SentActivationOutcome> {
+  const t = textsFor(commonTexts);
   showLoader();
   try {
     const response = await fetch(hostConfig().platformApiUrl, {
@@ -117,9 +127,14 @@ export async function activateSim(simNumber: string): Promise<ActivationOutcome>
       body: buildActivationXml(simNumber),
       signal: AbortSignal.timeout(requestTimeoutMs()),
     });
-    return readActivationReply(await response.text());
-  } catch {
-    return { kind: 'unreadable' };
+    const outcome = readActivationReply(await response.text());
+    if (outcome.kind === 'refused') return { kind: 'refused', errorText: readableServerText(outcome.errorText) };
+    // A failed HTTP status with a body that is no answer is the server's fault, not an unreadable answer.
+    if (outcome.kind === 'unreadable') return { kind: 'unanswered', message: response.ok ? t.badReply : t.serverError };
+    return outcome;
+  } catch (error) {
+    const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+    return { kind: 'unanswered', message: timedOut ? t.timedOut : t.serverError };
   } finally {
     hideLoader();
   }

@@ -104,7 +104,7 @@ export function ActivateSimNewPage() {
       const shown = await translatorText(outcome.errorText, await savedLocaleName()).catch(() => outcome.errorText);
       showErrorToast(textsFor(commonTexts).error, shown);
     } else {
-      showErrorToast(textsFor(commonTexts).error, textsFor(commonTexts).serverError);
+      showErrorToast(textsFor(commonTexts).error, outcome.message);
     }
   };
 

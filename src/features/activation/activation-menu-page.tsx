@@ -70,7 +70,7 @@ export function ActivateSimPage() {
   const activate = async (line: LineUSer) => {
     const outcome = await activateSim(line.esnNumber ?? '');
     if (outcome.kind === 'activated') setSuccess({ suffix: outcome.number });
-    else showCustomAlertDynamic('', outcome.kind === 'refused' ? outcome.errorText : textsFor(commonTexts).serverError);
+    else showCustomAlertDynamic('', outcome.kind === 'refused' ? outcome.errorText : outcome.message);
   };
 
   const submit = async (line: LineUSer) => {

@@ -60,6 +60,9 @@ describe('reading the replies', () => {
   it.each([
     [{ msg: 'Refused', errors: ['[failure Wrong PIN]', 'Try again'] }, 'Wrong PIN, Try again'],
     [{ msg: 'Refused' }, 'Refused'],
+    [{ msg: 'Refused', errors: 'Wrong PIN' }, 'Wrong PIN'],
+    [{ msg: 'Refused', errors: {} }, 'Refused'],
+    [{ msg: ['x'], errors: 7 }, ''],
   ])('an error toast for %j says %j', (reply, text) => {
     expect(requestErrorText(reply)).toBe(text);
   });

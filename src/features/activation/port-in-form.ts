@@ -94,8 +94,9 @@ export function checkStep(step: number, boxes: PortInBoxes, t: Texts): Partial<R
 /** The message of a refused request: the "errors" entries joined, without brackets and "failure ", else "msg". */
 export function requestErrorText(reply: Record<string, unknown>): string {
   const errors = reply.errors;
-  if (errors === undefined || errors === null) return typeof reply.msg === 'string' ? reply.msg : '';
-  const joined = Array.isArray(errors) ? errors.map((e) => (typeof e === 'string' ? e : JSON.stringify(e))).join(', ') : String(errors);
+  // An "errors" that is neither a list nor a text (an object, a number) holds no message.
+  if (!Array.isArray(errors) && typeof errors !== 'string') return typeof reply.msg === 'string' ? reply.msg : '';
+  const joined = Array.isArray(errors) ? errors.map((e) => (typeof e === 'string' ? e : JSON.stringify(e))).join(', ') : errors;
   return joined.replaceAll('[', '').replaceAll(']', '').replaceAll('failure ', '');
 }
 

@@ -1,6 +1,7 @@
 import { ACTIONS, ENDPOINT_PATHS } from '../../core/actions';
 import { asText, dataObject, firstError, type ApiReply } from '../../core/api/envelope';
 import { callApi } from '../../core/api/rest-client';
+import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { eligibilityOf, requestErrorText, type Eligibility, type PortInBoxes } from './port-in-form';
 
@@ -37,7 +38,7 @@ const trimmed = (b: PortInBoxes) => Object.fromEntries(Object.entries(b).map(([k
 async function send(endpoint: 'port' | 'inventory', body: Record<string, string>): Promise<{ ok: true; reply: ApiReply } | { ok: false; outcome: RequestOutcome }> {
   const outcome = await callApi(endpoint, body, { showError: 'none', checkConnection: false });
   if (outcome.ok) return { ok: true, reply: outcome.reply };
-  if (outcome.reason === 'failed') return { ok: false, outcome: { kind: 'refused', message: requestErrorText(outcome.reply) } };
+  if (outcome.reason === 'failed') return { ok: false, outcome: { kind: 'refused', message: readableServerText(requestErrorText(outcome.reply)) } };
   return { ok: false, outcome: { kind: 'ended' } };
 }
 

@@ -93,7 +93,7 @@ export function LineManagementPage() {
           onPress: () => void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined),
         });
       } else if (outcome.kind === 'refused') showCustomAlertDynamic('', outcome.errorText);
-      else showCustomAlert('', t.activationNoReply);
+      else showCustomAlert('', outcome.message);
     },
     [t],
   );

@@ -16,7 +16,6 @@ export const linesTexts = defineTexts({
     activated: 'Congratulations, your Havly Mobile account has been activated! Your mobile number is',
     goToLogin: 'Go To Login',
     close: 'Close',
-    activationNoReply: 'The activation service did not answer. Please try again.',
     noLines: 'No lines to show.',
     // plan list
     selectLines: 'Select number of lines to add',
@@ -85,7 +84,6 @@ export const linesTexts = defineTexts({
     activated: 'Felicidades, ¡tu cuenta Havly Mobile ha sido activada! Tu número de móvil es',
     goToLogin: 'Ir a Inicio se sesión',
     close: 'Cerrar',
-    activationNoReply: 'El servicio de activación no respondió. Inténtalo de nuevo.',
     noLines: 'No hay líneas para mostrar.',
     selectLines: 'Seleccion el número de líneas a añadir',
     lineAlreadyAdded: 'Línea ya añadida',
