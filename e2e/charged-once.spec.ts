@@ -78,7 +78,8 @@ const LINE_FAULTS: { fault: string; replies: unknown[]; failing: number; shown: 
 ];
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit Payment' }).click();
-const sales = async (sb: ReturnType<typeof sandbox>, path: string) => (await sb.requests()).filter((r) => r.path === `/api/${path}`).length;
+const sales = async (sb: ReturnType<typeof sandbox>, path: string, action?: string) =>
+  (await sb.requests()).filter((r) => r.path === `/api/${path}` && (action === undefined || r.action === action)).length;
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
 test.beforeEach(async ({ request }) => {
@@ -142,15 +143,15 @@ test('leaving a new-line order whose lines did not go through keeps the payment 
 
 /** A sale answered only after the time limit: renewal, wallet and invoice on the payment page, the renewal and an add-on on the stepped page. */
 const LATE_SALES = [
-  { sale: 'a plan renewal', path: 'plan', open: openRenewal, pay: 'Submit Payment', receipt: 'Thank you for your order', terms: true },
-  { sale: 'money for the wallet', path: 'wallet', open: (page: Page) => openAddMoney(page, '25'), pay: 'Submit Payment', receipt: 'Thank you for Payment', terms: false },
-  { sale: 'a stepped renewal', path: 'plan', open: openSteppedRenewal, pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
+  { sale: 'a plan renewal', path: 'plan', action: 'change_plan', open: openRenewal, pay: 'Submit Payment', receipt: 'Thank you for your order', terms: true },
+  { sale: 'money for the wallet', path: 'wallet', action: 'add_wallet', open: (page: Page) => openAddMoney(page, '25'), pay: 'Submit Payment', receipt: 'Thank you for Payment', terms: false },
+  { sale: 'a stepped renewal', path: 'plan', action: 'change_plan', open: openSteppedRenewal, pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
   // The late sale paid the invoice: the service refuses to take the confirmed second one.
-  { sale: 'an invoice payment', path: 'payment', open: openInvoicePayment, pay: 'Submit Payment', receipt: 'This invoice is already paid', terms: false },
-  { sale: 'a stepped add-on', path: 'topup', open: (page: Page) => openSteppedAddOn(page), pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
+  { sale: 'an invoice payment', path: 'payment', action: 'pay_invoices', open: openInvoicePayment, pay: 'Submit Payment', receipt: 'This invoice is already paid', terms: false },
+  { sale: 'a stepped add-on', path: 'topup', action: 'topup', open: (page: Page) => openSteppedAddOn(page), pay: 'Proceed', receipt: 'Thank you for your order', terms: false },
 ];
 
-for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
+for (const { sale, path, action, open, pay, receipt, terms } of LATE_SALES) {
   test(`${sale} answered after the time limit is told as possibly made, and sent again only once confirmed`, async ({ page, request }) => {
     const sb = sandbox(request);
     await signInWithTimeLimit(page);
@@ -158,7 +159,8 @@ for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
     if (terms) await page.getByRole('checkbox').first().check();
     if (path === 'wallet' || terms) await cardsLoaded(page);
     await sb.clearRequests();
-    await sb.script(path, '*', [{ kind: 'delay', ms: REQUEST_LIMIT_MS + 3000 }]);
+    // Only the sale is late: the page's other requests on the same service answer as usual.
+    await sb.script(path, action, [{ kind: 'delay', ms: REQUEST_LIMIT_MS + 3000 }]);
     const button = page.getByRole('button', { name: pay, exact: true });
     await button.click();
 
@@ -167,7 +169,7 @@ for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(page.getByText('The server did not answer in time')).toHaveCount(0);
     await warning.getByRole('button', { name: 'OK' }).click();
-    expect(await sales(sb, path)).toBe(1);
+    expect(await sales(sb, path, action)).toBe(1);
 
     // One more tap asks first; "Cancel" sends nothing.
     await button.click();
@@ -175,13 +177,13 @@ for (const { sale, path, open, pay, receipt, terms } of LATE_SALES) {
     await expect(question).toBeVisible();
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
-    expect(await sales(sb, path)).toBe(1);
+    expect(await sales(sb, path, action)).toBe(1);
 
     // Confirmed, the same sale goes once more and ends on its receipt (or the service's answer to it).
     await button.click();
     await dialog(page, PAY_AGAIN).getByRole('button', { name: 'Pay again' }).click();
     await expect(page.getByRole('heading', { name: receipt }).or(dialog(page, receipt))).toBeVisible({ timeout: 15_000 });
-    expect(await sales(sb, path)).toBe(2);
+    expect(await sales(sb, path, action)).toBe(2);
   });
 }
 
