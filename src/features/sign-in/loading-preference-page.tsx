@@ -43,20 +43,50 @@ function errorToast(title: string, message: string) {
   showAppToast(ERROR_COLOUR, title, message);
 }
 
+/** The first two steps of a load: they ask nothing of the customer and show nothing. */
+interface Prelude {
+  online: boolean;
+  token?: Awaited<ReturnType<typeof hitApiAuthenticate>>;
+}
+
+async function prelude(): Promise<Prelude> {
+  if (!(await checkConnection())) return { online: false };
+  return { online: true, token: await hitApiAuthenticate(false) };
+}
+
+/** A prelude older than this is not used: the load checks and asks afresh. */
+const PRELUDE_FRESH_MS = 10_000;
+let preludeAhead: { begun: number; result: Promise<Prelude> } | undefined;
+
+/**
+ * The splash will let a signed-in customer in without a biometric check: the connectivity
+ * check and the service token go while the logo still shows. The customer's own details are
+ * asked for only once the splash has decided.
+ */
+export function beginPreludeAhead(): void {
+  preludeAhead ??= { begun: performance.now(), result: prelude() };
+}
+
+function takePrelude(): Promise<Prelude> {
+  const ahead = preludeAhead;
+  preludeAhead = undefined;
+  return ahead !== undefined && performance.now() - ahead.begun < PRELUDE_FRESH_MS ? ahead.result : prelude();
+}
+
 /**
  * The customer-detail load after every way in: connectivity, a service token, the session
  * reset, the customer details into the session, and the first screen by account status.
  */
 export async function runLoadingFlow(): Promise<LoadingOutcome> {
   const c = textsFor(commonTexts);
-  if (!(await checkConnection())) {
-    errorToast(c.errorBang, c.noConnection);
-    return 'offline';
-  }
   // The stored sign-in is read while the token request travels (reading sends nothing).
   const readSignIn = () => Promise.all([LocalPreference.getValue('enrollmentId'), LocalPreference.getValue('userName'), LocalPreference.getValue('passWord')]);
   let signIn = readSignIn();
-  const token = await hitApiAuthenticate(false);
+  const { online, token } = await takePrelude();
+  if (!online || token === undefined) {
+    errorToast(c.errorBang, c.noConnection);
+    return 'offline';
+  }
   if (!token.success) {
     errorToast(c.error, token.msg);
     return 'token-failed';

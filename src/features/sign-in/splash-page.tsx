@@ -166,7 +166,14 @@ export function SplashScreen() {
     // The next screens (introduction, login, loading, and for a signed-in customer the
     // shell) arrive while the logo shows.
     void navigator.preload('/intro', '/signin', '/preference');
-    void LocalPreference.getLoggedInStatus().then((signedIn) => (signedIn === 'Y' ? navigator.preload('/drawer_dashboard') : undefined));
+    void LocalPreference.getLoggedInStatus().then(async (signedIn) => {
+      if (signedIn !== 'Y') return;
+      void navigator.preload('/drawer_dashboard');
+      // Let in without a biometric check: the connectivity check and the service token go now.
+      if ((await LocalPreference.getBool('bioVal')) === true) return;
+      await startupGate.waitUntilReady();
+      if (shown) void import('./loading-preference-page').then((m) => m.beginPreludeAhead());
+    });
     void splashWait(remainingLogoMs(logoShownAt(entry.key), performance.now())).then(() => {
       if (shown) void checkLogin(true);
     });
