@@ -231,7 +231,8 @@ test('the payment route opened without values still loads the cards and keeps th
   const sb = sandbox(request);
   await signIn(page);
   await page.evaluate(() => void window.harness.navigator.push('/payment'));
-  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+  // The first refusal may already cover the page (and hide it from the accessibility tree).
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1, includeHidden: true })).toBeVisible();
   // Each start-up tax request (the stored autopay flag, then the status reply's) is refused with "OK", which keeps the page.
   const alerts = page.getByRole('dialog');
   await expect(alerts.first()).toContainText('Payment type not supported');
