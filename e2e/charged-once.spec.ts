@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { DIEGO, MARIA, openAddMoney, openInvoicePayment, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
-import { sandbox } from './support';
+import { sandbox, shortRequestTimeLimit } from './support';
 
 /**
  * A card is charged once: after a sale that went through, one more tap sends only the line
@@ -15,10 +15,7 @@ const PAY_AGAIN = 'Your last payment could not be confirmed and may have gone th
 
 /** Signed in, with a request time limit short enough for a silent server to run into it. */
 async function signInWithTimeLimit(page: Page) {
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), requestTimeoutMs: REQUEST_LIMIT_MS } });
-  });
+  await shortRequestTimeLimit(page, REQUEST_LIMIT_MS);
   await signIn(page);
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { pdfDocument } from '../sandbox/pdf';
 import { MARIA, openAddMoney, openInvoicePayment, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
-import { fillAddLine, openHarness, sandbox } from './support';
+import { fillAddLine, openHarness, sandbox, shortRequestTimeLimit } from './support';
 import { AISHA, button, field, next, OMAR, signInDispatched } from './activation-support';
 
 type Sandbox = ReturnType<typeof sandbox>;
@@ -35,12 +35,7 @@ const FAULTS: [Fault, unknown[], string][] = [
 ];
 
 /** The app with a short request time limit, so a slow or silent server runs into it quickly. */
-async function shortTimeLimit(page: Page) {
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), requestTimeoutMs: REQUEST_LIMIT_MS } });
-  });
-}
+const shortTimeLimit = (page: Page) => shortRequestTimeLimit(page, REQUEST_LIMIT_MS);
 
 const loader = (page: Page) => page.getByTestId('loader');
 /** Alerts are dialogs, toasts are alerts. */

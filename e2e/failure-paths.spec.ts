@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openHarness, sandbox, tickNotARobot } from './support';
+import { openHarness, sandbox, shortRequestTimeLimit, tickNotARobot } from './support';
 
 // Demo line of the sandbox seed (sandbox/seed-home.ts): account holder with autopay on.
 const SOFIA = 'HVL100045410';
@@ -20,11 +20,7 @@ const NOT_FOR_USERS = /null|Failed|failed to get token|Token expire|not JSON|tim
 
 /** The app with a shorter request time limit, so a slow reply runs into it quickly. */
 async function openWithTimeLimit(page: Page) {
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    const json = { ...(await response.json()), requestTimeoutMs: REQUEST_LIMIT_MS };
-    await route.fulfill({ response, json });
-  });
+  await shortRequestTimeLimit(page, REQUEST_LIMIT_MS);
   await openHarness(page);
 }
 

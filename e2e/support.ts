@@ -27,6 +27,14 @@ export function sandbox(request: APIRequestContext) {
   };
 }
 
+/** The app's request time limit set to `ms` for this page, so a slow or silent server runs into it quickly. */
+export async function shortRequestTimeLimit(page: Page, ms: number) {
+  await page.route('**/settings.json', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), requestTimeoutMs: ms } });
+  });
+}
+
 /** Opens the app with the journey handle and waits until it has started. */
 export async function openHarness(page: Page) {
   await page.goto('__harness/');
