@@ -196,14 +196,9 @@ export async function callApi(endpoint: EndpointName, body: RequestBody, options
       return { ok: true, reply };
     }
     if (isTokenMessage(reply, options.renewOnInvalidToken)) {
-      let refusal: string | null = null;
-      if (repeats < MAX_TOKEN_REPEATS) {
-        const renewed = await hitApiAuthenticate(loader);
-        if (renewed.success) continue;
-        refusal = renewed.msg;
-      }
+      const renewed = await renewOrGiveUp(repeats, reply, options.tokenFailure);
+      if (renewed === true) continue;
       hideLoader();
-      if (options.tokenFailure !== 'caller') tellTokenFailure(refusal ?? t.serverError, refusal !== null);
       return { ok: false, reason: 'token', reply };
     }
     hideLoader();
