@@ -111,12 +111,15 @@ interface Sent {
   end?: number;
 }
 
-/** Resolves once no request is under way (the push stream aside) for `quietMs`, within `maxMs`. */
+/** Resolves once no request is under way (the push stream aside) and no file arrives for `quietMs`, within `maxMs`. */
 async function settle(page: Page, quietMs = 800, maxMs = 15_000): Promise<void> {
   await page.waitForFunction(
     (quiet) => {
-      const w = window as unknown as { __sent: Sent[]; __quietSince?: number };
-      const busy = w.__sent.some((s) => s.end === undefined && !s.path.endsWith('/push/stream')) || document.querySelector('[data-testid="loader"]');
+      const w = window as unknown as { __sent: Sent[]; __quietSince?: number; __files?: number };
+      // Files count too: the code loaded ahead while the app is idle.
+      const files = performance.getEntriesByType('resource').length;
+      const busy = w.__sent.some((s) => s.end === undefined && !s.path.endsWith('/push/stream')) || document.querySelector('[data-testid="loader"]') || files !== w.__files;
+      w.__files = files;
       const now = performance.now();
       if (busy) w.__quietSince = undefined;
       else w.__quietSince ??= now;

@@ -189,7 +189,7 @@ async function main() {
   }
   const size = firstScreenSize(distDir);
   const { app } = createSandbox({ distDir });
-  // BENCH_PORT: a port of one's own on a shared machine (any free one by default); the roads' sandbox takes the next.
+  // BENCH_PORT: a port of one's own on a shared machine (any free one by default); the roads' sandbox takes the next, the single-use one the one after.
   const server = await listen(app, Number(process.env.BENCH_PORT ?? 0));
   const base = server.base;
 
@@ -209,6 +209,12 @@ async function main() {
   const phone = medianLaunch(launches);
   const returningRuns = await returningLaunches(browser, base, (p) => signIn(p, base));
   const returning = medianReturning(returningRuns);
+  // The same launches against a server whose tokens are good for one request each.
+  const strict = createSandbox({ distDir, tokens: 'single-use' });
+  const strictServer = await listen(strict.app, process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + 2 : 0);
+  const singleUseRuns = await returningLaunches(browser, strictServer.base, (p) => signIn(p, strictServer.base));
+  strictServer.close();
+  const singleUse = { ...medianReturning(singleUseRuns), refusedReuses: strict.state.tokenReuses.length };
   const throttledContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const throttledPage = await throttledContext.newPage();
   await throttle(throttledContext, throttledPage);
@@ -224,7 +230,7 @@ async function main() {
     budgetKb: BUDGET_KB,
     firstScreenFiles: size.files,
     roads,
-    phoneProfile: { ...PHONE_PROFILE, launches, medians: phone, returningLaunches: returningRuns, returningMedians: returning, goals: GOALS, signIn: throttledSignIn },
+    phoneProfile: { ...PHONE_PROFILE, launches, medians: phone, returningLaunches: returningRuns, returningMedians: returning, singleUseTokens: { launches: singleUseRuns, medians: singleUse }, goals: GOALS, signIn: throttledSignIn },
     roadsAfterLaunch: { runs, goals: ROAD_GOALS, noFloorGoalMs: NO_FLOOR_GOAL_MS, medians: afterLaunch },
   };
   mkdirSync('bench', { recursive: true });
@@ -243,6 +249,7 @@ async function main() {
   console.log('phone profile, median of 3 launches of a returning customer (files cached, session kept):');
   console.log(`  logo shows after: ${returning.splashShownMs} ms; plan card after: ${returning.planCardMs} ms; first API request after: ${returning.firstApiMs} ms`);
   console.log(`  balances drawn after: ${verdict(returning.balancesMs, GOALS.returningBalancesMs)} ms, ${returning.apiRequests} API requests, ${returning.apiRounds} round trips one after another`);
+  console.log(`  with single-use tokens (SANDBOX_TOKENS=single-use): ${singleUse.apiRequests} API requests, ${singleUse.apiRounds} round trips one after another, balances drawn after ${singleUse.balancesMs} ms, ${singleUse.refusedReuses} requests refused for a reused token`);
   const ts = throttledSignIn;
   console.log(`  ${ts.road}: ${ts.requests} requests (${ts.api} API), ${ts.apiRounds} API round trips in a row, ${ts.lastReplyToDrawnMs} ms from the last reply to the drawn balances`);
   printRoads(afterLaunch, runs);

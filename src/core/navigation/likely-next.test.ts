@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { createIdlePreloader, likelyNext, type HomeAccount } from './likely-next';
-import type { SharedPageName } from './shared-pages';
+import { createIdlePreloader, likelyNext, type HomeAccount, type PageToLoad } from './likely-next';
 
 const parent: HomeAccount = { terminated: false, child: false, fullMenu: true };
 
 describe('the pages likely next from the home tab', () => {
-  it.each<[string, HomeAccount, SharedPageName[]]>([
+  it.each<[string, HomeAccount, PageToLoad[]]>([
     [
       'a parent account with limited data: paying first, then the menu in its order, add-ons included',
       parent,
-      ['makeAPayment', 'selectPayMethod', 'paymentScreenAutoPay', 'manageCards', 'invoices', 'usageOverview', 'changePlan', 'manageTopUp', 'activateSim', 'manageProfile', 'support', 'changePlanThanks'],
+      ['makeAPayment', 'selectPayMethod', 'paymentScreenAutoPay', 'manageCards', 'invoices', 'usageOverview', 'changePlan', 'manageTopUp', 'activateSim', 'manageProfile', 'support', 'changePlanThanks', '/payment'],
     ],
     [
       'an unlimited plan: no add-on purchase',
       { ...parent, fullMenu: false },
-      ['makeAPayment', 'selectPayMethod', 'paymentScreenAutoPay', 'manageCards', 'invoices', 'usageOverview', 'changePlan', 'activateSim', 'manageProfile', 'support', 'changePlanThanks'],
+      ['makeAPayment', 'selectPayMethod', 'paymentScreenAutoPay', 'manageCards', 'invoices', 'usageOverview', 'changePlan', 'activateSim', 'manageProfile', 'support', 'changePlanThanks', '/payment'],
     ],
     ['a child line: only what the home tab itself opens', { ...parent, child: true }, ['makeAPayment', 'changePlan', 'manageProfile', 'manageTopUp', 'support']],
     ['a terminated account: only the support page', { ...parent, terminated: true, child: true }, ['support']],
@@ -26,7 +25,7 @@ describe('the pages likely next from the home tab', () => {
 /** Idle moments and page loads under the test's control. */
 function harness() {
   const idle: (() => void)[] = [];
-  const loads: { name: SharedPageName; done: () => void }[] = [];
+  const loads: { name: PageToLoad; done: () => void }[] = [];
   const preloader = createIdlePreloader({
     whenIdle: (work) => idle.push(work),
     load: (name) => new Promise<void>((done) => loads.push({ name, done })),
@@ -36,7 +35,7 @@ function harness() {
 }
 
 describe('loading them while the app is idle', () => {
-  it('loads nothing until the balances are drawn, then one page per idle moment, each after the one before', async () => {
+  it('loads nothing until the balances are drawn, and nothing then before an idle moment', async () => {
     const { idle, loads, preloader, flush } = harness();
     await flush();
     expect(idle).toHaveLength(0);
@@ -51,33 +50,47 @@ describe('loading them while the app is idle', () => {
     expect(loads.map((l) => l.name)).toEqual(['support']);
   });
 
-  it('waits for each page before asking for the next idle moment, and runs once per run', async () => {
+  it('asks for four pages per idle moment, waits for them before the next moment, and runs the list once per run', async () => {
     const { idle, loads, preloader, flush } = harness();
-    const done = preloader.balancesDrawn({ ...parent, child: true, fullMenu: false });
+    const done = preloader.balancesDrawn({ ...parent, fullMenu: false });
     await flush();
     idle.shift()!();
     await flush();
-    expect(loads.map((l) => l.name)).toEqual(['makeAPayment']);
-    expect(idle).toHaveLength(0);
-    // A later home tab draws its balances while the first load is still under way.
+    expect(loads.map((l) => l.name)).toEqual(['makeAPayment', 'selectPayMethod', 'paymentScreenAutoPay', 'manageCards']);
+    // A later home tab draws its balances while the first batch is still under way.
     void preloader.balancesDrawn(parent);
-    loads[0]!.done();
+    loads.slice(0, 3).forEach((l) => l.done());
+    await flush();
+    expect(idle).toHaveLength(0);
+    loads[3]!.done();
     await flush();
     expect(idle).toHaveLength(1);
-    for (let i = 1; i < 4; i++) {
+    while (idle.length > 0) {
       idle.shift()!();
       await flush();
-      loads[i]!.done();
+      loads.forEach((l) => l.done());
       await flush();
     }
     await done;
-    expect(loads.map((l) => l.name)).toEqual(['makeAPayment', 'changePlan', 'manageProfile', 'support']);
-    expect(idle).toHaveLength(0);
+    expect(loads.map((l) => l.name)).toEqual(likelyNext({ ...parent, fullMenu: false }));
+  });
+
+  it('loads what a screen opened by name leads to, once, and only after the balances were drawn', async () => {
+    const asked: PageToLoad[] = [];
+    const preloader = createIdlePreloader({ whenIdle: (work) => work(), load: async (name) => void asked.push(name) });
+    await preloader.opened('/renewplan');
+    expect(asked).toEqual([]);
+    await preloader.balancesDrawn({ ...parent, terminated: true });
+    await preloader.opened('/renewplan');
+    await preloader.opened('/line_management');
+    await preloader.opened('/plan_list_page');
+    await preloader.opened('/renewplan');
+    expect(asked).toEqual(['support', '/payment', '/validate_device_page']);
   });
 
   it('goes on with the next page when one fails to load', async () => {
     const idle: (() => void)[] = [];
-    const asked: SharedPageName[] = [];
+    const asked: PageToLoad[] = [];
     const preloader = createIdlePreloader({
       whenIdle: (work) => work(),
       load: (name) => {

@@ -1,3 +1,5 @@
+import { navigator } from './navigator';
+import type { RouteName } from './route-names';
 import { preloadSharedPages, type SharedPageName } from './shared-pages';
 
 /**
@@ -15,10 +17,13 @@ export interface HomeAccount {
   fullMenu: boolean;
 }
 
-/** Most likely first: paying, then the side menu's pages in their order, then the receipts. */
-export function likelyNext(account: HomeAccount): SharedPageName[] {
+/** A page of another area (by its shared name) or a named route's area. */
+export type PageToLoad = SharedPageName | RouteName;
+
+/** Most likely first: paying, then the side menu's pages in their order, then the receipts and the one-screen payment page. */
+export function likelyNext(account: HomeAccount): PageToLoad[] {
   if (account.terminated) return ['support'];
-  const addOns: SharedPageName[] = account.fullMenu ? ['manageTopUp'] : [];
+  const addOns: PageToLoad[] = account.fullMenu ? ['manageTopUp'] : [];
   // The home tab's own ways out: its renewal button, the other plans, the profile, support.
   if (account.child) return ['makeAPayment', 'changePlan', 'manageProfile', ...addOns, 'support'];
   return [
@@ -34,41 +39,80 @@ export function likelyNext(account: HomeAccount): SharedPageName[] {
     'manageProfile',
     'support',
     'changePlanThanks',
+    '/payment',
   ];
+}
+
+/** What a screen opened by name leads to, loaded while the customer is on it. */
+const LEADS_TO: Partial<Record<RouteName, PageToLoad[]>> = {
+  '/renewplan': ['/payment'],
+  '/line_management': ['/validate_device_page'],
+  '/plan_list_page': ['/validate_device_page'],
+  '/payment': ['changePlanThanks', 'topupThanks'],
+};
+
+export function leadsTo(route: RouteName): PageToLoad[] {
+  return LEADS_TO[route] ?? [];
 }
 
 export interface IdleLoads {
   /** Loads one page's code. */
-  load: (name: SharedPageName) => Promise<unknown>;
+  load: (name: PageToLoad) => Promise<unknown>;
   /** Runs `work` when the app is next idle. */
   whenIdle: (work: () => void) => void;
 }
 
 const browserIdle: IdleLoads = {
-  load: (name) => preloadSharedPages(name),
+  load: (name) => (name.startsWith('/') ? navigator.preload(name as RouteName) : preloadSharedPages(name as SharedPageName)),
   whenIdle: (work) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
     else setTimeout(work, 50);
   },
 };
 
+/** Pages asked for together in one idle moment: few enough that a tap meanwhile is answered soon. */
+const AT_ONCE = 4;
+
 /**
- * Loads the likely pages one after another, each in an idle moment, so a tap meanwhile is
- * answered first. Once per run: a later home tab finds them loaded.
+ * Loads the likely pages a few at a time, each batch in an idle moment after the one before,
+ * so a tap meanwhile is answered first. The home tab's list once per run (a later home tab finds them loaded);
+ * then, for each screen opened by name, what it leads to.
  */
 export function createIdlePreloader(loads: IdleLoads = browserIdle) {
-  let started: Promise<void> | undefined;
+  let queue = Promise.resolve();
+  let started = false;
+  const asked = new Set<PageToLoad>();
+  const enqueue = (names: PageToLoad[]): Promise<void> => {
+    const fresh = names.filter((name) => !asked.has(name));
+    fresh.forEach((name) => asked.add(name));
+    for (let i = 0; i < fresh.length; i += AT_ONCE) {
+      const batch = fresh.slice(i, i + AT_ONCE);
+      queue = queue.then(async () => {
+        await new Promise<void>((resolve) => loads.whenIdle(resolve));
+        await Promise.all(batch.map((name) => loads.load(name).catch(() => undefined)));
+      });
+    }
+    return queue;
+  };
   return {
     balancesDrawn(account: HomeAccount): Promise<void> {
-      started ??= (async () => {
-        for (const name of likelyNext(account)) {
-          await new Promise<void>((resolve) => loads.whenIdle(resolve));
-          await loads.load(name).catch(() => undefined);
-        }
-      })();
-      return started;
+      if (started) return queue;
+      started = true;
+      return enqueue(likelyNext(account));
+    },
+    /** A screen opened by name; nothing is loaded for it before the balances were drawn. */
+    opened(route: RouteName): Promise<void> {
+      return started ? enqueue(leadsTo(route)) : queue;
     },
   };
 }
 
 export const idlePreloader = createIdlePreloader();
+
+let lastTop: RouteName | null | undefined;
+navigator.subscribe(() => {
+  const top = navigator.current()?.name;
+  if (top === lastTop) return;
+  lastTop = top;
+  if (top) void idlePreloader.opened(top);
+});
