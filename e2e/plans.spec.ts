@@ -133,7 +133,7 @@ test('an add-on for both lines: the catalogue as sold, then the top-up receipt w
   expect(await payMethodHandOver(page, sb)).toMatchObject({ plan_id: '171', payment_type: 'DATA', topup_id: ['171', '171'], no_of_lines: 2, amount: '5.00' });
 
   const receipt: TopupReceipt = {
-    totalAmount: '10.85', enrollmentIds: [SOFIA], lineResults: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line is not active'], lineSucceeded: [true, false],
+    totalAmount: '10.85', enrollmentIds: [SOFIA], lineResults: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line is not active'],
     lineNumbers: ['(305) 555-0110', '(305) 555-0111'], planName: '1GB Add-on', planAmount: '10.00', tax: '0.85', paymentType: 'DATA', taxIncluded: 'N',
   };
   await page.evaluate((args) => void window.harness.navigator.replacePage(window.harness.sharedPage('topupThanks'), args), receipt);
@@ -180,7 +180,10 @@ test('the plan receipt refuses the back action and shows only the surcharges tha
 test('international credit: the chosen line goes to the payment screen as an international top-up', async ({ page }) => {
   await signIn(page);
   await open(page, '/manage_ild_wallet');
-  await expect(page.getByRole('heading', { name: 'Manage Int’l Credit', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Manage Int’l Credit' })).toBeVisible();
+  // The page has no app bar of its own.
+  await expect(page.getByRole('banner')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(page.getByText('$15.00')).toBeVisible();
   await expectNoAxeViolations(page, 'international credit');
   await page.getByRole('listitem').filter({ hasText: '$10 ILD' }).getByRole('button', { name: 'Buy' }).click();
@@ -201,7 +204,7 @@ test('international credit: the chosen line goes to the payment screen as an int
     itemIds: ['192'], packCode: '10UILD', packAmount: '10.00',
   });
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Manage Int’l Credit', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Manage Int’l Credit' })).toBeVisible();
 });
 
 test.describe('credit list replies', () => {
@@ -213,7 +216,7 @@ test.describe('credit list replies', () => {
       await signIn(page);
       await sandbox(request).script('topup', 'topup_list', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: 'tk', data } }]);
       await open(page, '/manage_ild_wallet');
-      await expect(page.getByRole('heading', { name: 'Manage Int’l Credit', level: 1 })).toBeVisible();
+      await expect(page.getByRole('main', { name: 'Manage Int’l Credit' })).toBeVisible();
       await expect(page.getByText('No record found')).toHaveCount(noRecord ? 1 : 0);
       await expect(page.getByRole('button', { name: 'Buy' })).toHaveCount(0);
     });
@@ -225,7 +228,7 @@ test.describe('credit list replies', () => {
     await sb.script('topup', 'topup_list', [{ kind: 'token-message', msg: 'Token expire' }]);
     await open(page, '/manage_ild_wallet');
     await expect(page.getByText('$15.00')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
     // The home tab may ask for the plan list again when it shows; both answers fail.
     await sb.script('plan', 'plan_list', [{ kind: 'http', status: 500 }, { kind: 'http', status: 500 }]);
     await fromMenu(page, 'Change My Plan');
