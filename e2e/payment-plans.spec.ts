@@ -26,6 +26,33 @@ test('a renewal paid with the primary card ends on the plan receipt', async ({ p
   expect(body(renewal!)).toMatchObject({ source: 'TABLET', action: 'change_plan', plan_id: '214', keep_original_expiry: '', no_of_lines: '1', enrollment_ids: [MARIA], change_type: 'ONEXPIRY', save_card: 'Y', card_type: 'Visa', payment_method: 'CREDIT_CARD' });
 });
 
+test('the stepped page\'s step markers: both keep their numbers, the first turns active once the second step is open', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Make a Payment').click();
+  await page.getByRole('button', { name: 'Make a payment' }).click({ timeout: 10_000 });
+  const sheet = page.getByRole('dialog', { name: 'Pay using' });
+  await expect(sheet.getByRole('button', { name: /Visa.*4242, Primary/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
+
+  const markers = page.locator('.MuiStepLabel-iconContainer svg');
+  const idle = 'rgba(0, 0, 0, 0.38)';
+  const active = 'rgb(33, 150, 243)';
+  await expect(markers).toHaveText(['1', '2']);
+  await expect(markers.nth(0)).toHaveCSS('color', idle);
+  await expect(markers.nth(1)).toHaveCSS('color', idle);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
+  // No tick replaces the first number; the open second step's marker stays idle.
+  await expect(markers).toHaveText(['1', '2']);
+  await expect(markers.nth(0)).toHaveCSS('color', active);
+  await expect(markers.nth(1)).toHaveCSS('color', idle);
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expect(markers.nth(0)).toHaveCSS('color', idle);
+});
+
 /** Types like a user, key by key (a pasted number would not show its brand). */
 async function typeInto(page: Page, label: string, text: string) {
   const field = page.getByLabel(label, { exact: true });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import type { ChangePlanReceipt, TopupReceipt } from '../src/core/models/receipts';
+import { signIn as signInAs } from './payment-support';
 import { expectNoAxeViolations, openHarness, paymentHandOver, sandbox } from './support';
 
 // Sofia holds a two-line account on plan 241 with autopay on (sandbox/seed-home.ts).
@@ -145,6 +146,9 @@ test('an add-on for both lines: the catalogue as sold, then the top-up receipt w
   await expect(summary).toContainText('Plan Amount: $5.00');
   await expect(summary).toContainText('Total Plan Amount $10.00');
   await expect(summary).toContainText('Order ForTOPUP');
+  // A line's colour follows its text: "ADDED" is green, anything else dark grey.
+  await expect(page.getByText('DATA TOPUP ADDED SUCCESSFULLY.')).toHaveCSS('color', 'rgb(58, 130, 106)');
+  await expect(page.getByText('Line is not active')).toHaveCSS('color', 'rgb(29, 29, 29)');
   await expectNoAxeViolations(page, 'top-up receipt');
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
@@ -274,6 +278,24 @@ test('renew: a row per line, and back from the payment screen skips the renewal 
   expect(await paymentHandOver(page)).toMatchObject({ purchasePlanId: '241', payType: 'RENEW_PLAN', payAmount: '35.00', purchaseTitle: 'Smart 10GB Talk & Text 1000' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
+
+test('renew: "Unlimited" is shown whole, on one line, under MINUTE and SMS', async ({ page }) => {
+  // Maria's family plan: unlimited talk and texts.
+  await signInAs(page, 'HVL100045021');
+  await open(page, '/renewplan');
+  const row = page.getByRole('listitem').first();
+  await expect(row.getByText('Unlimited', { exact: true })).toHaveCount(2);
+  for (const value of await row.getByText('Unlimited', { exact: true }).all()) {
+    const lines = await value.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  }
+  // The row still fits the screen's width.
+  expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
 
 test('offline add-ons: only the connection alert, no catalogue request', async ({ page, request }) => {
