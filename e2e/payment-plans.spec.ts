@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { body, calls, expectNoSeriousAxeViolations, MARIA, openPaymentWith, openRenewal, PLAN_CHANGE, signIn } from './payment-support';
+import { body, calls, expectNoSeriousAxeViolations, MARIA, openPaymentWith, openRenewal, openSteppedRenewalPage, PLAN_CHANGE, signIn } from './payment-support';
 import { RENEWAL_KEYS } from '../sandbox/handlers/plan-payment';
 import { sandbox } from './support';
 
@@ -28,13 +28,7 @@ test('a renewal paid with the primary card ends on the plan receipt', async ({ p
 
 test('the stepped page\'s step markers: both keep their numbers, the first turns active once the second step is open', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Make a Payment').click();
-  await page.getByRole('button', { name: 'Make a payment' }).click({ timeout: 10_000 });
-  const sheet = page.getByRole('dialog', { name: 'Pay using' });
-  await expect(sheet.getByRole('button', { name: /Visa.*4242, Primary/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
-  await sheet.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
+  await openSteppedRenewalPage(page);
 
   const markers = page.locator('.MuiStepLabel-iconContainer svg');
   const idle = 'rgba(0, 0, 0, 0.38)';
