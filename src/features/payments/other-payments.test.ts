@@ -8,7 +8,7 @@ import { savedCardValues } from './card-block';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { lineShares } from './equipment-purchase';
 import { lineKind, lineOutcome, lineRecord, orderIsIncomplete, readCustomerTexts, readStoredOrder } from './new-line-order';
-import { INITIAL_TAX } from './tax';
+import { INITIAL_TAX } from './tax-state';
 
 const card = savedCardValues(manageCardsListFrom({ id: '1', card_number: '4242', card_type: 'Visa', exp_month: '08', exp_year: '2029', is_primary: 'Y', name_on_card: 'M', payment_token: 'pm', customer_token: 'cus' }));
 
