@@ -42,6 +42,7 @@ export function controlRoutes(state: SandboxState): Hono {
   });
 
   control.get('/requests', (c) => c.json(state.requests, 200, NO_STORE));
+  control.get('/token-reuses', (c) => c.json(state.tokenReuses, 200, NO_STORE));
   control.delete('/requests', (c) => {
     state.requests = [];
     return c.body(null, 204);
