@@ -85,6 +85,8 @@ export class SandboxState {
   data: SeedData = freshState();
   requests: LoggedRequest[] = [];
   probeOnline = true;
+  /** How long the connectivity probe waits before it answers (a phone on a slow network). */
+  probeDelayMs = 0;
   failNextCaptchaCheck = false;
   biometrics = freshBiometrics();
 
@@ -206,6 +208,7 @@ export class SandboxState {
     this.data = freshState();
     this.requests = [];
     this.probeOnline = true;
+    this.probeDelayMs = 0;
     this.failNextCaptchaCheck = false;
     this.biometrics = freshBiometrics();
     this.scripts.clear();
