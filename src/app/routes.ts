@@ -112,7 +112,6 @@ registerSharedPages({
   validateZipCode: () => lines().then((m) => m.ValidateZipCodePage),
   customerInfo: () => signUp().then((m) => m.CustomerInfoPage),
   validatePortin: () => import('../features/activation/shared-pages').then((m) => m.ValidatePortinPage),
-  portinRequest: () => import('../features/activation/shared-pages').then((m) => m.PortinRequestPage),
   addressFilter: () => signUp().then((m) => m.AddressFilterPage),
   // SIM cards and billing history
   simReplaceThankYou: () => lines().then((m) => m.SimReplaceThankYou),
