@@ -1,7 +1,7 @@
 import { expect, vi } from 'vitest';
 import { createSandbox } from '../../sandbox/server';
 import { buildHostConfig, buildSettings } from '../../sandbox/runtime-config';
-import { hitApiAuthenticate } from '../core/api/token-services';
+import { hitApiAuthenticate } from '../core/api/rest-client';
 import { applyHostReply } from '../core/config/host-config';
 import { setSettingsForTests, settingsSchema } from '../core/config/settings';
 

@@ -5,7 +5,7 @@ import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
 import { ACTIONS } from '../actions';
 import { callApi, callProvider, MAX_TOKEN_REPEATS, postRenewing, repeatProviderCall } from './rest-client';
-import { authProvider, hitApiAuthenticate, tokenApiProvider } from './token-services';
+import { authProvider, hitApiAuthenticate, tokenApiProvider } from './rest-client';
 
 vi.mock('../ui/feedback', async (original) => {
   const actual = await original<typeof import('../ui/feedback')>();

@@ -1,6 +1,6 @@
 import { isTokenMessage, type ApiReply } from './envelope';
 import { exceptionText, MAX_TOKEN_REPEATS } from './rest-client';
-import { hitApiAuthenticate } from './token-services';
+import { hitApiAuthenticate } from './rest-client';
 import { hideLoader, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../ui/feedback';
 import { commonTexts, textsFor } from '../i18n/texts';
 

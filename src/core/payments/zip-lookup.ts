@@ -2,7 +2,7 @@ import { ACTIONS } from '../actions';
 import { checkConnection } from '../api/connection';
 import { asText, firstError, isSuccess, isTokenMessage, type ApiReply } from '../api/envelope';
 import { ApiError, postJson, postRenewing } from '../api/rest-client';
-import { hitApiAuthenticate } from '../api/token-services';
+import { hitApiAuthenticate } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 
 /**

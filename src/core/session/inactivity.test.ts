@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test-support/sandbox-fetch';
 import { navigator } from '../navigation/navigator';
-import { hitApiAuthenticate } from '../api/token-services';
+import { hitApiAuthenticate } from '../api/rest-client';
 import { commonData, resetCommonDataForTests } from './common-data';
 import { autoLogout, INACTIVITY_MS, markSignedIn, resetInactivityForTests } from './inactivity';
 import { LocalPreference } from './local-preference';

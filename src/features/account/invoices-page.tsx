@@ -9,7 +9,7 @@ import { checkConnection } from '../../core/api/connection';
 import { asText, dataList, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { exceptionText } from '../../core/api/rest-client';
 import { withTokenRepeats } from '../../core/api/token-repeats';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';

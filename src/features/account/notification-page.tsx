@@ -6,7 +6,7 @@ import { ACTIONS } from '../../core/actions';
 import { checkConnection } from '../../core/api/connection';
 import { dataObject, isSuccess } from '../../core/api/envelope';
 import { exceptionText, postRenewing } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';

@@ -1,4 +1,4 @@
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hideLoader, showErrorToast, showLoader } from '../../core/ui/feedback';
 

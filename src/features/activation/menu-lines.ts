@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataList, isTokenMessage, type ApiReply } from '../../core/api/envelope';
 import { callApi, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { linesOfPortinRecord, lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';

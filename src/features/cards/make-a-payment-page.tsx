@@ -9,7 +9,7 @@ import { ACTIONS } from '../../core/actions';
 import { checkConnection } from '../../core/api/connection';
 import { dataObject, isSuccess } from '../../core/api/envelope';
 import { exceptionText, postJson } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getDateFormatMonthName, readGeneralDate, remainedDate } from '../../core/format/dates';
 import { centsToText, parseCents } from '../../core/format/money';

@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError } from '../../core/api/envelope';
 import { callApi } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';

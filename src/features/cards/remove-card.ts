@@ -1,6 +1,6 @@
 import { asText, type ApiReply } from '../../core/api/envelope';
 import { repeatProviderCall } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { hideLoader, showCustomAlertDynamic, showCustomDialogDynamic } from '../../core/ui/feedback';
 import { cardCredentials, reportUnanswered } from './saved-cards';

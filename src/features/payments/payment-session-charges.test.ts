@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { navigator } from '../../core/navigation/navigator';
 import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';

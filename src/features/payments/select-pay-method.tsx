@@ -11,7 +11,7 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import AddCardIcon from '@mui/icons-material/AddCard';
 import { checkConnection } from '../../core/api/connection';
 import { isSuccess, type ApiReply } from '../../core/api/envelope';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
 import { PAY_METHOD_SHEET_TITLE_ID } from '../../core/payments/pay-method-data';
 import { commonTexts, textsFor } from '../../core/i18n/texts';

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
-import { authProvider } from '../../core/api/token-services';
+import { authProvider } from '../../core/api/rest-client';
 import { getLocale, useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { hideLoader, showAppToast, showLoader } from '../../core/ui/feedback';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { checkConnection } from '../../core/api/connection';
 import { isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { checkBioAvailibility } from '../../core/biometrics/auth-service';
 import { headStart } from '../../core/navigation/head-start';
 import { translateForSavedLanguage } from '../../core/i18n/translator';

@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
 import { exceptionText, MAX_TOKEN_REPEATS, postJson } from '../../core/api/rest-client';
-import { authProvider, hitApiAuthenticate } from '../../core/api/token-services';
+import { authProvider, hitApiAuthenticate } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';

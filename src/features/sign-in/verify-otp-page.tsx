@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { authProvider } from '../../core/api/token-services';
+import { authProvider } from '../../core/api/rest-client';
 import { useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalPreference } from '../../core/session/local-preference';
 import { useSandboxInEnglish } from '../../test-support/screen-start';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { hitApiAuthenticate } from '../../core/api/rest-client';
 import { CustomerInfoPage } from './customer-info-page';
 
 vi.mock('../../core/api/connection', () => ({ checkConnection: () => Promise.resolve(true) }));

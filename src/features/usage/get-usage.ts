@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { callProvider, exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { tokenApiProvider } from '../../core/api/token-services';
+import { tokenApiProvider } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
