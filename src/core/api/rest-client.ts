@@ -72,6 +72,8 @@ export interface RequestPolicy {
   tokenMessage: 'renew-and-repeat' | 'renew-only' | 'nothing';
   /** "Invalid Token" is a token message too. */
   invalidToken: boolean;
+  /** 'whole': "msg" must be exactly a token message, not merely end with one. */
+  tokenMatch?: 'ending' | 'whole';
   /** Success only when "msg_code" is exactly "RESTAPI000". */
   exactSuccess?: boolean;
   /** A refused reply; 'common' shows "errors"[0] ('msg' with refusalText 'msg'). */
@@ -105,6 +107,11 @@ export const POLICIES = {
     connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-only', invalidToken: false,
     refusal: 'caller', tokenFailure: 'caller', exception: 'caller',
   },
+  /** A shared provider's call for a screen that reports on its own: renew and repeat; a lost token road is told here. */
+  providerRepeating: {
+    connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
+    refusal: 'caller', tokenFailure: 'common', exception: 'caller',
+  },
   /** A shared provider's call that leaves a token message to its caller. */
   providerNoRenewal: {
     connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'nothing', invalidToken: false,
@@ -119,10 +126,19 @@ export type RequestOutcome =
   /**
    * No working token: `msg` is the token request's answer, or the server-error text when the
    * server kept sending token messages past the bound (then `reply` is the last of them).
+   * `sent`: the call itself was posted (false when its own token was refused).
    */
-  | { kind: 'token-failed'; msg: string; reply?: ApiReply }
+  | { kind: 'token-failed'; msg: string; reply?: ApiReply; sent: boolean }
   | { kind: 'offline' }
   | { kind: 'exception'; error: ApiError };
+
+export type Answered = Extract<RequestOutcome, { kind: 'ok' | 'refused' }>;
+export type Unanswered = Exclude<RequestOutcome, Answered>;
+
+/** Whether the server's reply decides the call: a success or a refusal. */
+export function hasReply(outcome: RequestOutcome): outcome is Answered {
+  return outcome.kind === 'ok' || outcome.kind === 'refused';
+}
 
 /** What the user is told when a request ended without a readable reply. */
 export function exceptionText(error: unknown): string {
@@ -136,6 +152,14 @@ export function exceptionText(error: unknown): string {
     default:
       return t.serverError;
   }
+}
+
+const TOKEN_TEXTS = ['Token already used', 'Token expire'];
+
+function tokenMessageUnder(policy: RequestPolicy, reply: ApiReply): boolean {
+  if (policy.tokenMatch !== 'whole') return isTokenMessage(reply, policy.invalidToken);
+  const msg = asText(reply.msg);
+  return TOKEN_TEXTS.includes(msg) || (policy.invalidToken && msg === 'Invalid Token');
 }
 
 const isTimeout = (error: unknown) => error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
@@ -231,13 +255,20 @@ async function ownToken(): Promise<AuthenticateResult> {
   return asAuthenticateResult(await postTokenRequest());
 }
 
-function endWithoutToken(policy: RequestPolicy, msg: string, fromServer: boolean, reply?: ApiReply): RequestOutcome {
+function endWithoutToken(policy: RequestPolicy, msg: string, fromServer: boolean, sent: boolean, reply?: ApiReply): RequestOutcome {
   tell(policy.tokenFailure, () => (fromServer ? showCustomAlertDynamic('', msg) : showCustomAlert('', msg)));
-  return reply ? { kind: 'token-failed', msg, reply } : { kind: 'token-failed', msg };
+  return reply ? { kind: 'token-failed', msg, reply, sent } : { kind: 'token-failed', msg, sent };
 }
 
+/** The endings a policy allows: without the probe a call is never 'offline'. */
+export type OutcomeOf<P extends RequestPolicy> = P['connectivity'] extends 'off' ? Exclude<RequestOutcome, { kind: 'offline' }> : RequestOutcome;
+
 /** One call to the brand REST API under its policy (see the steps above). Never throws. */
-export async function request(endpoint: EndpointName, body: RequestBody, policy: RequestPolicy): Promise<RequestOutcome> {
+export function request<P extends RequestPolicy>(endpoint: EndpointName, body: RequestBody, policy: P): Promise<OutcomeOf<P>> {
+  return run(endpoint, body, policy) as Promise<OutcomeOf<P>>;
+}
+
+async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPolicy): Promise<RequestOutcome> {
   const t = textsFor(commonTexts);
   let token: string | undefined;
   for (let repeats = 0; ; repeats++) {
@@ -250,12 +281,12 @@ export async function request(endpoint: EndpointName, body: RequestBody, policy:
       const own = await ownToken();
       if (!own.success) {
         if (policy.loader) hideLoader();
-        return endWithoutToken(policy, own.msg, true);
+        return endWithoutToken(policy, own.msg, true, false);
       }
       token = own.token;
     }
     const renewsOnly = (reply: ApiReply, status: number) =>
-      policy.tokenMessage === 'renew-only' && status === 200 && !isSuccess(reply, policy.exactSuccess) && isTokenMessage(reply, policy.invalidToken);
+      policy.tokenMessage === 'renew-only' && status === 200 && !isSuccess(reply, policy.exactSuccess) && tokenMessageUnder(policy, reply);
     let answer: { status: number; reply: ApiReply };
     try {
       // The token of a reply that a renewal answers is not trusted.
@@ -272,7 +303,7 @@ export async function request(endpoint: EndpointName, body: RequestBody, policy:
       return { kind: 'ok', status, reply };
     }
     // A shared provider reads another HTTP status as that status's "error", never as a token message.
-    if (isTokenMessage(reply, policy.invalidToken) && (policy.tokenMessage === 'renew-and-repeat' || (policy.tokenMessage === 'renew-only' && status === 200))) {
+    if (tokenMessageUnder(policy, reply) && (policy.tokenMessage === 'renew-and-repeat' || (policy.tokenMessage === 'renew-only' && status === 200))) {
       if (policy.tokenMessage === 'renew-only') {
         startRenewal();
         if (policy.loader) hideLoader();
@@ -280,12 +311,12 @@ export async function request(endpoint: EndpointName, body: RequestBody, policy:
       }
       if (repeats >= MAX_TOKEN_REPEATS) {
         if (policy.loader) hideLoader();
-        return endWithoutToken(policy, t.serverError, false, reply);
+        return endWithoutToken(policy, t.serverError, false, true, reply);
       }
       const next = await renewed();
       if (!next.success) {
         if (policy.loader) hideLoader();
-        return endWithoutToken(policy, next.msg, true);
+        return endWithoutToken(policy, next.msg, true, true);
       }
       token = next.token;
       continue;
@@ -298,13 +329,16 @@ export async function request(endpoint: EndpointName, body: RequestBody, policy:
 
 /**
  * A token request of the page's own, for the pages that ask for one before calls that are
- * not theirs to send. Told as `policy.tokenFailure` says; the loader as `policy.loader` says.
+ * not theirs to send. A refusal is told as `tokenFailure` says: in the common alert, or, in the
+ * shared providers' form ('providerDialog'), in the "Error!" dialog with the first entry of "errors".
  */
-export async function serviceToken(policy: Pick<RequestPolicy, 'loader' | 'tokenFailure'>): Promise<AuthenticateResult> {
+export async function serviceToken(policy: { loader: boolean; tokenFailure: Teller | 'providerDialog' }): Promise<AuthenticateResult> {
   if (policy.loader) showLoader();
-  const own = await ownToken();
+  const answer = await postTokenRequest();
+  if (policy.tokenFailure === 'providerDialog') await asProviderTokenResult(answer, true);
+  const own = await asAuthenticateResult(answer);
   if (policy.loader) hideLoader();
-  if (!own.success) tell(policy.tokenFailure, () => showCustomAlertDynamic('', own.msg));
+  if (!own.success && policy.tokenFailure !== 'providerDialog') tell(policy.tokenFailure, () => showCustomAlertDynamic('', own.msg));
   return own;
 }
 
@@ -364,7 +398,6 @@ export type RenewingOutcome =
 export async function postRenewing(endpoint: EndpointName, body: RequestBody, o: RenewingOptions = {}): Promise<RenewingOutcome> {
   const out = await request(endpoint, body, { ...POLICIES.callerTells, invalidToken: o.renewOnInvalidToken ?? false, tokenFailure: o.tokenFailure === 'caller' ? 'caller' : 'common' });
   if (out.kind === 'ok' || out.kind === 'refused') return { kind: 'reply', status: out.status, reply: out.reply };
-  if (out.kind === 'offline') throw new Error('unreachable');
   return out;
 }
 export async function postJson(endpoint: EndpointName, body: RequestBody): Promise<{ status: number; reply: ApiReply }> {

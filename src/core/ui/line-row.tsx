@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import type { Action } from '../actions';
 import { asText, dataObject, isSuccess, type ApiReply } from '../api/envelope';
-import { exceptionText, postRenewing, renewToken } from '../api/rest-client';
+import { exceptionText, POLICIES, request, renewToken } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../session/local-preference';
@@ -91,7 +91,7 @@ export async function runLineCheck(check: LineCheck, value: string): Promise<Row
   const body = await lineCheckBody(check, value);
   if (check.progress === 'loader') showLoader();
   else void showLoadingDialog(DIALOG_KEY);
-  const outcome = await postRenewing('inventory', body, { tokenFailure: 'caller' });
+  const outcome = await request('inventory', body, POLICIES.callerTells);
   if (check.progress === 'loader') hideLoader();
   else closeLoadingDialog(DIALOG_KEY);
 

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, MAX_TOKEN_REPEATS, postRenewing, renewToken } from '../../core/api/rest-client';
+import { exceptionText, MAX_TOKEN_REPEATS, POLICIES, request, renewToken } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getCityStateProvider } from '../../core/providers/city-state-provider';
@@ -21,7 +21,7 @@ export type Answer = { ok: true; reply: ApiReply } | { ok: false; reply: ApiRepl
  */
 async function send(endpoint: 'address' | 'features', body: Record<string, string>, quiet = false): Promise<Answer> {
   showLoader();
-  const outcome = await postRenewing(endpoint, body);
+  const outcome = await request(endpoint, body, POLICIES.callerTellsReplies);
   hideLoader();
   if (outcome.kind === 'exception') {
     if (!quiet) showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));

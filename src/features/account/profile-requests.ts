@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { dataList, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, MAX_TOKEN_REPEATS, postRenewing, renewToken, type RequestBody } from '../../core/api/rest-client';
+import { exceptionText, MAX_TOKEN_REPEATS, POLICIES, request, renewToken, type RequestBody } from '../../core/api/rest-client';
 import type { EndpointName } from '../../core/actions';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
@@ -19,7 +19,7 @@ const common = (action: string) => ({ agent_id: hostConfig().agentId, source: RE
  */
 async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: string) => boolean = () => false): Promise<boolean> {
   showLoader();
-  const outcome = await postRenewing(endpoint, body);
+  const outcome = await request(endpoint, body, POLICIES.callerTellsReplies);
   hideLoader();
   if (outcome.kind === 'exception') {
     showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));

@@ -18,8 +18,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { checkConnection } from '../../core/api/connection';
 import { asText, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, postRenewing, type RenewingOutcome } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/rest-client';
+import { exceptionText, hasReply, POLICIES, request, serviceToken, type OutcomeOf, type RequestPolicy, type Unanswered } from '../../core/api/rest-client';
 import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
 import { settings } from '../../core/config/settings';
@@ -37,7 +36,7 @@ import { useClosePage } from '../../core/navigation/page-close';
 import type { SharedPageArgs } from '../../core/navigation/shared-pages';
 import { SummaryRow } from '../../core/payments/summary-row';
 import { termsOfServiceAddress } from '../../core/payments/terms-address';
-import { lookUpCityState } from '../../core/payments/zip-lookup';
+import { lookUpCityState, ZIP_LOOKUP_POLICY } from '../../core/payments/zip-lookup';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { globalMdnList } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -63,6 +62,9 @@ import {
   type Billing,
   type Estimate,
 } from './plan-autopay-requests';
+
+/** The billing zip lookup renews and repeats on a token message. */
+const BILLING_ZIP_POLICY: RequestPolicy = { ...ZIP_LOOKUP_POLICY, tokenMessage: 'renew-and-repeat' };
 
 const EMPTY_BILLING: Billing = { zip: '', city: '', state: '', address1: '', address2: '' };
 const CREDIT_CARD = 'Credit Card';
@@ -110,9 +112,9 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
   const checkStatus = useCallback(async () => {
     showLoader();
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
-    const outcome = await postRenewing('autopay', checkAutopayBody(enrollmentId));
+    const outcome = await request('autopay', checkAutopayBody(enrollmentId), POLICIES.callerTellsReplies);
     hideLoader();
-    if (outcome.kind !== 'reply') return reportOther(outcome);
+    if (!hasReply(outcome)) return reportOther(outcome);
     const { reply } = outcome;
     if (isSuccess(reply)) {
       const plan = ((reply.data ?? {}) as Record<string, Record<string, unknown> | undefined>).plan ?? {};
@@ -150,10 +152,10 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       void checkStatus();
       showLoader();
       const body = estimateBody({ planId: args.planId, amount: args.amount, carrier, accountType: type, storedAutopay: autopay, zipcode, enrollmentId, ids: args.ids, lineCount: globalMdnList.length });
-      const outcome = await postRenewing('payment', body);
+      const outcome = await request('payment', body, POLICIES.callerTellsReplies);
       hideLoader();
       if (!alive.current) return;
-      if (outcome.kind !== 'reply') return reportOther(outcome);
+      if (!hasReply(outcome)) return reportOther(outcome);
       if (!isSuccess(outcome.reply)) {
         const message = errorsOf(outcome.reply);
         showCusAlert(await translated(message, locale.current));
@@ -214,7 +216,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
 
   const lookUpZip = async (zip: string) => {
     showLoader();
-    const outcome = await lookUpCityState(zip, { renewOnTokenMessage: true });
+    const outcome = await lookUpCityState(zip, BILLING_ZIP_POLICY);
     hideLoader();
     const c = textsFor(commonTexts);
     switch (outcome.kind) {
@@ -258,7 +260,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       showErrorToast(c.errorBang, c.noConnection);
       return;
     }
-    const token = await hitApiAuthenticate(false);
+    const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
     if (!token.success) {
       finish();
       showErrorToast(c.error, token.msg || 'failed to get token');
@@ -266,7 +268,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
     }
     lastCard.current = card;
     const outcome = await sendSet(card);
-    if (outcome.kind !== 'reply') {
+    if (!hasReply(outcome)) {
       finish();
       return reportOther(outcome);
     }
@@ -312,10 +314,10 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
     else if (!isTokenReply(reply)) showCustomAlertDynamic(c.errorBang, error);
   }
 
-  async function sendSet(card: AutopayCard): Promise<RenewingOutcome> {
+  async function sendSet(card: AutopayCard): Promise<OutcomeOf<typeof POLICIES.callerTellsReplies>> {
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
     const { billing: b, estimate: e } = state.current;
-    return postRenewing('autopay', setAutopayBody({ enrollmentId, planId: args.planId, alertAmount: e.totalAmount, card, billing: b }));
+    return request('autopay', setAutopayBody({ enrollmentId, planId: args.planId, alertAmount: e.totalAmount, card, billing: b }), POLICIES.callerTellsReplies);
   }
 
   async function cancel() {
@@ -323,9 +325,9 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
     const tt = textsFor(manageAutopayTexts);
     showLoader();
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
-    const outcome = await postRenewing('autopay', cancelAutopayBody(enrollmentId));
+    const outcome = await request('autopay', cancelAutopayBody(enrollmentId), POLICIES.callerTellsReplies);
     // A failed cancel keeps a move pending: the next successful set counts as the move.
-    if (outcome.kind !== 'reply') {
+    if (!hasReply(outcome)) {
       finish();
       return reportOther(outcome);
     }
@@ -341,11 +343,11 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       recovering.current = false;
       const again = await sendSet(lastCard.current);
       finish();
-      if (again.kind === 'reply' && isSuccess(again.reply)) {
+      if (hasReply(again) && isSuccess(again.reply)) {
         movedToNewCard();
         return;
       }
-      const text = again.kind === 'reply' ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
+      const text = hasReply(again) ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
       showCustomAlertDynamic(c.errorBang, `${text}\n\n${tt.nowOff}`);
       void checkStatus();
       return;
@@ -568,7 +570,7 @@ function showCusAlert(message: string) {
   setTimeout(() => showAlert({ title: '', message, actions: [{ text: textsFor(manageAutopayTexts).ok, onPress: (close) => close() }] }), 300);
 }
 
-function reportOther(outcome: Exclude<RenewingOutcome, { kind: 'reply' }>) {
+function reportOther(outcome: Unanswered) {
   // A request that found no working token has been told by the client already.
   if (outcome.kind === 'exception') showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
 }

@@ -8,7 +8,7 @@ import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbo
 import { DashboardModel, REDRAW_STEP_MS } from './dashboard-model';
 import { signIn } from '../../test-support/session-fixture';
 import { loadRenewalAndReminder } from './shell-session';
-import { paymentDetailsBody } from './requests/payment-details';
+import { amountDueBody } from '../../core/payments/amount-due';
 
 const SOFIA = 'HVL100045410';
 const DANIEL = 'HVL100045420';
@@ -189,7 +189,7 @@ describe('the expiry day', () => {
 describe('the shell opening: renewal amount and reminder', () => {
   it('sends the renewal-amount body in its key order, the session enrollment id in the first place', async () => {
     await signIn(DANIEL, 'Daniel3Austin');
-    const body = await paymentDetailsBody('HVL-SESSION');
+    const body = await amountDueBody('HVL-SESSION', commonData.accountPlanId);
     expect(Object.entries(body)).toEqual([
       ['agent_id', 'SELFCARE'], ['source', 'TABLET'], ['action', 'payment_details'], ['zip_code', '78701'], ['payment_type', 'RENEW_PLAN'],
       ['payment_method', 'CREDIT_CARD'], ['enrollment_id', 'HVL-SESSION'], ['plan_id', '241'], ['no_of_lines', '1'], ['set_autopay', 'N'],

@@ -1,10 +1,10 @@
 import { asText, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { exceptionText, type RequestPolicy } from '../../core/api/rest-client';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { ChangeNotifier } from '../../core/models/shared-model';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
-import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
+import { CUSTOMER_DETAILS_POLICY, getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showErrorToast } from '../../core/ui/feedback';
@@ -12,13 +12,15 @@ import { takeCustomerDetails } from './customer-details';
 import { isInGrace, planExpiredOn, referenceExpiryDate } from './grace';
 import { matchPlanAllowances } from './plan-allowances';
 import { requestAutopayStatus } from './requests/check-autopay';
-import { renewToken } from './requests/home-post';
 import { requestLineInquiry } from './requests/line-inquiry';
 
 export type UsageKind = 'data' | 'talk' | 'text';
 
 /** After the line inquiry answers, the placeholders stay up this long (in two steps) before the cards are drawn anew. */
 export const REDRAW_STEP_MS = 500;
+
+/** The home tab's customer details: token messages (also "Invalid Token") renew and repeat; no token is silent. */
+const HOME_DETAILS_POLICY: RequestPolicy = { ...CUSTOMER_DETAILS_POLICY, tokenMessage: 'renew-and-repeat', tokenFailure: 'nobody' };
 
 const capitalised = (name: string): string => (name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1).toLowerCase());
 
@@ -165,29 +167,21 @@ export class DashboardModel extends ChangeNotifier {
 
   async #loadCustomer(userName: string, password: string, enrollmentId: string): Promise<void> {
     const t = textsFor(commonTexts);
-    for (let repeats = 0; ; repeats++) {
-      let result;
-      try {
-        result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
-      } catch (error) {
-        showErrorToast(t.error, exceptionText(error));
-        return;
-      }
-      if (result.status && result.user) {
-        const datesKnown = await takeCustomerDetails(result.user);
-        if (datesKnown) isInGrace(this.now());
-        this.notify();
-        return;
-      }
-      const tokenProblem = result.user !== undefined && isTokenMessage(result.user, true);
-      if (!tokenProblem || repeats >= MAX_TOKEN_REPEATS) {
-        // The provider has already shown the server's own error.
-        if (!tokenProblem) showErrorToast(t.error, result.message);
-        return;
-      }
-      const renewed = await renewToken();
-      if (!renewed.success) return;
+    let result;
+    try {
+      result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId, HOME_DETAILS_POLICY);
+    } catch (error) {
+      showErrorToast(t.error, exceptionText(error));
+      return;
     }
+    if (result.status && result.user) {
+      const datesKnown = await takeCustomerDetails(result.user);
+      if (datesKnown) isInGrace(this.now());
+      this.notify();
+      return;
+    }
+    // No working token ends the refresh silently; the provider has already shown the server's own error.
+    if (result.tokenFailed === undefined) showErrorToast(t.error, result.message);
   }
 
   /** The plan's allowances and the line's balances; the placeholders stay until both have answered. */

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { postRenewing } from '../../core/api/rest-client';
+import { hasReply, POLICIES, request } from '../../core/api/rest-client';
 import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { centsToText, parseCents, splitCents } from '../../core/format/money';
@@ -144,8 +144,8 @@ export const paySimCards: Submission = async (ctx) => {
 /** What one line's order came to; no answer (no reply, an unreadable one, token refusals to the end) leaves it without a result. */
 async function orderOne(ctx: PaymentContext, body: Record<string, unknown>): Promise<LineAnswer> {
   const t = textsFor(paymentTexts);
-  const answer = await postRenewing('equipment', body, { tokenFailure: 'caller' });
-  if (answer.kind !== 'reply' || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return { through: false, result: null, refusedWhole: false };
+  const answer = await request('equipment', body, POLICIES.callerTells);
+  if (!hasReply(answer) || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return { through: false, result: null, refusedWhole: false };
   const { reply } = answer;
   if (isSuccess(reply)) return { through: true, result: t.simPurchased, refusedWhole: false };
   const error = firstError(reply) ?? asText(reply.msg);

@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
 import { readableServerText } from '../../core/api/server-text';
-import { postRenewing } from '../../core/api/rest-client';
+import { hasReply, POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { translatorText } from '../../core/i18n/translator';
 import { textsFor } from '../../core/i18n/texts';
@@ -229,8 +229,8 @@ export const payNewLines: Submission = async (ctx) => {
 async function orderLine(ctx: PaymentContext, body: Record<string, unknown>): Promise<LineAnswer> {
   const t = textsFor(paymentTexts);
   const noAnswer: LineAnswer = { through: false, result: null, refusedWhole: false };
-  const answer = await postRenewing('customer', body, { tokenFailure: 'caller' });
-  if (answer.kind !== 'reply' || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return noAnswer;
+  const answer = await request('customer', body, POLICIES.callerTells);
+  if (!hasReply(answer) || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return noAnswer;
   const line = lineOutcome(answer.reply);
   switch (line.kind) {
     case 'added':

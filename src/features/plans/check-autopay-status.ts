@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess } from '../../core/api/envelope';
-import { postRenewing } from '../../core/api/rest-client';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -15,7 +15,7 @@ const NO_PLAN = 'No Plan found';
  */
 export async function checkAutopayStatus(): Promise<string | null> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: await LocalPreference.getValue('enrollmentId') };
-  const outcome = await postRenewing('autopay', body);
+  const outcome = await request('autopay', body, POLICIES.callerTellsReplies);
   if (outcome.kind === 'exception') return null;
   if (outcome.kind === 'token-failed') {
     // The client has told the user that no working token could be had.

@@ -11,7 +11,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ACTIONS } from '../../core/actions';
 import { checkConnection } from '../../core/api/connection';
 import { asText, firstError, isSuccess } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translateForSavedLanguage } from '../../core/i18n/translator';
@@ -92,7 +92,7 @@ async function sendChange(fields: PasswordChange): Promise<void> {
     ssn: '',
   };
   const waiting = showLoadingDialog(WAIT_KEY);
-  const outcome = await postRenewing('login', body);
+  const outcome = await request('login', body, POLICIES.callerTellsReplies);
   closeLoadingDialog(WAIT_KEY);
   await waiting;
   const t = textsFor(changePasswordTexts);

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -44,7 +44,7 @@ const hasErrors = (reply: ApiReply) => reply.errors !== undefined && reply.error
 export async function checkStreet(query: StreetQuery): Promise<boolean> {
   const body = await addressSearchBody(query);
   showLoader();
-  const outcome = await postRenewing('GetAddress', body).finally(hideLoader);
+  const outcome = await request('GetAddress', body, POLICIES.callerTellsReplies).finally(hideLoader);
   if (outcome.kind === 'exception') {
     showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
     return false;

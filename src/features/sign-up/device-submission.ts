@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, isSuccess } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
 import { currentLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -32,7 +32,7 @@ type EntryResult = { kind: 'checked'; name: string | null; volte: boolean } | { 
 
 async function checkEntry(imei: string): Promise<EntryResult> {
   showLoader();
-  const outcome = await postRenewing('inventory', await lineCheckBody({ action: ACTIONS.checkDeviceCompatibility, valueKey: 'imei', carrierAsNull: false }, imei));
+  const outcome = await request('inventory', await lineCheckBody({ action: ACTIONS.checkDeviceCompatibility, valueKey: 'imei', carrierAsNull: false }, imei), POLICIES.callerTellsReplies);
   hideLoader();
   if (outcome.kind === 'exception') {
     showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
