@@ -13,7 +13,7 @@ export function zipLookupBody(zip: string) {
  * caller shows the loader and tells every ending. A token message ends the lookup silently,
  * unless the page's policy renews and repeats it.
  */
-export const ZIP_LOOKUP_POLICY: RequestPolicy = { ...POLICIES.callerTells, connectivity: 'caller', token: 'own', tokenMessage: 'nothing' };
+export const ZIP_LOOKUP_POLICY = { ...POLICIES.callerTells, connectivity: 'caller', token: 'own', tokenMessage: 'nothing' } satisfies RequestPolicy;
 
 export type ZipLookupOutcome =
   | { kind: 'found'; city: string; state: string }

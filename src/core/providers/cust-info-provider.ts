@@ -10,7 +10,7 @@ import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { ProviderModel, type ProviderAnswer } from './provider-model';
 
 /** The customer details count "Invalid Token" as a token message too. */
-export const CUSTOMER_DETAILS_POLICY: RequestPolicy = { ...POLICIES.provider, invalidToken: true };
+export const CUSTOMER_DETAILS_POLICY = { ...POLICIES.provider, invalidToken: true } satisfies RequestPolicy;
 
 type CustomerRecord = Record<string, unknown>;
 

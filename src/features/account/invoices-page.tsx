@@ -9,7 +9,7 @@ import { checkConnection } from '../../core/api/connection';
 import { asText, dataList, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { exceptionText } from '../../core/api/rest-client';
 import { withTokenRepeats } from '../../core/api/token-repeats';
-import { hitApiAuthenticate } from '../../core/api/rest-client';
+import { serviceToken } from '../../core/api/rest-client';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
@@ -67,7 +67,7 @@ async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): P
   if (!fileName) return showCustomAlert('', t.unsafeInvoice);
   showLoader();
   // Every download starts with a fresh service token.
-  const token = await hitApiAuthenticate();
+  const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
   if (!token.success) {
     hideLoader();
     return showCustomAlertDynamic('', token.msg);

@@ -6,7 +6,7 @@ import { ACTIONS } from '../../core/actions';
 import { checkConnection } from '../../core/api/connection';
 import { dataObject, isSuccess } from '../../core/api/envelope';
 import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/rest-client';
+import { serviceToken } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -72,7 +72,7 @@ export function NotificationPage() {
     started.current = true;
     void (async () => {
       showLoader();
-      const token = await hitApiAuthenticate();
+      const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
       if (!token.success) {
         hideLoader();
         setLoaded(true);

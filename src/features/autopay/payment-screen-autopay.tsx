@@ -64,7 +64,7 @@ import {
 } from './plan-autopay-requests';
 
 /** The billing zip lookup renews and repeats on a token message. */
-const BILLING_ZIP_POLICY: RequestPolicy = { ...ZIP_LOOKUP_POLICY, tokenMessage: 'renew-and-repeat' };
+const BILLING_ZIP_POLICY = { ...ZIP_LOOKUP_POLICY, tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
 
 const EMPTY_BILLING: Billing = { zip: '', city: '', state: '', address1: '', address2: '' };
 const CREDIT_CARD = 'Credit Card';

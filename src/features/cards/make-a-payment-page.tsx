@@ -44,7 +44,7 @@ export function dueStatusNow(now: Date = new Date()): DueStatus {
  * its own, one request; a token message is not repeated; an unreadable reply is told in the
  * error toast, a refused token in the page's own toast.
  */
-const AMOUNT_DUE_POLICY: RequestPolicy = { ...POLICIES.callerTells, connectivity: 'nobody', token: 'own', tokenMessage: 'nothing', exception: 'common', refusal: 'nobody' };
+const AMOUNT_DUE_POLICY = { ...POLICIES.callerTells, connectivity: 'nobody', token: 'own', tokenMessage: 'nothing', exception: 'common', refusal: 'nobody' } satisfies RequestPolicy;
 
 const money = (amount: number) => centsToText(Math.round(amount * 100));
 const isGa = (flag: string) => flag.toLowerCase() === 'ga';

@@ -36,7 +36,7 @@ async function autopayBody(action: string, extra: Record<string, string> = {}) {
  * A token of its own first, then the call; a token message renews and repeats. Offline is not
  * checked; refusals are the caller's; a refused token is told in the alert with an empty title.
  */
-const PLAN_AUTOPAY_POLICY: RequestPolicy = { ...POLICIES.screen, connectivity: 'off', token: 'own', refusal: 'caller' };
+const PLAN_AUTOPAY_POLICY = { ...POLICIES.screen, connectivity: 'off', token: 'own', refusal: 'caller' } satisfies RequestPolicy;
 
 /** The plan autopay, or null when it is not known ("No Plan found" is silent; other errors are shown). */
 export async function requestPlanAutopay(): Promise<PlanAutopay | null> {

@@ -16,7 +16,7 @@ export function errorsListText(reply: ApiReply | undefined): string {
 }
 
 /** The removal asks for a token of its own, then renews and repeats on a token message. */
-const REMOVE_CARD_POLICY: RequestPolicy = { ...POLICIES.providerRepeating, token: 'own' };
+const REMOVE_CARD_POLICY = { ...POLICIES.providerRepeating, token: 'own' } satisfies RequestPolicy;
 
 /**
  * Removes a saved card with a token of its own (renewed and repeated on a token message); the loader is up throughout and hidden

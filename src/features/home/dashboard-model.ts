@@ -20,7 +20,7 @@ export type UsageKind = 'data' | 'talk' | 'text';
 export const REDRAW_STEP_MS = 500;
 
 /** The home tab's customer details: token messages (also "Invalid Token") renew and repeat; no token is silent. */
-const HOME_DETAILS_POLICY: RequestPolicy = { ...CUSTOMER_DETAILS_POLICY, tokenMessage: 'renew-and-repeat', tokenFailure: 'nobody' };
+const HOME_DETAILS_POLICY = { ...CUSTOMER_DETAILS_POLICY, tokenMessage: 'renew-and-repeat', tokenFailure: 'nobody' } satisfies RequestPolicy;
 
 const capitalised = (name: string): string => (name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1).toLowerCase());
 

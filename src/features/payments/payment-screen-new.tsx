@@ -18,7 +18,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { checkConnection } from '../../core/api/connection';
 import { exceptionText } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/rest-client';
+import { serviceToken } from '../../core/api/rest-client';
 import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
 import { settings } from '../../core/config/settings';
@@ -388,7 +388,7 @@ function usePayment(deps: PaymentDeps) {
       const c = textsFor(commonTexts);
       if (!afterSetup) showLoader();
       if (!(await checkConnection())) return fail(c.noConnection);
-      const token = await hitApiAuthenticate(false);
+      const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
       if (!token.success) {
         hideLoader();
         latest.current.inFlight.current = false;

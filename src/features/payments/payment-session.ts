@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { exceptionText, MAX_TOKEN_REPEATS, renewToken } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, request, serviceToken, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { decodeEntities } from '../../core/format/entities';
 import { engToSpanish, translatorText } from '../../core/i18n/translator';
@@ -17,6 +17,7 @@ import { brandAtTwoCharacters, NO_CARD_BRAND, type CardBrand } from '../../core/
 import { EMPTY_CARD_FIELDS, newCardProblem, type CardFields } from './card-entry';
 import { paymentTexts } from './payment-texts';
 import { postOnce, type PostOutcome } from './payment-post';
+import { zipLookupBody } from '../../core/payments/zip-lookup';
 import { ChargeGuard, saleAnswerOf, type KeptSale } from './charge-guard';
 import { askToPayAgain, tellAlreadyPaid, tellLeftWithSale, tellSaleUnconfirmed } from './sale-notices';
 import { applyTaxReply, INITIAL_TAX, taxBody, type TaxState } from './tax';
@@ -88,6 +89,11 @@ export interface PaymentContext {
 export type Submission = (ctx: PaymentContext) => Promise<void>;
 
 const text = () => textsFor(paymentTexts);
+
+/** The tax under the loader: a token message renews and prices again; a refused token is told in the alert. */
+const TAX_POLICY = { ...POLICIES.callerTells, loader: true, tokenFailure: 'common' } satisfies RequestPolicy;
+/** The autopay status: a token of its own first; a token message renews and asks again; the page tells the rest. */
+const AUTOPAY_STATUS_POLICY = { ...POLICIES.callerTells, token: 'own' } satisfies RequestPolicy;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class PaymentSession {
@@ -223,20 +229,18 @@ export class PaymentSession {
   }
 
   /** The tax of the purchase; every success reloads the saved cards. */
-  calculateTax(autopayFlag: string, repeats = 0): Promise<void> {
-    return this.track(this.runTax(autopayFlag, repeats));
+  calculateTax(autopayFlag: string): Promise<void> {
+    return this.track(this.runTax(autopayFlag));
   }
 
-  private async runTax(autopayFlag: string, repeats: number) {
+  private async runTax(autopayFlag: string) {
     const [zipcode, totalActiveChilds, enrollmentId] = await Promise.all([
       LocalPreference.getValue('zipcode'),
       LocalPreference.getValue('total_active_childs'),
       LocalPreference.getValue('enrollmentId'),
     ]);
-    showLoader();
-    const outcome = await postOnce('payment', taxBody(this.args, { zipcode, totalActiveChilds, enrollmentId, accountType: this.accountType }, autopayFlag));
-    hideLoader();
-    if (this.closed) return;
+    const outcome = await request('payment', taxBody(this.args, { zipcode, totalActiveChilds, enrollmentId, accountType: this.accountType }, autopayFlag), TAX_POLICY);
+    if (this.closed || outcome.kind === 'token-failed') return;
     if (outcome.kind === 'exception') {
       this.unreadable(outcome.error);
       return;
@@ -245,10 +249,6 @@ export class PaymentSession {
     if (isSuccess(reply)) {
       this.update({ tax: applyTaxReply(this.state.tax, reply.data, this.args.payType) });
       void this.loadCards();
-      return;
-    }
-    if (isTokenMessage(reply) && repeats < MAX_TOKEN_REPEATS) {
-      await this.renew('tax', repeats + 1);
       return;
     }
     // The page's two alerts translate in Spanish themselves, so the server's text goes to them as it came.
@@ -289,26 +289,27 @@ export class PaymentSession {
     this.update({ savedCards, choice: keptChoice(this.state.choice, savedCards) });
   }
 
-  /** A new service token; a refusal is told in an alert. */
+  /** A new service token under the loader; a refusal is told in an alert. */
   private async freshToken(): Promise<boolean> {
-    showLoader();
-    const token = await renewToken();
-    hideLoader();
+    const token = await serviceToken({ loader: true, tokenFailure: 'caller' });
     if (this.closed) return false;
     if (!token.success) showCustomAlertDynamic('', token.msg);
     return token.success;
   }
 
-  private async checkAutopayStatus(repeats = 0): Promise<void> {
-    if (!(await this.freshToken())) return;
+  private async checkAutopayStatus(): Promise<void> {
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
-    const outcome = await postOnce('autopay', {
-      agent_id: hostConfig().agentId,
-      source: REQUEST_SOURCE,
-      action: ACTIONS.checkAutopay,
-      enrollment_id: enrollmentId,
-    });
+    const outcome = await request(
+      'autopay',
+      { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: enrollmentId },
+      AUTOPAY_STATUS_POLICY,
+    );
     if (this.closed || outcome.kind === 'exception') return;
+    if (outcome.kind === 'token-failed') {
+      // Token messages past the bound end silently; a refused token is told.
+      if (outcome.reply === undefined) showCustomAlertDynamic('', outcome.msg);
+      return;
+    }
     const { reply } = outcome;
     if (isSuccess(reply)) {
       const plan = dataObject(reply).plan;
@@ -316,18 +317,14 @@ export class PaymentSession {
       void this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N');
       return;
     }
-    if (isTokenMessage(reply)) {
-      if (repeats < MAX_TOKEN_REPEATS) void this.checkAutopayStatus(repeats + 1);
-      return;
-    }
     const error = firstError(reply) ?? asText(reply.msg);
     if (!error.endsWith('No Plan found')) showCustomAlertDynamic(text().errorBang, error);
   }
 
-  /** A new token; then the tax again ("tax") or the make-primary request ("primary"). */
-  async renew(reason: RenewReason, repeats = 1): Promise<boolean> {
+  /** A new token; then the tax again ("tax"). */
+  async renew(reason: RenewReason): Promise<boolean> {
     if (!(await this.freshToken())) return false;
-    if (reason === 'tax') await this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N', repeats);
+    if (reason === 'tax') await this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N');
     return true;
   }
 
@@ -370,7 +367,7 @@ export class PaymentSession {
   private async lookUpZip(zip: string) {
     const mine = ++this.zipLookup;
     showLoader();
-    const outcome = await postOnce('address', { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' });
+    const outcome = await postOnce('address', zipLookupBody(zip));
     hideLoader();
     if (this.closed || mine !== this.zipLookup) return;
     if (outcome.kind === 'exception') {

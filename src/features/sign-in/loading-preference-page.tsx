@@ -49,7 +49,7 @@ interface Prelude {
 }
 
 /** The customer details of the load: token messages (also "Invalid Token") renew and repeat; the page tells a lost token road. */
-const LOADING_DETAILS_POLICY: RequestPolicy = { ...CUSTOMER_DETAILS_POLICY, tokenMessage: 'renew-and-repeat', tokenFailure: 'caller' };
+const LOADING_DETAILS_POLICY = { ...CUSTOMER_DETAILS_POLICY, tokenMessage: 'renew-and-repeat', tokenFailure: 'caller' } satisfies RequestPolicy;
 
 async function prelude(): Promise<Prelude> {
   if (!(await checkConnection())) return { online: false };

@@ -37,11 +37,11 @@ export interface LoginRequest {
  * message (also "Invalid Token") renews the token and sends the login again with it. The
  * page's toasts tell every ending.
  */
-const LOGIN_POLICY: RequestPolicy = {
+const LOGIN_POLICY = {
   ...POLICIES.callerTells, loader: true, token: 'own', invalidToken: true, tokenMatch: 'whole',
-};
+} satisfies RequestPolicy;
 /** The code requests: under the loader, the stored token; a token message starts a renewal and is not repeated. */
-const CODE_POLICY: RequestPolicy = { ...POLICIES.provider, loader: true };
+const CODE_POLICY = { ...POLICIES.provider, loader: true } satisfies RequestPolicy;
 /** The reset-link request: the stored token; a token message starts a renewal; the caller tells every ending. */
 const RESET_POLICY: RequestPolicy = POLICIES.provider;
 

@@ -7,7 +7,7 @@ import { POLICIES, request, type ApiError, type RequestBody, type RequestPolicy 
  * "Invalid Token") renew and repeat; nothing is shown by the client, each request decides
  * what its failures show.
  */
-export const HOME_POLICY: RequestPolicy = { ...POLICIES.callerTells, invalidToken: true };
+export const HOME_POLICY = { ...POLICIES.callerTells, invalidToken: true } satisfies RequestPolicy;
 
 export type HomeOutcome =
   | { kind: 'reply'; status: number; reply: ApiReply }
