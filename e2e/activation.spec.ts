@@ -305,7 +305,7 @@ test('a correction from the side menu ends on the thank-you page, which back can
 test('a new order transfers two numbers: duplicates and unticked terms are refused, each number gets its record', async ({ page }) => {
   await openHarness(page);
   // The sign-up pages before it have obtained a service token.
-  await page.evaluate(() => window.harness.hitApiAuthenticate());
+  await page.evaluate(() => window.harness.serviceToken({ loader: false, tokenFailure: 'caller' }));
   await page.evaluate(() => {
     void window.harness.openSharedPage('validatePortin', { lines: '2', zipCode: '78701', amount: '60.00', planId: '187', portCount: '2', city: 'Austin', state: 'TX' });
   });

@@ -1,8 +1,7 @@
 // The real app, plus a handle for journeys that drive the core directly (requests, routes,
 // language) before the screens that make those calls exist. Built only for the test server.
 import '../../src/app/main';
-import { callApi, callProvider } from '../../src/core/api/rest-client';
-import { hitApiAuthenticate } from '../../src/core/api/token-services';
+import { POLICIES, request, serviceToken } from '../../src/core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../src/core/config/host-config';
 import { changeLanguage } from '../../src/core/i18n/locale';
 import { navigator } from '../../src/core/navigation/navigator';
@@ -18,7 +17,7 @@ import { fillSessionForTests } from './usage-session';
 // SIM cards: the receipt is a shared page that only the payment screen opens; plans, activation: the same registry (imported above)
 
 const harness = {
-  feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage,
+  feedbackStore, LocalPreference, commonData, request, POLICIES, serviceToken, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage,
   // activation: opens a page of the shared-page registry the way another area does
   openSharedPage: <N extends SharedPageName>(name: N, args: SharedPageArgs[N]) => navigator.pushPage(sharedPage(name), args),
 };

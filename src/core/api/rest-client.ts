@@ -72,8 +72,8 @@ export interface RequestPolicy {
   tokenMessage: 'renew-and-repeat' | 'renew-only' | 'nothing';
   /** "Invalid Token" is a token message too. */
   invalidToken: boolean;
-  /** 'whole': "msg" must be exactly a token message, not merely end with one. */
-  tokenMatch?: 'ending' | 'whole';
+  /** 'whole': "msg" must be exactly a token message, not merely end with one; 'any-refusal': every reply that is no success counts. */
+  tokenMatch?: 'ending' | 'whole' | 'any-refusal';
   /** Success only when "msg_code" is exactly "RESTAPI000". */
   exactSuccess?: boolean;
   /** A refused reply; 'common' shows "errors"[0] ('msg' with refusalText 'msg'). */
@@ -91,6 +91,11 @@ export const POLICIES = {
   screen: {
     connectivity: 'common', loader: true, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
     refusal: 'common', tokenFailure: 'common', exception: 'common',
+  },
+  /** A screen's call whose page tells refusals itself: no probe; loader; renew and repeat; a lost token road and exceptions told here. */
+  screenOwnRefusals: {
+    connectivity: 'off', loader: true, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
+    refusal: 'caller', tokenFailure: 'common', exception: 'common',
   },
   /** A call whose caller tells every ending itself; no probe or loader; renew and repeat. */
   callerTells: {
@@ -157,12 +162,17 @@ export function exceptionText(error: unknown): string {
 const TOKEN_TEXTS = ['Token already used', 'Token expire'];
 
 function tokenMessageUnder(policy: RequestPolicy, reply: ApiReply): boolean {
+  if (policy.tokenMatch === 'any-refusal') return !isSuccess(reply, policy.exactSuccess);
   if (policy.tokenMatch !== 'whole') return isTokenMessage(reply, policy.invalidToken);
   const msg = asText(reply.msg);
   return TOKEN_TEXTS.includes(msg) || (policy.invalidToken && msg === 'Invalid Token');
 }
 
-const isTimeout = (error: unknown) => error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+/** A time limit that ran out; its error is named so in every runtime (a DOMException of its own realm). */
+const isTimeout = (error: unknown) => {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'TimeoutError' || name === 'AbortError';
+};
 
 /** Steps 4–6: one POST, parsed, with its token stored unless `keepToken` refuses it. */
 async function post(endpoint: EndpointName, body: RequestBody, token: string | undefined, keepToken: (reply: ApiReply, status: number) => boolean) {
@@ -233,21 +243,18 @@ function refusalText(reply: ApiReply, policy: RequestPolicy, status: number): st
 }
 
 /**
- * A reply's failure as one text: the first entry of "errors" (or, with `prefer: 'msg'`, the
- * "msg"), else the other one; `whole` gives every entry of "errors" as "[a, b]"; `fallback`
- * when the reply has neither.
+ * A reply's failure as one text, the one reading of "errors" for every page: the first entry
+ * of "errors" (with `prefer: 'msg'`, the "msg" first), else the other one; with `brackets` a
+ * list of "errors" is written whole, "[a, b]"; `fallback` when the reply has no text at all
+ * (otherwise the text form of "msg", which the alerts turn into the server-error text).
  */
-export function replyErrorText(reply: ApiReply | undefined, options: { prefer?: 'errors' | 'msg'; whole?: boolean; fallback?: string } = {}): string {
+export function replyErrorText(reply: ApiReply | undefined, options: { prefer?: 'errors' | 'msg'; brackets?: boolean; fallback?: string } = {}): string {
+  const errors = reply?.errors;
+  if (options.brackets && Array.isArray(errors)) return `[${errors.map((e) => asText(e)).join(', ')}]`;
   const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
-  const errors = reply === undefined ? null : options.whole ? wholeErrors(reply) : firstError(reply);
-  const text = options.prefer === 'msg' ? (msg ?? errors) : (errors ?? msg);
+  const first = reply === undefined ? null : firstError(reply);
+  const text = options.prefer === 'msg' ? (msg ?? first) : (first ?? msg);
   return text ?? options.fallback ?? asText(reply?.msg);
-}
-
-function wholeErrors(reply: ApiReply): string | null {
-  const errors = reply.errors;
-  if (Array.isArray(errors)) return `[${errors.map((e) => asText(e)).join(', ')}]`;
-  return firstError(reply);
 }
 
 /** The call's own token, or its refusal as the ending. */
@@ -342,6 +349,16 @@ export async function serviceToken(policy: { loader: boolean; tokenFailure: Tell
   return own;
 }
 
+/**
+ * For the pages whose own flow repeats after a token message (a chain of calls rather than one
+ * call): the one renewal (joined when it runs), or 'bound' once `repeatsSoFar` has reached the
+ * bound; the caller tells a refusal.
+ */
+export async function renewAfterTokenMessage(repeatsSoFar: number): Promise<AuthenticateResult | 'bound'> {
+  if (repeatsSoFar >= MAX_TOKEN_REPEATS) return 'bound';
+  return renewed();
+}
+
 /** The platform's XML activation request: the document under the loader; the reply's text whatever its HTTP status. */
 export async function sendPlatformXml(document: string): Promise<{ kind: 'reply'; ok: boolean; text: string } | { kind: 'exception'; error: ApiError }> {
   showLoader();
@@ -359,81 +376,3 @@ export async function sendPlatformXml(document: string): Promise<{ kind: 'reply'
     hideLoader();
   }
 }
-
-// ---- TRANSITIONAL: the former entries over request(); removed once every caller names a policy.
-import type { ProviderResult } from './envelope';
-export interface CallOptions { exactSuccess?: boolean; renewOnInvalidToken?: boolean }
-export type TokenFailureReport = 'tell' | 'caller';
-export interface RenewingOptions { renewOnInvalidToken?: boolean; tokenFailure?: TokenFailureReport }
-export interface ScreenCallOptions extends CallOptions { tokenFailure?: TokenFailureReport; showError?: 'errors' | 'msg' | 'none'; loader?: boolean; checkConnection?: boolean }
-export type ScreenOutcome =
-  | { ok: true; reply: ApiReply }
-  | { ok: false; reason: 'offline' }
-  | { ok: false; reason: 'failed'; reply: ApiReply }
-  | { ok: false; reason: 'token'; reply: ApiReply }
-  | { ok: false; reason: 'exception'; error: ApiError };
-export async function callApi(endpoint: EndpointName, body: RequestBody, o: ScreenCallOptions = {}): Promise<ScreenOutcome> {
-  const out = await request(endpoint, body, {
-    ...POLICIES.screen,
-    connectivity: o.checkConnection === false ? 'off' : 'common',
-    loader: o.loader ?? true,
-    invalidToken: o.renewOnInvalidToken ?? false,
-    exactSuccess: o.exactSuccess,
-    refusal: o.showError === 'none' ? 'caller' : 'common',
-    refusalText: o.showError === 'msg' ? 'msg' : 'errors',
-    tokenFailure: o.tokenFailure === 'caller' ? 'caller' : 'common',
-  });
-  switch (out.kind) {
-    case 'ok': return { ok: true, reply: out.reply };
-    case 'offline': return { ok: false, reason: 'offline' };
-    case 'refused': return { ok: false, reason: 'failed', reply: out.reply };
-    case 'token-failed': return { ok: false, reason: 'token', reply: out.reply ?? {} };
-    case 'exception': return { ok: false, reason: 'exception', error: out.error };
-  }
-}
-export type RenewingOutcome =
-  | { kind: 'reply'; status: number; reply: ApiReply }
-  | { kind: 'token-failed'; msg: string; reply?: ApiReply }
-  | { kind: 'exception'; error: ApiError };
-export async function postRenewing(endpoint: EndpointName, body: RequestBody, o: RenewingOptions = {}): Promise<RenewingOutcome> {
-  const out = await request(endpoint, body, { ...POLICIES.callerTells, invalidToken: o.renewOnInvalidToken ?? false, tokenFailure: o.tokenFailure === 'caller' ? 'caller' : 'common' });
-  if (out.kind === 'ok' || out.kind === 'refused') return { kind: 'reply', status: out.status, reply: out.reply };
-  return out;
-}
-export async function postJson(endpoint: EndpointName, body: RequestBody): Promise<{ status: number; reply: ApiReply }> {
-  const out = await request(endpoint, body, POLICIES.providerNoRenewal);
-  if (out.kind === 'exception') throw out.error;
-  if (out.kind === 'ok' || out.kind === 'refused') return { status: out.status, reply: out.reply };
-  throw new Error('unreachable');
-}
-export interface ProviderCallOptions extends CallOptions { renewOnTokenMessage?: boolean }
-export async function callProvider(endpoint: EndpointName, body: RequestBody, o: ProviderCallOptions = {}): Promise<ProviderResult> {
-  const out = await request(endpoint, body, { ...POLICIES.provider, tokenMessage: o.renewOnTokenMessage === false ? 'nothing' : 'renew-only', invalidToken: o.renewOnInvalidToken ?? false, exactSuccess: o.exactSuccess });
-  if (out.kind === 'exception') throw out.error;
-  if (out.kind !== 'ok' && out.kind !== 'refused') throw new Error('unreachable');
-  if (out.status !== 200) return { status: false, message: typeof out.reply.error === 'string' ? out.reply.error : 'Failed' };
-  return out.kind === 'ok' ? { status: true, message: 'Successful', user: out.reply } : { status: false, message: 'Failed', user: out.reply };
-}
-export type ProviderRepeatOutcome =
-  | { kind: 'result'; result: ProviderResult }
-  | { kind: 'token-failed'; msg: string; reply?: ApiReply }
-  | { kind: 'exception'; error: ApiError };
-export async function repeatProviderCall(call: () => Promise<ProviderResult>, o: RenewingOptions = {}): Promise<ProviderRepeatOutcome> {
-  for (let repeats = 0; ; repeats++) {
-    let result: ProviderResult;
-    try { result = await call(); } catch (error) { return { kind: 'exception', error: error instanceof ApiError ? error : new ApiError('network', asText(error)) }; }
-    const reply = result.user;
-    if (result.status || !reply || !isTokenMessage(reply, o.renewOnInvalidToken)) return { kind: 'result', result };
-    if (repeats >= MAX_TOKEN_REPEATS) { if (o.tokenFailure !== 'caller') showCustomAlert('', textsFor(commonTexts).serverError); return { kind: 'token-failed', msg: textsFor(commonTexts).serverError, reply }; }
-    const next = await renewed();
-    if (!next.success) { if (o.tokenFailure !== 'caller') showCustomAlertDynamic('', next.msg); return { kind: 'token-failed', msg: next.msg }; }
-  }
-}
-export function renewToken(): Promise<AuthenticateResult> { return renewed(); }
-export async function hitApiAuthenticate(hide = true): Promise<AuthenticateResult> {
-  const r = await asAuthenticateResult(await postTokenRequest());
-  if (r.msg === 'failed to get token' && hide) hideLoader();
-  return r;
-}
-export const authProvider = { async authenticate() { return asProviderTokenResult(await postTokenRequest(), true); } };
-export const tokenApiProvider = { async hitTokenAPI() { const r = await asAuthenticateResult(await postTokenRequest()); return r.success ? (r.token ?? '') : ''; } };

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, isTokenMessage } from '../../core/api/envelope';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { defineTexts } from '../../core/i18n/texts';
 import { fieldDataModel, type FieldDataModel } from '../../core/models/field-data-model';
@@ -193,9 +193,9 @@ function errorsOf(reply: Record<string, unknown>): string {
 /** The line's transfer data ("get_list" of the line). */
 export async function loadTransferData(enrollmentId: string): Promise<RequestReply> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getList, enroll_id: enrollmentId, get_child_list: 'Y' };
-  const outcome = await callApi('port', body, { showError: 'none', checkConnection: false });
-  if (outcome.ok) return { kind: 'ok', records: readPortRecords(dataObject(outcome.reply)) };
-  if (outcome.reason === 'failed' && !isTokenMessage(outcome.reply)) return { kind: 'refused', message: errorsOf(outcome.reply) };
+  const outcome = await request('port', body, POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') return { kind: 'ok', records: readPortRecords(dataObject(outcome.reply)) };
+  if (outcome.kind === 'refused' && !isTokenMessage(outcome.reply)) return { kind: 'refused', message: errorsOf(outcome.reply) };
   return { kind: 'ended' };
 }
 
@@ -233,8 +233,8 @@ export function correctionBody(enrollmentId: string, f: RequestFields, kept: Kep
 
 /** Sends the corrected transfer ("update_portin"). */
 export async function sendCorrection(enrollmentId: string, f: RequestFields, kept: KeptTransfer): Promise<RequestReply> {
-  const outcome = await callApi('port', correctionBody(enrollmentId, f, kept), { showError: 'none', checkConnection: false });
-  if (outcome.ok) return { kind: 'ok', records: [] };
-  if (outcome.reason === 'failed') return { kind: 'refused', message: errorsOf(outcome.reply) };
+  const outcome = await request('port', correctionBody(enrollmentId, f, kept), POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') return { kind: 'ok', records: [] };
+  if (outcome.kind === 'refused') return { kind: 'refused', message: errorsOf(outcome.reply) };
   return { kind: 'ended' };
 }

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, firstError, type ApiReply } from '../../core/api/envelope';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
@@ -14,7 +14,9 @@ import { showCustomAlertDynamic } from '../../core/ui/feedback';
  */
 
 const NO_PLAN = 'No Plan found';
-const screenCall = { checkConnection: false, showError: 'none' } as const;
+const screenCall = POLICIES.screenOwnRefusals;
+/** Some pages also renew and repeat on "Invalid Token". */
+const withInvalidToken = (invalidToken: boolean) => ({ ...screenCall, invalidToken }) satisfies RequestPolicy;
 /** "Error!", the same in both languages. */
 export const errorTitle = () => textsFor(commonTexts, 'en').errorBang;
 const errorOf = (reply: ApiReply) => firstError(reply) ?? asText(reply.msg);
@@ -29,9 +31,9 @@ export type StatusOutcome =
 /** The account's autopay: "data" holds "plan", "data" and "minute". */
 export async function checkAutopayStatus(renewOnInvalidToken = false): Promise<StatusOutcome> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: await LocalPreference.getValue('enrollmentId') };
-  const outcome = await callApi('autopay', body, { ...screenCall, renewOnInvalidToken });
-  if (outcome.ok) return { kind: 'ok', data: dataObject(outcome.reply) };
-  if (outcome.reason !== 'failed') return { kind: 'none' };
+  const outcome = await request('autopay', body, withInvalidToken(renewOnInvalidToken));
+  if (outcome.kind === 'ok') return { kind: 'ok', data: dataObject(outcome.reply) };
+  if (outcome.kind !== 'refused') return { kind: 'none' };
   const error = errorOf(outcome.reply);
   if (error.endsWith(NO_PLAN)) return { kind: 'noPlan' };
   showCustomAlertDynamic(errorTitle(), error);
@@ -54,9 +56,9 @@ export async function cancelPackAutopay(autopayType: 'DATA' | 'MINUTE', renewOnI
     autopay_type: autopayType,
     enrollment_id: await LocalPreference.getValue('enrollmentId'),
   };
-  const outcome = await callApi('autopay', body, { ...screenCall, renewOnInvalidToken });
-  if (outcome.ok) return true;
-  if (outcome.reason === 'failed') {
+  const outcome = await request('autopay', body, withInvalidToken(renewOnInvalidToken));
+  if (outcome.kind === 'ok') return true;
+  if (outcome.kind === 'refused') {
     const error = errorOf(outcome.reply);
     if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(errorTitle(), error);
   }
@@ -124,21 +126,21 @@ export async function packEstimateBody(planId: string, autopayType: string, amou
  * given, has been shown).
  */
 export async function requestEstimate(body: Record<string, unknown>, options: { loader: boolean; errorTitle: string }): Promise<Record<string, unknown> | null> {
-  const outcome = await callApi('payment', body, { ...screenCall, loader: options.loader });
-  if (outcome.ok) return dataObject(outcome.reply);
-  if (outcome.reason === 'failed') showCustomAlertDynamic(options.errorTitle, errorOf(outcome.reply));
+  const outcome = await request('payment', body, { ...screenCall, loader: options.loader });
+  if (outcome.kind === 'ok') return dataObject(outcome.reply);
+  if (outcome.kind === 'refused') showCustomAlertDynamic(options.errorTitle, errorOf(outcome.reply));
   return null;
 }
 
 /** City and state of a billing zip code; null after a refusal (shown) or no answer. */
 export async function lookUpBillingZip(zip: string): Promise<{ city: string; state: string } | 'refused' | null> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' };
-  const outcome = await callApi('address', body, screenCall);
-  if (outcome.ok) {
+  const outcome = await request('address', body, screenCall);
+  if (outcome.kind === 'ok') {
     const data = dataObject(outcome.reply);
     return { city: asText(data.city), state: asText(data.state) };
   }
-  if (outcome.reason !== 'failed') return null;
+  if (outcome.kind !== 'refused') return null;
   showCustomAlertDynamic(errorTitle(), errorOf(outcome.reply));
   return 'refused';
 }

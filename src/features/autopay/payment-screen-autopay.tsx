@@ -44,6 +44,7 @@ import { hideLoader, showAlert, showAppToast, showCustomAlert, showCustomAlertDy
 import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { externalBrowser } from '../../platform/browser';
 import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
+import { paymentProviderAccess } from '../../core/payments/payment-provider';
 import { manageAutopayTexts } from './manage-autopay-texts';
 import {
   ALREADY_SET,
@@ -369,7 +370,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
     showLoader();
     const keys = hostConfig();
     try {
-      await PexaroPaymentModule.initStripeGateway(keys.stripePublishableKey, keys.stripeSecretKey);
+      await PexaroPaymentModule.initStripeGateway(keys.stripePublishableKey, keys.stripeSecretKey, paymentProviderAccess());
       await PexaroPaymentModule.startStripeSetup(keys.stripePublishableKey);
     } catch {
       finish();

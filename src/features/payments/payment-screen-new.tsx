@@ -38,6 +38,7 @@ import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference'
 import { hideLoader, showCustomAlert, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { externalBrowser } from '../../platform/browser';
 import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
+import { paymentProviderAccess } from '../../core/payments/payment-provider';
 import { ChargeGuard, saleAnswerOf } from './charge-guard';
 import { paymentHandover } from './payment-handover';
 import { postOnce } from './payment-post';
@@ -509,7 +510,7 @@ function usePayment(deps: PaymentDeps) {
         const keys = hostConfig();
         void (async () => {
           try {
-            await PexaroPaymentModule.initStripeGateway(keys.stripePublishableKey, keys.stripeSecretKey);
+            await PexaroPaymentModule.initStripeGateway(keys.stripePublishableKey, keys.stripeSecretKey, paymentProviderAccess());
             await PexaroPaymentModule.startStripeSetup(keys.stripePublishableKey);
           } catch {
             fail(latest.current.t.setupFailed);
