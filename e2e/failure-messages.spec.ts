@@ -1,15 +1,11 @@
 import { expect, test, type Page } from './fixtures';
 import { pdfDocument } from '../sandbox/pdf';
-import { MARIA, openAddMoney, openInvoicePayment, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
-import { fillAddLine, openHarness, sandbox, shortRequestTimeLimit } from './support';
-import { AISHA, button, field, next, OMAR, signInDispatched } from './activation-support';
+import { MARIA, openAddMoney, signIn } from './payment-support';
+import { sandbox, shortRequestTimeLimit } from './support';
+import { invoiceCards, loader, MONEY_ROADS, openAddressPage, openMenuPage, openProfileWithNewEmail, tapRoad, type MoneyRoad } from './money-roads';
 
 type Sandbox = ReturnType<typeof sandbox>;
 
-// Demo customers of the sandbox seed: Sofia (one line, one card) and Maria (two lines, three cards, invoices).
-const SOFIA = 'HVL100045410';
-const DIEGO = 'HVL100045022';
-const DANIEL = 'HVL100045420'; // no saved cards, no autopay plan, plan ends in 3 days
 const REQUEST_LIMIT_MS = 3000;
 
 const SERVER_ERROR = 'The server could not complete the request. Please try again later.';
@@ -37,53 +33,11 @@ const FAULTS: [Fault, unknown[], string][] = [
 /** The app with a short request time limit, so a slow or silent server runs into it quickly. */
 const shortTimeLimit = (page: Page) => shortRequestTimeLimit(page, REQUEST_LIMIT_MS);
 
-const loader = (page: Page) => page.getByTestId('loader');
 /** Alerts are dialogs, toasts are alerts. */
 const messages = (page: Page) => page.getByRole('dialog').or(page.getByRole('alert'));
 const count = async (sb: Sandbox, action: string) => (await sb.requests()).filter((r) => r.action === action).length;
 
-async function signInSofia(page: Page) {
-  await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), SOFIA)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-}
-
-async function openAddressPage(page: Page) {
-  await signInSofia(page);
-  // The harness signs in without a password; the address change is signed with it.
-  await page.evaluate(() => window.harness.LocalPreference.saveValue('passWord', 'Sofia4Miami'));
-  await page.evaluate(() => void window.harness.navigator.push('/changeaddress'));
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByLabel('Zip Code').first()).toHaveValue('33130');
-  await expect(loader(page)).toHaveCount(0);
-}
-
-async function openProfileWithNewEmail(page: Page) {
-  await signInSofia(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Manage Profile', { exact: true }).click();
-  await expect(page.getByLabel('Email')).toHaveValue('sofia.ramirez@example.com');
-  await expect(loader(page)).toHaveCount(0);
-  await page.getByLabel('Email').fill('sofia.new@example.com');
-}
-
-async function openMenuPage(page: Page, entry: string, heading: string) {
-  await signIn(page, MARIA);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText(entry, { exact: true }).click();
-  await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
-}
-
-const invoiceCards = (page: Page) => page.getByRole('article', { name: /Invoice No:/ });
-const cardTiles = (page: Page) => page.getByRole('list', { name: 'Saved cards' }).getByRole('listitem');
-const lineCard = (page: Page, enrollmentId: string) => page.getByRole('article', { name: new RegExp(`${enrollmentId}$`) });
-
-interface Road {
-  name: string;
-  path: string;
-  action: string;
-  open: (page: Page) => Promise<void>;
-  tap: (page: Page) => Promise<void>;
+interface Road extends MoneyRoad {
   /** Where this road tells a fault in other (still clear) words. */
   told?: Partial<Record<Fault, string>>;
   /** Where this road's service speaks another format: the fault in its words. */
@@ -106,207 +60,15 @@ const SALE_TOLD: Partial<Record<Fault, string>> = {
 /** The stepped page words a refusal that gives no reason its own way. */
 const STEPPED_TOLD: Partial<Record<Fault, string>> = { ...SALE_TOLD, 'wrong types': 'something went wrong' };
 
-const cardsLoaded = (page: Page) => expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked({ timeout: 10_000 });
-
-/** Signed in, with the payment reminder of a plan that ends within days closed. */
-async function signInPastReminder(page: Page, enrollmentId: string) {
-  await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await page.getByRole('dialog', { name: /^Plan expires in/ }).getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
-  await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
-}
-
-/** A dispatched customer's sign-in, without the biometric offer that would follow it. */
-async function signInToActivation(page: Page, who: { phone: string; password: string }) {
-  expect((await page.request.post('__sandbox/biometrics', { data: { deviceSupported: false, canCheckBiometrics: false } })).ok()).toBe(true);
-  await signInDispatched(page, who);
-}
-
-const ROADS: Road[] = [
-  {
-    name: 'a service address change',
-    path: 'address',
-    action: 'change_address',
-    open: openAddressPage,
-    tap: (page) => page.getByRole('button', { name: 'Update Service Address' }).click(),
-  },
-  {
-    name: 'a profile update',
-    path: 'customer',
-    action: 'update_information',
-    open: openProfileWithNewEmail,
-    tap: (page) => page.getByRole('button', { name: 'Update' }).click(),
-  },
-  {
-    name: 'an invoice download',
-    path: 'payment',
-    action: 'download_invoice',
-    open: async (page) => {
-      await openMenuPage(page, 'Billing History', 'Billing History');
-      await expect(invoiceCards(page).first()).toBeVisible();
-    },
-    tap: (page) => invoiceCards(page).first().getByRole('button', { name: /Download invoice/ }).click(),
-    told: { 'a token storm': SESSION_RENEWED },
-  },
-  {
-    name: 'removing a card',
-    path: 'cards',
-    action: 'remove_card',
-    open: async (page) => {
-      await openMenuPage(page, 'Manage Payment Method', 'Manage Payment Method');
-      await expect(cardTiles(page)).toHaveCount(3);
-    },
-    tap: async (page) => {
-      await cardTiles(page).nth(2).getByRole('button', { name: /^Remove/ }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    },
-  },
-  {
-    name: 'a wallet payment',
-    path: 'wallet',
-    action: 'add_wallet',
-    open: async (page) => {
-      await signIn(page, MARIA);
-      await openAddMoney(page, '25.00');
-      await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
-      await expect(loader(page)).toHaveCount(0);
-    },
-    tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
-    told: SALE_TOLD,
-  },
-  {
-    name: 'suspending a line',
-    path: 'customer',
-    action: 'change_account_status',
-    open: async (page) => {
-      await signIn(page, MARIA);
-      await page.evaluate(() => void window.harness.navigator.push('/line_management'));
-      await expect(lineCard(page, DIEGO).getByRole('button', { name: 'Suspend' })).toBeVisible();
-    },
-    tap: async (page) => {
-      await lineCard(page, DIEGO).getByRole('button', { name: 'Suspend' }).click();
-      await page.getByRole('dialog', { name: 'Update Line Status' }).getByRole('button', { name: 'Yes' }).click();
-    },
-  },
-  {
-    name: 'a renewal on the payment page',
-    path: 'plan',
-    action: 'change_plan',
-    open: async (page) => {
-      await signIn(page, MARIA);
-      await openRenewal(page);
-      await page.getByRole('checkbox').first().check();
-      await cardsLoaded(page);
-      await expect(loader(page)).toHaveCount(0);
-    },
-    tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
-    told: SALE_TOLD,
-  },
-  {
-    name: 'an invoice payment',
-    path: 'payment',
-    action: 'pay_invoices',
-    open: async (page) => {
-      await signIn(page, MARIA);
-      await openInvoicePayment(page);
-      await expect(loader(page)).toHaveCount(0);
-    },
-    tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
-    told: SALE_TOLD,
-  },
-  {
-    name: 'a stepped renewal',
-    path: 'plan',
-    action: 'change_plan',
-    open: async (page) => {
-      await signIn(page, MARIA);
-      await openSteppedRenewal(page);
-    },
-    tap: (page) => page.getByRole('button', { name: 'Proceed' }).click(),
-    told: STEPPED_TOLD,
-  },
-  {
-    name: 'a stepped add-on',
-    path: 'topup',
-    action: 'topup',
-    open: async (page) => {
-      await signIn(page, MARIA);
-      await openSteppedAddOn(page);
-    },
-    tap: (page) => page.getByRole('button', { name: 'Proceed' }).click(),
-    told: STEPPED_TOLD,
-  },
-  {
-    name: 'adding a card',
-    path: 'cards',
-    action: 'add_card',
-    open: async (page) => {
-      await openMenuPage(page, 'Manage Payment Method', 'Manage Payment Method');
-      await expect(cardTiles(page)).toHaveCount(3);
-      await page.getByRole('button', { name: 'Add Card' }).click();
-      await page.getByLabel('Name On Card').fill('Maria Lopez');
-      await page.getByLabel('Card Number').pressSequentially('4111111111111111');
-      await page.getByLabel('Expiration Date').fill(`12${String((new Date().getFullYear() + 1) % 100).padStart(2, '0')}`);
-      await page.getByLabel('CVV').fill('123');
-      await page.getByLabel('Street Address').fill('350 W 42nd St');
-    },
-    tap: (page) => page.getByRole('button', { name: 'Add Card' }).click(),
-  },
-  {
-    name: 'enrolling in autopay',
-    path: 'autopay',
-    action: 'set_autopay',
-    open: async (page) => {
-      await signInPastReminder(page, DANIEL);
-      await page.getByRole('button', { name: 'Enroll in AutoPay' }).click();
-      await expect(page.getByRole('heading', { name: 'Manage AutoPay', level: 1 }).first()).toBeVisible({ timeout: 10_000 });
-      await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
-      await page.getByLabel('Street Address').fill('600 Congress Ave');
-      await page.getByLabel('Zip Code').fill('78701');
-      await expect(page.getByLabel('City')).toHaveValue('Austin');
-    },
-    tap: async (page) => {
-      await page.getByRole('button', { name: 'Enroll' }).click();
-      await page.getByRole('dialog', { name: 'Set up a card' }).getByRole('button', { name: 'Save card' }).click();
-    },
-  },
-  {
-    name: 'stopping autopay',
-    path: 'autopay',
-    action: 'cancel_autopay',
-    open: async (page) => {
-      await signIn(page, MARIA);
-      await page.getByRole('button', { name: 'Manage AutoPay' }).click();
-      await expect(page.getByRole('button', { name: 'Stop AutoPay' })).toBeVisible({ timeout: 10_000 });
-      await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
-    },
-    tap: async (page) => {
-      await page.getByRole('button', { name: 'Stop AutoPay' }).click();
-      await page.getByRole('dialog').filter({ hasText: 'Are you sure you want to turn off AutoPay?' }).getByRole('button', { name: 'Yes' }).click();
-    },
-  },
-  {
-    name: 'a free line order',
-    path: 'customer',
-    action: 'create_nonlifeline_customer',
-    open: async (page) => {
-      await signIn(page, MARIA);
-      await page.evaluate(() => void window.harness.navigator.push('/addline'));
-      await fillAddLine(page, /Starter Free Line/);
-      await expect(page.getByLabel('Service City')).toHaveValue('New York');
-    },
-    tap: (page) => page.getByRole('button', { name: 'Add Line' }).click(),
-  },
-  {
-    name: 'a SIM activation',
-    path: 'xml-api',
-    action: '',
-    open: (page) => signInToActivation(page, AISHA),
-    tap: async (page) => {
-      await button(page, 'Activate My Sim').click();
-      await button(page, 'Yes').click();
-    },
+/** How each road words a fault where it differs from the default. */
+const FAULT_WORDS: Record<string, Pick<Road, 'told' | 'replies'>> = {
+  'an invoice download': { told: { 'a token storm': SESSION_RENEWED } },
+  'a wallet payment': { told: SALE_TOLD },
+  'a renewal on the payment page': { told: SALE_TOLD },
+  'an invoice payment': { told: SALE_TOLD },
+  'a stepped renewal': { told: STEPPED_TOLD },
+  'a stepped add-on': { told: STEPPED_TOLD },
+  'a SIM activation': {
     // A well-formed document that is no activation answer cannot be read either.
     told: { 'missing keys': BAD_REPLY, 'wrong types': BAD_REPLY },
     // The activation service answers in XML and knows no session tokens.
@@ -318,25 +80,9 @@ const ROADS: Road[] = [
       'a token storm': Array.from({ length: 20 }, () => ({ kind: 'token-message' })),
     },
   },
-  {
-    name: 'a port-in submission',
-    path: 'port',
-    action: 'create_portin_v2_when_create_customer_was_called_without_portin_tag',
-    open: async (page) => {
-      await signInToActivation(page, OMAR);
-      await button(page, 'Transfer My Number').click();
-      await expect(field(page, 'First Name')).toHaveValue('Omar');
-      await next(page);
-      await expect(field(page, 'City')).toHaveValue('Los Angeles');
-      await next(page);
-      await field(page, 'Account Number').fill('556677');
-      await field(page, 'Password / Pin').fill('8080');
-      await next(page);
-      await expect(field(page, 'Current Number')).toHaveValue('3105550181');
-    },
-    tap: (page) => button(page, 'Submit').click(),
-  },
-];
+};
+
+const ROADS: Road[] = MONEY_ROADS.map((road) => ({ ...road, ...FAULT_WORDS[road.name] }));
 
 test.beforeEach(async ({ request, page }) => {
   await sandbox(request).reset();
@@ -350,7 +96,7 @@ test.describe('every failure on the account, card, line and payment roads ends o
         const sb = sandbox(request);
         await road.open(page);
         await sb.script(road.path, road.action, road.replies?.[fault] ?? replies);
-        await road.tap(page);
+        await tapRoad(page, road);
 
         const expected = road.told?.[fault] ?? told;
         await expect(messages(page).filter({ hasText: expected }).first()).toBeVisible({ timeout: 15_000 });

@@ -6,11 +6,15 @@
  * scripted replies, request log and push listeners in its own process, so no journey sees
  * another worker's. `baseURL`, and with it every journey's `page` and `request`, points at the
  * worker's sandbox.
+ *
+ * A project sets `sandboxTokens: 'single-use'` to start its sandboxes with single-use service
+ * tokens; each of its journeys then also fails when the sandbox refused a request for a reused
+ * token, even where the app recovered from it.
  */
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
 export * from '@playwright/test';
 
@@ -21,6 +25,15 @@ export const E2E_BASE_PORT = Number(process.env.E2E_PORT ?? 8797);
 
 const START_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 5_000;
+
+export type SandboxTokens = 'reusable' | 'single-use';
+
+/** The request the sandbox refused because its token had served another already. */
+interface TokenReuse {
+  path: string;
+  action: string;
+  token: string;
+}
 
 interface RunningSandbox {
   url: string;
@@ -35,11 +48,11 @@ function delay(ms: number): Promise<void> {
  * Starts `sandbox/start.ts` on `port` and resolves once it listens and answers `/settings.json`.
  * Fails with the sandbox's own error output when it exits first (a port already taken, say).
  */
-async function startSandbox(port: number): Promise<RunningSandbox> {
+async function startSandbox(port: number, tokens: SandboxTokens): Promise<RunningSandbox> {
   const url = `http://localhost:${port}/`;
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/start.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_TEST_MODE: '1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_TEST_MODE: '1', SANDBOX_TOKENS: tokens },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const killOnExit = () => child.kill('SIGKILL');
@@ -89,11 +102,15 @@ async function startSandbox(port: number): Promise<RunningSandbox> {
   }
 }
 
-export const test = base.extend<object, { sandboxUrl: string }>({
+export interface SandboxWorkerOptions {
+  sandboxTokens: SandboxTokens;
+}
+
+export const test = base.extend<{ tokenReuseCheck: void }, SandboxWorkerOptions & { sandboxUrl: string }>({
+  sandboxTokens: ['reusable', { option: true, scope: 'worker' }],
   sandboxUrl: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that uses no other fixture
-    async ({}, use, workerInfo) => {
-      const sandbox = await startSandbox(E2E_BASE_PORT + workerInfo.parallelIndex);
+    async ({ sandboxTokens }, use, workerInfo) => {
+      const sandbox = await startSandbox(E2E_BASE_PORT + workerInfo.parallelIndex, sandboxTokens);
       try {
         await use(sandbox.url);
       } finally {
@@ -103,4 +120,15 @@ export const test = base.extend<object, { sandboxUrl: string }>({
     { scope: 'worker', timeout: START_TIMEOUT_MS + STOP_TIMEOUT_MS },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
+  tokenReuseCheck: [
+    async ({ sandboxTokens, sandboxUrl }, use) => {
+      if (sandboxTokens !== 'single-use') return use();
+      const reuses = async () => (await (await fetch(`${sandboxUrl}__sandbox/token-reuses`)).json()) as TokenReuse[];
+      const before = (await reuses()).length;
+      await use();
+      const refused = (await reuses()).slice(before).map((r) => `${r.path} ${r.action} (token ${r.token})`);
+      expect(refused, 'requests refused for a token sent twice').toEqual([]);
+    },
+    { auto: true },
+  ],
 });

@@ -18,6 +18,8 @@ export function sandbox(request: APIRequestContext) {
     script: async (path: string, action: string, replies: unknown[]) =>
       expect((await request.post('__sandbox/script', { data: { path, action, replies } })).ok()).toBe(true),
     probe: async (online: boolean) => expect((await request.post('__sandbox/probe', { data: { online } })).ok()).toBe(true),
+    /** The connectivity probe answers only after `delayMs`, as on a slow phone network. */
+    slowProbe: async (delayMs: number) => expect((await request.post('__sandbox/probe', { data: { delayMs } })).ok()).toBe(true),
     requests: async (): Promise<LoggedRequest[]> => (await request.get('__sandbox/requests')).json(),
     clearRequests: async () => void (await request.delete('__sandbox/requests')),
     // autopay

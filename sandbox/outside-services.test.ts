@@ -44,6 +44,19 @@ describe('connectivity probe', () => {
     await postJson(app, '/__sandbox/probe', { online: true });
     expect((await app.request('/probe')).status).toBe(200);
   });
+
+  it('answers after the delay a test sets, until a reset', async () => {
+    const { app } = createSandbox({ testMode: true });
+    await postJson(app, '/__sandbox/probe', { delayMs: 120 });
+    const timed = async () => {
+      const start = Date.now();
+      const answer = await app.request('/probe');
+      return [answer.status, Date.now() - start >= 110];
+    };
+    expect(await timed()).toEqual([200, true]);
+    await app.request('/__sandbox/reset', { method: 'POST' });
+    expect(await timed()).toEqual([200, false]);
+  });
 });
 
 describe('translation', () => {

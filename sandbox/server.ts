@@ -15,7 +15,7 @@ import { recaptchaRoutes } from './routes/recaptcha';
 import { rewardsRoutes } from './routes/rewards';
 import { runtimeFileRoutes } from './routes/runtime-files';
 import { translateRoutes } from './routes/translate';
-import { SandboxState } from './state';
+import { SandboxState, type TokenMode } from './state';
 import { xmlApiRoutes } from './routes/xml-api';
 
 export interface SandboxOptions {
@@ -25,11 +25,13 @@ export interface SandboxOptions {
   harnessDir?: string;
   /** Turns on the /__sandbox/ controls, scripted replies and the request log. */
   testMode?: boolean;
+  /** Whether a service token serves many requests (the default) or one. */
+  tokens?: TokenMode;
 }
 
 export function createSandbox(options: SandboxOptions = {}): { app: Hono; state: SandboxState } {
   const testMode = options.testMode ?? false;
-  const state = new SandboxState(testMode);
+  const state = new SandboxState(testMode, options.tokens);
   const app = new Hono();
 
   app.onError((err, c) => {

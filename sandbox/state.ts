@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { freshState, type SeedData } from './seed';
 import type { ScriptedReply } from './scripted-replies';
 
-/** Service tokens stay valid this long and may be used by several requests meanwhile. */
+/** Service tokens stay valid this long (and, unless tokens are single-use, serve any number of requests). */
 export const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 /** A solved challenge must be verified within this time, and only once. */
 export const CAPTCHA_LIFETIME_MS = 2 * 60 * 1000;
@@ -15,7 +15,31 @@ export const CAPTCHA_LIFETIME_MS = 2 * 60 * 1000;
 const EXPIRED_TOKEN_MEMORY_MS = 60 * 60 * 1000;
 const MAX_LOG_ENTRIES = 2000;
 
-export type TokenStatus = 'valid' | 'expired' | 'unknown';
+export type TokenStatus = 'valid' | 'expired' | 'unknown' | 'used';
+
+/**
+ * "reusable": a token serves every request until it expires. "single-use": a token serves one
+ * request; the same token sent again is refused as already used (a stricter server's rule).
+ */
+export type TokenMode = 'reusable' | 'single-use';
+
+export const TOKEN_MODES: readonly TokenMode[] = ['reusable', 'single-use'];
+
+interface IssuedToken {
+  /** Its place in the order of issue, which the request log shows instead of the token. */
+  serial: number;
+  expiresAt: number;
+  used: boolean;
+}
+
+/** A request refused because its token had served a request already. */
+export interface TokenReuse {
+  at: string;
+  path: string;
+  action: string;
+  /** The token's label, as in the request log. */
+  token: string;
+}
 
 export interface LoggedRequest {
   at: string;
@@ -27,6 +51,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   /** The raw body with its credentials masked. */
   body: string;
+  /** For a token this sandbox issued, its label ("#12", the order of issue); the token itself is masked. */
+  token?: string;
 }
 
 export interface IssuedCaptcha {
@@ -59,32 +85,57 @@ export class SandboxState {
   data: SeedData = freshState();
   requests: LoggedRequest[] = [];
   probeOnline = true;
+  /** How long the connectivity probe waits before it answers (a phone on a slow network). */
+  probeDelayMs = 0;
   failNextCaptchaCheck = false;
   biometrics = freshBiometrics();
 
-  private tokens = new Map<string, number>();
+  /** Under single-use tokens, every refused reuse since the sandbox started (a reset keeps them). */
+  tokenReuses: TokenReuse[] = [];
+
+  private tokens = new Map<string, IssuedToken>();
+  private tokenSerial = 0;
   private captchas = new Map<string, IssuedCaptcha>();
   private scripts = new Map<string, ScriptedReply[]>();
   private holds = new Set<AbortController>();
 
-  constructor(readonly testMode: boolean) {}
+  constructor(readonly testMode: boolean, readonly tokenMode: TokenMode = 'reusable') {}
 
   issueToken(): string {
     const now = Date.now();
     if (this.tokens.size > 1000) {
-      for (const [token, expiresAt] of this.tokens) {
-        if (expiresAt + EXPIRED_TOKEN_MEMORY_MS < now) this.tokens.delete(token);
+      for (const [token, issued] of this.tokens) {
+        if (issued.expiresAt + EXPIRED_TOKEN_MEMORY_MS < now) this.tokens.delete(token);
       }
     }
     const token = newToken();
-    this.tokens.set(token, now + TOKEN_LIFETIME_MS);
+    this.tokenSerial += 1;
+    this.tokens.set(token, { serial: this.tokenSerial, expiresAt: now + TOKEN_LIFETIME_MS, used: false });
     return token;
   }
 
+  /** What the token would get now, without using it. */
   tokenStatus(token: string | undefined): TokenStatus {
-    const expiresAt = token === undefined ? undefined : this.tokens.get(token);
-    if (expiresAt === undefined) return 'unknown';
-    return Date.now() < expiresAt ? 'valid' : 'expired';
+    const issued = token === undefined ? undefined : this.tokens.get(token);
+    if (issued === undefined) return 'unknown';
+    if (issued.used) return 'used';
+    return Date.now() < issued.expiresAt ? 'valid' : 'expired';
+  }
+
+  /** Checks the token of a request about to be served; under single-use tokens a valid one is used up. */
+  spendToken(token: string | undefined): TokenStatus {
+    const status = this.tokenStatus(token);
+    if (status === 'valid' && this.tokenMode === 'single-use' && token !== undefined) {
+      const issued = this.tokens.get(token);
+      if (issued) issued.used = true;
+    }
+    return status;
+  }
+
+  /** The label the request log shows for an issued token ("#12"), or undefined for any other text. */
+  tokenLabel(token: string | undefined): string | undefined {
+    const issued = token === undefined ? undefined : this.tokens.get(token);
+    return issued === undefined ? undefined : `#${issued.serial}`;
   }
 
   issueCaptcha(hostname: string): string {
@@ -157,6 +208,7 @@ export class SandboxState {
     this.data = freshState();
     this.requests = [];
     this.probeOnline = true;
+    this.probeDelayMs = 0;
     this.failNextCaptchaCheck = false;
     this.biometrics = freshBiometrics();
     this.scripts.clear();

@@ -1,6 +1,8 @@
 /**
  * The brand REST API: POST /api/<path> with a JSON body and the "Token" header. Every reply
- * carries a fresh token, except a refused token request.
+ * carries a fresh token, except a refused token request. Under single-use tokens a token
+ * serves one request; a scripted reply stands in for an answer given before the token check,
+ * so it uses up nothing.
  */
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
@@ -10,6 +12,8 @@ import { playScripted } from '../scripted-replies';
 import type { SandboxState } from '../state';
 import { parseObject } from './json-body';
 import { logRequests } from './request-log';
+
+const REFUSALS = { expired: TOKEN_MESSAGES.expired, unknown: TOKEN_MESSAGES.invalid, used: TOKEN_MESSAGES.used } as const;
 
 export function apiRoutes(state: SandboxState): Hono {
   const api = new Hono();
@@ -30,11 +34,10 @@ export function apiRoutes(state: SandboxState): Hono {
     }
 
     if (path !== 'authenticate') {
-      const status = state.tokenStatus(c.req.header('token'));
-      if (status !== 'valid') {
-        const msg = status === 'expired' ? TOKEN_MESSAGES.expired : TOKEN_MESSAGES.invalid;
-        return c.json(tokenFailure(msg, state.issueToken()));
-      }
+      const token = c.req.header('token');
+      const status = state.spendToken(token);
+      if (status === 'used') state.tokenReuses.push({ at: new Date().toISOString(), path, action, token: state.tokenLabel(token) ?? '' });
+      if (status !== 'valid') return c.json(tokenFailure(REFUSALS[status], state.issueToken()));
     }
 
     const handler = findHandler(path, action);

@@ -1,6 +1,6 @@
 /**
  * Test controls under /__sandbox/ (test mode only): queue replies, read the request log,
- * switch the probe and the next reCAPTCHA check, send push messages, and reset everything.
+ * switch or slow the probe, switch the next reCAPTCHA check, send push messages, and reset everything.
  */
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
@@ -22,7 +22,7 @@ function badRequest(c: Context, error: z.ZodError | string): Response {
   return c.json({ error: message }, 400);
 }
 
-const probeSchema = z.object({ online: z.boolean() });
+const probeSchema = z.object({ online: z.boolean().optional(), delayMs: z.number().int().min(0).max(60_000).optional() });
 const recaptchaSchema = z.object({ verify: z.boolean() });
 const biometricsSchema = z.object({
   deviceSupported: z.boolean().optional(),
@@ -42,6 +42,7 @@ export function controlRoutes(state: SandboxState): Hono {
   });
 
   control.get('/requests', (c) => c.json(state.requests, 200, NO_STORE));
+  control.get('/token-reuses', (c) => c.json(state.tokenReuses, 200, NO_STORE));
   control.delete('/requests', (c) => {
     state.requests = [];
     return c.body(null, 204);
@@ -50,8 +51,10 @@ export function controlRoutes(state: SandboxState): Hono {
   control.post('/probe', async (c) => {
     const parsed = probeSchema.safeParse(await readJson(c));
     if (!parsed.success) return badRequest(c, parsed.error);
-    state.probeOnline = parsed.data.online;
-    return c.json({ online: state.probeOnline });
+    const { online, delayMs } = parsed.data;
+    if (online !== undefined) state.probeOnline = online;
+    if (delayMs !== undefined) state.probeDelayMs = delayMs;
+    return c.json({ online: state.probeOnline, delayMs: state.probeDelayMs });
   });
 
   control.post('/recaptcha', async (c) => {

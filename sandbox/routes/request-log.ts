@@ -12,6 +12,11 @@ function actionOf(raw: string): string {
   return '';
 }
 
+function tokenLabelOf(state: SandboxState, token: string | undefined): { token?: string } {
+  const label = state.tokenLabel(token);
+  return label === undefined ? {} : { token: label };
+}
+
 function serviceCredentials(state: SandboxState): string[] {
   const { usr_nm, phash, dig, strSec } = state.data.hostConfig;
   return [usr_nm, phash, dig, strSec];
@@ -35,6 +40,7 @@ export function logRequests(state: SandboxState, extraSecretKeys: string[] = [])
         action: actionOf(raw),
         headers: redactHeaders(c.req.raw.headers),
         body: redactBody(raw, c.req.header('content-type') ?? '', extraSecretKeys, serviceCredentials(state)),
+        ...tokenLabelOf(state, c.req.header('token')),
       });
     }
     await next();

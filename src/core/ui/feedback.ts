@@ -16,6 +16,26 @@ const cancelOnly = [{ label: 'cancel' as const }];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Alerts asked for and not yet open (they open after a delay), and who waits for them. */
+let alertsOnTheirWay = 0;
+let waitingForAlerts: (() => void)[] = [];
+
+function opening(alert: Promise<unknown>): void {
+  alertsOnTheirWay++;
+  void alert.finally(() => {
+    alertsOnTheirWay--;
+    if (alertsOnTheirWay > 0) return;
+    const waiting = waitingForAlerts;
+    waitingForAlerts = [];
+    waiting.forEach((resolve) => resolve());
+  });
+}
+
+/** Settles once every alert asked for so far is open (or was dropped). */
+export function alertsOpened(): Promise<void> {
+  return alertsOnTheirWay === 0 ? Promise.resolve() : new Promise((resolve) => waitingForAlerts.push(resolve));
+}
+
 /** Translates when the saved language is Spanish; a failed translation leaves the text as it is. */
 async function translatedIfSpanish(text: string): Promise<string> {
   const locale = await getLocale().catch(() => null);
@@ -26,14 +46,16 @@ async function translatedIfSpanish(text: string): Promise<string> {
 /** Alert after 300 ms; the message is shown exactly as given. */
 export function showCustomAlert(title: string, given: string): void {
   const message = readableServerText(given);
-  void wait(ALERT_DELAY_MS).then(() => feedbackStore.openDialog({ kind: 'alert', title, message, buttons: cancelOnly }));
+  opening(wait(ALERT_DELAY_MS).then(() => feedbackStore.openDialog({ kind: 'alert', title, message, buttons: cancelOnly })));
 }
 
 /** Alert after 300 ms (or once the translation is in); the message is translated into Spanish when that is the saved language. */
 export function showCustomAlertDynamic(title: string, given: string): void {
   const message = readableServerText(given);
-  void Promise.all([translatedIfSpanish(message), wait(ALERT_DELAY_MS)]).then(([shown]) =>
-    feedbackStore.openDialog({ kind: 'alert', title, message: shown, messageSize: 15, buttons: cancelOnly }),
+  opening(
+    Promise.all([translatedIfSpanish(message), wait(ALERT_DELAY_MS)]).then(([shown]) =>
+      feedbackStore.openDialog({ kind: 'alert', title, message: shown, messageSize: 15, buttons: cancelOnly }),
+    ),
   );
 }
 
@@ -50,8 +72,10 @@ export function showCustomDialogDynamic(title: string, given: string): void {
     const shownTitle = await translatedIfSpanish(title);
     return [shownTitle, await translatedIfSpanish(message)] as const;
   })();
-  void Promise.all([texts, wait(ALERT_DELAY_MS)]).then(([[shownTitle, shownMessage]]) =>
-    feedbackStore.openDialog({ kind: 'alert', title: shownTitle, message: shownMessage, buttons: cancelOnly }),
+  opening(
+    Promise.all([texts, wait(ALERT_DELAY_MS)]).then(([[shownTitle, shownMessage]]) =>
+      feedbackStore.openDialog({ kind: 'alert', title: shownTitle, message: shownMessage, buttons: cancelOnly }),
+    ),
   );
 }
 
@@ -74,7 +98,7 @@ export function showAlert(alert: { title: string; label?: string; message?: stri
  * screen), or `action` in its place; callers pass texts already translated.
  */
 export function showAddLineSuccess(title: string, message: string, action?: { text: string; onPress: () => void }): void {
-  void wait(ALERT_DELAY_MS).then(() => feedbackStore.openDialog(action ? { kind: 'success', title, message, action } : { kind: 'success', title, message }));
+  opening(wait(ALERT_DELAY_MS).then(() => feedbackStore.openDialog(action ? { kind: 'success', title, message, action } : { kind: 'success', title, message })));
 }
 
 /** Waiting dialog at once; the promise settles when `closeLoadingDialog(key)` closes it. */

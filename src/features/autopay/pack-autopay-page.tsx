@@ -17,6 +17,7 @@ import { getPlanProvider } from '../../core/providers/plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAlert, showCustomAlert, showErrorToast } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { cancelPackAutopay, checkAutopayStatus, errorTitle, partStatus } from './pack-requests';
 import { packTexts } from './pack-texts';
 
@@ -123,7 +124,6 @@ export function PackAutoPayPage({ config }: { config: PackPageConfig }) {
   const [packs, setPacks] = useState<Pack[] | null>([]);
   const open = useRef(true);
   const catalogueSent = useRef(false);
-  const cancelling = useRef(false);
 
   const check = async () => {
     const outcome = await checkAutopayStatus(config.renewOnInvalidToken);
@@ -182,14 +182,10 @@ export function PackAutoPayPage({ config }: { config: PackPageConfig }) {
     void navigator.replace('/payment_autopay', cardFormArgs(pack, config.autopayType, threshold));
   };
 
-  const cancel = () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    void cancelPackAutopay(config.autopayType, config.renewOnInvalidToken).then((cancelled) => {
-      cancelling.current = false;
-      if (cancelled && open.current) void showCancelled(config, () => void check());
-    });
-  };
+  const cancel = useOneAtATime(async () => {
+    const cancelled = await cancelPackAutopay(config.autopayType, config.renewOnInvalidToken);
+    if (cancelled && open.current) void showCancelled(config, () => void check());
+  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>

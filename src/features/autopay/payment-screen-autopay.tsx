@@ -42,6 +42,7 @@ import { globalMdnList } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomAlertFunction, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { externalBrowser } from '../../platform/browser';
 import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
 import { paymentProviderAccess } from '../../core/payments/payment-provider';
@@ -243,14 +244,10 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
 
   // ----- enrolment ------------------------------------------------------------------------
 
-  const busy = useRef(false);
   const recovering = useRef(false);
   const lastCard = useRef<AutopayCard>(NO_AUTOPAY_CARD);
 
-  const finish = () => {
-    busy.current = false;
-    hideLoader();
-  };
+  const finish = hideLoader;
 
   async function setAutopay(card: AutopayCard, fromSheet: boolean) {
     const c = textsFor(commonTexts);
@@ -407,7 +404,6 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
   useEffect(() => PexaroPaymentModule.setStripePaymentResultListener((s, pm) => onSetupResult.current(s, pm)), []);
 
   const enrol = async () => {
-    if (busy.current) return;
     const c = textsFor(commonTexts);
     const chosen = selectedIndex === '' ? undefined : cards[Number(selectedIndex)];
     const decision = enrolDecision({ paymentOption, selectedIndex, autopayStatus, chosenCardNumber: chosen?.cardNumber ?? '', autopayLastFour: lastFour, billing });
@@ -426,21 +422,20 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       showCustomAlert(c.errorBang, c.noConnection);
       return;
     }
-    busy.current = true;
     if (decision === 'new-card') {
-      void startNewCard();
+      await startNewCard();
       return;
     }
     const card = chosen!;
-    void setAutopay({ cardNumber: card.cardNumber, expirationMonth: card.expMonth, expirationYear: card.expYear, nameOnCard: card.nameOnCard, paymentToken: card.paymentToken, customerToken: card.customerToken }, false);
+    await setAutopay({ cardNumber: card.cardNumber, expirationMonth: card.expMonth, expirationYear: card.expYear, nameOnCard: card.nameOnCard, paymentToken: card.paymentToken, customerToken: card.customerToken }, false);
   };
 
+  const onEnrol = useOneAtATime(enrol);
+  const onStop = useOneAtATime(cancel);
   const stop = () =>
     showCustomAlertFunction(t.stop, t.stopQuestion, (close) => {
       close();
-      if (busy.current) return;
-      busy.current = true;
-      void cancel();
+      onStop();
     });
 
   // ----- view -----------------------------------------------------------------------------
@@ -541,7 +536,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
             </Box>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button variant="contained" onClick={() => void enrol()} sx={{ width: 160, height: 45, bgcolor: DARK, borderRadius: '14px', '&:hover': { bgcolor: '#000' } }}>
+            <Button variant="contained" onClick={() => onEnrol()} sx={{ width: 160, height: 45, bgcolor: DARK, borderRadius: '14px', '&:hover': { bgcolor: '#000' } }}>
               {enrolled ? t.update : t.enroll}
             </Button>
           </Box>

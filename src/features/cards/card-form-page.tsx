@@ -26,6 +26,7 @@ import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference'
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
 import { showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { showCardSuccess } from './card-dialogs';
 import { addCard, lookUpCityState, makePrimary, updateCard, type CardFormValues } from './card-requests';
 import { cardsTexts } from './cards-texts';
@@ -87,7 +88,6 @@ function CardForm({ mode, initial, savedCard, prefill, onSaved }: CardFormProps)
   const f = useTexts(cardFieldTexts);
   const [values, setValues] = useState(initial);
   const [brand, setBrand] = useState(() => cardBrandOf(initial.cardNumber));
-  const busy = useRef(false);
   const lookups = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -126,20 +126,15 @@ function CardForm({ mode, initial, savedCard, prefill, onSaved }: CardFormProps)
   };
 
   const submit = async () => {
-    if (busy.current) return;
     const failed = firstFailedCardCheck(values);
     if (failed) {
       const c = textsFor(commonTexts);
       showCustomAlert(c.errorBang, textsFor(cardCheckTexts)[failed]);
       return;
     }
-    busy.current = true;
-    try {
-      await onSaved(values, brand.cardType);
-    } finally {
-      busy.current = false;
-    }
+    await onSaved(values, brand.cardType);
   };
+  const onSubmit = useOneAtATime(submit);
 
   const cityField = <TextField {...fieldProps} key="city" label={f.city} value={values.city} slotProps={{ htmlInput: { readOnly: true } }} />;
   const stateField = <TextField {...fieldProps} key="state" label={f.state} value={values.state} slotProps={{ htmlInput: { readOnly: true } }} />;
@@ -171,7 +166,7 @@ function CardForm({ mode, initial, savedCard, prefill, onSaved }: CardFormProps)
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void submit();
+          onSubmit();
         }}
         sx={{ p: 2, overflowY: 'auto' }}
       >

@@ -17,6 +17,7 @@ import { commonTexts, defineTexts, textsFor, useTexts } from '../../core/i18n/te
 import { translateForSavedLanguage } from '../../core/i18n/translator';
 import { LocalPreference } from '../../core/session/local-preference';
 import { signOutLocally } from '../../core/session/logout';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { closeLoadingDialog, showAlert, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoadingDialog } from '../../core/ui/feedback';
 
 /** Passwords are 8 to 16 characters with an upper-case and a lower-case letter, a digit and one of ! @ # $ & * ~. */
@@ -177,7 +178,7 @@ function PasswordField({ label, value, onChange }: { label: string; value: strin
 export function ChangePassword() {
   const t = useTexts(changePasswordTexts);
   const [fields, setFields] = useState<PasswordChange>({ old: '', next: '', confirm: '' });
-  const [busy, setBusy] = useState(false);
+  const onSubmit = useOneAtATime(() => submitPasswordChange(fields));
   const set = (key: keyof PasswordChange) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: '10px', pt: '30px' }}>
@@ -189,8 +190,7 @@ export function ChangePassword() {
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          setBusy(true);
-          void submitPasswordChange(fields).finally(() => setBusy(false));
+          onSubmit();
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}
       >
@@ -199,7 +199,6 @@ export function ChangePassword() {
         <PasswordField label={t.confirm} value={fields.confirm} onChange={set('confirm')} />
         <Button
           type="submit"
-          disabled={busy}
           sx={{ mt: '10px', height: 50, bgcolor: '#1D1D1D', color: '#fff', borderRadius: '5px', fontWeight: 700, fontSize: 14, '&:hover': { bgcolor: '#333' } }}
         >
           {t.submit}
