@@ -5,7 +5,7 @@ import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
 import { ACTIONS } from '../actions';
 import { getChangePlanProvider } from '../providers/change-plan-provider';
-import { MAX_TOKEN_REPEATS, POLICIES, replyErrorText, request, serviceToken, type RequestPolicy } from './rest-client';
+import { MAX_TOKEN_REPEATS, POLICIES, replyErrorText, request, serviceToken, threaded, tokenThread, type RequestPolicy } from './rest-client';
 
 vi.mock('../ui/feedback', async (original) => {
   const actual = await original<typeof import('../ui/feedback')>();
@@ -137,12 +137,23 @@ describe('one token message, one token request', () => {
     expect(await sent()).toEqual(['address', 'token', 'address']);
   });
 
-  it('when calls in flight together meet token messages: they join one renewal', async () => {
+  it('when calls in flight together meet token messages: they join one renewal, and its token goes out once', async () => {
     await sb.script('customer', 'customer_info', [{ kind: 'token-message' }, { kind: 'token-message' }]);
     await sb.script('authenticate', '', [{ kind: 'delay', ms: 100 }]);
-    const both = await Promise.all([request('customer', customerInfo(), POLICIES.callerTells), request('customer', customerInfo(), POLICIES.callerTells)]);
+    const [first, second] = [tokenThread(), tokenThread()];
+    await Promise.all([serviceToken({ loader: false, tokenFailure: 'caller' }).then((t) => (first.token = t.token ?? null)), serviceToken({ loader: false, tokenFailure: 'caller' }).then((t) => (second.token = t.token ?? null))]);
+    await sb.clearRequests();
+    const both = await Promise.all([request('customer', customerInfo(), threaded(POLICIES.callerTells, first)), request('customer', customerInfo(), threaded(POLICIES.callerTells, second))]);
     expect(both.map((o) => o.kind)).toEqual(['ok', 'ok']);
-    expect(await tokenRequests()).toBe(1);
+    // One renewal for both token messages; the second repeat asks for a token of its own, as the renewed one has gone out with the first.
+    expect(await tokenRequests()).toBe(2);
+    const tokens = (await sb.requests()).filter((r) => r.action === 'customer_info').map((r) => r.headers.token);
+    expect(tokens).toHaveLength(4);
+  });
+
+  it('never sends one token twice: two calls on one stored token, the second asks for its own', async () => {
+    await Promise.all([request('customer', customerInfo(), POLICIES.callerTells), request('customer', customerInfo(), POLICIES.callerTells)]);
+    expect((await sent()).sort()).toEqual(['customer', 'customer', 'token']);
   });
 });
 

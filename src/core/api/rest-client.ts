@@ -5,7 +5,9 @@
  *
  *   1. connectivity probe [connectivity] → offline: the no-connection toast, nothing is posted
  *   2. overlay loader shown [loader]
- *   3. token [token]: the stored one, or a token of the call's own asked for first
+ *   3. token [token]: the stored one, a token of the call's own asked for first, or the token
+ *      its chain's last reply carried (a TokenThread); a token already sent by another call is
+ *      never sent again: the call asks for one of its own instead
  *   4. POST to the current base address + the endpoint path, "Content-Type: application/json"
  *      and "Token", the caller's keys in the caller's order, within settings.requestTimeoutMs
  *   5. parse: the reply must be a JSON object, otherwise it is an exception
@@ -66,8 +68,11 @@ export interface RequestPolicy {
   connectivity: 'off' | Teller;
   /** The overlay loader while the call runs. */
   loader: boolean;
-  /** 'stored': the token of the last reply; 'own': a token request of its own comes first. */
-  token: 'stored' | 'own';
+  /**
+   * 'stored': the token of the last reply to arrive; 'own': a token request of its own comes
+   * first; a TokenThread: the token of the thread's last reply (its own token request first).
+   */
+  token: 'stored' | 'own' | TokenThread;
   /** What a token message does. */
   tokenMessage: 'renew-and-repeat' | 'renew-only' | 'nothing';
   /** "Invalid Token" is a token message too. */
@@ -83,6 +88,25 @@ export interface RequestPolicy {
   tokenFailure: Teller;
   /** No readable reply (no network, time limit, not JSON). */
   exception: Teller;
+}
+
+/**
+ * The token of one chain of calls: the first call asks for a token of its own, each later call
+ * sends the fresh token of the chain's last reply. Chains that run side by side so never send
+ * one token twice, whatever the other chains store meanwhile.
+ */
+export interface TokenThread {
+  token: string | null;
+}
+
+/** A new thread: without a token its first call asks for one; with one (just obtained) it starts from it. */
+export function tokenThread(token: string | null = null): TokenThread {
+  return { token };
+}
+
+/** The policy with a thread of its own: a token request first, then the chain's own tokens. */
+export function threaded<P extends RequestPolicy>(policy: P, thread: TokenThread = tokenThread()): P & { token: TokenThread } {
+  return { ...policy, token: thread };
 }
 
 /** The policies most calls use as they are; a call that differs names its own beside it. */
@@ -174,6 +198,26 @@ const isTimeout = (error: unknown) => {
   return name === 'TimeoutError' || name === 'AbortError';
 };
 
+/**
+ * Tokens already sent. A server may take a token for one request only, so no token goes out
+ * twice: a call whose token has been sent by another call (two calls on one stored token, or a
+ * stored token that a chain also sends) asks for a token of its own instead.
+ */
+const spent = new Set<string>();
+const SPENT_KEPT = 500;
+
+async function unspent(token: string): Promise<string> {
+  if (token === '' || token === 'null') return token;
+  let sending = token;
+  if (spent.has(token)) {
+    const own = await ownToken();
+    if (own.success && own.token) sending = own.token;
+  }
+  spent.add(sending);
+  if (spent.size > SPENT_KEPT) spent.delete(spent.values().next().value as string);
+  return sending;
+}
+
 /** Steps 4–6: one POST, parsed, with its token stored unless `keepToken` refuses it. */
 async function post(endpoint: EndpointName, body: RequestBody, token: string | undefined, keepToken: (reply: ApiReply, status: number) => boolean) {
   let url: URL;
@@ -186,7 +230,7 @@ async function post(endpoint: EndpointName, body: RequestBody, token: string | u
   try {
     response = await fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Token: token ?? (await LocalPreference.getToken()) },
+      headers: { 'Content-Type': 'application/json', Token: await unspent(token ?? (await LocalPreference.getToken())) },
       body: JSON.stringify(body),
       signal: AbortSignal.timeout(requestTimeoutMs()),
     });
@@ -244,13 +288,17 @@ function refusalText(reply: ApiReply, policy: RequestPolicy, status: number): st
 
 /**
  * A reply's failure as one text, the one reading of "errors" for every page: the first entry
- * of "errors" (with `prefer: 'msg'`, the "msg" first), else the other one; with `brackets` a
- * list of "errors" is written whole, "[a, b]"; `fallback` when the reply has no text at all
- * (otherwise the text form of "msg", which the alerts turn into the server-error text).
+ * of "errors" (with `prefer: 'msg'`, the "msg" first), else the other one; with `all` a list of
+ * "errors" is written whole, its entries joined by ", ", and with `brackets` inside "[" and "]";
+ * `fallback` when the reply has no text at all (otherwise the text form of "msg", which the
+ * alerts turn into the server-error text).
  */
-export function replyErrorText(reply: ApiReply | undefined, options: { prefer?: 'errors' | 'msg'; brackets?: boolean; fallback?: string } = {}): string {
+export function replyErrorText(reply: ApiReply | undefined, options: { prefer?: 'errors' | 'msg'; all?: boolean; brackets?: boolean; fallback?: string } = {}): string {
   const errors = reply?.errors;
-  if (options.brackets && Array.isArray(errors)) return `[${errors.map((e) => asText(e)).join(', ')}]`;
+  if ((options.all || options.brackets) && Array.isArray(errors)) {
+    const joined = errors.map((e) => asText(e)).join(', ');
+    return options.brackets ? `[${joined}]` : joined;
+  }
   const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
   const first = reply === undefined ? null : firstError(reply);
   const text = options.prefer === 'msg' ? (msg ?? first) : (first ?? msg);
@@ -277,14 +325,15 @@ export function request<P extends RequestPolicy>(endpoint: EndpointName, body: R
 
 async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPolicy): Promise<RequestOutcome> {
   const t = textsFor(commonTexts);
-  let token: string | undefined;
+  const thread = typeof policy.token === 'object' ? policy.token : null;
+  let token: string | undefined = thread?.token ?? undefined;
   for (let repeats = 0; ; repeats++) {
     if (policy.connectivity !== 'off' && !(await checkConnection())) {
       tell(policy.connectivity, () => showAppToast(ERROR_COLOUR, t.errorBang, t.noConnection));
       return { kind: 'offline' };
     }
     if (policy.loader) showLoader();
-    if (repeats === 0 && policy.token === 'own') {
+    if (repeats === 0 && (policy.token === 'own' || (thread !== null && thread.token === null))) {
       const own = await ownToken();
       if (!own.success) {
         if (policy.loader) hideLoader();
@@ -305,6 +354,7 @@ async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPol
       return { kind: 'exception', error: apiError };
     }
     const { status, reply } = answer;
+    if (thread) thread.token = renewsOnly(reply, status) ? null : typeof reply.token === 'string' && reply.token !== '' ? reply.token : (token ?? null);
     if (isSuccess(reply, policy.exactSuccess)) {
       if (policy.loader) hideLoader();
       return { kind: 'ok', status, reply };
@@ -326,6 +376,7 @@ async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPol
         return endWithoutToken(policy, next.msg, true, true);
       }
       token = next.token;
+      if (thread) thread.token = token ?? null;
       continue;
     }
     if (policy.loader) hideLoader();

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import type { Action } from '../actions';
-import { asText, dataObject, isSuccess, type ApiReply } from '../api/envelope';
+import {dataObject, isSuccess, type ApiReply } from '../api/envelope';
 import { exceptionText, POLICIES, request, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../i18n/texts';
@@ -108,14 +108,6 @@ export async function runLineCheck(check: LineCheck, value: string): Promise<Row
   }
   await check.refused(reply);
   return { clear: true };
-}
-
-/** The whole "errors" value as text, a list written as "[a, b]". */
-export function wholeErrorsText(reply: ApiReply): string {
-  const errors = reply.errors;
-  if (Array.isArray(errors)) return `[${errors.map((e) => asText(e)).join(', ')}]`;
-  if (errors === undefined || errors === null) return asText(reply.msg);
-  return asText(errors);
 }
 
 /** A green badge with a check mark over the dialog's texts; used by the new-line dialogs. */

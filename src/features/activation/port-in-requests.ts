@@ -1,6 +1,6 @@
 import { ACTIONS, ENDPOINT_PATHS } from '../../core/actions';
-import { asText, dataObject, firstError, type ApiReply } from '../../core/api/envelope';
-import { POLICIES, request } from '../../core/api/rest-client';
+import { asText, dataObject, type ApiReply } from '../../core/api/envelope';
+import { POLICIES, request, replyErrorText } from '../../core/api/rest-client';
 import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { eligibilityOf, requestErrorText, type Eligibility, type PortInBoxes } from './port-in-form';
@@ -144,6 +144,6 @@ export async function getCityState(zip: string): Promise<CityStateOutcome> {
     const data = dataObject(outcome.reply);
     return { kind: 'found', city: typeof data.city === 'string' ? data.city : '', state: typeof data.state === 'string' ? data.state : '' };
   }
-  if (outcome.kind === 'refused') return { kind: 'refused', message: firstError(outcome.reply) ?? asText(outcome.reply.msg) };
+  if (outcome.kind === 'refused') return { kind: 'refused', message: replyErrorText(outcome.reply) };
   return { kind: 'nothing' };
 }

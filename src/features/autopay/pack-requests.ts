@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, type ApiReply } from '../../core/api/envelope';
-import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, dataObject } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
@@ -19,7 +19,6 @@ const screenCall = POLICIES.screenOwnRefusals;
 const withInvalidToken = (invalidToken: boolean) => ({ ...screenCall, invalidToken }) satisfies RequestPolicy;
 /** "Error!", the same in both languages. */
 export const errorTitle = () => textsFor(commonTexts, 'en').errorBang;
-const errorOf = (reply: ApiReply) => firstError(reply) ?? asText(reply.msg);
 
 export type StatusOutcome =
   | { kind: 'ok'; data: Record<string, unknown> }
@@ -34,7 +33,7 @@ export async function checkAutopayStatus(renewOnInvalidToken = false): Promise<S
   const outcome = await request('autopay', body, withInvalidToken(renewOnInvalidToken));
   if (outcome.kind === 'ok') return { kind: 'ok', data: dataObject(outcome.reply) };
   if (outcome.kind !== 'refused') return { kind: 'none' };
-  const error = errorOf(outcome.reply);
+  const error = replyErrorText(outcome.reply);
   if (error.endsWith(NO_PLAN)) return { kind: 'noPlan' };
   showCustomAlertDynamic(errorTitle(), error);
   return { kind: 'none' };
@@ -59,7 +58,7 @@ export async function cancelPackAutopay(autopayType: 'DATA' | 'MINUTE', renewOnI
   const outcome = await request('autopay', body, withInvalidToken(renewOnInvalidToken));
   if (outcome.kind === 'ok') return true;
   if (outcome.kind === 'refused') {
-    const error = errorOf(outcome.reply);
+    const error = replyErrorText(outcome.reply);
     if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(errorTitle(), error);
   }
   return false;
@@ -128,7 +127,7 @@ export async function packEstimateBody(planId: string, autopayType: string, amou
 export async function requestEstimate(body: Record<string, unknown>, options: { loader: boolean; errorTitle: string }): Promise<Record<string, unknown> | null> {
   const outcome = await request('payment', body, { ...screenCall, loader: options.loader });
   if (outcome.kind === 'ok') return dataObject(outcome.reply);
-  if (outcome.kind === 'refused') showCustomAlertDynamic(options.errorTitle, errorOf(outcome.reply));
+  if (outcome.kind === 'refused') showCustomAlertDynamic(options.errorTitle, replyErrorText(outcome.reply));
   return null;
 }
 
@@ -141,6 +140,6 @@ export async function lookUpBillingZip(zip: string): Promise<{ city: string; sta
     return { city: asText(data.city), state: asText(data.state) };
   }
   if (outcome.kind !== 'refused') return null;
-  showCustomAlertDynamic(errorTitle(), errorOf(outcome.reply));
+  showCustomAlertDynamic(errorTitle(), replyErrorText(outcome.reply));
   return 'refused';
 }

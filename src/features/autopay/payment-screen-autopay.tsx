@@ -17,8 +17,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { checkConnection } from '../../core/api/connection';
-import { asText, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, hasReply, POLICIES, request, serviceToken, type OutcomeOf, type RequestPolicy, type Unanswered } from '../../core/api/rest-client';
+import { asText, isSuccess, type ApiReply } from '../../core/api/envelope';
+import { exceptionText, hasReply, POLICIES, request, serviceToken, type OutcomeOf, type RequestPolicy, type Unanswered, replyErrorText } from '../../core/api/rest-client';
 import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
 import { settings } from '../../core/config/settings';
@@ -81,7 +81,6 @@ export function orderedCards(list: unknown): ManageCardsList[] | null {
 }
 
 const billingOf = (card: ManageCardsList): Billing => ({ zip: card.zip, city: card.city, state: card.state, address1: card.address1, address2: card.address2 });
-const errorsOf = (reply: ApiReply) => firstError(reply) ?? asText(reply.msg);
 
 /**
  * Manage AutoPay: the estimated renewal charge, a saved card or a new card set up in the
@@ -128,7 +127,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       onStatus(status);
       return;
     }
-    const error = errorsOf(reply);
+    const error = replyErrorText(reply);
     if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(commonTexts).errorBang, error);
   }, [onStatus]);
 
@@ -159,7 +158,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       if (!alive.current) return;
       if (!hasReply(outcome)) return reportOther(outcome);
       if (!isSuccess(outcome.reply)) {
-        const message = errorsOf(outcome.reply);
+        const message = replyErrorText(outcome.reply);
         showCusAlert(await translated(message, locale.current));
         return;
       }
@@ -300,7 +299,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       });
       return;
     }
-    const error = errorsOf(reply);
+    const error = replyErrorText(reply);
     if (error === ALREADY_SET) {
       // Moving autopay to another card: cancel it, then set it again with this card.
       recovering.current = true;
@@ -332,7 +331,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
     const { reply } = outcome;
     if (!isSuccess(reply)) {
       finish();
-      const error = errorsOf(reply);
+      const error = replyErrorText(reply);
       if (!error.endsWith(NO_PLAN_FOUND) && !isTokenReply(reply)) showCustomAlertDynamic(c.errorBang, error);
       return;
     }
@@ -345,7 +344,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
         movedToNewCard();
         return;
       }
-      const text = hasReply(again) ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
+      const text = hasReply(again) ? replyErrorText(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
       showCustomAlertDynamic(c.errorBang, `${text}\n\n${tt.nowOff}`);
       void checkStatus();
       return;

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError } from '../../core/api/envelope';
-import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, dataObject } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -47,7 +47,7 @@ export async function requestPlanAutopay(): Promise<PlanAutopay | null> {
     return { status: asText(entry.autopay_status), lastFour: asText(entry.card_last_four_digit) };
   }
   if (outcome.kind === 'refused') {
-    const error = firstError(outcome.reply) ?? asText(outcome.reply.msg);
+    const error = replyErrorText(outcome.reply);
     if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
   }
   return null;
@@ -57,7 +57,7 @@ export async function requestPlanAutopay(): Promise<PlanAutopay | null> {
 export async function cancelPlanAutopay(): Promise<void> {
   const outcome = await request('autopay', await autopayBody(ACTIONS.cancelAutopay, { autopay_type: 'PLAN' }), PLAN_AUTOPAY_POLICY);
   if (outcome.kind !== 'refused') return;
-  const error = firstError(outcome.reply) ?? asText(outcome.reply.msg);
+  const error = replyErrorText(outcome.reply);
   if (error.endsWith(NO_PLAN) || error === NOT_SET) return;
   showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
 }

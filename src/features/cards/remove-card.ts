@@ -1,5 +1,5 @@
-import { asText, type ApiReply } from '../../core/api/envelope';
-import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
+import { asText } from '../../core/api/envelope';
+import { POLICIES, replyErrorText, type RequestPolicy } from '../../core/api/rest-client';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { hideLoader, showCustomDialogDynamic } from '../../core/ui/feedback';
 import { cardCall, cardCredentials } from './saved-cards';
@@ -9,11 +9,6 @@ export function removalQuestion(cardCount: number, planAutopayStatus: string): '
   return cardCount === 1 && planAutopayStatus === 'Y' ? 'autopayReminder' : 'confirmRemoval';
 }
 
-/** The reply's "errors" list as the removal failure shows it: "[first, second]". */
-export function errorsListText(reply: ApiReply | undefined): string {
-  const errors = Array.isArray(reply?.errors) ? reply.errors.map(asText) : [];
-  return `[${errors.join(', ')}]`;
-}
 
 /** The removal asks for a token of its own, then renews and repeats on a token message. */
 const REMOVE_CARD_POLICY = { ...POLICIES.providerRepeating, token: 'own' } satisfies RequestPolicy;
@@ -30,6 +25,6 @@ export async function removeSavedCard(cardId: string): Promise<boolean> {
   if (!result) return false;
   const reply = result.user;
   if (asText(reply?.msg_code) === 'RESTAPI000') return true;
-  showCustomDialogDynamic('', reply ? errorsListText(reply) : result.message);
+  showCustomDialogDynamic('', replyErrorText(reply, { brackets: true, fallback: result.message }));
   return false;
 }

@@ -33,10 +33,13 @@ async function openedModel() {
 }
 
 describe('the first home tab after sign-in', () => {
-  it('asks for the plan list, the balances and the autopay status together, once each, without a token request or customer details', async () => {
+  it('asks for the plan list and then the balances, and for the autopay status, each chain on a token of its own, without customer details', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
     const model = await openedModel();
-    expect((await sent()).sort()).toEqual(['autopay:check_autopay', 'customer:line_inquiry', 'plan:plan_list']);
+    const calls = await sent();
+    expect(calls.sort()).toEqual(['authenticate:', 'authenticate:', 'autopay:check_autopay', 'customer:line_inquiry', 'plan:plan_list']);
+    const log = (await sb.requests()).map((r) => r.action);
+    expect(log.indexOf('plan_list')).toBeLessThan(log.indexOf('line_inquiry'));
     expect(model).toMatchObject({ planDataGb: 10, planTalk: '1000', planText: '1000', isExpired: false, isAutoPayLoading: false });
     expect(commonData).toMatchObject({ autopayStatus: 'Y', homeDetailsLoaded: true });
     expect(await LocalPreference.getValue('autopay_status')).toBe('Y');
@@ -100,7 +103,7 @@ describe('a later opening or a pull to refresh', () => {
     await signIn(SOFIA, 'Sofia4Miami');
     commonData.homeDetailsLoaded = true;
     const model = await openedModel();
-    expect((await sent()).sort()).toEqual(['autopay:check_autopay', 'customer:customer_info', 'customer:line_inquiry', 'plan:plan_list', 'probe']);
+    expect((await sent()).sort()).toEqual(['authenticate:', 'authenticate:', 'authenticate:', 'autopay:check_autopay', 'customer:customer_info', 'customer:line_inquiry', 'plan:plan_list', 'probe']);
     expect(commonData.planNameShown).toBe('Smart 10GB Talk & Text 1000');
     // The child line's plan, then the account's.
     expect(commonData.ids).toEqual(['"241"', '"241"']);
@@ -112,27 +115,17 @@ describe('a later opening or a pull to refresh', () => {
     commonData.homeDetailsLoaded = true;
     await sb.setProbe(false);
     await openedModel();
-    expect((await sent()).filter((r) => r !== 'probe')).toEqual(['autopay:check_autopay']);
+    expect((await sent()).filter((r) => r !== 'probe')).toEqual(['authenticate:', 'autopay:check_autopay']);
     expect(feedbackStore.get().toast?.message).toBe('Slow or no internet connection, Please check your internet settings');
   });
 });
 
 describe('token messages', () => {
-  it('renew the token once and repeat the line inquiry', async () => {
+  it('of the line inquiry are neither told nor repeated, and the cards say the balances did not load', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
-    await sb.script('customer', 'line_inquiry', [{ kind: 'token-message', msg: 'Token expire' }]);
+    await sb.script('customer', 'line_inquiry', [{ kind: 'token-message', msg: 'Token already used' }]);
     const model = await openedModel();
-    expect((await sent()).filter((r) => r.includes('line_inquiry') || r.startsWith('authenticate'))).toEqual([
-      'customer:line_inquiry', 'authenticate:', 'customer:line_inquiry',
-    ]);
-    expect(asText(model.lineInquiryReply.msg_code)).toBe('RESTAPI000');
-  });
-
-  it('stop after the app-wide repeat bound, silently', async () => {
-    await signIn(SOFIA, 'Sofia4Miami');
-    await sb.script('customer', 'line_inquiry', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
-    const model = await openedModel();
-    expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(MAX_TOKEN_REPEATS + 1);
+    expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
     expect(feedbackStore.get().toast).toBeNull();
     // No balances were had: the cards say so rather than draw 0 used and 0 left.
     expect(model.usageFailed).toBe(true);

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { hasReply, POLICIES, request } from '../../core/api/rest-client';
+import { dataObject, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { hasReply, POLICIES, request, replyErrorText } from '../../core/api/rest-client';
 import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { centsToText, parseCents, splitCents } from '../../core/format/money';
@@ -148,7 +148,7 @@ async function orderOne(ctx: PaymentContext, body: Record<string, unknown>): Pro
   if (!hasReply(answer) || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return { through: false, result: null, refusedWhole: false };
   const { reply } = answer;
   if (isSuccess(reply)) return { through: true, result: t.simPurchased, refusedWhole: false };
-  const error = firstError(reply) ?? asText(reply.msg);
+  const error = replyErrorText(reply);
   const spanish = ctx.languageCode.endsWith('es');
   if (!spanish) return { through: false, result: readableServerText(error.replace(/[[\]]/g, '')), refusedWhole: true };
   const result = 'Para cualquier consulta relacionada con este pedido, póngase en contacto con el servicio de atención al cliente ...';

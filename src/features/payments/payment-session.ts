@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataList, dataObject, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { exceptionText, POLICIES, request, serviceToken, type RequestPolicy } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, request, serviceToken, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { decodeEntities } from '../../core/format/entities';
 import { engToSpanish, translatorText } from '../../core/i18n/translator';
@@ -252,7 +252,7 @@ export class PaymentSession {
       return;
     }
     // The page's two alerts translate in Spanish themselves, so the server's text goes to them as it came.
-    const message = firstError(reply) ?? asText(reply.msg);
+    const message = replyErrorText(reply);
     if (this.args.payType.endsWith('NEW_SIGNUP')) this.closingAlert(message);
     else this.okAlert(message);
   }
@@ -317,7 +317,7 @@ export class PaymentSession {
       void this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N');
       return;
     }
-    const error = firstError(reply) ?? asText(reply.msg);
+    const error = replyErrorText(reply);
     if (!error.endsWith('No Plan found')) showCustomAlertDynamic(text().errorBang, error);
   }
 
@@ -385,7 +385,7 @@ export class PaymentSession {
       return;
     }
     this.update({ fields: { ...this.state.fields, billingZip: '', billingCity: '', billingState: '', billingAddress1: '', billingAddress2: '' } });
-    showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
+    showCustomAlertDynamic('', replyErrorText(reply));
   }
 
   // ---- paying ----------------------------------------------------------------------------
@@ -525,7 +525,7 @@ export class PaymentSession {
       },
       renew: (reason) => this.renew(reason),
       refusal: async (reply, title = '') => {
-        showCustomAlertDynamic(title, firstError(reply) ?? asText(reply.msg));
+        showCustomAlertDynamic(title, replyErrorText(reply));
       },
       unreadable: (error) => this.unreadable(error),
       charge: async (endpoint, body, reason, refused) => (await sendSale(endpoint, body, reason, refused, 0))?.reply ?? null,

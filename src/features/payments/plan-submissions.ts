@@ -1,5 +1,5 @@
-import { asText, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
+import { isSuccess, type ApiReply } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
 import { textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
@@ -19,7 +19,7 @@ async function planPayment(ctx: PaymentContext): Promise<PlanPayment> {
 /** A refused renewal or plan change: "Error!" and the server's words, or in Spanish their translation. */
 async function planRefusal(ctx: PaymentContext, reply: ApiReply) {
   if (ctx.languageCode.endsWith('es')) await ctx.refusal(reply, '');
-  else showCustomAlert(textsFor(paymentTexts).errorBang, firstError(reply) ?? asText(reply.msg));
+  else showCustomAlert(textsFor(paymentTexts).errorBang, replyErrorText(reply));
 }
 
 async function finish(ctx: PaymentContext, payment: PlanPayment, reply: ApiReply, orderFor: string) {

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, POLICIES, renewAfterTokenMessage, request, type RequestBody, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { exceptionText, POLICIES, renewAfterTokenMessage, request, type RequestBody, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
@@ -201,7 +201,7 @@ export async function requestAddressCheck(parentEnrollmentId: string, addresses:
       return 'refused';
     }
   }
-  showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
+  showCustomAlertDynamic('', replyErrorText(reply));
   return 'refused';
 }
 

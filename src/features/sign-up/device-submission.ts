@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess } from '../../core/api/envelope';
-import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request, replyErrorText } from '../../core/api/rest-client';
 import { currentLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -44,7 +44,7 @@ async function checkEntry(imei: string): Promise<EntryResult> {
   }
   const { reply } = outcome;
   if (!isSuccess(reply)) {
-    showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
+    showCustomAlertDynamic('', replyErrorText(reply));
     return { kind: 'refused' };
   }
   const data = dataObject(reply);

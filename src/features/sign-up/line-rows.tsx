@@ -10,7 +10,8 @@ import { textsFor, useTexts } from '../../core/i18n/texts';
 import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert, showErrorToast } from '../../core/ui/feedback';
-import { LineRow, wholeErrorsText, type LineCheck, type LineRowInput } from '../../core/ui/line-row';
+import { LineRow, type LineCheck, type LineRowInput } from '../../core/ui/line-row';
+import { replyErrorText } from '../../core/api/rest-client';
 import { compatibleMessage, signUpTexts } from './sign-up-texts';
 
 /** The most rows a new-line page shows. */
@@ -83,7 +84,7 @@ export const deviceCheck: LineCheck = {
     }
     return { kind: 'rejected', title: t.errorBang, message: t.imeiNotValid, clear: true };
   },
-  refused: (reply) => alertInSavedLanguage(wholeErrorsText(reply)),
+  refused: (reply) => alertInSavedLanguage(replyErrorText(reply, { brackets: true })),
   renewalFailed: alertInSavedLanguage,
 };
 

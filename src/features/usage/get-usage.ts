@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { exceptionText, POLICIES, renewAfterTokenMessage, request, serviceToken, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { exceptionText, POLICIES, renewAfterTokenMessage, request, serviceToken, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
@@ -140,7 +140,7 @@ export async function requestUsage(query: UsageQuery, options: UsageRequestOptio
     const renewed = await renewAfterTokenMessage(options.repeats);
     if (renewed !== 'bound') return done(renewed.success ? { kind: 'renewed' } : await oneMoreToken());
   }
-  showFailure(firstError(reply) ?? asText(reply.msg));
+  showFailure(replyErrorText(reply));
   return done({ kind: 'ended' });
 }
 

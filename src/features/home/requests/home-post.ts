@@ -3,11 +3,11 @@ import type { ApiReply } from '../../../core/api/envelope';
 import { POLICIES, request, type ApiError, type RequestBody, type RequestPolicy } from '../../../core/api/rest-client';
 
 /**
- * The home area's calls: the stored token (fresh from the last reply), token messages (also
- * "Invalid Token") renew and repeat; nothing is shown by the client, each request decides
+ * The home area's calls: each chain carries its own token (a token request first); a token
+ * message is neither shown nor repeated; nothing is shown by the client, each request decides
  * what its failures show.
  */
-export const HOME_POLICY = { ...POLICIES.callerTells, invalidToken: true } satisfies RequestPolicy;
+export const HOME_POLICY = { ...POLICIES.callerTells, token: 'own', tokenMessage: 'nothing' } satisfies RequestPolicy;
 
 export type HomeOutcome =
   | { kind: 'reply'; status: number; reply: ApiReply }
@@ -21,8 +21,7 @@ export async function homePost(endpoint: EndpointName, body: RequestBody, policy
     case 'refused':
       return { kind: 'reply', status: outcome.status, reply: outcome.reply };
     case 'token-failed':
-      // Token messages past the bound come back as the reply: the home cards say they could not load.
-      return outcome.reply ? { kind: 'reply', status: 200, reply: outcome.reply } : { kind: 'token-failed', msg: outcome.msg };
+      return { kind: 'token-failed', msg: outcome.msg };
     case 'offline':
       return { kind: 'exception', error: new Error('offline') as ApiError };
     case 'exception':
