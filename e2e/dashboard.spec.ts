@@ -73,11 +73,13 @@ test('the home tab shows the plan and the three balances from the line inquiry',
   await expect(addOns.getByText('75%')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Manage AutoPay' })).toBeVisible();
 
-  // Sign-in to a drawn home tab: after the loading flow's token and customer details, the
-  // four home requests go out together, once each, without another token request.
+  // Sign-in to a drawn home tab: after the loading flow's token and customer details, three
+  // chains, each on a token of its own: the renewal amount, the autopay status, and the plan
+  // list followed by the line inquiry.
   const calls = (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => `${r.path.slice(5)} ${r.action}`.trim());
   expect(calls.slice(0, 2)).toEqual(['authenticate', 'customer customer_info']);
-  expect(calls.slice(2).sort()).toEqual(['autopay check_autopay', 'customer line_inquiry', 'payment payment_details', 'plan plan_list']);
+  expect(calls.slice(2).sort()).toEqual(['authenticate', 'authenticate', 'authenticate', 'autopay check_autopay', 'customer line_inquiry', 'payment payment_details', 'plan plan_list']);
+  expect(calls.indexOf('plan plan_list')).toBeLessThan(calls.indexOf('customer line_inquiry'));
   await page.getByRole('button', { name: 'Manage AutoPay' }).scrollIntoViewIfNeeded();
 });
 

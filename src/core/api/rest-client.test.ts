@@ -5,7 +5,8 @@ import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
 import { ACTIONS } from '../actions';
 import { getChangePlanProvider } from '../providers/change-plan-provider';
-import { MAX_TOKEN_REPEATS, POLICIES, replyErrorText, request, serviceToken, threaded, tokenThread, type RequestPolicy } from './rest-client';
+import { MAX_TOKEN_REPEATS, POLICIES, request, serviceToken, threaded, tokenThread, type RequestPolicy } from './rest-client';
+import { replyErrorText } from './envelope';
 
 vi.mock('../ui/feedback', async (original) => {
   const actual = await original<typeof import('../ui/feedback')>();

@@ -14,7 +14,7 @@
  *   6. the reply's fresh "token" is stored
  *   7. success test: "msg_code" ends with "RESTAPI000" [exactSuccess: equals it]
  *   8. token message: "msg" ends with "Token already used" or "Token expire" (or "Invalid
- *      Token" [invalidToken]) [tokenMessage]:
+ *      Token" [invalidToken]; or is one exactly, or any refusal counts [tokenMatch]) [tokenMessage]:
  *        renew-and-repeat: a new token (one renewal for everyone who meets a token message
  *          meanwhile), then again from step 1, at most MAX_TOKEN_REPEATS times in a row;
  *          a refused renewal or a token message past the bound ends on "no token" [tokenFailure]
@@ -28,7 +28,9 @@
  *  toast, here), 'caller' (the caller tells it in its own way) or 'nobody' (it stays silent).
  *
  * serviceToken(policy) is a token request of its own for the pages that ask for one without a
- * call; sendPlatformXml(document) is the platform's XML activation request (steps 2, 4, 10).
+ * call; renewAfterTokenMessage(n) is step 8's renewal for pages whose own chain of calls starts
+ * again after a token message; sendPlatformXml(document) is the platform's XML activation
+ * request (steps 2, 4, 10). A reply's failure is read as text by replyErrorText (envelope.ts).
  */
 import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showLoader } from '../ui/feedback';
 import { ERROR_COLOUR } from '../ui/feedback-store';
@@ -38,7 +40,7 @@ import { requestTimeoutMs } from './request-timeout';
 import { LocalPreference } from '../session/local-preference';
 import type { EndpointName } from '../actions';
 import { appUrl } from './app-url';
-import { asText, firstError, isSuccess, isTokenMessage, type ApiReply } from './envelope';
+import { asText, isSuccess, isTokenMessage, replyErrorText, type ApiReply } from './envelope';
 import { checkConnection } from './connection';
 import { readableServerText } from './server-text';
 import { asAuthenticateResult, asProviderTokenResult, postTokenRequest, type AuthenticateResult, type TokenReply } from './token-services';
@@ -284,25 +286,6 @@ function refusalText(reply: ApiReply, policy: RequestPolicy, status: number): st
   // A failed HTTP status carries the server's own words ("Internal Server Error"), not a message for the user.
   if (status !== 200) return textsFor(commonTexts).serverError;
   return readableServerText(replyErrorText(reply, { prefer: policy.refusalText ?? 'errors' }));
-}
-
-/**
- * A reply's failure as one text, the one reading of "errors" for every page: the first entry
- * of "errors" (with `prefer: 'msg'`, the "msg" first), else the other one; with `all` a list of
- * "errors" is written whole, its entries joined by ", ", and with `brackets` inside "[" and "]";
- * `fallback` when the reply has no text at all (otherwise the text form of "msg", which the
- * alerts turn into the server-error text).
- */
-export function replyErrorText(reply: ApiReply | undefined, options: { prefer?: 'errors' | 'msg'; all?: boolean; brackets?: boolean; fallback?: string } = {}): string {
-  const errors = reply?.errors;
-  if ((options.all || options.brackets) && Array.isArray(errors)) {
-    const joined = errors.map((e) => asText(e)).join(', ');
-    return options.brackets ? `[${joined}]` : joined;
-  }
-  const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
-  const first = reply === undefined ? null : firstError(reply);
-  const text = options.prefer === 'msg' ? (msg ?? first) : (first ?? msg);
-  return text ?? options.fallback ?? asText(reply?.msg);
 }
 
 /** The call's own token, or its refusal as the ending. */

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../actions';
-import { asText, dataObject, isTokenMessage, type ApiReply } from '../api/envelope';
-import { POLICIES, replyErrorText, request, type ApiError, type RequestPolicy } from '../api/rest-client';
+import { asText, dataObject, isTokenMessage, type ApiReply, replyErrorText } from '../api/envelope';
+import { POLICIES, request, type ApiError, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 
 /** The city and state of a zip code: the one body every page sends for it, five keys in this order. */

@@ -1,4 +1,4 @@
-import { replyErrorText } from '../api/rest-client';
+import { replyErrorText } from '../api/envelope';
 import { ACTIONS } from '../actions';
 import { digitsOnly, formatDashedPhone, type FieldValue } from '../format/input-formatters';
 import { useLanguages } from '../i18n/labels';

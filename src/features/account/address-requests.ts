@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, POLICIES, replyErrorText, request, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, dataObject, firstError, isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getCityStateProvider } from '../../core/providers/city-state-provider';

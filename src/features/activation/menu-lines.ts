@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, type ApiReply } from '../../core/api/envelope';
-import { POLICIES, replyErrorText, request, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, dataList, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { linesOfPortinRecord, lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';

@@ -1,6 +1,6 @@
 import { ACTIONS, ENDPOINT_PATHS } from '../../core/actions';
-import { asText, dataObject, type ApiReply } from '../../core/api/envelope';
-import { POLICIES, request, replyErrorText } from '../../core/api/rest-client';
+import { asText, dataObject, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { eligibilityOf, requestErrorText, type Eligibility, type PortInBoxes } from './port-in-form';

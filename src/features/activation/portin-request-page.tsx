@@ -1,3 +1,4 @@
+import { replyErrorText } from '../../core/api/envelope';
 import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { checkConnection } from '../../core/api/connection';
-import { POLICIES, replyErrorText, type RequestPolicy } from '../../core/api/rest-client';
+import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
 import { navigator } from '../../core/navigation/navigator';

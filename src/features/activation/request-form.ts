@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, isTokenMessage } from '../../core/api/envelope';
-import { POLICIES, request, replyErrorText } from '../../core/api/rest-client';
+import { asText, dataObject, isTokenMessage, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { defineTexts } from '../../core/i18n/texts';
 import { fieldDataModel, type FieldDataModel } from '../../core/models/field-data-model';

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject } from '../../core/api/envelope';
-import { POLICIES, request, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
+import { asText, dataObject, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';

@@ -1,5 +1,5 @@
-import { asText } from '../../core/api/envelope';
-import { POLICIES, replyErrorText, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { hideLoader, showCustomDialogDynamic } from '../../core/ui/feedback';
 import { cardCall, cardCredentials } from './saved-cards';

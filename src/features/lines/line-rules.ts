@@ -1,4 +1,4 @@
-import { replyErrorText } from '../../core/api/rest-client';
+import { replyErrorText } from '../../core/api/envelope';
 import { readGeneralDate } from '../../core/format/dates';
 import type { LanguageCode } from '../../core/i18n/locale';
 

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { dataObject, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { hasReply, POLICIES, request, replyErrorText } from '../../core/api/rest-client';
+import { dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../core/api/envelope';
+import { hasReply, POLICIES, request } from '../../core/api/rest-client';
 import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { centsToText, parseCents, splitCents } from '../../core/format/money';

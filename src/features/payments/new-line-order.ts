@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, dataObject, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataList, dataObject, isSuccess, isTokenMessage, type ApiReply, replyErrorText } from '../../core/api/envelope';
 import { readableServerText } from '../../core/api/server-text';
-import { hasReply, POLICIES, request, replyErrorText } from '../../core/api/rest-client';
+import { hasReply, POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { translatorText } from '../../core/i18n/translator';
 import { textsFor } from '../../core/i18n/texts';

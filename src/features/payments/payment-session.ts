@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, dataObject, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataList, dataObject, isSuccess, isTokenMessage, type ApiReply, replyErrorText } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { exceptionText, POLICIES, request, serviceToken, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, request, serviceToken, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { decodeEntities } from '../../core/format/entities';
 import { engToSpanish, translatorText } from '../../core/i18n/translator';

@@ -1,5 +1,5 @@
-import { isSuccess, type ApiReply } from '../../core/api/envelope';
-import { POLICIES, request, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
+import { isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, POLICIES, request, replyErrorText } from '../../core/api/rest-client';
+import { asText, isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, isSuccess } from '../../core/api/envelope';
-import { exceptionText, POLICIES, request, replyErrorText } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
 import { currentLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';

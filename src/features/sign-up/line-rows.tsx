@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ACTIONS } from '../../core/actions';
-import { asText } from '../../core/api/envelope';
+import { asText, replyErrorText } from '../../core/api/envelope';
 import type { FieldValue } from '../../core/format/input-formatters';
 import { currentLanguage } from '../../core/i18n/locale';
 import { translateForSavedLanguage } from '../../core/i18n/translator';
@@ -11,7 +11,6 @@ import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert, showErrorToast } from '../../core/ui/feedback';
 import { LineRow, type LineCheck, type LineRowInput } from '../../core/ui/line-row';
-import { replyErrorText } from '../../core/api/rest-client';
 import { compatibleMessage, signUpTexts } from './sign-up-texts';
 
 /** The most rows a new-line page shows. */

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { exceptionText, POLICIES, renewAfterTokenMessage, request, serviceToken, type RequestPolicy, replyErrorText } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, renewAfterTokenMessage, request, serviceToken, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';

@@ -1,9 +1,9 @@
 import { ACTIONS } from '../../../core/actions';
-import { dataObject, isSuccess, isTokenMessage } from '../../../core/api/envelope';
+import { dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../../core/config/host-config';
 import { commonTexts, textsFor } from '../../../core/i18n/texts';
 import { showErrorToast } from '../../../core/ui/feedback';
-import { exceptionText, replyErrorText } from '../../../core/api/rest-client';
+import { exceptionText } from '../../../core/api/rest-client';
 import { homePost } from './home-post';
 
 /** A line that never had plan autopay is answered with this error; it is no failure for the user. */

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../../core/actions';
-import { isSuccess, isTokenMessage, type ApiReply } from '../../../core/api/envelope';
-import { exceptionText, replyErrorText } from '../../../core/api/rest-client';
+import { isSuccess, isTokenMessage, type ApiReply, replyErrorText } from '../../../core/api/envelope';
+import { exceptionText } from '../../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../../core/config/host-config';
 import { commonTexts, textsFor } from '../../../core/i18n/texts';
 import { showErrorToast } from '../../../core/ui/feedback';
