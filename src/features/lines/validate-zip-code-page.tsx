@@ -35,7 +35,6 @@ export function zipCheckArgs(given: unknown): ValidateZipCodeArgs {
     zipCode: typeof g.zipCode === 'string' ? g.zipCode : undefined,
     price: text(g.price),
     planId: text(g.planId),
-    forwardValue: text(g.forwardValue),
   };
 }
 
@@ -81,7 +80,6 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
         planId,
         lineCount: args.lineCount,
         amount: args.price,
-        fifthValue: args.forwardValue ?? '',
         city,
         state,
         tag: 'IMEIPAGE',
