@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import type { Action } from '../actions';
-import {dataObject, isSuccess, type ApiReply } from '../api/envelope';
+import { dataObject, isSuccess, type ApiReply } from '../api/envelope';
 import { exceptionText, POLICIES, request, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../i18n/texts';

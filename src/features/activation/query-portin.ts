@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
 import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
-import {dataObject, replyErrorText } from '../../core/api/envelope';
+import { dataObject, replyErrorText } from '../../core/api/envelope';
 import { resolutionMessage } from './port-records';
 
 export interface StatusQuery {

@@ -14,7 +14,7 @@ import { cardKeys, type BillingFields, type CardValues } from './card-block';
 import { chargedLineCount } from './payment-amounts';
 import type { KeptSale, LineAnswer } from './charge-guard';
 import { readableReason, tellLinesOutcome } from './sale-notices';
-import type { PaymentContext, Submission } from './payment-session';
+import type { PaymentContext, Submission } from './payment-context';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax-state';
 

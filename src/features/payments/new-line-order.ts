@@ -17,7 +17,7 @@ import type { KeptSale, LineAnswer } from './charge-guard';
 import { saleKeys } from './equipment-purchase';
 import { chargedTotal, receiptAmounts } from './payment-amounts';
 import { readableReason, tellLinesOutcome } from './sale-notices';
-import type { PaymentContext, Submission } from './payment-session';
+import type { PaymentContext, Submission } from './payment-context';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax-state';
 

@@ -31,13 +31,13 @@ import { lookUpCityState } from '../../core/payments/zip-lookup';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { externalBrowser } from '../../platform/browser';
-import {PexaroPaymentModule } from '../../platform/payment-module';
+import { PexaroPaymentModule } from '../../platform/payment-module';
 import { ChargeGuard } from './charge-guard';
 import { paymentHandover } from './payment-handover';
 import { stepperTexts } from './pay-method-texts';
 import { readStepperAmounts } from './stepper-tax-data';
 import { createStepperPayment, type PaymentScreenNewArgs, type StepperPaymentDeps } from './stepper-payment';
-import {type BillingAddress } from './stepper-submissions';
+import { type BillingAddress } from './stepper-submissions';
 
 export type { PaymentScreenNewArgs } from './stepper-payment';
 

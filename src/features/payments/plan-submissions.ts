@@ -5,7 +5,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import { showCustomAlert } from '../../core/ui/feedback';
-import type { PaymentContext, Submission } from './payment-session';
+import type { PaymentContext, Submission } from './payment-context';
 import { paymentTexts } from './payment-texts';
 import { makePrimaryBody, planChangeBody, planReceipt, renewalBody, type PlanPayment } from './plan-payments';
 
