@@ -192,6 +192,8 @@ test('a plan ending in 3 days shows the payment reminder at each opening of the 
   // The payment page has loaded its price and cards, with nothing to say.
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Its price request has gone out (it may wait for a token of its own).
+  await expect.poll(async () => (await sb.requests()).some((r) => r.action === 'payment_details' && r.body.includes('ADD_WALLET'))).toBe(true);
   await sb.clearRequests();
   await page.evaluate(() => window.harness.showAddLineSuccess('Payment successful', 'Your plan has been renewed.'));
   const card = page.getByRole('dialog', { name: 'Payment successful' });

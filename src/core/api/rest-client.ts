@@ -6,8 +6,8 @@
  *   1. connectivity probe [connectivity] → offline: the no-connection toast, nothing is posted
  *   2. overlay loader shown [loader]
  *   3. token [token]: the stored one, a token of the call's own asked for first, or the token
- *      its chain's last reply carried (a TokenThread); a token already sent by another call is
- *      never sent again: the call asks for one of its own instead
+ *      its chain's last reply carried (a TokenThread); a token another call has sent (and not
+ *      got back without a fresh one) is never sent again: the call asks for one of its own
  *   4. POST to the current base address + the endpoint path, "Content-Type: application/json"
  *      and "Token", the caller's keys in the caller's order, within settings.requestTimeoutMs
  *   5. parse: the reply must be a JSON object, otherwise it is an exception
@@ -201,9 +201,11 @@ const isTimeout = (error: unknown) => {
 };
 
 /**
- * Tokens already sent. A server may take a token for one request only, so no token goes out
- * twice: a call whose token has been sent by another call (two calls on one stored token, or a
- * stored token that a chain also sends) asks for a token of its own instead.
+ * Tokens sent and not given back. A server may take a token for one request only, so no token
+ * goes out twice: a call whose token another call has sent (two calls on one stored token, or a
+ * stored token that a chain also sends) asks for a token of its own instead. A token whose
+ * request got no fresh one in return (no reply, or a reply without a token) is given back: the
+ * server said nothing of having taken it.
  */
 const spent = new Set<string>();
 const SPENT_KEPT = 500;
@@ -228,28 +230,33 @@ async function post(endpoint: EndpointName, body: RequestBody, token: string | u
   } catch {
     throw new ApiError('no-config', 'The service address is not configured');
   }
+  const sending = await unspent(token ?? (await LocalPreference.getToken()));
   let response: Response;
   try {
     response = await fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Token: await unspent(token ?? (await LocalPreference.getToken())) },
+      headers: { 'Content-Type': 'application/json', Token: sending },
       body: JSON.stringify(body),
       signal: AbortSignal.timeout(requestTimeoutMs()),
     });
   } catch (error) {
+    spent.delete(sending);
     throw isTimeout(error) ? new ApiError('timeout', 'The request timed out') : new ApiError('network', 'The server could not be reached');
   }
   let decoded: unknown;
   try {
     decoded = JSON.parse(await response.text());
   } catch (error) {
+    spent.delete(sending);
     throw isTimeout(error) ? new ApiError('timeout', 'The request timed out') : new ApiError('bad-reply', 'The reply is not JSON');
   }
+  const fresh = typeof decoded === 'object' && decoded !== null && typeof (decoded as ApiReply).token === 'string' && (decoded as ApiReply).token !== '';
+  if (!fresh) spent.delete(sending);
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new ApiError('bad-reply', 'The reply is not a JSON object');
   }
   const reply = decoded as ApiReply;
-  if (typeof reply.token === 'string' && reply.token !== '' && keepToken(reply, response.status)) await LocalPreference.saveToken(reply.token);
+  if (fresh && keepToken(reply, response.status)) await LocalPreference.saveToken(reply.token as string);
   return { status: response.status, reply };
 }
 

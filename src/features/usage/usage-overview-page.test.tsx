@@ -122,8 +122,7 @@ describe('usage overview', () => {
     open();
     await cycleCard();
     const calls = (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => (r.path === '/api/usage' ? (JSON.parse(r.body) as { start_date: string }).start_date : r.path));
-    // The scripted cycle reply carries no fresh token: the tile asks for a token of its own rather than send the cycle's again.
-    expect(calls.slice(1)).toEqual(['2024-03-05', '/api/authenticate', '2024-03-09', '/api/authenticate', '2024-03-05', '2024-03-09', '2024-03-01', '2024-02-14', '2023-12-17']);
+    expect(calls.slice(1)).toEqual(['2024-03-05', '2024-03-09', '/api/authenticate', '2024-03-05', '2024-03-09', '2024-03-01', '2024-02-14', '2023-12-17']);
     expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
   });
 
