@@ -203,9 +203,9 @@ const isTimeout = (error: unknown) => {
 /**
  * Tokens sent and not given back. A server may take a token for one request only, so no token
  * goes out twice: a call whose token another call has sent (two calls on one stored token, or a
- * stored token that a chain also sends) asks for a token of its own instead. A token whose
- * request got no fresh one in return (no reply, or a reply without a token) is given back: the
- * server said nothing of having taken it.
+ * stored token that a chain also sends) asks for a token of its own instead. A request that got
+ * no reply may have used its token up; one answered without a fresh token (an HTTP error page,
+ * a reply that is no envelope) gives its token back: the server took nothing for it.
  */
 const spent = new Set<string>();
 const SPENT_KEPT = 500;
@@ -240,15 +240,15 @@ async function post(endpoint: EndpointName, body: RequestBody, token: string | u
       signal: AbortSignal.timeout(requestTimeoutMs()),
     });
   } catch (error) {
-    spent.delete(sending);
     throw isTimeout(error) ? new ApiError('timeout', 'The request timed out') : new ApiError('network', 'The server could not be reached');
   }
   let decoded: unknown;
   try {
     decoded = JSON.parse(await response.text());
   } catch (error) {
+    if (isTimeout(error)) throw new ApiError('timeout', 'The request timed out');
     spent.delete(sending);
-    throw isTimeout(error) ? new ApiError('timeout', 'The request timed out') : new ApiError('bad-reply', 'The reply is not JSON');
+    throw new ApiError('bad-reply', 'The reply is not JSON');
   }
   const fresh = typeof decoded === 'object' && decoded !== null && typeof (decoded as ApiReply).token === 'string' && (decoded as ApiReply).token !== '';
   if (!fresh) spent.delete(sending);
