@@ -188,6 +188,16 @@ describe('the token a call sends', () => {
     expect(await LocalPreference.getToken()).toBe('reply-token');
   });
 
+  it.each([
+    ['a reply without a fresh token gives its token back', { kind: 'http', status: 500, body: { error: 'Internal Server Error' } }, ['customer', 'customer']],
+    ['no reply at all may have used its token: the next call asks for its own', { kind: 'hang' }, ['customer', 'token', 'customer']],
+  ])('%s', async (_case, fault, requests) => {
+    await sb.script('customer', 'customer_info', [fault]);
+    await request('customer', customerInfo(), POLICIES.callerTells);
+    await request('customer', customerInfo(), POLICIES.callerTells);
+    expect(await sent()).toEqual(requests);
+  });
+
   it('sends the body keys in the order the caller gave them', async () => {
     await request('customer', customerInfo(), POLICIES.callerTells);
     const call = (await sb.requests()).find((r) => r.action === 'customer_info')!;
