@@ -100,9 +100,7 @@ const TABLE: [keyof typeof POLICIES, Fault, string[], string, string[]][] = [
   ['provider', 'a storm past the bound', ['customer', 'token'], 'refused', []],
   ['provider', 'HTTP 500', ['customer'], 'refused', []],
   ['provider', 'a reply that is not JSON', ['customer'], 'exception', []],
-  ['providerRepeating', 'one token message', ['customer', 'token', 'customer'], 'ok', []],
-  ['providerRepeating', 'a refused renewal', ['customer', 'token'], 'token-failed', ['alert:Invalid credentials']],
-  ['providerRepeating', 'a storm past the bound', stormSends, 'token-failed', [`alert:${SERVER_ERROR}`]],
+  ['callerTellsReplies', 'one token message', ['customer', 'token', 'customer'], 'ok', []],
   ['providerNoRenewal', 'one token message', ['customer'], 'refused', []],
   ['providerNoRenewal', 'a storm past the bound', ['customer'], 'refused', []],
   ['screenOwnRefusals', 'one token message', ['customer', 'token', 'customer'], 'ok', []],
@@ -133,7 +131,7 @@ describe('one token message, one token request', () => {
 
   it('on the billing zip lookup of a shared provider asked to repeat', async () => {
     await sb.script('address', 'get_city_state', [{ kind: 'token-message' }]);
-    const result = await getChangePlanProvider().getCityState('', '', '78701', POLICIES.providerRepeating);
+    const result = await getChangePlanProvider().getCityState('', '', '78701', POLICIES.callerTellsReplies);
     expect(result.status).toBe(true);
     expect(await sent()).toEqual(['address', 'token', 'address']);
   });

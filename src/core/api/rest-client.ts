@@ -128,7 +128,7 @@ export const POLICIES = {
     connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
     refusal: 'caller', tokenFailure: 'caller', exception: 'caller',
   },
-  /** As callerTells, but a lost token road is told here. */
+  /** As callerTells, but a lost token road is told here (also a shared provider's call for a page that reports the rest). */
   callerTellsReplies: {
     connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
     refusal: 'caller', tokenFailure: 'common', exception: 'caller',
@@ -137,11 +137,6 @@ export const POLICIES = {
   provider: {
     connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-only', invalidToken: false,
     refusal: 'caller', tokenFailure: 'caller', exception: 'caller',
-  },
-  /** A shared provider's call for a screen that reports on its own: renew and repeat; a lost token road is told here. */
-  providerRepeating: {
-    connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
-    refusal: 'caller', tokenFailure: 'common', exception: 'caller',
   },
   /** A shared provider's call that leaves a token message to its caller. */
   providerNoRenewal: {

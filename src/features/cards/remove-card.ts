@@ -11,7 +11,7 @@ export function removalQuestion(cardCount: number, planAutopayStatus: string): '
 
 
 /** The removal asks for a token of its own, then renews and repeats on a token message. */
-const REMOVE_CARD_POLICY = { ...POLICIES.providerRepeating, token: 'own' } satisfies RequestPolicy;
+const REMOVE_CARD_POLICY = { ...POLICIES.callerTellsReplies, token: 'own' } satisfies RequestPolicy;
 
 /**
  * Removes a saved card with a token of its own (renewed and repeated on a token message); the loader is up throughout and hidden

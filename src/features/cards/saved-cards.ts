@@ -24,7 +24,7 @@ export async function cardCredentials() {
 export async function cardCall(send: (policy: RequestPolicy) => Promise<ProviderAnswer>): Promise<ProviderAnswer | null> {
   let result: ProviderAnswer;
   try {
-    result = await send(POLICIES.providerRepeating);
+    result = await send(POLICIES.callerTellsReplies);
   } catch (error) {
     showErrorToast(textsFor(commonTexts).error, exceptionText(error));
     return null;
