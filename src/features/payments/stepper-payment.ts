@@ -129,7 +129,6 @@ export function createStepperPayment(latest: { readonly current: StepperPaymentD
         totalAmount: amounts.totalAmount,
         enrollmentIds: result.toppedUpIds,
         lineResults: statuses,
-        lineSucceeded: result.succeeded,
         lineNumbers: result.numbers,
         planName: handover.planDetail,
         planAmount: amounts.planAmount,
