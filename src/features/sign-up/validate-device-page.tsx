@@ -7,7 +7,7 @@ import { currentLanguage } from '../../core/i18n/locale';
 import { navigator } from '../../core/navigation/navigator';
 import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { hideLoader, showAlert } from '../../core/ui/feedback';
-import { TitleBar } from '../../core/ui/title-bar';
+import { PageHeading, TitleBar } from '../../core/ui/title-bar';
 import { clearTransferLists, submitDevices } from './device-submission';
 import { DeviceRow, SubmitBar, useRowTexts } from './line-rows';
 import { deviceHelp, signUpTexts } from './sign-up-texts';
@@ -86,7 +86,7 @@ export function ValidateDevicePage({ args }: { args: unknown }) {
   const withBar = order !== undefined && order.zipCode !== '';
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', minHeight: '100dvh' }}>
-      {withBar ? <TitleBar title={t.phoneCompatibility} /> : <Typography component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>{t.phoneCompatibility}</Typography>}
+      {withBar ? <TitleBar title={t.phoneCompatibility} /> : <PageHeading title={t.phoneCompatibility} />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1 }}>
           <Button onClick={showHelpMassage} sx={{ color: '#BF3B18', fontWeight: 600 }}>
