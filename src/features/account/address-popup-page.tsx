@@ -118,6 +118,7 @@ export function AddressPopup({ args }: { args: unknown }) {
         offlineAlert();
         return;
       }
+      // With no line chosen the account's own address is read: an empty id names no line.
       await fillE911FromRead(selected || own);
     })();
     // The page fills itself once, from what it was opened with.
@@ -182,6 +183,7 @@ export function AddressPopup({ args }: { args: unknown }) {
     if (problem) return alertProblem(problem);
     if (!(await checkConnection())) return offlineAlert();
     const now = textsFor(addressTexts);
+    // With no line chosen the account's own id goes out: an empty id would register the address for no line.
     if (await updateE911(selectedId || accountId, e911)) showAddLineSuccess(now.changeAddress, now.e911Updated);
   };
 

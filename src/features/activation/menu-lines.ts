@@ -88,6 +88,7 @@ export type MenuAction = { kind: 'portin'; label: string } | { kind: 'activate' 
 export function menuActionOf(line: LineUSer): MenuAction {
   const settled = ['Suspend', 'Active', 'Inactive'].some((s) => endsWith(line.status, s)) || endsWith(line.lineKind, 'portin');
   if (settled) return endsWith(line.portinActionShown, 'Y') ? { kind: 'portin', label: line.portinActionLabel ?? '' } : { kind: 'none' };
+  // Without a SIM number there is nothing to activate: the request would carry an empty SIM.
   return hasValue(line.esnNumber) ? { kind: 'activate' } : { kind: 'none' };
 }
 

@@ -215,6 +215,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
 
   const lookUpZip = async (zip: string) => {
     showLoader();
+    // A renewed token sends this lookup again, not the estimate: City and State would stay empty otherwise.
     const outcome = await lookUpCityState(zip, { renewOnTokenMessage: true });
     hideLoader();
     const c = textsFor(commonTexts);
