@@ -102,6 +102,26 @@ async function startSandbox(port: number, tokens: SandboxTokens): Promise<Runnin
   }
 }
 
+/**
+ * The API requests of the sandbox's log, one a line in the order they arrived, each with the
+ * label of the token it carried, the refused ones marked.
+ */
+async function apiRoad(sandboxUrl: string, refused: TokenReuse[]): Promise<string> {
+  const logged = (await (await fetch(`${sandboxUrl}__sandbox/requests`)).json()) as { path: string; action: string; token?: string }[];
+  const key = (path: string, action: string, token: string | undefined) => `${path} ${action} ${token ?? ''}`;
+  const unmatched = refused.map((r) => key(`/api/${r.path}`, r.action, r.token));
+  const seen = new Set<string>();
+  return logged
+    .filter((r) => r.path.startsWith('/api/'))
+    .map((r) => {
+      const at = seen.has(r.token ?? '') ? unmatched.indexOf(key(r.path, r.action, r.token)) : -1;
+      if (at >= 0) unmatched.splice(at, 1);
+      if (r.token !== undefined) seen.add(r.token);
+      return `  ${(r.token ?? '-').padEnd(5)} ${r.path.slice(5)} ${r.action}${at >= 0 ? '   <- refused: already used' : ''}`;
+    })
+    .join('\n');
+}
+
 export interface SandboxWorkerOptions {
   sandboxTokens: SandboxTokens;
 }
@@ -126,8 +146,9 @@ export const test = base.extend<{ tokenReuseCheck: void }, SandboxWorkerOptions 
       const reuses = async () => (await (await fetch(`${sandboxUrl}__sandbox/token-reuses`)).json()) as TokenReuse[];
       const before = (await reuses()).length;
       await use();
-      const refused = (await reuses()).slice(before).map((r) => `${r.path} ${r.action} (token ${r.token})`);
-      expect(refused, 'requests refused for a token sent twice').toEqual([]);
+      const refused = (await reuses()).slice(before);
+      const road = refused.length > 0 ? await apiRoad(sandboxUrl, refused) : '';
+      expect(refused.map((r) => `${r.path} ${r.action} (token ${r.token})`), `requests refused for a token sent twice; the API requests with their tokens:\n${road}\n`).toEqual([]);
     },
     { auto: true },
   ],

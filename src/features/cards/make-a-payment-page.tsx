@@ -99,7 +99,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
       setDueStatus(dueStatusNow());
       setAmountLoading(false);
       setAmountLoaded(true);
-      if (!commonData.homeDetailsLoaded) return;
+      if (!commonData.homeTabOpened) return;
       await new Promise((r) => requestAnimationFrame(r));
       setAmountLoading(true);
       setAmountLoaded(false);

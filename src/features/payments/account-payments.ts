@@ -11,7 +11,7 @@ import { showCustomAlert } from '../../core/ui/feedback';
 import { cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-block';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
-import type { TaxState } from './tax';
+import type { TaxState } from './tax-state';
 import { ThankYouScreen } from './thank-you-screen';
 
 /** Top-ups and international credit for one or more lines, money added to the wallet, and unpaid invoices. */

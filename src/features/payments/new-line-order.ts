@@ -19,7 +19,7 @@ import { chargedTotal, receiptAmounts } from './payment-amounts';
 import { readableReason, tellLinesOutcome } from './sale-notices';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
-import type { TaxState } from './tax';
+import type { TaxState } from './tax-state';
 
 /**
  * New lines: one sale charges the card for the whole order, then one order per device

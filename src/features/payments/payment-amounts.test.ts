@@ -5,7 +5,8 @@ import { savedCardValues } from './card-block';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { orderReceipt, orderSaleBody } from './new-line-order';
 import { chargedTotal, summaryHeader } from './payment-amounts';
-import { applyTaxReply, INITIAL_TAX, taxBody } from './tax';
+import { applyTaxReply, taxBody } from './tax';
+import { INITIAL_TAX } from './tax-state';
 
 const card = savedCardValues(manageCardsListFrom({ id: '1', card_number: '4242', card_type: 'Visa', exp_month: '08', exp_year: '2029', is_primary: 'Y', name_on_card: 'M', payment_token: 'pm', customer_token: 'cus' }));
 // The signed-in account: its own zip code and two lines already active.
