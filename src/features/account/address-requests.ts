@@ -73,8 +73,8 @@ export async function updateE911(enrollmentId: string, boxes: AddressBoxes): Pro
   return false;
 }
 
-/** The service or mailing change under the loader: a token message renews and sends again; a refused token is told in the alert. */
-const ADDRESS_CHANGE_POLICY = { ...POLICIES.provider, loader: true, tokenMessage: 'renew-and-repeat', tokenFailure: 'common' } satisfies RequestPolicy;
+/** The service or mailing change under the loader: only the whole success code is a success; a token message renews and sends again; a refused token is told in the alert. */
+const ADDRESS_CHANGE_POLICY = { ...POLICIES.provider, loader: true, tokenMessage: 'renew-and-repeat', tokenFailure: 'common', exactSuccess: true } satisfies RequestPolicy;
 
 export type ChangeOutcome = { ok: true; message: string } | { ok: false; errors: string | null };
 

@@ -5,6 +5,7 @@ import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { linesOfPortinRecord, lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlertDynamic } from '../../core/ui/feedback';
 import type { PortRecord } from './port-records';
 
 /**
@@ -37,7 +38,7 @@ const MENU_LINES_POLICY = { ...POLICIES.provider, tokenMessage: 'renew-and-repea
 
 export type LinesOutcome = { kind: 'lines'; lines: LineUSer[] } | { kind: 'failed' };
 
-/** The customer details of the signed-in account; a token message renews and asks again within the one bound. */
+/** The customer details of the signed-in account; a token message renews and asks again within the one bound, a refused renewal says why. */
 export async function loadMenuLines(): Promise<LinesOutcome> {
   const [userName, password, enrollmentId] = await Promise.all([
     LocalPreference.getValue('userName'),
@@ -45,7 +46,10 @@ export async function loadMenuLines(): Promise<LinesOutcome> {
     LocalPreference.getValue('enrollmentId'),
   ]);
   const result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId, MENU_LINES_POLICY);
-  return result.status && result.user ? { kind: 'lines', lines: linesOfReply(result.user) } : { kind: 'failed' };
+  if (result.status && result.user) return { kind: 'lines', lines: linesOfReply(result.user) };
+  // A refused renewal is told; token messages past the bound end the menu silently.
+  if (result.tokenFailed !== undefined && !result.user) showCustomAlertDynamic('', result.tokenFailed);
+  return { kind: 'failed' };
 }
 
 const textOf = (value: unknown) => asText(value);
@@ -81,6 +85,7 @@ export type MenuAction = { kind: 'portin'; label: string } | { kind: 'activate' 
 export function menuActionOf(line: LineUSer): MenuAction {
   const settled = ['Suspend', 'Active', 'Inactive'].some((s) => endsWith(line.status, s)) || endsWith(line.lineKind, 'portin');
   if (settled) return endsWith(line.portinActionShown, 'Y') ? { kind: 'portin', label: line.portinActionLabel ?? '' } : { kind: 'none' };
+  // Without a SIM number there is nothing to activate: the request would carry an empty SIM.
   return hasValue(line.esnNumber) ? { kind: 'activate' } : { kind: 'none' };
 }
 
