@@ -55,7 +55,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('change plan from the side menu: the carousel moves on and "Select" hands the plan to the pay-method sheet', async ({ page, request }) => {
+test('change plan from the side menu: the carousel moves on and "Select" hands the plan to the pay-method sheet', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await page.clock.install();
   await signIn(page);
