@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstScreenPreloadPlugin } from './scripts/first-screen-preload';
-import { precompressPlugin } from './scripts/precompress';
+import { firstScreenPreloadPlugin } from './scripts/first-screen-preload.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
 
 // Relative base: the same build runs under any path of a host.
 export default defineConfig({

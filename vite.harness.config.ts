@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vite';
-import base from './vite.config';
+import base from './vite.config.ts';
 
 // The journey harness: the app with a test handle, served by the sandbox in test mode only.
 export default mergeConfig(

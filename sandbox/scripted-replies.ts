@@ -4,7 +4,6 @@
  */
 import type { Context } from 'hono';
 import { z } from 'zod';
-import type { SandboxState } from './state';
 import { activationReplyXml } from './activation-xml';
 
 function xmlResponse(body: string, status: number): Response {
@@ -54,11 +53,16 @@ export const scriptRequestSchema = z.object({
 /** Longest a "hang" keeps a request open, so a forgotten script cannot hold it forever. */
 export const HANG_LIMIT_MS = 120_000;
 
+/** What a scripted delay or hang needs of the sandbox: a wait that a reset ends early. */
+export interface ReplyClock {
+  hold(ms: number, signal?: AbortSignal): Promise<void>;
+}
+
 /**
  * Plays a queued reply; `undefined` means "now answer as usual" (after a delay). Each service
  * words a token message its own way, so the caller builds that reply.
  */
-export async function playScripted(c: Context, state: SandboxState, reply: ScriptedReply, tokenMessage: (msg: string) => Response): Promise<Response | undefined> {
+export async function playScripted(c: Context, state: ReplyClock, reply: ScriptedReply, tokenMessage: (msg: string) => Response): Promise<Response | undefined> {
   switch (reply.kind) {
     case 'token-message':
       return tokenMessage(reply.msg);

@@ -2,7 +2,7 @@
  * Accounts whose SIM cards are on their way, and the number-transfer (port-in) requests the
  * platform holds for the demo lines. Plain data only (no Node imports).
  */
-import type { SeedCustomer, SeedLine } from './seed';
+import type { SeedCustomer, SeedLine } from './seed-types';
 
 /** One port-in request as the "get_list" reply lists it: every value text, "null" where the platform has none. */
 export type SeedPortRecord = Record<string, string>;

@@ -7,7 +7,7 @@
  *
  * Plain data only (no Node imports): the app's own tests may import this file.
  */
-import type { SeedCustomer, SeedLine, SeedPlan } from './seed';
+import type { SeedCustomer, SeedLine, SeedPlan } from './seed-types';
 import type { SeedCatalogue, SeedPlanOffer } from './seed-catalogue';
 
 /** One data add-on on a line: what it held and what is left, in bytes. */

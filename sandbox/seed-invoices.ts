@@ -4,7 +4,7 @@
  *
  * Plain data only (no Node imports): the app's own tests may import this file.
  */
-import type { SeedCustomer } from './seed';
+import type { SeedCustomer } from './seed-types';
 
 export interface SeedInvoice {
   invoiceNo: string;

@@ -6,7 +6,7 @@
  *
  * Plain data only (no Node imports): the app's own tests may import this file.
  */
-import type { SeedCustomer, SeedLine, SeedPlan } from './seed';
+import type { SeedCustomer, SeedLine, SeedPlan } from './seed-types';
 import type { SeedPlanOffer } from './seed-catalogue';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

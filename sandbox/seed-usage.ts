@@ -5,7 +5,7 @@
  *
  * Plain data only (no Node imports): the app's own tests may import this file.
  */
-import type { SeedCustomer, SeedLine, SeedPlan } from './seed';
+import type { SeedCustomer, SeedLine, SeedPlan } from './seed-types';
 
 export type SeedUsageType = 'Voice' | 'SMS' | 'GPRS';
 

@@ -16,6 +16,9 @@ import { seedPayments, type SeedPayments } from './seed-payment';
 import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
 import { seedInvoices, type SeedInvoice } from './seed-invoices';
 import { activationCustomers, activationSeed, type ActivationSeed } from './seed-activation';
+import type { SeedAddress, SeedCustomer, SeedPlan } from './seed-types';
+
+export type { LineStatus, SeedAddress, SeedCustomer, SeedLine, SeedPlan } from './seed-types';
 
 /** The values the native host hands the app at start (keys as the host names them). */
 export interface HostConfigValues {
@@ -33,75 +36,6 @@ export interface OutsideServiceKeys {
   recaptchaSiteKey: string;
   recaptchaSecretKey: string;
   pushApiKey: string;
-}
-
-export interface SeedPlan {
-  id: string;
-  code: string;
-  name: string;
-  /** Data allowance as the server writes it ("5GB", "750MB"). */
-  data: string;
-  talk: string;
-  sms: string;
-  /** Monthly price for the whole account, two decimals. */
-  price: string;
-  isFamily: boolean;
-  isUnlimited: boolean;
-  isDataUnlimited: boolean;
-}
-
-export interface SeedAddress {
-  line1: string;
-  line2: string;
-  city: string;
-  state: string;
-  zip: string;
-}
-
-export type LineStatus = 'Active' | 'Suspend' | 'Inactive' | 'Dispatched';
-
-export interface SeedLine {
-  enrollmentId: string;
-  customerId: string;
-  /** Ten digits, unformatted. */
-  mdn: string;
-  esnNumber: string;
-  firstName: string;
-  middleName: string;
-  lastName: string;
-  email: string;
-  status: LineStatus;
-  planId: string;
-  handoverShipmentType: 'HANDOVER' | 'SHIPMENT';
-  alternateMobileNo: string;
-  dob: string;
-  /** Dates as the server writes them: "yyyy-MM-dd HH:mm:ss", or "NA" when there is none. */
-  planStartDate: string;
-  planExpiryDate: string;
-  nextPlanExpiryDate: string;
-  planGraceExpiryDate: string;
-  disconnectionDate: string;
-}
-
-export interface SeedCustomer {
-  /** Short handle for tests ("maria"); never sent to the app. */
-  key: string;
-  accountNo: string;
-  password: string;
-  accountType: string;
-  enrollmentType: string;
-  initialChosenEnrollType: string;
-  carrier: string;
-  walletBalance: string;
-  isDegradedPlan: boolean;
-  serviceAddress: SeedAddress;
-  mailingAddress: SeedAddress;
-  wfcAddress: SeedAddress;
-  /** The account holder's own line first, then the child lines. */
-  lines: [SeedLine, ...SeedLine[]];
-  // activation
-  /** A new account whose SIM cards were shipped together: it stays dispatched until every one is active. */
-  activationPending?: boolean;
 }
 
 export interface SeedData {

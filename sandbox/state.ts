@@ -180,8 +180,8 @@ export class SandboxState {
   }
 
   /**
-   * Resolves when `signal` aborts, `ms` pass or the state is reset, whichever comes first.
-   * Used by scripted delays and hangs so that neither outlives a reset.
+   * Resolves when `signal` aborts, `ms` pass, or the holds are released (a reset releases
+   * them), whichever comes first. Used by scripted delays and hangs so that neither outlives a reset.
    */
   hold(ms: number, signal?: AbortSignal): Promise<void> {
     const release = new AbortController();
@@ -200,6 +200,11 @@ export class SandboxState {
     });
   }
 
+  /** Ends every scripted delay and hang now: a delayed reply is then sent as usual. */
+  releaseHolds(): void {
+    for (const release of [...this.holds]) release.abort();
+  }
+
   /**
    * Back to the seed: data, scripts, log and switches. Issued tokens stay valid, so an app
    * that is still open keeps working after a test resets the data under it.
@@ -212,6 +217,6 @@ export class SandboxState {
     this.failNextCaptchaCheck = false;
     this.biometrics = freshBiometrics();
     this.scripts.clear();
-    for (const release of [...this.holds]) release.abort();
+    this.releaseHolds();
   }
 }

@@ -38,7 +38,7 @@ export async function fillSession(enrollmentId: string): Promise<string> {
   for (const [key, value] of login) await p.saveValue(key, value);
   await p.setLoggedInStatus('Y');
   commonData.signedIn = true;
-  commonData.homeDetailsLoaded = false;
+  commonData.homeTabOpened = false;
   void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
   return outcome;
 }

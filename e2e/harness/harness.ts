@@ -1,5 +1,6 @@
 // The real app, plus a handle for journeys that drive the core directly (requests, routes,
 // language) before the screens that make those calls exist. Built only for the test server.
+import { lazy, type ComponentType } from 'react';
 import '../../src/app/main';
 import { callApi, callProvider } from '../../src/core/api/rest-client';
 import { hitApiAuthenticate } from '../../src/core/api/token-services';
@@ -15,12 +16,20 @@ import { getPushToken } from '../../src/core/notifications';
 import { openWebPage } from '../../src/core/web-view';
 import { fillSession } from './fill-session';
 import { fillSessionForTests } from './usage-session';
+import type { PortinRequestArgs } from '../../src/features/activation/portin-request-page';
 // SIM cards: the receipt is a shared page that only the payment screen opens; plans, activation: the same registry (imported above)
+
+/** The port-in request form: its own area opens it after the number check; the journeys open it directly. */
+const PortinRequestPage = lazy(() => import('../../src/features/activation/portin-request-page').then((m) => ({ default: m.PortinRequestPage })));
+type HarnessPageArgs = SharedPageArgs & { portinRequest: PortinRequestArgs };
+type HarnessPageName = keyof HarnessPageArgs;
 
 const harness = {
   feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage,
-  // activation: opens a page of the shared-page registry the way another area does
-  openSharedPage: <N extends SharedPageName>(name: N, args: SharedPageArgs[N]) => navigator.pushPage(sharedPage(name), args),
+  // activation: opens a page of the shared-page registry the way another area does, or one
+  // that only its own area opens
+  openSharedPage: <N extends HarnessPageName>(name: N, args: HarnessPageArgs[N]) =>
+    navigator.pushPage((name === 'portinRequest' ? PortinRequestPage : sharedPage(name as SharedPageName)) as ComponentType<{ args: HarnessPageArgs[N] }>, args),
 };
 
 declare global {

@@ -3,7 +3,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { fetchAndDecodeSecretKeys } from '../core/config/host-config';
-import { applyLocale, getLocale } from '../core/i18n/locale';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { commonData } from '../core/session/common-data';
 import { LocalPreference } from '../core/session/local-preference';
@@ -15,18 +14,17 @@ import { theme } from './theme';
 // The dialogs, loader and toasts arrive just after the first frame: requests made before
 // then wait in the feedback store and show as soon as the host is in.
 // The pay-method sheet opens only on a purchase, so its host stays out of the first chunk too.
-const PayMethodSheetHost = lazy(() => import('../core/payments/select-pay-method').then((m) => ({ default: m.PayMethodSheetHost })));
+const PayMethodSheetHost = lazy(() => import('../core/payments/pay-method-sheet').then((m) => ({ default: m.PayMethodSheetHost })));
 const FeedbackHost = lazy(() => import('../core/ui/feedback-host').then((m) => ({ default: m.FeedbackHost })));
 
 /** The root view: theme, the screen stack, the dialogs and loader above it. */
 export function App() {
   useEffect(() => {
     void screenOrientation.lockPortrait().catch(() => undefined);
-    // After the first frame: the host configuration (only while no base address is known),
-    // the sign-in flag and the saved language.
+    // After the first frame: the host configuration (only while no base address is known) and
+    // the sign-in flag. The saved language applied before the first frame (main.tsx).
     void fetchAndDecodeSecretKeys().finally(startupGate.open);
     void LocalPreference.getLoggedInStatus().then((value) => (commonData.signedIn = value === 'Y'));
-    void getLocale().then(applyLocale);
   }, []);
 
   return (

@@ -1,24 +1,30 @@
-import { describe, expect, it } from 'vitest';
-import { ROUTE_NAMES, ROUTES } from './routes';
+import { createElement } from 'react';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import { resetCommonDataForTests } from '../core/session/common-data';
+import { useSandboxInEnglish } from '../test-support/screen-start';
+import { signIn } from '../test-support/session-fixture';
+import { defaultArgsOf, preloadArea, ROUTE_NAMES, screenFor } from './routes';
 
-describe('route table', () => {
-  it('names the 38 routes', () => {
-    expect(ROUTE_NAMES).toHaveLength(38);
-    expect(ROUTE_NAMES.every((name) => /^\/[a-z_]+$/.test(name))).toBe(true);
-  });
+beforeEach(async () => {
+  resetCommonDataForTests();
+  useSandboxInEnglish();
+  await signIn('HVL100045021', 'Havly2Maria');
+});
+afterEach(cleanup);
 
-  it.each(ROUTE_NAMES)('%s opens a screen of its area', async (name) => {
-    const { area, screen } = ROUTES[name];
-    const module = await area();
-    expect(typeof module[screen]).toBe('function');
-  });
-
-  it('opens the routes with values by name with their empty values', () => {
-    expect(ROUTES['/verify_otp'].defaults).toEqual(['', '']);
-    expect(ROUTES['/changeaddresspopup'].defaults).toEqual([true, '', []]);
-    const payment = ROUTES['/payment'].defaults;
-    expect(Object.entries(payment).filter(([, v]) => v !== '' && !(Array.isArray(v) && v.length === 0))).toEqual([]);
-    expect(Object.keys(payment)).toHaveLength(13);
-    expect(Object.values(ROUTES['/payment_autopay'].defaults)).toEqual(Array(8).fill(''));
+describe('the route table', () => {
+  it.each(ROUTE_NAMES)('%s opens its screen with the values it is opened with by name', async (name) => {
+    const errors = vi.spyOn(console, 'error');
+    // With its area loaded the route gives the screen itself, which draws in the first frame.
+    await preloadArea(name);
+    const Screen = screenFor(name);
+    expect(Screen).not.toHaveProperty('$$typeof');
+    navigator.start(name, { defaults: defaultArgsOf, screenFor, preload: preloadArea });
+    const { container } = render(createElement(NavigatorView));
+    expect(container.querySelector('main, [role="main"], h1, h2, h6, button, img, svg')).not.toBeNull();
+    expect(errors).not.toHaveBeenCalled();
   });
 });

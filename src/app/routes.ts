@@ -87,7 +87,6 @@ registerSharedPages({
   validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
   customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
   validatePortin: () => import('../features/activation/shared-pages').then((m) => m.ValidatePortinPage),
-  portinRequest: () => import('../features/activation/shared-pages').then((m) => m.PortinRequestPage),
   addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
   // SIM cards and billing history
   simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),

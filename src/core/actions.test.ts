@@ -1,43 +1,34 @@
 import { describe, expect, it } from 'vitest';
+import { handlers } from '../../sandbox/handlers';
+import { useSandboxWithToken } from '../test-support/sandbox-fetch';
 import { ACTIONS, ENDPOINT_PATHS } from './actions';
+import { LocalPreference } from './session/local-preference';
 
-describe('ACTIONS', () => {
-  it.each([
-    ['customerInfo', 'customer_info'],
-    ['checkAutopay', 'check_autopay'],
-    ['paymentDetails', 'payment_details'],
-    ['getUsage', 'get_usage'],
-    ['lineInquiry', 'line_inquiry'],
-    ['addressValidationUsps', 'address_validation_usps'],
-    ['createNonlifelineCustomer', 'create_nonlifeline_customer'],
-    ['createPortinWithoutPortinTag', 'create_portin_v2_when_create_customer_was_called_without_portin_tag'],
-  ] as const)('%s is sent as %j', (name, value) => {
-    expect(ACTIONS[name]).toBe(value);
+/** The sandbox paths whose handlers take this action. */
+const pathsOf = (action: string) => Object.entries(handlers).filter(([, service]) => Object.hasOwn(service, action)).map(([path]) => path);
+
+describe('the action values against the sandbox', () => {
+  it.each(Object.entries(ACTIONS))('%s ("%s") is answered on one path the app posts to', async (_, action) => {
+    const paths = pathsOf(action);
+    expect(paths).toHaveLength(1);
+    const path = paths[0]!;
+    expect(Object.values(ENDPOINT_PATHS)).toContain(path);
+
+    // A body with nothing but the action: the handler answers it with an envelope (most refuse it).
+    const sb = await useSandboxWithToken();
+    const token = await LocalPreference.getToken();
+    const res = await sb.sandbox.app.request(`/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Token: token }, body: JSON.stringify({ action }) });
+    expect(res.status).toBe(200);
+    const reply = (await res.json()) as { msg_code: string; msg: string };
+    // A success or a refusal of the body, never a token message or an unknown action.
+    expect(['RESTAPI000', 'RESTAPI001']).toContain(reply.msg_code);
+    expect(reply.msg).not.toMatch(/^Unknown action/);
   });
 
-  it('holds one distinct lower-case text per operation', () => {
-    const values = Object.values(ACTIONS);
-    expect(values).toHaveLength(50);
-    expect(new Set(values).size).toBe(values.length);
-    for (const value of values) expect(value).toMatch(/^[a-z0-9]+(_[a-z0-9]+)*$/);
-  });
-});
-
-describe('ENDPOINT_PATHS', () => {
-  it.each([
-    ['authenticate', 'authenticate'],
-    ['login', 'auth'],
-    ['address', 'address'],
-    ['GetAddress', 'address'],
-    ['fraudPrevention', 'fraud_prevention'],
-    ['inventory', 'inventory'],
-  ] as const)('%s posts to %j', (name, path) => {
-    expect(ENDPOINT_PATHS[name]).toBe(path);
-  });
-
-  it('has a relative lower-case path for each of the 19 endpoints', () => {
-    const paths = Object.values(ENDPOINT_PATHS);
-    expect(paths).toHaveLength(19);
-    for (const path of paths) expect(path).toMatch(/^[a-z]+(_[a-z]+)*$/);
+  it('has a sandbox service for every endpoint path, and no sandbox action the app never sends', () => {
+    expect(Object.values(ENDPOINT_PATHS).filter((path) => !Object.hasOwn(handlers, path))).toEqual([]);
+    const sent = new Set<string>(Object.values(ACTIONS));
+    const unsent = Object.entries(handlers).flatMap(([path, service]) => Object.keys(service).filter((a) => path !== 'authenticate' && !sent.has(a)).map((a) => `${path} ${a}`));
+    expect(unsent).toEqual([]);
   });
 });

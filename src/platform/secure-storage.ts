@@ -1,18 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { createWebSecureStore } from './web-secure-store';
+import { createWebSecureStore, type SecureStore } from './web-secure-store';
 
 /**
  * Storage for the user's secrets. Natively: the Keystore / Keychain plugin.
  * On the web the plugin would keep values in clear in localStorage, so the web build
  * encrypts every value with AES-GCM under a non-extractable key kept in IndexedDB.
  */
-export interface SecureStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
 const nativeStore: SecureStore = {
   async get(key) {
     const value = await SecureStorage.getItem(key);

@@ -1,4 +1,9 @@
-import type { SecureStore } from './secure-storage';
+/** A store of the user's secrets: the native plugin's on a phone, the one below in a browser. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
 
 const STORAGE_PREFIX = 'havly.secure.';
 const DB_NAME = 'havly-secure-store';

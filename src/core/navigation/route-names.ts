@@ -18,7 +18,7 @@ export interface PaymentAutopayArgs {
 
 /**
  * What a selling screen hands the one-screen payment page. By name ("/payment") it opens with
- * every text "" and every list empty (`emptyPaymentArgs`).
+ * every text "" and every list empty (`paymentArgs()`).
  */
 export interface PaymentScreenArgs {
   /** Plan id, top-up plan id or equipment model id; empty for wallet and invoice payments. */

@@ -20,7 +20,6 @@ export interface SharedPageArgs {
   validateZipCode: ValidateZipCodeArgs;
   customerInfo: CustomerInfoArgs;
   validatePortin: ValidatePortinArgs;
-  portinRequest: PortinRequestArgs;
   addressFilter: AddressFilterArgs;
   // SIM cards and billing history
   simReplaceThankYou: SimReplaceThankYouArgs;
@@ -60,8 +59,6 @@ export interface ValidateZipCodeArgs {
   /** The price per additional line, passed on unchanged. */
   price: string;
   planId: string;
-  /** Passed on unchanged to the customer form. */
-  forwardValue?: string;
 }
 
 /** The new-customer information form, in the order it takes its values. */
@@ -70,8 +67,6 @@ export interface CustomerInfoArgs {
   planId: string;
   lineCount: string;
   amount: string;
-  /** Passed on unchanged ("" from the zip check and the port-in request page). */
-  fifthValue: string;
   city: string;
   state: string;
   /** "IMEIPAGE" from the zip check, "portin" from the port-in request page. */
@@ -91,24 +86,6 @@ export interface ValidatePortinArgs {
   portCount: string;
   city: string;
   state: string;
-}
-
-/** The transfer details of each number, after the numbers have been checked. */
-export interface PortinRequestArgs {
-  lines: string;
-  zipCode: string;
-  amount: string;
-  planId: string;
-  /** Ten digits each, in row order. */
-  numbers: readonly string[];
-  portCount: string;
-  city: string;
-  state: string;
-  // activation
-  /** "activatesim" when the side-menu activation page corrects a line's transfer. */
-  tag?: string;
-  /** The line whose transfer is corrected. */
-  enrollmentId?: string;
 }
 
 /** The street search of the customer form and the service-address page. */

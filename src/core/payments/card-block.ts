@@ -7,8 +7,10 @@ export interface BillingAddress {
   address2: string;
 }
 
-/** The card the payment requests send: a saved card's values, or only the tokens of a card just set up. */
-export interface CardValues {
+export const NO_BILLING_ADDRESS: BillingAddress = { zip: '', city: '', state: '', address1: '', address2: '' };
+
+/** The face of a card as the card block sends it: type, number, expiry and name on card. */
+export interface CardFace {
   cardType: string;
   cardNumber: string;
   expirationMonth: string;
@@ -20,7 +22,7 @@ export interface CardValues {
  * The card keys of a payment request, in the server's order. The security code is always
  * empty: the saved-card record keeps none, and a new card goes by its tokens.
  */
-export function cardBlock(card: CardValues, billing: BillingAddress) {
+export function cardBlock(card: CardFace, billing: BillingAddress) {
   return {
     card_type: card.cardType,
     card_number: card.cardNumber,

@@ -29,8 +29,11 @@ export interface CommonData {
   changePlan: boolean;
   /** Kept. Plan expired and grace period over. */
   accountTerminated: boolean;
-  /** Kept. The home tab has loaded the customer details since the last loading flow. */
-  homeDetailsLoaded: boolean;
+  /**
+   * Kept. The home tab has opened since the last loading flow. Its first opening uses the
+   * details that flow loaded; once it has opened, each pull asks for the details again.
+   */
+  homeTabOpened: boolean;
   childLineFlag: string;
   renewalAmount: number;
   amountDue: number;
@@ -105,7 +108,7 @@ function initial(): CommonData {
     preferenceRefresh: false,
     changePlan: false,
     accountTerminated: false,
-    homeDetailsLoaded: false,
+    homeTabOpened: false,
   };
 }
 

@@ -33,15 +33,3 @@ export const raisedButtonBlackRound: SxProps<Theme> = {
   borderRadius: '14px',
   '&:hover': { bgcolor: '#000000' },
 };
-
-/**
- * Brand-red flat button with round corners. The label is white on the deeper shade of the
- * brand red the app uses wherever text sits on it, so it stays readable.
- */
-export const raisedButtonRedColRound: SxProps<Theme> = {
-  bgcolor: '#BF3B18',
-  color: '#FFFFFF',
-  boxShadow: 'none',
-  borderRadius: '10px',
-  '&:hover': { bgcolor: '#A3321A', boxShadow: 'none' },
-};

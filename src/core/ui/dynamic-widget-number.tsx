@@ -53,6 +53,3 @@ export function DynamicWidgetNumber({ value, onChange }: DynamicWidgetNumberProp
   };
   return <LineRow input={input} check={transferNumberCheck} value={value} onChange={onChange} />;
 }
-
-/** The number as the port-in pages read it: the field's text without its dashes. */
-export const transferNumberOf = (text: string): string => text.replaceAll('-', '');

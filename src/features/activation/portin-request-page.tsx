@@ -16,7 +16,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { TitleBar } from '../../core/ui/title-bar';
 import { termsOfServiceAddress } from '../../core/payments/terms-address';
 import { externalBrowser } from '../../platform/browser';
-import { sharedPage, type PortinRequestArgs } from '../../core/navigation/shared-pages';
+import { sharedPage } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
@@ -55,6 +55,23 @@ async function saveStoredCopy(f: RequestFields): Promise<void> {
     p.saveValue('portin_passwordpin', f.pin),
     p.saveValue('portin_currentnumber', f.currentNumber),
   ]);
+}
+
+/** The transfer details of each number, after the numbers have been checked. */
+export interface PortinRequestArgs {
+  lines: string;
+  zipCode: string;
+  amount: string;
+  planId: string;
+  /** Ten digits each, in row order. */
+  numbers: readonly string[];
+  portCount: string;
+  city: string;
+  state: string;
+  /** "activatesim" when the side-menu activation page corrects a line's transfer. */
+  tag?: string;
+  /** The line whose transfer is corrected. */
+  enrollmentId?: string;
 }
 
 /**
@@ -184,7 +201,6 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
                 planId: args.planId,
                 lineCount: args.lines,
                 amount: args.amount,
-                fifthValue: '',
                 city: args.city,
                 state: args.state,
                 tag: 'portin',

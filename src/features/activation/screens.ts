@@ -1,3 +1,3 @@
-// Screens of this area; each becomes its real page as the area is built.
+// The screens of this area, as the route table and the shared-page registry (src/app/routes.ts) load them.
 export { ActivateSimNewPage as ActivateSimNew } from './activation-home-page';
 export { ActivateSimPage as ActivateSim } from './activation-menu-page';

@@ -28,6 +28,7 @@ import { checkConnection } from '../../core/api/connection';
 import { decodeEntities } from '../../core/format/entities';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { PaymentAutopayArgs } from '../../core/navigation/route-names';
+import { NO_BILLING_ADDRESS, type BillingAddress } from '../../core/payments/card-block';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { showCustomAlert } from '../../core/ui/feedback';
@@ -35,21 +36,12 @@ import { TitleBar } from '../../core/ui/title-bar';
 import { errorTitle, lookUpBillingZip, packEstimateBody, requestEstimate } from './pack-requests';
 import { packFormTexts, packTexts } from './pack-texts';
 
-export interface Billing {
-  zip: string;
-  city: string;
-  state: string;
-  address1: string;
-  address2: string;
-}
-
-const NO_BILLING: Billing = { zip: '', city: '', state: '', address1: '', address2: '' };
 
 /** A stored service value as a billing field shows it: an unstored one (or one ending "null") is empty. */
 const stored = (value: string) => (value.endsWith(NULL_TEXT) ? '' : value);
 
 /** The account's service address, the billing address when the box is ticked. */
-export async function serviceAddress(): Promise<Billing> {
+export async function serviceAddress(): Promise<BillingAddress> {
   const [zip, city, state, address1, address2] = await Promise.all([
     LocalPreference.getValue('service_zip'),
     LocalPreference.getValue('service_city'),
@@ -98,7 +90,7 @@ export function PaymentAutopay({ args: given }: { args: unknown }) {
   const [cvv, setCvv] = useState('');
   const [brand, setBrand] = useState(NO_CARD_BRAND);
   const [same, setSame] = useState(true);
-  const [billing, setBilling] = useState<Billing>(NO_BILLING);
+  const [billing, setBilling] = useState<BillingAddress>(NO_BILLING_ADDRESS);
   const open = useRef(true);
   const lookups = useRef(0);
 
@@ -132,7 +124,7 @@ export function PaymentAutopay({ args: given }: { args: unknown }) {
     if (zip.length !== 5) return;
     void lookUpBillingZip(zip).then((place) => {
       if (!open.current || round !== lookups.current || place === null) return;
-      setBilling((b) => (place === 'refused' ? NO_BILLING : { ...b, city: place.city, state: place.state }));
+      setBilling((b) => (place === 'refused' ? NO_BILLING_ADDRESS : { ...b, city: place.city, state: place.state }));
     });
   };
 

@@ -2,7 +2,7 @@ import { ACTIONS } from '../../core/actions';
 import { asText } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { centsToText, parseCents } from '../../core/format/money';
-import { cardBlock } from '../../core/payments/card-block';
+import { cardBlock, type BillingAddress } from '../../core/payments/card-block';
 
 /** What the estimate body needs besides the screen's own arguments. */
 export interface EstimateInputs {
@@ -134,16 +134,11 @@ export interface AutopayCard {
 
 export const NO_AUTOPAY_CARD: AutopayCard = { cardNumber: '', expirationMonth: '', expirationYear: '', nameOnCard: '', paymentToken: '', customerToken: '' };
 
-export interface Billing {
-  zip: string;
-  city: string;
-  state: string;
-  address1: string;
-  address2: string;
-}
+/** The AutoPay page still names the shared billing address by this name. */
+export type Billing = BillingAddress;
 
 /** Plan autopay with this card: twenty-two keys. The card record keeps no security code. */
-export function setAutopayBody(args: { enrollmentId: string; planId: string; alertAmount: string; card: AutopayCard; billing: Billing }) {
+export function setAutopayBody(args: { enrollmentId: string; planId: string; alertAmount: string; card: AutopayCard; billing: BillingAddress }) {
   const { card, billing } = args;
   return {
     agent_id: hostConfig().agentId,
@@ -183,7 +178,7 @@ export function isAutopayCard(cardNumber: string, autopayLastFour: string): bool
 export type EnrolDecision = 'new-card' | 'saved-card' | 'already-on-card' | 'no-choice' | 'no-billing';
 
 /** What the enrol button does, in the screen's order of checks (connectivity comes after these). */
-export function enrolDecision(s: { paymentOption: string; selectedIndex: string; autopayStatus: string; chosenCardNumber: string; autopayLastFour: string; billing: Billing }): EnrolDecision {
+export function enrolDecision(s: { paymentOption: string; selectedIndex: string; autopayStatus: string; chosenCardNumber: string; autopayLastFour: string; billing: BillingAddress }): EnrolDecision {
   const billingMissing = s.billing.state === '' && s.billing.address1 === '';
   if (s.paymentOption.endsWith('Credit Card')) return billingMissing ? 'no-billing' : 'new-card';
   if (s.selectedIndex === '') return 'no-choice';

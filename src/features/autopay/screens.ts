@@ -1,4 +1,4 @@
-// Screens of this area; each becomes its real page as the area is built.
+// The screens of this area, as the route table and the shared-page registry (src/app/routes.ts) load them.
 export { AutoPayMenu } from './autopay-menu-page';
 export { DataAutoPay, VoiceAutoPay } from './pack-autopay-page';
 export { PlanAutoPay } from './plan-status-page';

@@ -1,5 +1,4 @@
-
-// Screens of this area; each becomes its real page as the area is built.
+// The screens of this area, as the route table and the shared-page registry (src/app/routes.ts) load them.
 export { ManageCards } from './manage-cards-page';
 export { AddCard } from './card-form-page';
 

@@ -38,7 +38,7 @@ describe('the first home tab after sign-in', () => {
     const model = await openedModel();
     expect((await sent()).sort()).toEqual(['autopay:check_autopay', 'customer:line_inquiry', 'plan:plan_list']);
     expect(model).toMatchObject({ planDataGb: 10, planTalk: '1000', planText: '1000', isExpired: false, isAutoPayLoading: false });
-    expect(commonData).toMatchObject({ autopayStatus: 'Y', homeDetailsLoaded: true });
+    expect(commonData).toMatchObject({ autopayStatus: 'Y', homeTabOpened: true });
     expect(await LocalPreference.getValue('autopay_status')).toBe('Y');
   });
 
@@ -98,7 +98,7 @@ describe('the first home tab after sign-in', () => {
 describe('a later opening or a pull to refresh', () => {
   it('reloads the customer details beside the plan list, the balances and the autopay status', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
-    commonData.homeDetailsLoaded = true;
+    commonData.homeTabOpened = true;
     const model = await openedModel();
     expect((await sent()).sort()).toEqual(['autopay:check_autopay', 'customer:customer_info', 'customer:line_inquiry', 'plan:plan_list', 'probe']);
     expect(commonData.planNameShown).toBe('Smart 10GB Talk & Text 1000');
@@ -109,7 +109,7 @@ describe('a later opening or a pull to refresh', () => {
 
   it('offline: says so and refreshes only the autopay status', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
-    commonData.homeDetailsLoaded = true;
+    commonData.homeTabOpened = true;
     await sb.setProbe(false);
     await openedModel();
     expect((await sent()).filter((r) => r !== 'probe')).toEqual(['autopay:check_autopay']);
@@ -140,7 +140,7 @@ describe('token messages', () => {
 
   it('of the customer details are repeated within the same bound, without sending the balances again', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
-    commonData.homeDetailsLoaded = true;
+    commonData.homeTabOpened = true;
     await sb.script('customer', 'customer_info', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message', msg: 'Invalid Token' })));
     await openedModel();
     const log = await sent();

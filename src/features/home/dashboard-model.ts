@@ -84,9 +84,9 @@ export class DashboardModel extends ChangeNotifier {
       this.#refreshQueued = true;
       return true;
     }
-    const refresh = commonData.homeDetailsLoaded;
+    const refresh = commonData.homeTabOpened;
     this.#track(refresh ? this.#refreshCustomer() : this.#loadUsage());
-    commonData.homeDetailsLoaded = true;
+    commonData.homeTabOpened = true;
     this.#track(this.#loadAutopay());
     return true;
   }

@@ -1,3 +1,3 @@
-// Screens of this area; each becomes its real page as the area is built.
+// The screens of this area, as the route table and the shared-page registry (src/app/routes.ts) load them.
 export { Dashboard } from './dashboard-page';
 export { DrawerDashboard } from './drawer-dashboard';

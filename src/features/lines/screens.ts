@@ -1,4 +1,4 @@
-// Screens of this area; each becomes its real page as the area is built.
+// The screens of this area, as the route table and the shared-page registry (src/app/routes.ts) load them.
 export { AddLinePage as AddLine } from './add-line-page';
 export { LineManagementPage as LineManagement } from './line-management-page';
 export { SimSwapPage as SIMSwapPage } from './sim-swap-page';

@@ -33,7 +33,6 @@ export function zipCheckArgs(given: unknown): ValidateZipCodeArgs {
     zipCode: typeof g.zipCode === 'string' ? g.zipCode : undefined,
     price: text(g.price),
     planId: text(g.planId),
-    forwardValue: text(g.forwardValue),
   };
 }
 
@@ -79,7 +78,6 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
         planId,
         lineCount: args.lineCount,
         amount: args.price,
-        fifthValue: args.forwardValue ?? '',
         city,
         state,
         tag: 'IMEIPAGE',

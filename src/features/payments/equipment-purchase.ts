@@ -16,7 +16,7 @@ import type { KeptSale, LineAnswer } from './charge-guard';
 import { readableReason, tellLinesOutcome } from './sale-notices';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
-import type { TaxState } from './tax';
+import type { TaxState } from './tax-state';
 
 /**
  * Replacement SIM cards for lines of the account: one sale charges the card for all of

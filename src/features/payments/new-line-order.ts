@@ -19,7 +19,7 @@ import { chargedTotal, receiptAmounts } from './payment-amounts';
 import { readableReason, tellLinesOutcome } from './sale-notices';
 import type { PaymentContext, Submission } from './payment-session';
 import { paymentTexts } from './payment-texts';
-import type { TaxState } from './tax';
+import type { TaxState } from './tax-state';
 
 /**
  * New lines: one sale charges the card for the whole order, then one order per device
@@ -205,7 +205,8 @@ export function orderReceipt(args: PaymentScreenArgs, tax: TaxState, total: stri
     transactionNumber: transactionNo,
     planName: args.purchaseTitle,
     enrollmentId,
-    numberOfLines: args.orderLineCount,
+    // An order handed over without its number of lines (the add-line form's) counts its lines: the receipt never shows an empty count.
+    numberOfLines: args.orderLineCount.trim() !== '' ? args.orderLineCount : String(results.length),
     results,
   };
 }

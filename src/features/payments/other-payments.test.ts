@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { fieldDataModel } from '../../core/models/field-data-model';
 import { paymentArgs } from '../../core/navigation/route-names';
-import { writeNewLineOrder } from '../../core/session/new-order';
+import { writeStoredOrder } from '../../test-support/stored-order';
 import { topupBody, topupResults, topupType } from './account-payments';
 import { manageCardsListFrom } from '../../core/cards';
 import { savedCardValues } from './card-block';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { lineShares } from './equipment-purchase';
 import { lineKind, lineOutcome, lineRecord, orderIsIncomplete, readCustomerTexts, readStoredOrder } from './new-line-order';
-import { INITIAL_TAX } from './tax';
+import { INITIAL_TAX } from './tax-state';
 
 const card = savedCardValues(manageCardsListFrom({ id: '1', card_number: '4242', card_type: 'Visa', exp_month: '08', exp_year: '2029', is_primary: 'Y', name_on_card: 'M', payment_token: 'pm', customer_token: 'cus' }));
 
@@ -74,7 +74,7 @@ describe('new-line orders', () => {
   });
 
   it('builds the 53-key record from the stored order, unwritten keys as "null", the security pair as null', async () => {
-    await writeNewLineOrder({ ...order, texts: { addline_fname: 'Ana', addline_lname: 'Torres', addline_passwordField: 'Secret#1' } });
+    await writeStoredOrder({ ...order, texts: { addline_fname: 'Ana', addline_lname: 'Torres', addline_passwordField: 'Secret#1' } });
     const args = paymentArgs({
       purchasePlanId: '187',
       portedLineCount: '1',

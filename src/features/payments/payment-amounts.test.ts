@@ -5,7 +5,8 @@ import { savedCardValues } from './card-block';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { orderReceipt, orderSaleBody } from './new-line-order';
 import { chargedTotal, summaryHeader } from './payment-amounts';
-import { applyTaxReply, INITIAL_TAX, taxBody } from './tax';
+import { applyTaxReply, taxBody } from './tax';
+import { INITIAL_TAX } from './tax-state';
 
 const card = savedCardValues(manageCardsListFrom({ id: '1', card_number: '4242', card_type: 'Visa', exp_month: '08', exp_year: '2029', is_primary: 'Y', name_on_card: 'M', payment_token: 'pm', customer_token: 'cus' }));
 // The signed-in account: its own zip code and two lines already active.
@@ -63,5 +64,13 @@ describe('the receipt of a new-line order', () => {
       totalAmount: total, planAmount: '160.00', planTax: '13.60', tax: '13.60', activationFee: '30.00', activationFeeTax: '2.56',
       regulatoryFee: '2.20', regulatoryFeeTax: '0.18', taxIncluded: 'N', numberOfLines: '2', planName: 'Family Unlimited',
     });
+  });
+
+  it.each([
+    ['the count handed over', { orderLineCount: '2' }, ['Line Added Successfully.', 'Line Added failed.'], '2'],
+    ['the add-line form, which hands over no count', {}, ['Line Added Successfully.'], '1'],
+    ['a blank count', { orderLineCount: ' ' }, ['Line Added Successfully.', 'Line Added Successfully.'], '2'],
+  ])('names the number of lines: %s', (_, values, results, lines) => {
+    expect(orderReceipt(newOrder(values), quote, '206.04', 'TXN1', results, 'HVL100045021').numberOfLines).toBe(lines);
   });
 });

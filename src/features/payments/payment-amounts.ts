@@ -2,7 +2,7 @@ import { asText } from '../../core/api/envelope';
 import { amountText } from '../../core/format/money';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import type { PortinThanksArgs } from '../../core/navigation/shared-pages';
-import type { TaxState } from './tax';
+import type { TaxState } from './tax-state';
 
 /**
  * Which amounts the payment page asks for, heads its summary with, charges and puts on the

@@ -5,7 +5,7 @@ import { cardKeys, newCardValues, orderSavedCards, savedCardValues, tokenKeys, t
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { keptChoice, payKindOf } from './payment-session';
 import { makePrimaryBody, planChangeBody, planReceipt, renewalBody } from './plan-payments';
-import { INITIAL_TAX } from './tax';
+import { INITIAL_TAX } from './tax-state';
 
 const billing = { billingAddress1: '350 W 42nd St', billingAddress2: '', billingCity: 'New York', billingState: 'NY', billingZip: '10036' };
 const saved: SavedCard = manageCardsListFrom({

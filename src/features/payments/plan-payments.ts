@@ -4,7 +4,7 @@ import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import type { ChangePlanReceipt } from '../../core/models/receipts';
 import { cardNumberKeys, cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-block';
-import type { TaxState } from './tax';
+import type { TaxState } from './tax-state';
 
 /** A plan renewal, the make-primary request before a plan change with a saved card, and the plan change. */
 

@@ -6,7 +6,7 @@ import { defineTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAlert, showAppToast } from '../../core/ui/feedback';
 import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
-import { splashTexts } from './splash-page';
+import { splashTexts } from './splash-texts';
 
 const texts = defineTexts({
   en: {

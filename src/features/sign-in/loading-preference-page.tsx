@@ -140,7 +140,7 @@ interface LoadingResult {
  */
 function beginLoading(): Promise<LoadingResult> {
   // The first home tab after this load skips its own customer-detail request.
-  commonData.homeDetailsLoaded = false;
+  commonData.homeTabOpened = false;
   const flow = runLoadingFlow().catch((error: unknown) => {
     // An unforeseen failure still ends the wait: the user is told and can try again.
     console.warn('loading the customer details failed', error instanceof Error ? error.name : '');

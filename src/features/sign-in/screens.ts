@@ -1,4 +1,4 @@
-// Screens of this area; each becomes its real page as the area is built.
+// The screens of this area, as the route table and the shared-page registry (src/app/routes.ts) load them.
 export { AppIntroductionScreen } from './intro-page';
 export { LoadingPreferenceScreen } from './loading-preference-page';
 export { LoginPage } from './login-page';

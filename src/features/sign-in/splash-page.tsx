@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { defineTexts, textsFor } from '../../core/i18n/texts';
+import { textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { useRouteEntry } from '../../core/navigation/navigator-view';
 import { commonData } from '../../core/session/common-data';
@@ -11,35 +11,11 @@ import { showAlert, showAppToast } from '../../core/ui/feedback';
 import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { HavlyLogo } from '../../core/ui/logo';
 import { appLifecycle } from '../../platform/app-lifecycle';
+import { splashTexts } from './splash-texts';
 
 export const SPLASH_MIN_MS = 3_000;
 export const SPLASH_MAX_MS = 60_000;
 const NAVIGATION_DELAY_MS = 1_000;
-
-export const splashTexts = defineTexts({
-  en: {
-    reason: 'Scan your fingerprint to authenticate to enter into the app',
-    success: 'Authentication Successful',
-    cancelledTitle: 'Authorisation Cancelled',
-    cancelledMessage: "You can't proceed further without authorising",
-    retry: 'Retry',
-    confirmCancel: 'Confirm Cancel',
-    lockoutTitle: 'Too Many Wrong Attempts',
-    permanentLockout:
-      'Too many wrong attempts, You have attempted wrong Fingerprint so many times than usual, so please enter your password/pin/pattern to continue',
-  },
-  es: {
-    reason: 'Escanee su huella digital para autenticarse e ingresar a la aplicación',
-    success: 'Autenticación exitosa',
-    cancelledTitle: 'Autorización cancelada',
-    cancelledMessage: 'No puede continuar sin autorización',
-    retry: 'Rever',
-    confirmCancel: 'Confirmar Cancelar',
-    lockoutTitle: 'Demasiados intentos erróneos',
-    permanentLockout:
-      'Intentó tomar una huella dactilar incorrecta tantas veces como de costumbre, así que ingrese su contraseña/pin/patrón para continuar',
-  },
-});
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

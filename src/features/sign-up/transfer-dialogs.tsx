@@ -122,7 +122,7 @@ export function showTransferQuestion(chain: TransferChain): void {
   const order = chain.order;
   if (!order) return;
   showQuestion(chain.page === 'sim' ? t.confirmation : '', t.wantTransfer, chain.openLineCount, () => {
-    void navigator.pushPage(ZipCodePage, { tag: 'IMEIPAGE', lineCount: order.lines, zipCode: order.zipCode, price: order.amount, planId: order.planId, forwardValue: '' });
+    void navigator.pushPage(ZipCodePage, { tag: 'IMEIPAGE', lineCount: order.lines, zipCode: order.zipCode, price: order.amount, planId: order.planId });
   });
 }
 

@@ -1,4 +1,4 @@
-// Screens of this area; each becomes its real page as the area is built.
+// The screens of this area, as the route table and the shared-page registry (src/app/routes.ts) load them.
 export { Usage } from './usage-history-page';
 // Not in the route table: the side menu's "My Usage" shows the overview with
 // { lines: commonData.listLineMDNActiveSuspend, origin: '' }; its tiles push the details page.

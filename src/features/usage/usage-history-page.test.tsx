@@ -1,5 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../../core/i18n/locale';
 import type { TestSandbox } from '../../test-support/sandbox-fetch';
@@ -30,13 +30,22 @@ const usageRequests = () => sentUsageRequests(sb);
 const shownTypes = () => screen.queryAllByTestId('usage-record').map((r) => r.textContent?.split('Usage Type:').at(-1));
 const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 
+/**
+ * A user for the calendars. Role queries with names and user-event's pointer-events check read
+ * the computed style of every element they pass, which jsdom works out from all of MUI's
+ * style rules: the calendar's 42 day cells made one pick take seconds on a busy machine. The
+ * days, the month arrows and OK are found by their text and label instead, and the clicks skip
+ * that check (every one of them lands on a plain enabled button).
+ */
+const calendarUser = () => userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+
 /** Opens the field's calendar, moves by whole months (negative: back), picks the day and confirms. */
 async function pick(user: ReturnType<typeof userEvent.setup>, fieldName: string, day: number, months = 0) {
   await user.click(field(fieldName));
   const dialog = await screen.findByRole('dialog', { name: fieldName });
-  for (let i = 0; i < Math.abs(months); i++) await user.click(within(dialog).getByRole('button', { name: months < 0 ? 'Previous month' : 'Next month' }));
-  await user.click(await within(dialog).findByRole('gridcell', { name: String(day) }));
-  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  for (let i = 0; i < Math.abs(months); i++) await user.click(within(dialog).getByLabelText(months < 0 ? 'Previous month' : 'Next month'));
+  await user.click(within(dialog).getByText(String(day), { selector: '[role="gridcell"]' }));
+  await user.click(within(dialog).getByText('OK', { selector: 'button' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
@@ -67,7 +76,7 @@ describe('usage history', () => {
   });
 
   it('writes every confirmed day into its field and accepts a one-day period', async () => {
-    const user = userEvent.setup();
+    const user = calendarUser();
     render(<Usage args={undefined} />);
     await waitFor(async () => expect(await usageRequests()).toHaveLength(1));
     await sb.clearRequests();
@@ -81,7 +90,7 @@ describe('usage history', () => {
   });
 
   it('refuses an end before the start without asking anything', async () => {
-    const user = userEvent.setup();
+    const user = calendarUser();
     render(<Usage args={undefined} />);
     await waitFor(async () => expect(await usageRequests()).toHaveLength(1));
     await sb.clearRequests();

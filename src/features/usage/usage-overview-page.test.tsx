@@ -147,8 +147,8 @@ describe('usage overview', () => {
 
   it('drops the run of the line shown before: its late reply asks for nothing more', async () => {
     const user = userEvent.setup();
-    // Maria's fourth reply is held long enough for the line change to come first, even on a busy machine.
-    await sb.script('usage', 'get_usage', [totals('100', 1, 1), totals('1', 1, 1), totals('1', 1, 1), { kind: 'delay', ms: 4000 }]);
+    // Maria's fourth reply is held until Diego's whole run is in.
+    await sb.script('usage', 'get_usage', [totals('100', 1, 1), totals('1', 1, 1), totals('1', 1, 1), { kind: 'delay', ms: 60_000 }]);
     open([lineOf(MARIA), lineOf(DIEGO)]);
     await waitFor(() => expect(tile(15).textContent).toContain('Data: 1 MB'));
     await user.click(screen.getByRole('combobox', { name: 'Choose Phone Number' }));
@@ -156,7 +156,11 @@ describe('usage overview', () => {
     // The card of the line before stays until Diego's reply: wait for Diego's whole run instead.
     await waitFor(async () => expect((await usageRequests()).filter((r) => r.startsWith(DIEGO.enrollmentId))).toHaveLength(5), { timeout: 8000 });
     await waitFor(() => expect(within(tile(90)).queryByRole('progressbar')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 4100));
+    sb.sandbox.state.releaseHolds();
+    // Every request has its reply, and the late one has had time to lead to another.
+    await waitFor(() => expect(sb.fetchMock.mock.settledResults.filter((r) => r.type === 'incomplete')).toEqual([]));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitFor(() => expect(sb.fetchMock.mock.settledResults.filter((r) => r.type === 'incomplete')).toEqual([]));
     const asked = await usageRequests();
     expect(asked.filter((r) => r.startsWith(MARIA.enrollmentId))).toHaveLength(4);
     expect(asked.filter((r) => r.startsWith(DIEGO.enrollmentId))).toHaveLength(5);
