@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { fillAddLine, openHarness, paymentHandOver, sandbox } from './support';
+import { fillAddLine, openHarness, paymentHandOver, requestsSettled, sandbox } from './support';
 
 // Demo accounts of the sandbox seed (sandbox/seed.ts, sandbox/seed-lines.ts).
 const MARIA = 'HVL100045021'; // account holder of 2 active lines, family plan 214
@@ -12,6 +12,7 @@ async function signIn(page: Page, enrollmentId: string) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await requestsSettled(page);
 }
 
 async function open(page: Page, route: '/line_management' | '/plan_list_page' | '/addline') {
@@ -283,8 +284,15 @@ test('the Spanish page names statuses in Spanish; an unlimited plan opens the un
   await expect(card(page, 'HVL100045506').getByText('Inactiva')).toBeVisible();
   await expect(card(page, 'HVL100045500').getByRole('button', { name: 'Suspender' })).toBeVisible();
   await expect(card(page, 'HVL100045507').getByText('Enviada')).toBeVisible();
+  // The page draws no bar of its own.
+  await expect(page.getByRole('banner')).toHaveCount(0);
   await page.getByRole('button', { name: 'Añadir Línea' }).click();
-  await page.getByRole('button', { name: 'Más detalles' }).click({ timeout: 6000 });
+  const more = page.getByRole('button', { name: 'Más detalles' });
+  await expect(more).toBeVisible({ timeout: 6000 });
+  // The policy link keeps its closing blank before "Más detalles".
+  expect(await more.locator('..').evaluate((e) => (e as HTMLElement).innerText)).toContain('Política de uso aceptable. Más detalles');
+  await page.screenshot({ path: 'test-results/plan-list-es.png' });
+  await more.click();
   const terms = page.getByRole('dialog', { name: 'Términos y condiciones del servicio' });
   await expect(terms.getByText(/^Planes ilimitados:/)).toBeVisible();
   await terms.getByRole('button', { name: 'Cerrar' }).click();

@@ -1,11 +1,11 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { callApi, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { asText, dataList, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { linesOfPortinRecord, lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlertDynamic } from '../../core/ui/feedback';
 import type { PortRecord } from './port-records';
 
 /**
@@ -33,21 +33,23 @@ export function linesOfReply(reply: ApiReply): LineUSer[] {
   ];
 }
 
+/** The menu's customer details: a token message renews and asks again; every failure ends the menu silently. */
+const MENU_LINES_POLICY = { ...POLICIES.provider, tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
+
 export type LinesOutcome = { kind: 'lines'; lines: LineUSer[] } | { kind: 'failed' };
 
-/** The customer details of the signed-in account; a token message renews and asks again within the one bound. */
+/** The customer details of the signed-in account; a token message renews and asks again within the one bound, a refused renewal says why. */
 export async function loadMenuLines(): Promise<LinesOutcome> {
   const [userName, password, enrollmentId] = await Promise.all([
     LocalPreference.getValue('userName'),
     LocalPreference.getValue('passWord'),
     LocalPreference.getValue('enrollmentId'),
   ]);
-  for (let repeats = 0; ; repeats++) {
-    const result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
-    if (result.status && result.user) return { kind: 'lines', lines: linesOfReply(result.user) };
-    if (!result.user || !isTokenMessage(result.user) || repeats >= MAX_TOKEN_REPEATS) return { kind: 'failed' };
-    if (!(await hitApiAuthenticate()).success) return { kind: 'failed' };
-  }
+  const result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId, MENU_LINES_POLICY);
+  if (result.status && result.user) return { kind: 'lines', lines: linesOfReply(result.user) };
+  // A refused renewal is told; token messages past the bound end the menu silently.
+  if (result.tokenFailed !== undefined && !result.user) showCustomAlertDynamic('', result.tokenFailed);
+  return { kind: 'failed' };
 }
 
 const textOf = (value: unknown) => asText(value);
@@ -83,6 +85,7 @@ export type MenuAction = { kind: 'portin'; label: string } | { kind: 'activate' 
 export function menuActionOf(line: LineUSer): MenuAction {
   const settled = ['Suspend', 'Active', 'Inactive'].some((s) => endsWith(line.status, s)) || endsWith(line.lineKind, 'portin');
   if (settled) return endsWith(line.portinActionShown, 'Y') ? { kind: 'portin', label: line.portinActionLabel ?? '' } : { kind: 'none' };
+  // Without a SIM number there is nothing to activate: the request would carry an empty SIM.
   return hasValue(line.esnNumber) ? { kind: 'activate' } : { kind: 'none' };
 }
 
@@ -120,9 +123,8 @@ export type SubmitOutcome = { kind: 'submitted' } | { kind: 'refused'; message: 
 /** "submit_portin" for a registered transfer (no "vendor_id"). */
 export async function submitRegisteredPortin(enrollmentId: string, portinEnrollmentId: string): Promise<SubmitOutcome> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.submitPortin, enrollment_id: enrollmentId, portin_enrollment_id: portinEnrollmentId };
-  const outcome = await callApi('port', body, { showError: 'none', checkConnection: false });
-  if (outcome.ok) return { kind: 'submitted' };
-  if (outcome.reason !== 'failed') return { kind: 'ended' };
-  const errors = outcome.reply.errors;
-  return { kind: 'refused', message: Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : asText(errors) };
+  const outcome = await request('port', body, POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') return { kind: 'submitted' };
+  if (outcome.kind !== 'refused') return { kind: 'ended' };
+  return { kind: 'refused', message: replyErrorText(outcome.reply, { brackets: true }) };
 }

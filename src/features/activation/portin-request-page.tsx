@@ -1,3 +1,4 @@
+import { replyErrorText } from '../../core/api/envelope';
 import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,10 +7,8 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { asText, firstError } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
 import { navigator } from '../../core/navigation/navigator';
@@ -20,8 +19,8 @@ import { sharedPage } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
-import { isTokenMessage } from '../../core/api/envelope';
 import {
+  coverageFound,
   EMPTY_FIELDS,
   EMPTY_KEPT,
   fillFromRecords,
@@ -39,6 +38,8 @@ import { ThanksScreenActivatePage } from './thanks-activate-page';
 
 
 const ACTIVATION_TAG = 'activatesim';
+/** The zip coverage: a new customer may have no service token yet, so "Invalid Token" renews and repeats too. */
+const COVERAGE_POLICY = { ...POLICIES.provider, tokenMessage: 'renew-and-repeat', invalidToken: true } satisfies RequestPolicy;
 const CustomerInfo = sharedPage('customerInfo');
 
 async function saveStoredCopy(f: RequestFields): Promise<void> {
@@ -85,6 +86,7 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
   const [line, setLine] = useState(1);
   const [fields, setFields] = useState<RequestFields>({ ...EMPTY_FIELDS, currentNumber: args.numbers[0] ?? '' });
   const fieldsRef = useRef(fields);
+  const lastNameBox = useRef<HTMLInputElement>(null);
   const [terms, setTerms] = useState(false);
   const termsBoxId = useId();
   const termsTextId = useId();
@@ -120,36 +122,40 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
 
   const checkCoverage = async (zip: string) => {
     showLoader();
-    for (let repeats = 0; ; repeats++) {
-      let result;
-      try {
-        result = await getChangePlanProvider().checkServiceAvailable(zip);
-      } catch {
-        hideLoader();
-        showCustomAlertDynamic('', textsFor(commonTexts).serverError);
-        return;
-      }
-      if (fieldsRef.current.zip !== zip) break;
-      if (result.status && result.user) {
-        const data = typeof result.user.data === 'object' && result.user.data !== null ? (result.user.data as Record<string, unknown>) : {};
-        update({ ...fieldsRef.current, city: typeof data.city === 'string' ? data.city : '', state: typeof data.state === 'string' ? data.state : '' });
-        break;
-      }
-      // A new customer may have no service token yet: "Invalid Token" renews too.
-      if (result.user && isTokenMessage(result.user, true) && repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) continue;
-      update({ ...fieldsRef.current, zip: '', city: '', state: '' });
-      const errors = result.user?.errors;
-      showCustomAlertDynamic('', Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : (firstError(result.user ?? {}) ?? result.message));
-      break;
+    let result;
+    try {
+      result = await getChangePlanProvider().checkServiceAvailable(zip, COVERAGE_POLICY);
+    } catch {
+      hideLoader();
+      showCustomAlertDynamic('', textsFor(commonTexts).serverError);
+      return;
     }
     hideLoader();
+    if (fieldsRef.current.zip !== zip) return;
+    if (result.user && coverageFound(result.user)) {
+      const data = typeof result.user.data === 'object' && result.user.data !== null ? (result.user.data as Record<string, unknown>) : {};
+      update({ ...fieldsRef.current, city: typeof data.city === 'string' ? data.city : '', state: typeof data.state === 'string' ? data.state : '' });
+      return;
+    }
+    // A refused renewal ends here: its answer is shown and the zip code stays for another try.
+    if (result.tokenFailed !== undefined && !result.user) {
+      update({ ...fieldsRef.current, city: '', state: '' });
+      showCustomAlertDynamic('', result.tokenFailed);
+      return;
+    }
+    update({ ...fieldsRef.current, zip: '', city: '', state: '' });
+    showCustomAlertDynamic('', replyErrorText(result.user, { brackets: true, fallback: result.message }));
   };
 
   const onChange = (field: keyof RequestFields, typed: string) => {
     const value = filterRequestInput(field, typed);
     const before = fieldsRef.current[field];
     update({ ...fieldsRef.current, [field]: value });
-    if (field === 'zip' && value.length === 5 && value !== before) void checkCoverage(value);
+    if (field === 'zip' && value.length === 5 && value !== before) {
+      // The fifth digit hands the focus back to the box before Zip Code.
+      lastNameBox.current?.focus();
+      void checkCoverage(value);
+    }
   };
 
   const correct = async () => {
@@ -232,7 +238,7 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1, whiteSpace: 'pre' }}>{`${t.line} ${line}`}</Typography>
         {field('firstName', t.firstName, { autoComplete: 'given-name' })}
-        {field('lastName', t.lastName, { autoComplete: 'family-name' })}
+        {field('lastName', t.lastName, { autoComplete: 'family-name', inputRef: lastNameBox })}
         {field('zip', t.zip, { slotProps: { htmlInput: { inputMode: 'numeric', maxLength: 5 } } })}
         {field('city', t.city, { slotProps: { input: { readOnly: true } }, sx: greyed })}
         {field('state', t.state, { slotProps: { input: { readOnly: true } }, sx: greyed })}

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { ACTIONS } from '../../core/actions';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { useTexts } from '../../core/i18n/texts';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAddLineSuccess, showCustomAlert } from '../../core/ui/feedback';
-import { TitleBar } from '../../core/ui/title-bar';
+import { PageHeading } from '../../core/ui/title-bar';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { simTexts } from './sim-texts';
 
@@ -44,15 +44,15 @@ export function SimSwapPage() {
     const problem = newSimProblem(newSim, old);
     if (problem) return showCustomAlert('', t[problem]);
     const c = hostConfig();
-    const outcome = await callApi('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simSwap, enrollment_id: enrollmentId, old_esn: old, new_esn: newSim });
-    if (outcome.ok) showAddLineSuccess(t.swapDone, t.swapDoneMessage);
+    const outcome = await request('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simSwap, enrollment_id: enrollmentId, old_esn: old, new_esn: newSim }, POLICIES.screen);
+    if (outcome.kind === 'ok') showAddLineSuccess(t.swapDone, t.swapDoneMessage);
   };
 
   const onSubmit = useOneAtATime(submit);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <TitleBar title={t.simSwap} position="sticky" />
+      <PageHeading title={t.simSwap} />
       <Box component="main" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <TextField label={t.oldSim} placeholder={t.oldSim} value={oldSim} slotProps={{ htmlInput: { readOnly: true, inputMode: 'numeric', maxLength: SIM_DIGITS } }} />
         <TextField
