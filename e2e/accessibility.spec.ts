@@ -416,10 +416,11 @@ const ROADS: Road[] = [
       await scan(page, 'top-up');
       await back(page, say);
       await open('/manage_ild_wallet');
-      await expect(page.getByRole('heading', { name: say('Manage Int’l Credit', 'Administrar la cartera LDI'), level: 1 })).toBeVisible();
+      await expect(page.getByRole('main', { name: say('Manage Int’l Credit', 'Administrar la cartera LDI') })).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
       await scan(page, 'international credit');
-      await back(page, say);
+      // No app bar on this page: the system back leaves it.
+      await page.goBack();
       await open('/addmoney');
       await expect(page.getByRole('heading', { name: say('Make a Payment', 'Pago único'), level: 1 })).toBeVisible();
       await scan(page, 'add money');

@@ -96,6 +96,24 @@ test('without an autopay plan no card gets a badge or Remove, and a first card i
   expect(await bodies(sb, 'update_card')).toHaveLength(1);
 });
 
+test('the card form reads the brand only while the number holds two characters', async ({ page }) => {
+  await openSavedCards(page, DANIEL);
+  await page.getByRole('button', { name: 'Add Card' }).click();
+  const number = page.getByLabel('Card Number');
+  const visa = page.getByRole('img', { name: 'Visa' });
+  await number.pressSequentially('41');
+  await expect(visa).toBeVisible();
+  // Back to one digit: the blank card picture, the brand kept; two digits read it again.
+  await number.press('Backspace');
+  await expect(visa).toHaveCount(0);
+  await number.pressSequentially('5');
+  await expect(visa).toBeVisible();
+  // A whole number pasted in never holds two characters: the picture stays as it was.
+  await number.fill('5555555555554444');
+  await expect(visa).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Mastercard' })).toHaveCount(0);
+});
+
 test('a failed check and a refused card keep what was typed', async ({ page }) => {
   await openSavedCards(page, DANIEL);
   await page.getByRole('button', { name: 'Add Card' }).click();

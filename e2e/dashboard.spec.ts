@@ -158,8 +158,31 @@ test('an account in its grace period is reminded to renew and sees the grace pan
   await expect(sheet).toBeHidden();
   await expect(page.getByText('Your monthly plan has')).toBeVisible();
   await expect(page.getByText('5 Days,')).toBeVisible();
+  // The panel's button: orange text on the dark round button.
+  await expect(page.getByRole('button', { name: 'Pay now to restore your service' })).toHaveCSS('color', 'rgb(242, 133, 32)');
   await page.getByRole('button', { name: 'Pay now to restore your service' }).click();
   await expect.poll(() => route(page)).toBe('/changeplan');
+});
+
+test.describe('the add-on card in Spanish: Spanish where it has a Spanish text, English for the rest', () => {
+  for (const [who, account, english, spanishButton] of [
+    ['an add-on in use', SOFIA, ['Used'], null],
+    ['no add-on', DANIEL, ['No Data Add-Ons found', "To keep enjoying seamless internet service after your master plan's data ends"], 'Comprar Complemento'],
+    ['an expired plan', LINDA, ['To keep enjoying seamless internet, call and sms service please renew your plan or purchase a new plan', 'View other plans'], 'Renovación de plan'],
+  ] as const) {
+    test(who, async ({ page }) => {
+      await openHarness(page);
+      await page.evaluate(() => window.harness.changeLanguage('es'));
+      expect(await page.evaluate((id) => window.harness.fillSession(id), account)).toBe('/drawer_dashboard');
+      // The payment reminder of an ending or ended plan covers the tab at first.
+      if (account !== SOFIA) await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
+      const card = page.getByRole('region', { name: 'Complementos de datos' });
+      for (const text of english) await expect(card.getByText(text, { exact: true })).toBeVisible({ timeout: 10_000 });
+      if (spanishButton) await expect(card.getByRole('button', { name: spanishButton })).toBeVisible();
+      else await expect(card.getByText('Datos Totales : 2.00 GB')).toBeVisible();
+      await expect(card.getByText(/Usado|No se encontraron|Para seguir disfrutando/)).toHaveCount(0);
+    });
+  }
 });
 
 test('a plan ending in 3 days shows the payment reminder at each opening of the shell', async ({ page, request }) => {

@@ -204,6 +204,23 @@ test.describe('adding lines', () => {
     expect(await page.evaluate(() => window.harness.LocalPreference.getValue('addline_fname'))).toBe('Alma');
   });
 
+  test('a paid line, once ordered, has its count of one on the receipt', async ({ page, request }) => {
+    const sb = sandbox(request);
+    await signIn(page, MARIA);
+    await open(page, '/addline');
+    await fillAddLine(page, /Basic 1GB/);
+    await page.getByRole('button', { name: 'Add Line' }).click();
+    await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked({ timeout: 10_000 });
+    await page.getByRole('checkbox', { name: 'I Agree' }).check();
+    await page.getByRole('button', { name: 'Submit Payment' }).click();
+    await expect(page.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('status')).toHaveText('Line Added Successfully.');
+    const row = page.getByRole('main').getByText('No of lines:', { exact: true }).locator('xpath=..');
+    await expect(row).toHaveText('No of lines: 1 lines');
+    expect(await bodies(sb, 'customer', 'add_line_nonlifeline_customer')).toHaveLength(1);
+  });
+
   // The form takes only the whole success code: a code that merely ends with it is a refusal.
   for (const [step, action, reply] of [
     ['the coverage check', 'check_service_availability', { msg_code: 'HVLRESTAPI000', msg: 'Success', token: 't', errors: ['Coverage not confirmed'], data: { city: 'New York', state: 'NY', enrollment_id: 'HVL9' } }],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { body, calls, expectNoSeriousAxeViolations, MARIA, openPaymentWith, openRenewal, PLAN_CHANGE, signIn } from './payment-support';
+import { body, calls, expectNoSeriousAxeViolations, MARIA, openPaymentWith, openRenewal, openSteppedRenewalPage, PLAN_CHANGE, signIn } from './payment-support';
 import { RENEWAL_KEYS } from '../sandbox/handlers/plan-payment';
 import { sandbox, settled } from './support';
 
@@ -24,6 +24,27 @@ test('a renewal paid with the primary card ends on the plan receipt', async ({ p
   const [renewal] = await calls(sb, 'change_plan');
   expect(Object.keys(body(renewal!))).toEqual(RENEWAL_KEYS);
   expect(body(renewal!)).toMatchObject({ source: 'TABLET', action: 'change_plan', plan_id: '214', keep_original_expiry: '', no_of_lines: '1', enrollment_ids: [MARIA], change_type: 'ONEXPIRY', save_card: 'Y', card_type: 'Visa', payment_method: 'CREDIT_CARD' });
+});
+
+test('the stepped page\'s step markers: both keep their numbers, the first turns active once the second step is open', async ({ page }) => {
+  await signIn(page);
+  await openSteppedRenewalPage(page);
+
+  const markers = page.locator('.MuiStepLabel-iconContainer svg');
+  const idle = 'rgba(0, 0, 0, 0.38)';
+  const active = 'rgb(33, 150, 243)';
+  await expect(markers).toHaveText(['1', '2']);
+  await expect(markers.nth(0)).toHaveCSS('color', idle);
+  await expect(markers.nth(1)).toHaveCSS('color', idle);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
+  // No tick replaces the first number; the open second step's marker stays idle.
+  await expect(markers).toHaveText(['1', '2']);
+  await expect(markers.nth(0)).toHaveCSS('color', active);
+  await expect(markers.nth(1)).toHaveCSS('color', idle);
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expect(markers.nth(0)).toHaveCSS('color', idle);
 });
 
 /** Types like a user, key by key (a pasted number would not show its brand). */

@@ -53,14 +53,20 @@ export async function toSteppedTerms(page: Page) {
   await expect(page.getByRole('button', { name: 'Proceed' })).toHaveCSS('background-color', 'rgb(29, 29, 29)');
 }
 
-/** Make a Payment, the primary card in the pay-method sheet, then the stepped page up to its terms. */
-export async function openSteppedRenewal(page: Page) {
+/** Make a Payment, then the primary card in the pay-method sheet: the stepped page opens on its first step. */
+export async function openSteppedRenewalPage(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Make a Payment').click();
   await page.getByRole('button', { name: 'Make a payment' }).click({ timeout: 10_000 });
   const sheet = page.getByRole('dialog', { name: 'Pay using' });
   await expect(sheet.getByRole('button', { name: /Visa.*4242, Primary/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
   await sheet.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Make a Payment, the primary card in the pay-method sheet, then the stepped page up to its terms. */
+export async function openSteppedRenewal(page: Page) {
+  await openSteppedRenewalPage(page);
   await toSteppedTerms(page);
 }
 

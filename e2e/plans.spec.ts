@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import type { ChangePlanReceipt, TopupReceipt } from '../src/core/models/receipts';
+import { signIn as signInAs } from './payment-support';
 import { expectNoAxeViolations, openHarness, paymentHandOver, sandbox } from './support';
 
 // Sofia holds a two-line account on plan 241 with autopay on (sandbox/seed-home.ts).
@@ -133,7 +134,7 @@ test('an add-on for both lines: the catalogue as sold, then the top-up receipt w
   expect(await payMethodHandOver(page, sb)).toMatchObject({ plan_id: '171', payment_type: 'DATA', topup_id: ['171', '171'], no_of_lines: 2, amount: '5.00' });
 
   const receipt: TopupReceipt = {
-    totalAmount: '10.85', enrollmentIds: [SOFIA], lineResults: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line is not active'], lineSucceeded: [true, false],
+    totalAmount: '10.85', enrollmentIds: [SOFIA], lineResults: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line is not active'],
     lineNumbers: ['(305) 555-0110', '(305) 555-0111'], planName: '1GB Add-on', planAmount: '10.00', tax: '0.85', paymentType: 'DATA', taxIncluded: 'N',
   };
   await page.evaluate((args) => void window.harness.navigator.replacePage(window.harness.sharedPage('topupThanks'), args), receipt);
@@ -145,6 +146,9 @@ test('an add-on for both lines: the catalogue as sold, then the top-up receipt w
   await expect(summary).toContainText('Plan Amount: $5.00');
   await expect(summary).toContainText('Total Plan Amount $10.00');
   await expect(summary).toContainText('Order ForTOPUP');
+  // A line's colour follows its text: "ADDED" is green, anything else dark grey.
+  await expect(page.getByText('DATA TOPUP ADDED SUCCESSFULLY.')).toHaveCSS('color', 'rgb(58, 130, 106)');
+  await expect(page.getByText('Line is not active')).toHaveCSS('color', 'rgb(29, 29, 29)');
   await expectNoAxeViolations(page, 'top-up receipt');
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
@@ -180,7 +184,10 @@ test('the plan receipt refuses the back action and shows only the surcharges tha
 test('international credit: the chosen line goes to the payment screen as an international top-up', async ({ page }) => {
   await signIn(page);
   await open(page, '/manage_ild_wallet');
-  await expect(page.getByRole('heading', { name: 'Manage Int’l Credit', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Manage Int’l Credit' })).toBeVisible();
+  // The page has no app bar of its own.
+  await expect(page.getByRole('banner')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(page.getByText('$15.00')).toBeVisible();
   await expectNoAxeViolations(page, 'international credit');
   await page.getByRole('listitem').filter({ hasText: '$10 ILD' }).getByRole('button', { name: 'Buy' }).click();
@@ -201,7 +208,7 @@ test('international credit: the chosen line goes to the payment screen as an int
     itemIds: ['192'], packCode: '10UILD', packAmount: '10.00',
   });
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Manage Int’l Credit', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Manage Int’l Credit' })).toBeVisible();
 });
 
 test.describe('credit list replies', () => {
@@ -213,7 +220,7 @@ test.describe('credit list replies', () => {
       await signIn(page);
       await sandbox(request).script('topup', 'topup_list', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'ok', token: 'tk', data } }]);
       await open(page, '/manage_ild_wallet');
-      await expect(page.getByRole('heading', { name: 'Manage Int’l Credit', level: 1 })).toBeVisible();
+      await expect(page.getByRole('main', { name: 'Manage Int’l Credit' })).toBeVisible();
       await expect(page.getByText('No record found')).toHaveCount(noRecord ? 1 : 0);
       await expect(page.getByRole('button', { name: 'Buy' })).toHaveCount(0);
     });
@@ -225,7 +232,7 @@ test.describe('credit list replies', () => {
     await sb.script('topup', 'topup_list', [{ kind: 'token-message', msg: 'Token expire' }]);
     await open(page, '/manage_ild_wallet');
     await expect(page.getByText('$15.00')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
     // The home tab may ask for the plan list again when it shows; both answers fail.
     await sb.script('plan', 'plan_list', [{ kind: 'http', status: 500 }, { kind: 'http', status: 500 }]);
     await fromMenu(page, 'Change My Plan');
@@ -271,6 +278,24 @@ test('renew: a row per line, and back from the payment screen skips the renewal 
   expect(await paymentHandOver(page)).toMatchObject({ purchasePlanId: '241', payType: 'RENEW_PLAN', payAmount: '35.00', purchaseTitle: 'Smart 10GB Talk & Text 1000' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
+
+test('renew: "Unlimited" is shown whole, on one line, under MINUTE and SMS', async ({ page }) => {
+  // Maria's family plan: unlimited talk and texts.
+  await signInAs(page, 'HVL100045021');
+  await open(page, '/renewplan');
+  const row = page.getByRole('listitem').first();
+  await expect(row.getByText('Unlimited', { exact: true })).toHaveCount(2);
+  for (const value of await row.getByText('Unlimited', { exact: true }).all()) {
+    const lines = await value.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  }
+  // The row still fits the screen's width.
+  expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
 
 test('offline add-ons: only the connection alert, no catalogue request', async ({ page, request }) => {

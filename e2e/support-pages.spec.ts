@@ -53,6 +53,9 @@ test('support: the help pages, the number, chat and the about page in Spanish', 
   await expectNoAxeViolations(page, 'support');
   await page.getByRole('button', { name: 'Frequently Asked Questions' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Frequently Asked Questions' })).toBeVisible();
+  // The in-app page's bar carries no title, only its back arrow.
+  await expect(page.getByRole('banner')).toHaveText('');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   // The page's own Chat button, not the shell's beside the title.
   await page.getByRole('main').getByRole('button', { name: 'Chat', exact: true }).click();

@@ -11,6 +11,8 @@ export const theme = createTheme({
     // Text sizes are fixed: the phone's font-size setting does not scale them.
     htmlFontSize: 16,
     h5: { color: 'rgba(0,0,0,0.87)' },
+    // Button labels show exactly as written: no automatic capitals.
+    button: { textTransform: 'none' },
   },
   components: {
     MuiAppBar: {

@@ -2,8 +2,8 @@ import { digitsOnly, formatCardNumber } from '../format/input-formatters';
 
 /**
  * The card-number field and the card brand. The field keeps at most 19 digits, grouped by
- * four with two blanks, and never more than 22 characters (16 digits). The brand follows the
- * first two digits of whatever number is in the field, typed or pasted.
+ * four with two blanks, and never more than 22 characters (16 digits). A card form reads the
+ * brand from the first two digits while the field holds exactly two characters.
  */
 
 export const CARD_NUMBER_MAX_LENGTH = 22;

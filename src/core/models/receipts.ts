@@ -31,8 +31,6 @@ export interface TopupReceipt {
   enrollmentIds: readonly string[];
   /** One result per line of the purchase, in the lines' order. */
   lineResults: readonly string[];
-  /** Whether each line's top-up succeeded, at the same positions as the results. */
-  lineSucceeded: readonly boolean[];
   /** One formatted number per line, at the same positions. */
   lineNumbers: readonly string[];
   planName: string;

@@ -83,7 +83,7 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
         <IconButton aria-label={common.back} onClick={() => navigator.back()} sx={{ color: INK }}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ fontSize: 14, fontWeight: 400, color: INK }}>
+        <Typography component={args.title ? 'h1' : 'span'} noWrap sx={{ fontSize: 14, fontWeight: 400, color: INK }}>
           {args.title ?? ''}
         </Typography>
       </Box>

@@ -37,9 +37,9 @@ export function AboutPage() {
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>{t.heading}</Typography>
           <Typography sx={{ fontSize: 14 }}>{t.notice}</Typography>
         </Card>
-        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/policies/terms-of-service'), t.eula)}>{t.eula}</Button>
-        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/policies/terms-of-service'), t.terms)}>{t.terms}</Button>
-        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/policies/privacy-policy'), t.privacy)}>{t.privacy}</Button>
+        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/policies/terms-of-service'))}>{t.eula}</Button>
+        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/policies/terms-of-service'))}>{t.terms}</Button>
+        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/policies/privacy-policy'))}>{t.privacy}</Button>
       </Box>
     </Box>
   );
@@ -69,8 +69,8 @@ export function Support({ args }: { args: { origin: string } }) {
             We are committed to providing you with the best service. Enjoy 24/7 customer support for any issues you may have.
           </Typography>
         </Card>
-        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/a/help/docs-category/faq#'), 'Frequently Asked Questions')}>Frequently Asked Questions</Button>
-        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/'), 'Havly Mobile')}>View Main Website</Button>
+        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/a/help/docs-category/faq#'))}>Frequently Asked Questions</Button>
+        <Button variant="contained" sx={buttonSx} onClick={() => void openWebPage(mainSite('/'))}>View Main Website</Button>
         <Button variant="contained" sx={buttonSx} onClick={() => void navigator.pushPage(AboutPage, undefined)}>About Havly Mobile App</Button>
       </Box>
     </Box>

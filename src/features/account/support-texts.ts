@@ -16,6 +16,7 @@ export const aboutTexts = defineTexts({
     terms: 'Terms and Conditions',
     privacy: 'Consumer & Privacy Policy',
   },
+  // Spanish, not French, in the Spanish table: the app speaks only English and Spanish.
   es: {
     title: 'Acerca de la aplicación Havly Mobile',
     heading: 'Aplicación Havly Mobile',

@@ -79,6 +79,7 @@ export const manageAutopayTexts = defineTexts({
     city: 'Ciudad',
     state: 'Estado',
     zip: 'Código postal',
+    // Spanish, not French, for the stop link and its dialog title.
     stop: 'Detener el pago automático',
     stopQuestion: '¿Estás seguro de que quieres desactivar AutoPay?',
     update: 'Actualizar',

@@ -6,9 +6,10 @@ import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import {
   CARD_NUMBER_MAX_LENGTH,
-  cardBrandOf,
+  brandAtTwoCharacters,
   cardCheckTexts,
   isCardNumberRefusal,
+  NO_CARD_BRAND,
   cardFieldTexts,
   editCardNumber,
   filterCvv,
@@ -87,7 +88,7 @@ function CardForm({ mode, initial, savedCard, prefill, onSaved }: CardFormProps)
   const t = useTexts(cardsTexts);
   const f = useTexts(cardFieldTexts);
   const [values, setValues] = useState(initial);
-  const [brand, setBrand] = useState(() => cardBrandOf(initial.cardNumber));
+  const [brand, setBrand] = useState(NO_CARD_BRAND);
   const lookups = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -148,7 +149,7 @@ function CardForm({ mode, initial, savedCard, prefill, onSaved }: CardFormProps)
       onChange={(e) => {
         const next = editCardNumber(values.cardNumber, e.target.value, e.target.selectionStart ?? e.target.value.length);
         set({ cardNumber: next.text });
-        setBrand(cardBrandOf(next.text));
+        setBrand((b) => brandAtTwoCharacters(b, next.text));
       }}
       slotProps={{
         htmlInput: { inputMode: 'numeric' },

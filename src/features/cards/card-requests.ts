@@ -99,6 +99,7 @@ export async function makePrimary(cardId: string, failedTitle: string): Promise<
 }
 
 /** Replaces the saved card's details under the loader; a refusal is told with `failedTitle` and the server's first error. */
+// The type sent is the one the typed number gave the form, not the saved card's: the number is replaced too.
 export async function updateCard(values: CardFormValues, cardType: string, savedCard: ManageCardsList, failedTitle: string): Promise<boolean> {
   showLoader();
   const card = await cardDetails(values, cardType);

@@ -196,7 +196,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
         ) : (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <Button onClick={() => void navigator.push('/changeplan', 'da')} sx={{ color: '#BF3B18', fontWeight: 700 }}>
+              <Button lang="en" onClick={() => void navigator.push('/changeplan', 'da')} sx={{ color: '#BF3B18', fontWeight: 700 }}>
                 {t.changePlan}
               </Button>
             </Box>
@@ -204,7 +204,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
               <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
                 {commonData.planNameShown}
               </Typography>
-              <Typography sx={{ color: '#3C3C3C' }}>{`${t.remaining} / ${remainedDate(shownDate)}`}</Typography>
+              <Typography lang="en" sx={{ color: '#3C3C3C' }}>{`${t.remaining} / ${remainedDate(shownDate)}`}</Typography>
             </Box>
             <Paper variant="outlined" sx={{ p: 2, borderRadius: '14px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               <Line label={t.planEnds} value={getDateFormatMonthName(shownDate)} />

@@ -1,14 +1,19 @@
 import { defineTexts } from '../../core/i18n/texts';
 
+/** Texts that stay English in Spanish too. */
+const ENGLISH_ONLY = {
+  changePlan: 'Change plan',
+  remaining: 'Remaining',
+  noDue: 'No Due',
+} as const;
+
 export const makeAPaymentTexts = defineTexts({
   en: {
+    ...ENGLISH_ONLY,
     title: 'Make a Payment',
-    changePlan: 'Change plan',
-    remaining: 'Remaining',
     planEnds: 'Plan Ends',
     renewalAmount: 'Renewal amount (Per Line)',
     amountDue: 'Amount Due: ',
-    noDue: 'No Due',
     makePayment: 'Make a payment',
     autopayActive: 'Your AutoPay is Already active.',
     enrollToday: 'Enroll today and never worry about paying your bill on time.',
@@ -17,14 +22,13 @@ export const makeAPaymentTexts = defineTexts({
     notAllowed: 'Not allowed to visit this page, Please login with parent account.',
     loading: 'Loading',
   },
+  // Spanish wherever this screen's Spanish table held French: the app speaks only English and Spanish.
   es: {
+    ...ENGLISH_ONLY,
     title: 'Pago único',
-    changePlan: 'Cambiar plan',
-    remaining: 'Restante',
     planEnds: 'Fin del plan',
     renewalAmount: 'Monto de renovación (por línea)',
     amountDue: 'Monto adeudado: ',
-    noDue: 'Sin saldo pendiente',
     makePayment: 'Realizar el pago',
     autopayActive: 'Tu pago automático ya está activo.',
     enrollToday: 'Inscríbete hoy y olvídate de pagar tu factura a tiempo.',

@@ -51,7 +51,7 @@ export function AddOnCard({ expired: tabExpired, reply, failed = false, carrier,
   if (expired) {
     content = (
       <>
-        <Typography sx={{ fontSize: 15, color: INK, mb: 2 }}>{t.renewToKeepEnjoying}</Typography>
+        <Typography lang="en" sx={{ fontSize: 15, color: INK, mb: 2 }}>{t.renewToKeepEnjoying}</Typography>
         <Button fullWidth variant="contained" onClick={onRenew} sx={redButtonSx}>
           {t.planRenew}
         </Button>
@@ -81,7 +81,7 @@ export function AddOnCard({ expired: tabExpired, reply, failed = false, carrier,
           </Box>
           <Box sx={{ textAlign: 'center' }}>
             <Typography sx={{ fontSize: 30, fontWeight: 800, color: INK, lineHeight: 1 }}>{percent}%</Typography>
-            <Box component="span" sx={{ display: 'inline-block', mt: 0.75, px: 1, py: 0.25, borderRadius: '4px', bgcolor: RED_BUTTON, color: '#fff', fontSize: 12, fontWeight: 700 }}>
+            <Box component="span" lang="en" sx={{ display: 'inline-block', mt: 0.75, px: 1, py: 0.25, borderRadius: '4px', bgcolor: RED_BUTTON, color: '#fff', fontSize: 12, fontWeight: 700 }}>
               {t.usedTag}
             </Box>
           </Box>
@@ -100,8 +100,8 @@ export function AddOnCard({ expired: tabExpired, reply, failed = false, carrier,
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: INK, mb: 1 }}>
           {t.addOnsTitle}
         </Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, color: RED_TEXT }}>{t.noAddOns}</Typography>
-        <Typography sx={{ fontSize: 14, color: INK, my: 1.5 }}>{t.addOnInvite}</Typography>
+        <Typography lang="en" sx={{ fontSize: 20, fontWeight: 700, color: RED_TEXT }}>{t.noAddOns}</Typography>
+        <Typography lang="en" sx={{ fontSize: 14, color: INK, my: 1.5 }}>{t.addOnInvite}</Typography>
         <Button fullWidth variant="contained" onClick={onPurchaseAddOn} sx={redButtonSx}>
           {t.purchaseAddOn}
         </Button>

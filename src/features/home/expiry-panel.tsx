@@ -2,19 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { remainedDate } from '../../core/format/dates';
+import { raisedButtonBlackRound } from '../../core/ui/button-styles';
 import { expiryPanelTexts as t } from './home-texts';
-import { INK, RED_PANEL } from './palette';
+import { RED_PANEL } from './palette';
 
-const panelButtonSx = {
-  bgcolor: INK,
-  color: '#fff',
-  borderRadius: '20px',
-  textTransform: 'none',
-  fontWeight: 700,
-  minHeight: 40,
-  boxShadow: 'none',
-  '&:hover': { bgcolor: '#000', boxShadow: 'none' },
-} as const;
+const panelButtonSx = { ...raisedButtonBlackRound, fontWeight: 700, minHeight: 40 } as const;
 
 export interface ExpiryPanelProps {
   terminated: boolean;

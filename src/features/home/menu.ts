@@ -46,6 +46,7 @@ const TITLES: Record<LanguageCode, Record<MenuEntryId, string>> = {
     purchaseAddOns: 'Añadir datos',
     activateSim: 'Activar mi tarjeta SIM ahora',
     manageProfile: 'Administrar perfil',
+    // "Support" in both Spanish menus: the app shows no French.
     support: 'Support',
     logout: 'Cerrar sesión',
   },

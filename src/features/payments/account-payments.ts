@@ -125,13 +125,11 @@ const dataText = (reply: ApiReply, key: string) => {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 };
 
-export function topupReceipt(args: PaymentScreenArgs, tax: TaxState, reply: ApiReply, results: TopupResults): TopupReceipt {
-  const data = dataObject(reply);
+export function topupReceipt(args: PaymentScreenArgs, tax: TaxState, results: TopupResults): TopupReceipt {
   return {
     totalAmount: tax.totalAmount,
     enrollmentIds: results.toppedUpIds,
     lineResults: results.statuses,
-    lineSucceeded: args.referenceIds.map((id) => wentThrough(lineEntry(data, id))),
     lineNumbers: results.numbers,
     planName: args.purchaseTitle,
     planAmount: tax.planAmount,
@@ -155,7 +153,7 @@ export const payTopup: Submission = async (ctx) => {
     : async (msg: string) => (spanish ? translatorText(msg, ctx.languageCode).catch(() => msg) : msg);
   const results = await topupResults(ctx.args, dataObject(reply), data, t.noLineResult);
   if (results.toppedUpIds.length > 0) {
-    void navigator.replacePage(sharedPage('topupThanks'), topupReceipt(ctx.args, ctx.view().tax, reply, results));
+    void navigator.replacePage(sharedPage('topupThanks'), topupReceipt(ctx.args, ctx.view().tax, results));
     return;
   }
   const shown = spanish ? await translatorText(results.failureText, 'es').catch(() => results.failureText) : results.failureText;

@@ -205,7 +205,8 @@ export function orderReceipt(args: PaymentScreenArgs, tax: TaxState, total: stri
     transactionNumber: transactionNo,
     planName: args.purchaseTitle,
     enrollmentId,
-    numberOfLines: args.orderLineCount,
+    // An order handed over without its number of lines (the add-line form's) counts its lines: the receipt never shows an empty count.
+    numberOfLines: args.orderLineCount.trim() !== '' ? args.orderLineCount : String(results.length),
     results,
   };
 }

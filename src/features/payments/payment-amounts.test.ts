@@ -65,4 +65,12 @@ describe('the receipt of a new-line order', () => {
       regulatoryFee: '2.20', regulatoryFeeTax: '0.18', taxIncluded: 'N', numberOfLines: '2', planName: 'Family Unlimited',
     });
   });
+
+  it.each([
+    ['the count handed over', { orderLineCount: '2' }, ['Line Added Successfully.', 'Line Added failed.'], '2'],
+    ['the add-line form, which hands over no count', {}, ['Line Added Successfully.'], '1'],
+    ['a blank count', { orderLineCount: ' ' }, ['Line Added Successfully.', 'Line Added Successfully.'], '2'],
+  ])('names the number of lines: %s', (_, values, results, lines) => {
+    expect(orderReceipt(newOrder(values), quote, '206.04', 'TXN1', results, 'HVL100045021').numberOfLines).toBe(lines);
+  });
 });

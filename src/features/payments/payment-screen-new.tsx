@@ -222,8 +222,9 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <OrderSummary amounts={amounts} lines={handover.selectedMdn.length} planDetail={handover.planDetail} expanded={detailsExpanded} onToggle={() => setDetailsExpanded((e) => !e)} />
         <Stepper activeStep={step} orientation="vertical" nonLinear={false}>
-          <Step completed={step > 0}>
-            <StepLabel>{t.billingAddress}</StepLabel>
+          {/* Both markers keep their numbers; only the first turns active, once the second step is open. */}
+          <Step completed={false}>
+            <StepLabel slotProps={{ stepIcon: { active: step === 1 } }}>{t.billingAddress}</StepLabel>
             <StepContent>
               <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
                 <TextField label={t.street} value={billing.address1} onChange={(e) => setField('address1', e.target.value)} error={!!fieldError('address1')} helperText={fieldError('address1')} size="small" />
@@ -248,7 +249,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
             </StepContent>
           </Step>
           <Step completed={false}>
-            <StepLabel>{t.terms}</StepLabel>
+            <StepLabel slotProps={{ stepIcon: { active: false } }}>{t.terms}</StepLabel>
             <StepContent>
               {terms && (
                 <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
@@ -456,7 +457,6 @@ function usePayment(deps: PaymentDeps) {
           totalAmount: amounts.totalAmount,
           enrollmentIds: result.toppedUpIds,
           lineResults: statuses,
-          lineSucceeded: result.succeeded,
           lineNumbers: result.numbers,
           planName: handover.planDetail,
           planAmount: amounts.planAmount,

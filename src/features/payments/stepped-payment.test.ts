@@ -95,7 +95,6 @@ describe('the submissions', () => {
     expect(result).toEqual({
       toppedUpIds: ['E1'],
       statuses: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line not found', 'No result for this line.'],
-      succeeded: [true, false, false],
       numbers: ['(305) 555-0110', '(305) 555-0111', '(305) 555-0112'],
       failureText: '3055550111: Line not found\n3055550112: No result for this line.',
     });

@@ -97,8 +97,6 @@ export function firstErrorText(reply: ApiReply, fallback: string): string {
 export interface TopupResult {
   toppedUpIds: string[];
   statuses: string[];
-  /** Whether each line's top-up succeeded, at the same positions as the statuses. */
-  succeeded: boolean[];
   numbers: string[];
   /** One line per failed line: its digits, ": " and the server's message. */
   failureText: string;
@@ -120,13 +118,12 @@ export function readTopupReply(
   noResultText: string,
 ): TopupResult {
   const childInfo = (data.child_info ?? {}) as Record<string, Record<string, unknown> | undefined>;
-  const result: TopupResult = { toppedUpIds: [], statuses: [], succeeded: [], numbers: [], failureText: '' };
+  const result: TopupResult = { toppedUpIds: [], statuses: [], numbers: [], failureText: '' };
   invoiceNumbers.forEach((key, i) => {
     const entry = data[key] as Record<string, unknown> | undefined;
     const number = lines[i]?.mdn ?? '';
     const message = entry?.msg === undefined || entry.msg === null ? '' : asText(entry.msg);
     const failed = !entry || asText(entry.error).endsWith('1');
-    result.succeeded.push(!failed);
     if (!failed) {
       const id = childInfo[key]?.enrollment_id;
       if (id !== undefined && id !== null) result.toppedUpIds.push(asText(id));

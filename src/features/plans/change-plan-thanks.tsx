@@ -61,6 +61,7 @@ export function ChangePlanThanks({ args: r }: { args: ChangePlanReceipt }) {
     <Ticket footer={<TotalRow total={dollars(r.totalAmount)} taxIncluded={showsTaxIncluded(r.taxIncluded)} />}>
       <Typography sx={{ textAlign: 'center', fontSize: 14, color: '#555555' }}>{t.paymentReference}</Typography>
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{referenceText(r.transactionId)}</Typography>
+      {/* A success message that cannot be read (empty, "null", a written-out structure) shows no box at all. */}
       {isReadableServerText(r.successMessage) && (
         <Box sx={{ mt: 1.5, p: 1.5, bgcolor: '#F1F8F5', borderRadius: 2 }}>
           <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{r.successMessage}</Typography>

@@ -8,7 +8,6 @@ import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
-import { TitleBar } from '../../core/ui/title-bar';
 import { catalogueList, getTopups } from './get-topups';
 import { useOnlineOpening } from './offline';
 import { textOf } from './plan-rules';
@@ -25,7 +24,7 @@ function records(list: unknown): CatalogueEntry[] | null {
 /**
  * International-calling credit: the packs of the catalogue, each with "Buy", which asks which
  * active or suspended lines the credit is for. The pack's code and amount go with it, so the
- * payment makes an international-calling top-up.
+ * payment makes an international-calling top-up. The page has no app bar: the system back leaves it.
  */
 export function ManageILDWallet() {
   const t = useTexts(plansTexts);
@@ -53,8 +52,7 @@ export function ManageILDWallet() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <TitleBar title={t.manageIntlCredit} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" aria-label={t.manageIntlCredit} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {credits === null ? (
           <Typography sx={{ m: 'auto' }}>{t.noRecordFound}</Typography>
         ) : (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dollars, isDataOrder, isZeroAmount, numberLabel, perLineAmount, referenceText, showsTaxIncluded } from './receipt-rules';
+import { dollars, isDataOrder, isZeroAmount, numberLabel, perLineAmount, readsAsAdded, referenceText, showsTaxIncluded } from './receipt-rules';
 
 describe('receipt values', () => {
   it.each([
@@ -22,6 +22,18 @@ describe('receipt values', () => {
 
   it('hides surcharges that are zero to two decimals', () => {
     expect(['0', '0.00', '0.004', '2.5', ''].map(isZeroAmount)).toEqual([true, true, true, false, true]);
+  });
+
+  it.each([
+    ['DATA TOPUP ADDED SUCCESSFULLY.', true],
+    ['Datos añadidos a la línea', true],
+    ['LA RECARGA DE DATOS SE HA AÑADIDO CORRECTAMENTE.', false],
+    ['Data topup added successfully.', false],
+    ['AÑADIDOS', false],
+    ['Line is not active', false],
+    ['', false],
+  ])('a line result %j shows green: %s', (result, green) => {
+    expect(readsAsAdded(result)).toBe(green);
   });
 
   it('tells the reference, the tax flag, the number and the order kind', () => {

@@ -29,5 +29,11 @@ export function perLineAmount(planAmount: string, lines: number): string {
   return dollars(centsToText(Math.round(cents / lines)));
 }
 
+/**
+ * A line result shows green when it contains "ADDED" or "añadidos", letter case counting; so the
+ * Spanish "LA RECARGA DE DATOS SE HA AÑADIDO CORRECTAMENTE." shows dark grey.
+ */
+export const readsAsAdded = (result: string): boolean => result.includes('ADDED') || result.includes('añadidos');
+
 /** A data purchase is a top-up; anything else is an international-calling purchase. */
 export const isDataOrder = (paymentType: string): boolean => paymentType.endsWith('DATA');

@@ -15,11 +15,12 @@ import { plansTexts } from './plans-texts';
 const ORANGE = '#A34B00';
 const INK = '#1D1D1D';
 
+/** A value as received and never broken inside a word; an absent one shows as nothing, not as "null". */
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ textAlign: 'center', minWidth: 0 }}>
+    <Box sx={{ textAlign: 'center' }}>
       <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#555555' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, color: INK, overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, color: INK }}>{value}</Typography>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
+import { PaidStamp } from './paid-stamp';
 import { plansTexts } from './plans-texts';
 
 const INK = '#1D1D1D';
@@ -51,7 +52,7 @@ export function TotalRow({ total, taxIncluded }: { total: string; taxIncluded: b
 
 /**
  * The receipt frame both purchase receipts share: an app bar with only "Go to home", and a
- * ticket (check mark, thanks, tear line) holding the receipt's own content.
+ * ticket (faded "PAID" stamp, check mark, thanks, tear line) holding the receipt's own content.
  */
 export function Ticket({ children, footer }: { children: ReactNode; footer: ReactNode }) {
   const t = useTexts(plansTexts);
@@ -67,12 +68,13 @@ export function Ticket({ children, footer }: { children: ReactNode; footer: Reac
       <Box component="main" sx={{ flex: 1, p: 2, pb: '66px' }}>
         <Box
           sx={{
-            position: 'relative', bgcolor: '#FFFFFF', borderRadius: 3, px: 2, pt: 3, pb: 3,
+            position: 'relative', isolation: 'isolate', bgcolor: '#FFFFFF', borderRadius: 3, px: 2, pt: 3, pb: 3,
             // Half-circle notches along the lower edge, one every 40 px.
             maskImage: 'radial-gradient(circle at 20px 100%, transparent 10px, #000 10.5px)',
             maskSize: '40px 100%', maskRepeat: 'repeat-x', maskPosition: 'bottom',
           }}
         >
+          <PaidStamp />
           <Box sx={{ mx: 'auto', width: 64, height: 64, borderRadius: '50%', bgcolor: '#DDF3E8', display: 'grid', placeItems: 'center' }}>
             <CheckIcon sx={{ color: '#3A826A', fontSize: 40 }} aria-hidden />
           </Box>

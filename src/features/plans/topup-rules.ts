@@ -24,7 +24,7 @@ export function isHiddenAmount(entry: CatalogueEntry): boolean {
   return typeof entry.amount === 'string' && HIDDEN_AMOUNTS.has(entry.amount);
 }
 
-/** The price of an add-on or credit row: "$" and two decimals. */
+/** The price of an add-on row: "$" and the exact amount with two decimals, never rounded up above what it costs. */
 export function priceText(entry: CatalogueEntry): string {
   return moneyText(entry.amount);
 }

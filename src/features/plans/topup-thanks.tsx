@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTexts } from '../../core/i18n/texts';
 import type { TopupReceipt } from '../../core/models/receipts';
 import { plansTexts } from './plans-texts';
-import { dollars, isDataOrder, numberLabel, perLineAmount, showsTaxIncluded } from './receipt-rules';
+import { dollars, isDataOrder, numberLabel, perLineAmount, readsAsAdded, showsTaxIncluded } from './receipt-rules';
 import { OrderRow, SummaryBox, Ticket, TotalRow } from './ticket';
 
 const SUCCESS = '#3A826A';
@@ -17,7 +17,7 @@ export function TopupThanks({ args: r }: { args: TopupReceipt }) {
     <Ticket footer={<TotalRow total={dollars(r.totalAmount)} taxIncluded={showsTaxIncluded(r.taxIncluded)} />}>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {r.lineResults.map((result, i) => {
-          const colour = r.lineSucceeded[i] ? SUCCESS : INK;
+          const colour = readsAsAdded(result) ? SUCCESS : INK;
           return (
             <Box component="li" key={i} sx={{ display: 'flex', gap: 1, alignItems: 'center', border: '1px solid #E0E0E0', borderRadius: 2, p: 1.25, mb: 1 }}>
               <Typography sx={{ color: colour, fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap' }}>{numberLabel(r.lineNumbers[i] ?? '')}</Typography>

@@ -110,6 +110,7 @@ export const otpTexts = defineTexts({
     resend: 'Resend code',
     submit: 'Submit',
   },
+  // Spanish, not French, for the title, subtitle and resend row as for every other text.
   es: {
     title: 'VERIFICAR CÓDIGO',
     subtitle: 'Ingrese el código de verificación enviado a su número de móvil',
