@@ -525,7 +525,9 @@ const ROADS: Road[] = [
       await expect(page.getByRole('group', { name: say('Lines', 'Líneas') }).getByRole('checkbox')).toHaveCount(2, { timeout: 10_000 });
       await scan(page, 'SIM line chooser');
       await back(page, say);
-      await back(page, say);
+      // The replacement page draws no bar of its own: the system back leaves it.
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: say('SIM Card Replacement', 'Reemplazo de la tarjeta SIM'), level: 1 })).toHaveCount(0);
 
       await openRoute(page, '/sim_swap_page');
       await expect(page.getByLabel(say('Old SIM', 'SIM anterior'))).toHaveValue('8901260882310045021', { timeout: 10_000 });

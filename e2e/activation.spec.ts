@@ -233,6 +233,24 @@ async function openMenuPage(page: Page) {
 
 const card = (page: Page, enrollmentId: string) => page.getByRole('region', { name: `Enroll ID: ${enrollmentId}` });
 
+test('the side-menu page: a refused renewal on the line load shows the token service\'s word under an empty title', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await login(page, NADIA);
+  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/drawer_dashboard');
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
+  await sb.clearRequests();
+  const refusal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'This agent may not open a session now', token: '' } };
+  await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+  // The provider renews by itself first, then the page does.
+  await sb.script('authenticate', '', [refusal, refusal]);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Activate My SIM Now' }).click();
+  const told = page.getByRole('dialog').filter({ hasText: 'This agent may not open a session now' }).filter({ hasNotText: 'Error!' });
+  await expect(told).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  expect((await sb.requests()).filter((r) => r.path === '/api/authenticate')).toHaveLength(2);
+});
+
 test('the side-menu page shows every state and activates a dispatched child SIM', async ({ page, request }) => {
   const sb = sandbox(request);
   await openMenuPage(page);
@@ -377,6 +395,43 @@ test('the porting terms link opens the terms of service and leaves the box as it
   await expect(box).toBeChecked();
   await page.getByRole('button', { name: 'Click here for full details.' }).click();
   await expect(box).toBeChecked();
+});
+
+test('the porting form\'s zip check: a refused renewal says why and keeps the zip code; only the whole success code finds service', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openHarness(page);
+  await page.evaluate(() => {
+    void window.harness.openSharedPage('portinRequest', { lines: '1', zipCode: '78701', amount: '60.00', planId: '187', numbers: ['5125550101'], portCount: '1', city: 'Austin', state: 'TX' });
+  });
+  await expect(page.getByText('Line  1')).toBeVisible();
+  const zip = field(page, 'Zip Code');
+
+  await sb.script('enrollment', 'check_service_availability', [{ kind: 'token-message' }]);
+  const refusal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'This agent may not open a session now', token: '' } };
+  // The provider renews by itself first, then the page does.
+  await sb.script('authenticate', '', [refusal, refusal]);
+  await zip.pressSequentially('78701');
+  // The fifth digit hands the focus to the box before it.
+  await expect(field(page, 'Last Name')).toBeFocused();
+  const refused = page.getByRole('dialog').filter({ hasText: 'This agent may not open a session now' }).filter({ hasNotText: 'Error!' });
+  await expect(refused).toBeVisible();
+  await expect(zip).toHaveValue('78701');
+  await expect(field(page, 'City')).toHaveValue('');
+  expect((await sb.requests()).filter((r) => r.action === 'check_service_availability')).toHaveLength(1);
+  await refused.getByRole('button', { name: 'Cancel' }).click();
+  // The provider's own renewal told it too, under "Error!".
+  await page.getByRole('dialog').filter({ hasText: 'Error!' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A code that merely ends with the success code is a refusal: the boxes are emptied and its errors shown.
+  await sb.script('enrollment', 'check_service_availability', [
+    { kind: 'json', body: { msg_code: 'XRESTAPI000', msg: 'Not served', token: 't', data: { city: 'Austin', state: 'TX' }, errors: ['No service in this area'] } },
+  ]);
+  await zip.fill('7870');
+  await zip.pressSequentially('2');
+  await expect(page.getByRole('dialog')).toContainText('[No service in this area]');
+  await expect(zip).toHaveValue('');
+  await expect(field(page, 'City')).toHaveValue('');
 });
 
 test('the receipt of a mixed order shows each result, the figures and cannot be left by back', async ({ page }) => {

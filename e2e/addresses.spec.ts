@@ -83,6 +83,22 @@ test('in Spanish a successful change shows the Spanish title and the translated 
   await expect(dialog).not.toContainText('Successful');
 });
 
+test('the address page draws no bar; a change whose code only ends with the success code is refused', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openChooser(page);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByLabel('Zip Code').first()).toHaveValue('33130');
+  await expect(page.getByRole('banner')).toHaveCount(0);
+  await sb.script('address', 'change_address', [{ kind: 'json', body: { msg_code: 'XRESTAPI000', msg: 'Not changed', token: 'tk', errors: ['The address could not be verified'] } }]);
+  await page.getByRole('button', { name: 'Update Service Address' }).click();
+  await expect(page.getByRole('dialog')).toContainText('[The address could not be verified]');
+  await expect(page.getByRole('dialog')).not.toContainText('Successful');
+  // The platform's back leaves it, back to the page under the chooser.
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+});
+
 test('an E911 update names the account\'s own line', async ({ page, request }) => {
   const sb = sandbox(request);
   await openChooser(page);

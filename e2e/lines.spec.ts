@@ -283,8 +283,15 @@ test('the Spanish page names statuses in Spanish; an unlimited plan opens the un
   await expect(card(page, 'HVL100045506').getByText('Inactiva')).toBeVisible();
   await expect(card(page, 'HVL100045500').getByRole('button', { name: 'Suspender' })).toBeVisible();
   await expect(card(page, 'HVL100045507').getByText('Enviada')).toBeVisible();
+  // The page draws no bar of its own.
+  await expect(page.getByRole('banner')).toHaveCount(0);
   await page.getByRole('button', { name: 'Añadir Línea' }).click();
-  await page.getByRole('button', { name: 'Más detalles' }).click({ timeout: 6000 });
+  const more = page.getByRole('button', { name: 'Más detalles' });
+  await expect(more).toBeVisible({ timeout: 6000 });
+  // The policy link keeps its closing blank before "Más detalles".
+  expect(await more.locator('..').evaluate((e) => (e as HTMLElement).innerText)).toContain('Política de uso aceptable. Más detalles');
+  await page.screenshot({ path: 'test-results/plan-list-es.png' });
+  await more.click();
   const terms = page.getByRole('dialog', { name: 'Términos y condiciones del servicio' });
   await expect(terms.getByText(/^Planes ilimitados:/)).toBeVisible();
   await terms.getByRole('button', { name: 'Cerrar' }).click();

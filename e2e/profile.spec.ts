@@ -44,7 +44,11 @@ test('an e-mail change passes the check, saves the profile and lands on a fresh 
   expect(Object.keys(check!)).toEqual(['agent_id', 'source', 'action', 'parent_enrollment_id', 'email', 'service_address_one', 'service_address_two', 'service_city', 'service_state', 'service_zip']);
   const [update] = await bodiesOf(sb, 'update_information');
   expect(Object.keys(update!)).toHaveLength(19);
-  expect(update).toMatchObject({ customer_id: '100045410', first_name: 'Sofia', last_name: 'Ramirez', email: 'sofia.new@example.com' });
+  expect(update).toMatchObject({
+    customer_id: '100045410', first_name: 'Sofia', last_name: 'Ramirez', email: 'sofia.new@example.com',
+    // In English the question goes back as loaded.
+    authorized_sec_question: "What was your first pet's name?",
+  });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
@@ -82,4 +86,27 @@ test('a refused e-mail check shows its error and saves nothing', async ({ page, 
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('dialog')).toContainText('Email address is already in use');
   expect(await bodiesOf(sb, 'update_information')).toEqual([]);
+});
+
+test('in Spanish an empty e-mail runs no test and goes out empty; the known question goes back in Spanish', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openHarness(page);
+  expect(await page.evaluate((id) => window.harness.fillSession(id), SOFIA)).toBe('/drawer_dashboard');
+  await page.evaluate(() => window.harness.changeLanguage('es'));
+  await page.evaluate(() => void window.harness.navigator.push('/manage_profile_page'));
+  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('Sofia');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  // This server checks an e-mail only when one is given.
+  await sb.script('fraud_prevention', 'validate_customer', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'Valid', data: {} } }]);
+  // The request log masks PINs: the PIN is read off the request as the app sent it.
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/customer') && (r.postData() ?? '').includes('"update_information"'));
+  await page.getByLabel('Correo electrónico').fill('');
+  await page.getByRole('button', { name: 'Actualizar' }).click();
+  // The PIN goes back with dashes, three, three and the rest.
+  expect((await sent).postDataJSON()).toMatchObject({ ivr_pin: '481-516-2' });
+  await expect(page.getByRole('dialog')).toContainText('La información actualizada con éxito');
+  const [check] = await bodiesOf(sb, 'validate_customer');
+  expect(check).toMatchObject({ email: '' });
+  const [update] = await bodiesOf(sb, 'update_information');
+  expect(update).toMatchObject({ email: '', authorized_sec_question: '¿Cuál era el nombre de tu primera mascota?' });
 });

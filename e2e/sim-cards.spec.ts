@@ -15,10 +15,12 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('the offers show their price as received; Buy hands the line chooser one model id per line and a two-decimal total', async ({ page }) => {
+test('the offers show their price as received; Buy hands the line chooser one model id per line and a plain decimal total', async ({ page }) => {
   await signIn(page, MARIA);
   await page.evaluate(() => void window.harness.navigator.push('/simcard_replacement'));
   await expect(page.getByRole('heading', { name: 'SIM Card Replacement' })).toBeVisible();
+  // No bar of its own.
+  await expect(page.getByRole('banner')).toHaveCount(0);
   await expect(page.getByText('$5', { exact: true })).toBeVisible();
   await expect(page.getByText('$7.50', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Buy Havly Triple-Cut SIM Card' }).click();
@@ -27,7 +29,7 @@ test('the offers show their price as received; Buy hands the line chooser one mo
   expect(values).toMatchObject({
     planId: 'SIM-TRI-001',
     paymentType: 'EQUIPMENT_PURCHASE',
-    price: '10.00',
+    price: '10.0',
     description: 'Havly Triple-Cut SIM Card',
     modelId: 'SIM-TRI-001',
     title: 'SIM Card Replacement',
@@ -74,6 +76,12 @@ test('the SIM receipt pairs each line with its result, in two colours, and only 
 test('a SIM swap checks the new number and sends both SIMs', async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, MARIA);
+  await page.evaluate(() => void window.harness.navigator.push('/sim_swap_page'));
+  await expect(page.getByLabel('Old SIM')).toHaveValue('8901260882310045021');
+  // No bar of its own: the browser's back is the way out.
+  await expect(page.getByRole('banner')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await page.evaluate(() => void window.harness.navigator.push('/sim_swap_page'));
   await expect(page.getByLabel('Old SIM')).toHaveValue('8901260882310045021');
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -55,6 +55,8 @@ export function lineRecord(data: SeedData, customer: SeedCustomer, line: SeedLin
     mdn: line.mdn,
     email_id: line.email,
     alternate_mobile_no: line.alternateMobileNo,
+    ...(line.ivrPin === undefined ? {} : { ivr_pin: line.ivrPin }),
+    ...(line.securityQuestion === undefined ? {} : { authorized_sec_question: line.securityQuestion }),
     dob: line.dob,
     status: line.status,
     is_child: yn(isChild),

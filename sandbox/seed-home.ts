@@ -127,7 +127,7 @@ export function homeCustomers(today: Date): SeedCustomer[] {
   // An account holder with a child line; balances on both lines and an add-on on the holder's.
   const sofiaDates = datesEnding(today, 20);
   const sofia = customer('sofia', '45410', 'Sofia4Miami', { line1: '101 SW 8th St', line2: 'Apt 1504', city: 'Miami', state: 'FL', zip: '33130' }, [
-    line({ enrollmentId: 'HVL100045410', customerId: '100045410', mdn: '3055550110', firstName: 'Sofia', lastName: 'Ramirez', email: 'sofia.ramirez@example.com', status: 'Active', planId: '241', dob: '1990-06-12' }, sofiaDates),
+    line({ enrollmentId: 'HVL100045410', customerId: '100045410', mdn: '3055550110', firstName: 'Sofia', lastName: 'Ramirez', email: 'sofia.ramirez@example.com', status: 'Active', planId: '241', dob: '1990-06-12', ivrPin: '4815162', securityQuestion: "What was your first pet's name?" }, sofiaDates),
     line({ enrollmentId: 'HVL100045411', customerId: '100045411', mdn: '3055550111', firstName: 'Mateo', lastName: 'Ramirez', email: 'mateo.ramirez@example.com', status: 'Active', planId: '241', dob: '2009-01-23' }, sofiaDates),
   ]);
 

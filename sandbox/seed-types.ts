@@ -40,6 +40,9 @@ export interface SeedLine {
   handoverShipmentType: 'HANDOVER' | 'SHIPMENT';
   alternateMobileNo: string;
   dob: string;
+  /** The phone-service PIN and the security question of the record, when it has them. */
+  ivrPin?: string;
+  securityQuestion?: string;
   /** Dates as the server writes them: "yyyy-MM-dd HH:mm:ss", or "NA" when there is none. */
   planStartDate: string;
   planExpiryDate: string;

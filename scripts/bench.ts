@@ -6,11 +6,11 @@
 //    bytes; three launches of a returning customer (files cached, session kept): when the
 //    plan card and the balances show, the requests and the round trips one after another;
 //    and the sign-in road under the same throttling.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { serve } from '@hono/node-server';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { firstScreenSize, BUDGET_KB } from './bundle-size';
 import {
@@ -24,8 +24,10 @@ import {
   throttle,
   type LaunchFigures,
 } from './bench-phone';
+import { measureRoads, medianRoads, NO_FLOOR_GOAL_MS, ROAD_GOALS, roadLine, type RoadFigure } from './bench-roads';
 
 const distDir = join(process.cwd(), 'dist');
+const harnessDir = join(process.cwd(), 'dist-harness');
 
 function chromiumPath(): string {
   return process.env.CHROMIUM ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -80,22 +82,26 @@ async function countRequests(page: Page, road: string, walk: () => Promise<numbe
   };
 }
 
-/** The login page of a signed-out launch, filled in for the seeded account holder. */
-async function fillSignIn(page: Page, base: string, timeout: number) {
+const MARIA = { email: 'maria.lopez@example.com', password: 'Havly2Maria', enrollmentId: 'HVL100045021' };
+/** A plan with limited data: the 12-entry side menu. */
+const SOFIA = { email: 'sofia.ramirez@example.com', password: 'Sofia4Miami' };
+
+/** The login page of a signed-out launch, filled in for a seeded customer (the account holder by default). */
+async function fillSignIn(page: Page, base: string, timeout: number, who: { email: string; password: string } = MARIA) {
   await page.goto(base);
   await page.evaluate(() => localStorage.clear());
   await page.goto(base);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout });
   await page.getByRole('button', { name: 'Email' }).click({ timeout });
   const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-  await field('Email').fill('maria.lopez@example.com');
-  await field('Password').fill('Havly2Maria');
+  await field('Email').fill(who.email);
+  await field('Password').fill(who.password);
 }
 
 async function submitSignIn(page: Page, timeout: number) {
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel("I'm not a robot").check({ timeout });
-  await page.getByText(/Data used :/).waitFor({ timeout });
+  await page.getByText(/Data used :/).first().waitFor({ timeout });
 }
 
 /** A real sign-in of the seeded account holder, from the login page to the drawn balances. */
@@ -107,22 +113,86 @@ async function signInRoad(page: Page, base: string, road: string, timeout = 30_0
   });
 }
 
-async function signIn(page: Page, base: string) {
-  await fillSignIn(page, base, 30_000);
+async function signIn(page: Page, base: string, who: { email: string; password: string } = MARIA) {
+  await fillSignIn(page, base, 30_000, who);
   await submitSignIn(page, 30_000);
 }
 
-async function main() {
-  const size = firstScreenSize(distDir);
-  const { app } = createSandbox({ distDir });
-  // BENCH_PORT: a port of one's own on a shared machine (any free one by default).
-  const server = serve({ fetch: app.fetch, port: Number(process.env.BENCH_PORT ?? 0), hostname: '127.0.0.1' });
+/** Whether `built` is missing or older than any source it is built from. */
+function stale(built: string, sources: string[]): boolean {
+  if (!existsSync(built)) return true;
+  const builtAt = statSync(built).mtimeMs;
+  const newer = (path: string): boolean => {
+    const info = statSync(path);
+    if (info.isDirectory()) return readdirSync(path).some((name) => newer(join(path, name)));
+    return info.mtimeMs > builtAt;
+  };
+  return sources.filter((s) => existsSync(s)).some(newer);
+}
+
+/** Builds the app and the journey harness when they are missing or older than their sources. */
+function ensureBuilt() {
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/first-screen-preload.ts', 'scripts/precompress.ts', 'package-lock.json'];
+  if (stale(join(distDir, '.vite', 'manifest.json'), sources)) {
+    console.log('building the app first (npm run build)');
+    execFileSync('npm', ['run', 'build', '--silent'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  if (stale(join(harnessDir, '.vite', 'manifest.json'), [...sources, 'e2e/harness', 'vite.harness.config.ts'])) {
+    console.log('building the journey harness first (npm run build:harness)');
+    execFileSync('npm', ['run', 'build:harness', '--silent'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+}
+
+async function listen(app: { fetch: (request: Request) => Response | Promise<Response> }, port: number): Promise<{ base: string; close: () => void }> {
+  const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const base = `http://localhost:${port}/`;
+  return { base: `http://localhost:${typeof address === 'object' && address ? address.port : 0}/`, close: () => server.close() };
+}
 
+/** The roads after a launch, `runs` times on fresh sandboxes; medians road by road. */
+async function roadFigures(browser: Browser, runs: number): Promise<RoadFigure[]> {
+  const all: RoadFigure[][] = [];
+  for (let i = 0; i < runs; i++) {
+    // A sandbox of its own for each run (payments change the seed), the harness in test mode.
+    const { app } = createSandbox({ distDir, harnessDir, testMode: true });
+    const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + 1 : 0;
+    const server = await listen(app, port);
+    try {
+      all.push(
+        await measureRoads(browser, server.base, `${server.base}__harness/`, {
+          production: (p) => signIn(p, server.base, SOFIA),
+          harness: async (p) => {
+            await p.waitForFunction(() => (window as unknown as { harness?: { hostConfig: () => { baseUrl: string } } }).harness?.hostConfig().baseUrl, undefined, { timeout: 90_000 });
+            await p.evaluate((id) => void (window as unknown as { harness: { fillSession: (id: string) => Promise<string> } }).harness.fillSession(id), MARIA.enrollmentId);
+          },
+        }),
+      );
+    } finally {
+      server.close();
+    }
+  }
+  return medianRoads(all);
+}
+
+async function main() {
+  ensureBuilt();
+  // BENCH_ONLY=roads measures the roads alone; BENCH_RUNS how many times (3 by default).
+  const only = process.env.BENCH_ONLY;
+  const runs = Number(process.env.BENCH_RUNS ?? 3);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  if (only === 'roads') {
+    const roads = await roadFigures(browser, runs);
+    await browser.close();
+    printRoads(roads);
+    return;
+  }
+  const size = firstScreenSize(distDir);
+  const { app } = createSandbox({ distDir });
+  // BENCH_PORT: a port of one's own on a shared machine (any free one by default); the roads' sandbox takes the next, the single-use one the one after.
+  const server = await listen(app, Number(process.env.BENCH_PORT ?? 0));
+  const base = server.base;
+
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const roads: RoadCount[] = [];
   roads.push(
@@ -139,13 +209,20 @@ async function main() {
   const phone = medianLaunch(launches);
   const returningRuns = await returningLaunches(browser, base, (p) => signIn(p, base));
   const returning = medianReturning(returningRuns);
+  // The same launches against a server whose tokens are good for one request each.
+  const strict = createSandbox({ distDir, tokens: 'single-use' });
+  const strictServer = await listen(strict.app, process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + 2 : 0);
+  const singleUseRuns = await returningLaunches(browser, strictServer.base, (p) => signIn(p, strictServer.base));
+  strictServer.close();
+  const singleUse = { ...medianReturning(singleUseRuns), refusedReuses: strict.state.tokenReuses.length };
   const throttledContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const throttledPage = await throttledContext.newPage();
   await throttle(throttledContext, throttledPage);
   const throttledSignIn = await signInRoad(throttledPage, base, 'sign-in to drawn balances (phone profile)', 120_000);
   await throttledContext.close();
-  await browser.close();
   server.close();
+  const afterLaunch = await roadFigures(browser, runs);
+  await browser.close();
 
   const result = {
     at: new Date().toISOString(),
@@ -153,7 +230,8 @@ async function main() {
     budgetKb: BUDGET_KB,
     firstScreenFiles: size.files,
     roads,
-    phoneProfile: { ...PHONE_PROFILE, launches, medians: phone, returningLaunches: returningRuns, returningMedians: returning, goals: GOALS, signIn: throttledSignIn },
+    phoneProfile: { ...PHONE_PROFILE, launches, medians: phone, returningLaunches: returningRuns, returningMedians: returning, singleUseTokens: { launches: singleUseRuns, medians: singleUse }, goals: GOALS, signIn: throttledSignIn },
+    roadsAfterLaunch: { runs, goals: ROAD_GOALS, noFloorGoalMs: NO_FLOOR_GOAL_MS, medians: afterLaunch },
   };
   mkdirSync('bench', { recursive: true });
   writeFileSync('bench/latest.json', `${JSON.stringify(result, null, 2)}\n`);
@@ -171,8 +249,18 @@ async function main() {
   console.log('phone profile, median of 3 launches of a returning customer (files cached, session kept):');
   console.log(`  logo shows after: ${returning.splashShownMs} ms; plan card after: ${returning.planCardMs} ms; first API request after: ${returning.firstApiMs} ms`);
   console.log(`  balances drawn after: ${verdict(returning.balancesMs, GOALS.returningBalancesMs)} ms, ${returning.apiRequests} API requests, ${returning.apiRounds} round trips one after another`);
+  console.log(`  with single-use tokens (SANDBOX_TOKENS=single-use): ${singleUse.apiRequests} API requests, ${singleUse.apiRounds} round trips one after another, balances drawn after ${singleUse.balancesMs} ms, ${singleUse.refusedReuses} requests refused for a reused token`);
   const ts = throttledSignIn;
   console.log(`  ${ts.road}: ${ts.requests} requests (${ts.api} API), ${ts.apiRounds} API round trips in a row, ${ts.lastReplyToDrawnMs} ms from the last reply to the drawn balances`);
+  printRoads(afterLaunch, runs);
+}
+
+function printRoads(roads: RoadFigure[], runs = 1) {
+  console.log(`phone profile, a signed-in customer after a launch, from the tap to the content (median of ${runs}; goal: within ${ROAD_GOALS.first}x the floor on a first opening, ${ROAD_GOALS.second}x on a second):`);
+  for (const opening of ['first', 'second'] as const) {
+    console.log(`  ${opening} openings:`);
+    for (const f of roads.filter((r) => r.opening === opening)) console.log(`    ${roadLine(f)}`);
+  }
 }
 
 void main();

@@ -9,23 +9,48 @@ import { registerSharedPages } from '../core/navigation/shared-pages';
 type Screen = ComponentType<{ args: unknown }>;
 type Loader = () => Promise<Record<string, Screen>>;
 
-const splash: Loader = () => import('../features/sign-in/splash');
-const signIn: Loader = () => import('../features/sign-in/screens');
-const home: Loader = () => import('../features/home/screens');
-const usage: Loader = () => import('../features/usage/screens');
-const cards: Loader = () => import('../features/cards/screens');
-const payments: Loader = () => import('../features/payments/screens');
-const plans: Loader = () => import('../features/plans/screens');
-const autopay: Loader = () => import('../features/autopay/screens');
-const signUp: Loader = () => import('../features/sign-up/screens');
-const activation: Loader = () => import('../features/activation/screens');
-const lines: Loader = () => import('../features/lines/screens');
-const account: Loader = () => import('../features/account/screens');
+const loadedAreas = new Map<Loader, Record<string, Screen>>();
+
+/**
+ * An area's chunk, fetched once for the run. Whoever asks first, a route or another area's
+ * page shown from it, the area counts as loaded: its routes then draw without suspending.
+ */
+function area<M extends object>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  const loader = (): Promise<M> => {
+    loading ??= load().then(
+      (module) => {
+        loadedAreas.set(loader as unknown as Loader, module as unknown as Record<string, Screen>);
+        return module;
+      },
+      (error: unknown) => {
+        // Asked for again on the next use.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return loader;
+}
+
+const splash = area(() => import('../features/sign-in/splash'));
+const signIn = area(() => import('../features/sign-in/screens'));
+const home = area(() => import('../features/home/screens'));
+const usage = area(() => import('../features/usage/screens'));
+const cards = area(() => import('../features/cards/screens'));
+const payments = area(() => import('../features/payments/screens'));
+const plans = area(() => import('../features/plans/screens'));
+const autopay = area(() => import('../features/autopay/screens'));
+const signUp = area(() => import('../features/sign-up/screens'));
+const activation = area(() => import('../features/activation/screens'));
+const lines = area(() => import('../features/lines/screens'));
+const account = area(() => import('../features/account/screens'));
 
 interface RouteDefinition<N extends RouteName> {
   /** The screen's name in its area's `screens` module. */
   screen: string;
-  area: Loader;
+  area: () => Promise<Record<string, unknown>>;
   /** Values of a route opened by name without any. */
   defaults: RouteArgs[N];
 }
@@ -79,29 +104,29 @@ export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /** Pages of one area that another area shows in its own body (see core/navigation/shared-pages.ts). */
 registerSharedPages({
-  usageOverview: () => import('../features/usage/screens').then((m) => m.UsagePieChartPage),
+  usageOverview: () => usage().then((m) => m.UsagePieChartPage),
   // cards
-  manageCards: () => import('../features/cards/screens').then((m) => m.ManageCards),
-  makeAPayment: () => import('../features/cards/screens').then((m) => m.MakeAPayment),
+  manageCards: () => cards().then((m) => m.ManageCards),
+  makeAPayment: () => cards().then((m) => m.MakeAPayment),
   // new lines (sign-up)
-  validateZipCode: () => import('../features/lines/screens').then((m) => m.ValidateZipCodePage),
-  customerInfo: () => import('../features/sign-up/screens').then((m) => m.CustomerInfoPage),
+  validateZipCode: () => lines().then((m) => m.ValidateZipCodePage),
+  customerInfo: () => signUp().then((m) => m.CustomerInfoPage),
   validatePortin: () => import('../features/activation/shared-pages').then((m) => m.ValidatePortinPage),
-  addressFilter: () => import('../features/sign-up/screens').then((m) => m.AddressFilterPage),
+  addressFilter: () => signUp().then((m) => m.AddressFilterPage),
   // SIM cards and billing history
-  simReplaceThankYou: () => import('../features/lines/screens').then((m) => m.SimReplaceThankYou),
-  invoices: () => import('../features/account/screens').then((m) => m.Invoices),
+  simReplaceThankYou: () => lines().then((m) => m.SimReplaceThankYou),
+  invoices: () => account().then((m) => m.Invoices),
   // plans
-  changePlan: () => import('../features/plans/screens').then((m) => m.ChangePlan),
+  changePlan: () => plans().then((m) => m.ChangePlan),
   changePlanThanks: () => import('../features/plans/change-plan-thanks').then((m) => m.ChangePlanThanks),
   topupThanks: () => import('../features/plans/topup-thanks').then((m) => m.TopupThanks),
   manageTopUp: () => import('../features/plans/manage-top-up-page').then((m) => m.ManageTopUp),
   selectLine: () => import('../features/plans/select-line-page').then((m) => m.SelectLinePage),
   // account
   support: () => import('../features/account/support-pages').then((m) => m.Support),
-  manageProfile: () => import('../features/account/screens').then((m) => m.ManageProfilePage),
+  manageProfile: () => account().then((m) => m.ManageProfilePage),
   // activation
-  activateSim: () => import('../features/activation/screens').then((m) => m.ActivateSim),
+  activateSim: () => activation().then((m) => m.ActivateSim),
   portinThanks: () => import('../features/activation/shared-pages').then((m) => m.PortinThanks),
   // autopay
   selectPayMethod: () => import('../features/payments/pay-method-screens').then((m) => m.SelectPayMethod),
@@ -112,7 +137,6 @@ registerSharedPages({
 export const HOME_ROUTE: RouteName = '/splash';
 
 const lazyScreens = new Map<RouteName, Screen>();
-const loadedAreas = new Map<Loader, Record<string, Screen>>();
 
 function pick(module: Record<string, Screen>, exportName: string): Screen {
   const component = module[exportName];
@@ -126,16 +150,12 @@ function pick(module: Record<string, Screen>, exportName: string): Screen {
  * suspend (and flash a spinner) again.
  */
 export function screenFor(name: RouteName): Screen {
-  const { area, screen: exportName } = ROUTES[name];
-  const loaded = loadedAreas.get(area);
+  const { area: load, screen: exportName } = ROUTES[name];
+  const loaded = loadedAreas.get(load as Loader);
   if (loaded) return pick(loaded, exportName);
   let screen = lazyScreens.get(name);
   if (!screen) {
-    screen = lazy(async () => {
-      const module = await area();
-      loadedAreas.set(area, module);
-      return { default: pick(module, exportName) };
-    });
+    screen = lazy(async () => ({ default: pick((await load()) as Record<string, Screen>, exportName) }));
     lazyScreens.set(name, screen);
   }
   return screen;
@@ -146,10 +166,8 @@ export function screenFor(name: RouteName): Screen {
  * instead of after a loading spinner. A failure leaves the screen to load on use.
  */
 export async function preloadArea(name: RouteName): Promise<void> {
-  const { area } = ROUTES[name];
-  if (loadedAreas.has(area)) return;
   try {
-    loadedAreas.set(area, await area());
+    await ROUTES[name].area();
   } catch {
     // It is asked for again when the screen is drawn.
   }

@@ -35,6 +35,11 @@ export function centsToText(cents: number): string {
   return cents < 0 && abs !== 0 ? `-${text}` : text;
 }
 
+/** A cents amount as a plain decimal number: its shortest form, with ".0" for whole dollars (1000 → "10.0", 750 → "7.5"). */
+export function plainDecimalText(cents: number): string {
+  return centsToText(cents).replace(/0+$/, '').replace(/\.$/, '.0');
+}
+
 /** Shown when an amount cannot be read (never "$NaN"). */
 export const UNREADABLE_AMOUNT = '—';
 

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { FieldDataModel } from '../models/field-data-model';
 import type { LineMdn } from '../models/line-records';
 import type { ChangePlanReceipt, TopupReceipt } from '../models/receipts';
@@ -173,23 +173,55 @@ export interface PaymentScreenAutoPayArgs {
 
 export type SharedPageName = keyof SharedPageArgs;
 type Loader<N extends SharedPageName> = () => Promise<ComponentType<{ args: SharedPageArgs[N] }>>;
+type AnyPage = ComponentType<{ args: never }>;
 
 const loaders = new Map<SharedPageName, Loader<SharedPageName>>();
-const components = new Map<SharedPageName, ComponentType<{ args: never }>>();
+const components = new Map<SharedPageName, AnyPage>();
+/** Pages whose code has arrived: drawn at once, without suspending. */
+const loaded = new Map<SharedPageName, AnyPage>();
+const loading = new Map<SharedPageName, Promise<AnyPage>>();
 
 export function registerSharedPages(table: { [N in SharedPageName]: Loader<N> }): void {
   for (const [name, loader] of Object.entries(table) as [SharedPageName, Loader<SharedPageName>][]) loaders.set(name, loader);
 }
 
-/** The page as a lazily loaded component (one per name for the run, safe to take at module level); render it inside <Suspense>. */
+function load(name: SharedPageName): Promise<AnyPage> {
+  let promise = loading.get(name);
+  if (!promise) {
+    const loader = loaders.get(name);
+    if (!loader) return Promise.reject(new Error(`shared page ${name} is not registered`));
+    promise = loader().then((page) => {
+      loaded.set(name, page as AnyPage);
+      return page as AnyPage;
+    });
+    // A failed load is tried again on the next use.
+    promise.catch(() => loading.delete(name));
+    loading.set(name, promise);
+  }
+  return promise;
+}
+
+/** Fetches the pages' code ahead of their first use; a failure leaves a page to load when drawn. */
+export function preloadSharedPages(...names: SharedPageName[]): Promise<void> {
+  return Promise.all(names.map((n) => load(n).catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * The page as a component (one per name for the run, safe to take at module level). Until its
+ * code has arrived it is lazy: render it inside <Suspense>. Once loaded (also ahead of use,
+ * see `preloadSharedPages`) it draws in its first frame, without a fallback in between.
+ */
 export function sharedPage<N extends SharedPageName>(name: N): ComponentType<{ args: SharedPageArgs[N] }> {
   let component = components.get(name);
   if (!component) {
-    component = lazy(async () => {
-      const loader = loaders.get(name);
-      if (!loader) throw new Error(`shared page ${name} is not registered`);
-      return { default: await loader() };
-    }) as ComponentType<{ args: never }>;
+    const Lazy = lazy(async () => ({ default: await load(name) }));
+    const Page = (props: { args: never }) => {
+      // Chosen when mounted: a page that arrives while the lazy one waits does not remount it.
+      const [Shown] = useState(() => loaded.get(name) ?? Lazy);
+      return createElement(Shown, props);
+    };
+    Page.displayName = `SharedPage(${name})`;
+    component = Page;
     components.set(name, component);
   }
   return component as ComponentType<{ args: SharedPageArgs[N] }>;

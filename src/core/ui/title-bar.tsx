@@ -28,3 +28,14 @@ export function TitleBar({ title, position = 'static', onBack, noBack = false }:
     </AppBar>
   );
 }
+
+const UNDRAWN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+
+/** The title of a page that draws no bar of its own: its heading for assistive technology, not drawn. */
+export function PageHeading({ title }: { title: string }) {
+  return (
+    <Typography component="h1" sx={UNDRAWN}>
+      {title}
+    </Typography>
+  );
+}

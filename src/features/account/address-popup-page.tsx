@@ -22,7 +22,7 @@ import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference'
 import type { TextKey } from '../../core/session/preference-keys';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { hideLoader, showAddLineSuccess, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
-import { TitleBar } from '../../core/ui/title-bar';
+import { PageHeading } from '../../core/ui/title-bar';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { changeAddress, lookUpZip, readE911, updateE911 } from './address-requests';
 import { changeValues, e911Filled, e911Problem, serviceProblem, type AddressBoxes, type AddressProblem } from './address-rules';
@@ -118,6 +118,7 @@ export function AddressPopup({ args }: { args: unknown }) {
         offlineAlert();
         return;
       }
+      // With no line chosen the account's own address is read: an empty id names no line.
       await fillE911FromRead(selected || own);
     })();
     // The page fills itself once, from what it was opened with.
@@ -182,6 +183,7 @@ export function AddressPopup({ args }: { args: unknown }) {
     if (problem) return alertProblem(problem);
     if (!(await checkConnection())) return offlineAlert();
     const now = textsFor(addressTexts);
+    // With no line chosen the account's own id goes out: an empty id would register the address for no line.
     if (await updateE911(selectedId || accountId, e911)) showAddLineSuccess(now.changeAddress, now.e911Updated);
   };
 
@@ -202,7 +204,7 @@ export function AddressPopup({ args }: { args: unknown }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <TitleBar title={t.changeAddress} />
+      <PageHeading title={t.changeAddress} />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>{t.serviceAddress}</Typography>
         {!isPermanent && (

@@ -88,8 +88,9 @@ export async function changeAddress(changeType: string, v: { zip: string; state:
     } finally {
       hideLoader();
     }
-    if (result.status) return { ok: true, message: result.message };
     const reply = result.user;
+    // The change went through only when "msg_code" is the whole success code.
+    if (reply && asText(reply.msg_code) === 'RESTAPI000') return { ok: true, message: result.message };
     // Another HTTP status: its "error" is the server's word, not a message.
     if (!reply) return { ok: false, errors: textsFor(commonTexts).serverError };
     if (isTokenMessage(reply)) {

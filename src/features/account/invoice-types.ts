@@ -48,8 +48,9 @@ export const SPANISH_INVOICE_TYPES: readonly (readonly [string, string])[] = [
   ['411 Call Charge', 'Cargo de llamada 411'],
 ];
 
-/** The Spanish name of an invoice type; a type no row names keeps its own value. */
+/** The Spanish name of an invoice type. */
 export function spanishInvoiceType(type: string): string {
+  // A type no row names keeps its own value: an empty text would hide what the charge is.
   return SPANISH_INVOICE_TYPES.find(([english]) => type.endsWith(english))?.[1] ?? type;
 }
 

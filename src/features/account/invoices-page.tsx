@@ -133,7 +133,7 @@ export function Invoices({ args }: { args: unknown }) {
       if (!reply || !isSuccess(reply)) return;
       const list = dataList(reply).map(invoiceOf);
       setInvoices(list);
-      // Server texts are shown in Spanish by machine translation, each distinct one once.
+      // Payment types other than a card are machine-translated, each distinct one once: a wallet payment is no "Tarjeta de crédito".
       if (locale.endsWith('es')) {
         const others = [...new Set(list.map((i) => i.paymentType).filter((p) => !paidByCard(p) && p !== ''))];
         const translated = await Promise.all(others.map((p) => translatorText(p, locale).catch(() => p)));

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { checkConnection } from '../../core/api/connection';
 import { digitsOnly, formatDashedPhone } from '../../core/format/input-formatters';
+import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
@@ -55,7 +56,8 @@ export function ManageProfilePage({ args: openedFrom }: { args?: unknown }) {
       }
       const d = await loadProfileRecord();
       if (!d) return;
-      const loaded = profileFromRecord(d);
+      const locale = await getLocale().catch(() => null);
+      const loaded = profileFromRecord(d, (locale?.languageCode ?? '').endsWith('es'));
       setRecord(loaded);
       setEmail(loaded.email);
       setAlternate(loaded.alternate);

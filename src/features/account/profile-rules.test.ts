@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { biometricEffect, dashedDigits, isValidEmail, profileFromRecord, updateFields, updateProblem } from './profile-rules';
+import { biometricEffect, dashedDigits, heldQuestion, isValidEmail, profileFromRecord, updateFields, updateProblem } from './profile-rules';
 
 describe('the alternate number', () => {
   it.each([
@@ -15,7 +15,8 @@ describe('the alternate number', () => {
 describe('"Update" checks, in order', () => {
   const loaded = { email: 'maria@example.com', alternate: '212-555-0199' };
   it.each([
-    ['', '212-555-0199', 'invalidEmail'],
+    ['', '212-555-0199', null],
+    ['', '', null],
     ['maria@example', '212-555-0199', 'invalidEmail'],
     ['maria@example.com trailing', '212-555-0199', 'invalidEmail'],
     ['maria@example.com', '212-555-0199', 'unchanged'],
@@ -31,7 +32,7 @@ describe('"Update" checks, in order', () => {
 });
 
 describe('the update sends back what was loaded', () => {
-  it('keeps the question, PIN, middle name and authorised user as the record gave them', () => {
+  it('keeps the question, middle name and authorised user as the record gave them, the PIN with dashes', () => {
     const record = profileFromRecord({
       customer_id: 100045021, first_name: 'Maria', middle_name: 'E', last_name: 'Lopez', email_id: 'maria@example.com', alternate_mobile_no: '2125550199',
       authorized_user: 'Diego', authorized_user_relationship: 'Son', authorized_password: 'pw', authorized_user_ssn: '1234', authorized_user_dob: '2008-09-02',
@@ -43,9 +44,21 @@ describe('the update sends back what was loaded', () => {
       'authorized_user_relationship', 'authorized_sec_question', 'authorized_sec_answer', 'primary_phone', 'ivr_pin', 'preferred_language', 'service_zip',
     ]);
     expect(fields).toMatchObject({
-      customer_id: '100045021', middle_name: 'E', primary_phone: '212-555-0199', ivr_pin: '1234567', authorized_sec_question: "What was your first pet's name?",
+      customer_id: '100045021', middle_name: 'E', primary_phone: '212-555-0199', ivr_pin: '123-456-7', authorized_sec_question: "What was your first pet's name?",
       authorized_user_ssn: '1234', authorized_user_dob: '2008-09-02', preferred_language: null, service_zip: '10036',
     });
+  });
+});
+
+describe('the security question sent back', () => {
+  it.each([
+    ["What was your first pet's name?", true, '¿Cuál era el nombre de tu primera mascota?'],
+    ['Q: What is your father\'s middle name?', true, '¿Cuál es el segundo nombre de tu padre?'],
+    ["What was your first pet's name?", false, "What was your first pet's name?"],
+    ['What city were you born in?', true, 'What city were you born in?'],
+    [null, true, null],
+  ] as const)('%s (Spanish: %s) goes back as %s', (question, spanish, held) => {
+    expect(heldQuestion(question, spanish)).toBe(held);
   });
 });
 

@@ -6,15 +6,16 @@ export function dashedDigits(text: string): string {
   return text.replace(/(\d{3})(\d{3})(\d+)/g, '$1-$2-$3');
 }
 
-/** The e-mail rule, anchored at both ends, so nothing may follow the address. */
+// Anchored at its end too: an address followed by other text would be saved into the customer's record.
 const EMAIL = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+$/;
 
 export const isValidEmail = (text: string): boolean => EMAIL.test(text);
 
 export type UpdateProblem = 'invalidEmail' | 'unchanged';
 
-/** The first reason "Update" sends nothing, or null. An empty e-mail is refused like a malformed one. */
+/** The first reason "Update" sends nothing, or null. An empty e-mail runs no test: the update goes on with it empty. */
 export function updateProblem(form: { email: string; alternate: string }, loaded: { email: string; alternate: string }): UpdateProblem | null {
+  if (form.email === '') return null;
   if (!isValidEmail(form.email)) return 'invalidEmail';
   if (form.email === loaded.email && form.alternate === loaded.alternate) return 'unchanged';
   return null;
@@ -49,7 +50,22 @@ function textOrNull(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
-export function profileFromRecord(d: Record<string, unknown>): ProfileRecord {
+/** The known security questions and their Spanish text, first match by ending wins. */
+const SPANISH_QUESTIONS: readonly (readonly [string, string])[] = [
+  ['What is the name of the hospital in which you were born?', '¿Cuál es el nombre del hospital en el que naciste?'],
+  ["What was your favorite school teacher's name?", '¿Cuál era el nombre de tu(s) maestro(s) favorito(s) de la escuela?'],
+  ["What was your first pet's name?", '¿Cuál era el nombre de tu primera mascota?'],
+  ['What was your favorite subject in school?', '¿Cuál era tu materia favorita en la escuela?'],
+  ["What is your father's middle name?", '¿Cuál es el segundo nombre de tu padre?'],
+];
+
+/** The security question as the profile holds it: in Spanish for a known question when the app is in Spanish. */
+export function heldQuestion(question: string | null, spanish: boolean): string | null {
+  if (question === null || !spanish) return question;
+  return SPANISH_QUESTIONS.find(([english]) => question.endsWith(english))?.[1] ?? question;
+}
+
+export function profileFromRecord(d: Record<string, unknown>, spanish = false): ProfileRecord {
   return {
     customerId: textOrEmpty(d.customer_id),
     firstName: textOrEmpty(d.first_name),
@@ -62,15 +78,16 @@ export function profileFromRecord(d: Record<string, unknown>): ProfileRecord {
     authorizedPassword: textOrEmpty(d.authorized_password),
     authorizedSsn: textOrEmpty(d.authorized_user_ssn),
     authorizedDob: textOrEmpty(d.authorized_user_dob),
-    securityQuestion: textOrNull(d.authorized_sec_question),
+    securityQuestion: heldQuestion(textOrNull(d.authorized_sec_question), spanish),
     securityAnswer: textOrEmpty(d.authorized_sec_answer),
-    ivrPin: textOrEmpty(d.ivr_pin),
+    ivrPin: dashedDigits(textOrEmpty(d.ivr_pin)),
     preferredLanguage: textOrNull(d.preferred_language),
   };
 }
 
 /** The update's nineteen keys after the common three, in their order. */
 export function updateFields(record: ProfileRecord, form: { email: string; alternate: string }, zip: string): Record<string, string | null> {
+  // The loaded middle name, SSN and birth date go back as they came: empty ones would erase them from the record.
   return {
     customer_id: record.customerId,
     first_name: record.firstName,

@@ -6,6 +6,7 @@ import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { linesOfPortinRecord, lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
+import { showCustomAlertDynamic } from '../../core/ui/feedback';
 import type { PortRecord } from './port-records';
 
 /**
@@ -35,7 +36,7 @@ export function linesOfReply(reply: ApiReply): LineUSer[] {
 
 export type LinesOutcome = { kind: 'lines'; lines: LineUSer[] } | { kind: 'failed' };
 
-/** The customer details of the signed-in account; a token message renews and asks again within the one bound. */
+/** The customer details of the signed-in account; a token message renews and asks again within the one bound, a refused renewal says why. */
 export async function loadMenuLines(): Promise<LinesOutcome> {
   const [userName, password, enrollmentId] = await Promise.all([
     LocalPreference.getValue('userName'),
@@ -46,7 +47,11 @@ export async function loadMenuLines(): Promise<LinesOutcome> {
     const result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
     if (result.status && result.user) return { kind: 'lines', lines: linesOfReply(result.user) };
     if (!result.user || !isTokenMessage(result.user) || repeats >= MAX_TOKEN_REPEATS) return { kind: 'failed' };
-    if (!(await hitApiAuthenticate()).success) return { kind: 'failed' };
+    const renewed = await hitApiAuthenticate();
+    if (!renewed.success) {
+      showCustomAlertDynamic('', renewed.msg);
+      return { kind: 'failed' };
+    }
   }
 }
 
@@ -83,6 +88,7 @@ export type MenuAction = { kind: 'portin'; label: string } | { kind: 'activate' 
 export function menuActionOf(line: LineUSer): MenuAction {
   const settled = ['Suspend', 'Active', 'Inactive'].some((s) => endsWith(line.status, s)) || endsWith(line.lineKind, 'portin');
   if (settled) return endsWith(line.portinActionShown, 'Y') ? { kind: 'portin', label: line.portinActionLabel ?? '' } : { kind: 'none' };
+  // Without a SIM number there is nothing to activate: the request would carry an empty SIM.
   return hasValue(line.esnNumber) ? { kind: 'activate' } : { kind: 'none' };
 }
 

@@ -22,6 +22,7 @@ import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
 import { isTokenMessage } from '../../core/api/envelope';
 import {
+  coverageFound,
   EMPTY_FIELDS,
   EMPTY_KEPT,
   fillFromRecords,
@@ -85,6 +86,7 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
   const [line, setLine] = useState(1);
   const [fields, setFields] = useState<RequestFields>({ ...EMPTY_FIELDS, currentNumber: args.numbers[0] ?? '' });
   const fieldsRef = useRef(fields);
+  const lastNameBox = useRef<HTMLInputElement>(null);
   const [terms, setTerms] = useState(false);
   const termsBoxId = useId();
   const termsTextId = useId();
@@ -130,13 +132,20 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
         return;
       }
       if (fieldsRef.current.zip !== zip) break;
-      if (result.status && result.user) {
+      if (result.user && coverageFound(result.user)) {
         const data = typeof result.user.data === 'object' && result.user.data !== null ? (result.user.data as Record<string, unknown>) : {};
         update({ ...fieldsRef.current, city: typeof data.city === 'string' ? data.city : '', state: typeof data.state === 'string' ? data.state : '' });
         break;
       }
       // A new customer may have no service token yet: "Invalid Token" renews too.
-      if (result.user && isTokenMessage(result.user, true) && repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) continue;
+      if (result.user && isTokenMessage(result.user, true) && repeats < MAX_TOKEN_REPEATS) {
+        update({ ...fieldsRef.current, city: '', state: '' });
+        const renewed = await hitApiAuthenticate();
+        if (renewed.success) continue;
+        // A refused renewal ends here: its answer is shown and the zip code stays for another try.
+        showCustomAlertDynamic('', renewed.msg);
+        break;
+      }
       update({ ...fieldsRef.current, zip: '', city: '', state: '' });
       const errors = result.user?.errors;
       showCustomAlertDynamic('', Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : (firstError(result.user ?? {}) ?? result.message));
@@ -149,7 +158,11 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
     const value = filterRequestInput(field, typed);
     const before = fieldsRef.current[field];
     update({ ...fieldsRef.current, [field]: value });
-    if (field === 'zip' && value.length === 5 && value !== before) void checkCoverage(value);
+    if (field === 'zip' && value.length === 5 && value !== before) {
+      // The fifth digit hands the focus back to the box before Zip Code.
+      lastNameBox.current?.focus();
+      void checkCoverage(value);
+    }
   };
 
   const correct = async () => {
@@ -232,7 +245,7 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
       <Box sx={{ p: 2, overflowY: 'auto' }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1, whiteSpace: 'pre' }}>{`${t.line} ${line}`}</Typography>
         {field('firstName', t.firstName, { autoComplete: 'given-name' })}
-        {field('lastName', t.lastName, { autoComplete: 'family-name' })}
+        {field('lastName', t.lastName, { autoComplete: 'family-name', inputRef: lastNameBox })}
         {field('zip', t.zip, { slotProps: { htmlInput: { inputMode: 'numeric', maxLength: 5 } } })}
         {field('city', t.city, { slotProps: { input: { readOnly: true } }, sx: greyed })}
         {field('state', t.state, { slotProps: { input: { readOnly: true } }, sx: greyed })}

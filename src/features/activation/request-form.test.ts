@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { applyHostReply, resetHostConfigForTests } from '../../core/config/host-config';
-import { correctionBody, EMPTY_FIELDS, EMPTY_KEPT, fillFromRecords, filterRequestInput, formCount, recordOf, requestFormTexts, saveCheck, type RequestFields } from './request-form';
+import { correctionBody, coverageFound, EMPTY_FIELDS, EMPTY_KEPT, fillFromRecords, filterRequestInput, formCount, recordOf, requestFormTexts, saveCheck, type RequestFields } from './request-form';
 
 const valid: RequestFields = {
   firstName: 'Dario', lastName: 'Costa', zip: '78701', city: 'Austin', state: 'TX', street: '98 San Jacinto Blvd', unit: '', accountNumber: '33445566', pin: '135', currentNumber: '7375550173',
@@ -23,6 +23,15 @@ describe('the request form', () => {
     [{ firstName: '', pin: '1' }, false, en.badFirstName],
   ])('SAVE with %j and terms %s answers %j', (change, terms, message) => {
     expect(saveCheck({ ...valid, ...change }, terms, en)).toBe(message);
+  });
+
+  it.each([
+    ['RESTAPI000', true],
+    ['XRESTAPI000', false],
+    ['RESTAPI001', false],
+    [undefined, false],
+  ])('the zip coverage reply with "msg_code" %s finds service: %s', (code, found) => {
+    expect(coverageFound({ msg_code: code })).toBe(found);
   });
 
   it('words its checks in Spanish too', () => {

@@ -1,10 +1,13 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, isTokenMessage } from '../../core/api/envelope';
+import { asText, dataObject, isTokenMessage, type ApiReply } from '../../core/api/envelope';
 import { callApi } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { defineTexts } from '../../core/i18n/texts';
 import { fieldDataModel, type FieldDataModel } from '../../core/models/field-data-model';
 import { readPortRecords, type PortRecord } from './port-records';
+
+/** The zip coverage check found service: "msg_code" is the whole "RESTAPI000", not a code that only ends with it. */
+export const coverageFound = (reply: ApiReply): boolean => asText(reply.msg_code) === 'RESTAPI000';
 
 /** The fields of one port-in request form, as typed. */
 export interface RequestFields {

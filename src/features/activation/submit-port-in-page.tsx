@@ -130,7 +130,7 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
   useBackGuard(useCallback(() => !bannerRef.current, []));
 
   // The stored number of a registered or corrected request is shown, not edited; a line
-  // without a stored number keeps the box open so the form can be finished.
+  // without a stored number keeps the box open, else the form could never be finished.
   const numberLocked = mode !== 'validate' && (args.portInData.current_number ?? '') !== '';
 
   const setBox = (box: BoxName, text: string) => {

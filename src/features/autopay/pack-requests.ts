@@ -133,6 +133,7 @@ export async function requestEstimate(body: Record<string, unknown>, options: { 
 /** City and state of a billing zip code; null after a refusal (shown) or no answer. */
 export async function lookUpBillingZip(zip: string): Promise<{ city: string; state: string } | 'refused' | null> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' };
+  // A renewed token sends this lookup again, not the estimate: City and State would stay empty otherwise.
   const outcome = await callApi('address', body, screenCall);
   if (outcome.ok) {
     const data = dataObject(outcome.reply);

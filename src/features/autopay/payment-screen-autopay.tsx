@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import Paper from '@mui/material/Paper';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
@@ -17,72 +15,60 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { checkConnection } from '../../core/api/connection';
-import { asText, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, postRenewing, type RenewingOutcome } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
-import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
-import { hostConfig } from '../../core/config/host-config';
+import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { settings } from '../../core/config/settings';
-import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
-import { useLanguage } from '../../core/i18n/locale';
 import { decodeEntities } from '../../core/format/entities';
 import { digitsOnly } from '../../core/format/input-formatters';
-import { moneyText } from '../../core/format/money';
-import { getLocale } from '../../core/i18n/locale';
+import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
+import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
-import { translatorText } from '../../core/i18n/translator';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { navigator } from '../../core/navigation/navigator';
 import { useClosePage } from '../../core/navigation/page-close';
 import type { SharedPageArgs } from '../../core/navigation/shared-pages';
-import { SummaryRow } from '../../core/payments/summary-row';
 import { termsOfServiceAddress } from '../../core/payments/terms-address';
-import { lookUpCityState } from '../../core/payments/zip-lookup';
-import { getCardsProvider } from '../../core/providers/cards-provider';
-import { globalMdnList } from '../../core/session/common-data';
-import { LocalPreference } from '../../core/session/local-preference';
-import { hideLoader, showAlert, showAppToast, showCustomAlert, showCustomAlertDynamic, showCustomAlertFunction, showErrorToast, showLoader } from '../../core/ui/feedback';
-import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
+import { showAlert, showCustomAlert, showCustomAlertFunction } from '../../core/ui/feedback';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { externalBrowser } from '../../platform/browser';
-import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
+import { PexaroPaymentModule } from '../../platform/payment-module';
+import { EstimateCard } from './estimate-card';
 import { manageAutopayTexts } from './manage-autopay-texts';
-import {
-  ALREADY_SET,
-  CARD_REFUSALS,
-  cancelAutopayBody,
-  checkAutopayBody,
-  enrolDecision,
-  estimateBody,
-  isGaAccount,
-  NO_AUTOPAY_CARD,
-  NO_PLAN_FOUND,
-  readEstimate,
-  setAutopayBody,
-  ZERO_ESTIMATE,
-  type AutopayCard,
-  type Billing,
-  type Estimate,
-} from './plan-autopay-requests';
+import { planAutopayEnrolment, savedAutopayCard, type PlanAutopayEnrolment } from './plan-autopay-enrolment';
+import { billingOf, checkPlanAutopay, EMPTY_BILLING, lookUpBillingZip, openManageAutopay, showCusAlert, translated } from './plan-autopay-loading';
+import { enrolDecision, isGaAccount, ZERO_ESTIMATE, type Billing, type Estimate } from './plan-autopay-requests';
 
-const EMPTY_BILLING: Billing = { zip: '', city: '', state: '', address1: '', address2: '' };
 const CREDIT_CARD = 'Credit Card';
 const DARK = '#1D1D1D';
 const RED = '#BF3B18';
 
-/** Saved cards primary first; a card marked neither "Y" nor "N" is left out. */
-export function orderedCards(list: unknown): ManageCardsList[] | null {
-  if (!Array.isArray(list)) return null;
-  const cards = list.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object').map(manageCardsListFrom);
-  return [...cards.filter((c) => c.isPrimary.endsWith('Y')), ...cards.filter((c) => c.isPrimary.endsWith('N'))];
+/** "Autopay Activated", whose "OK" leads to a new logged-in shell. */
+function showActivated() {
+  const tt = textsFor(manageAutopayTexts);
+  showAlert({
+    title: '',
+    framed: true,
+    content: () => (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <CheckCircleIcon aria-hidden sx={{ fontSize: 72, color: '#2E7D32' }} />
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{tt.activated}</Typography>
+      </Box>
+    ),
+    actions: [
+      {
+        text: tt.ok,
+        onPress: (close) => {
+          close();
+          void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
+        },
+      },
+    ],
+  });
 }
-
-const billingOf = (card: ManageCardsList): Billing => ({ zip: card.zip, city: card.city, state: card.state, address1: card.address1, address2: card.address2 });
-const errorsOf = (reply: ApiReply) => firstError(reply) ?? asText(reply.msg);
 
 /**
  * Manage AutoPay: the estimated renewal charge, a saved card or a new card set up in the
- * card sheet, and enrolling, moving or stopping plan autopay.
+ * card sheet, and enrolling, moving or stopping plan autopay. The page draws; what it loads
+ * is in plan-autopay-loading.ts, the enrolment and the cancel in plan-autopay-enrolment.ts.
  */
 export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentScreenAutoPay'] }) {
   const t = useTexts(manageAutopayTexts);
@@ -99,9 +85,9 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
   const [billing, setBilling] = useState<Billing>(EMPTY_BILLING);
   const alive = useRef(true);
   const locale = useRef('en');
-  const state = useRef({ billing, cards, selectedIndex, estimate });
+  const state = useRef({ billing, estimate });
   useEffect(() => {
-    state.current = { billing, cards, selectedIndex, estimate };
+    state.current = { billing, estimate };
   });
 
   useBackGuard(useCallback(() => false, []));
@@ -109,89 +95,38 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
 
   const onStatus = args.onStatus;
   const checkStatus = useCallback(async () => {
-    showLoader();
-    const enrollmentId = await LocalPreference.getValue('enrollmentId');
-    const outcome = await postRenewing('autopay', checkAutopayBody(enrollmentId));
-    hideLoader();
-    if (outcome.kind !== 'reply') return reportOther(outcome);
-    const { reply } = outcome;
-    if (isSuccess(reply)) {
-      const plan = ((reply.data ?? {}) as Record<string, Record<string, unknown> | undefined>).plan ?? {};
-      const status = asText(plan.autopay_status ?? '');
-      if (alive.current) {
-        setLastFour(asText(plan.card_last_four_digit ?? ''));
-        setAutopayStatus(status);
-      }
-      onStatus(status);
-      return;
+    const checked = await checkPlanAutopay();
+    if (!checked) return;
+    if (alive.current) {
+      setLastFour(checked.lastFour);
+      setAutopayStatus(checked.status);
     }
-    const error = errorsOf(reply);
-    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(commonTexts).errorBang, error);
+    onStatus(checked.status);
   }, [onStatus]);
 
-  // Opening: the stored values first (the estimate is built from them), then the estimate and the status check together.
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      const [type, carrier, loc, autopay, zipcode, enrollmentId] = await Promise.all([
-        LocalPreference.getValue('isGA'),
-        LocalPreference.getValue('carrier'),
-        getLocale(),
-        LocalPreference.getValue('autopay_status'),
-        LocalPreference.getValue('zipcode'),
-        LocalPreference.getValue('enrollmentId'),
-      ]);
-      if (!alive.current) return;
-      locale.current = loc.languageCode;
-      setAccountType(type);
-      if (!(await checkConnection())) {
-        showCustomAlertDynamic(textsFor(commonTexts).errorBang, textsFor(commonTexts, 'en').noConnection);
-        return;
-      }
-      void checkStatus();
-      showLoader();
-      const body = estimateBody({ planId: args.planId, amount: args.amount, carrier, accountType: type, storedAutopay: autopay, zipcode, enrollmentId, ids: args.ids, lineCount: globalMdnList.length });
-      const outcome = await postRenewing('payment', body);
-      hideLoader();
-      if (!alive.current) return;
-      if (outcome.kind !== 'reply') return reportOther(outcome);
-      if (!isSuccess(outcome.reply)) {
-        const message = errorsOf(outcome.reply);
-        showCusAlert(await translated(message, locale.current));
-        return;
-      }
-      setEstimate(readEstimate(outcome.reply.data));
-      await loadCards();
-    })();
+    void openManageAutopay(args, {
+      alive: () => alive.current,
+      opened: ({ accountType: type, languageCode }) => {
+        locale.current = languageCode;
+        setAccountType(type);
+      },
+      checkStatus: () => void checkStatus(),
+      estimate: setEstimate,
+      cards: (saved) => {
+        setCards(saved.cards);
+        if (saved.newCard) setPaymentOption(CREDIT_CARD);
+        if (saved.selectedIndex !== null) setSelectedIndex(saved.selectedIndex);
+        if (saved.billing) setBilling(saved.billing);
+      },
+    });
     return () => {
       alive.current = false;
     };
     // Loads once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  async function loadCards() {
-    showLoader();
-    const [userName, password, enrollmentId] = await Promise.all([LocalPreference.getValue('userName'), LocalPreference.getValue('passWord'), LocalPreference.getValue('enrollmentId')]);
-    let reply: ApiReply | undefined;
-    try {
-      reply = (await getCardsProvider().getCards(userName, password, enrollmentId)).user;
-    } catch {
-      hideLoader();
-      return;
-    }
-    hideLoader();
-    if (!alive.current || !reply) return;
-    const list = orderedCards(reply.data);
-    if (list === null) {
-      setCards([]);
-      setPaymentOption(CREDIT_CARD);
-      return;
-    }
-    setCards(list);
-    if (list.some((c) => c.isPrimary.endsWith('Y'))) setSelectedIndex('0');
-    if (list[0]) setBilling(billingOf(list[0]));
-  }
 
   // ----- choices and fields -----------------------------------------------------------
 
@@ -210,195 +145,29 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
   const onZip = (raw: string) => {
     const zip = digitsOnly(raw, 5);
     setBilling((b) => (zip.length < 5 ? { ...b, zip, city: '', state: '' } : { ...b, zip }));
-    if (zip.length === 5) void lookUpZip(zip);
-  };
-
-  const lookUpZip = async (zip: string) => {
-    showLoader();
-    const outcome = await lookUpCityState(zip, { renewOnTokenMessage: true });
-    hideLoader();
-    const c = textsFor(commonTexts);
-    switch (outcome.kind) {
-      case 'found':
-        setBilling((b) => ({ ...b, city: outcome.city, state: outcome.state }));
-        return;
-      case 'offline':
-        showCustomAlert(c.errorBang, c.noConnection);
-        return;
-      case 'token-refused':
-        showCustomAlertDynamic('', outcome.msg);
-        return;
-      case 'token-message':
-        return;
-      case 'refused':
-        setBilling(EMPTY_BILLING);
-        showCustomAlertDynamic('', outcome.message);
-        return;
-      case 'exception':
-        showErrorToast(c.error, exceptionText(outcome.error));
+    if (zip.length === 5) {
+      void lookUpBillingZip(zip).then((place) => {
+        if (place === 'refused') setBilling(EMPTY_BILLING);
+        else if (place) setBilling((b) => ({ ...b, city: place.city, state: place.state }));
+      });
     }
   };
 
   // ----- enrolment ------------------------------------------------------------------------
 
-  const recovering = useRef(false);
-  const lastCard = useRef<AutopayCard>(NO_AUTOPAY_CARD);
-
-  const finish = hideLoader;
-
-  async function setAutopay(card: AutopayCard, fromSheet: boolean) {
-    const c = textsFor(commonTexts);
-    const tt = textsFor(manageAutopayTexts);
-    if (!fromSheet) showLoader();
-    if (!(await checkConnection())) {
-      finish();
-      showErrorToast(c.errorBang, c.noConnection);
-      return;
-    }
-    const token = await hitApiAuthenticate(false);
-    if (!token.success) {
-      finish();
-      showErrorToast(c.error, token.msg || 'failed to get token');
-      return;
-    }
-    lastCard.current = card;
-    const outcome = await sendSet(card);
-    if (outcome.kind !== 'reply') {
-      finish();
-      return reportOther(outcome);
-    }
-    const { reply } = outcome;
-    if (isSuccess(reply) && recovering.current) {
-      // A move whose cancel failed earlier: this set has moved autopay after all.
-      finish();
-      movedToNewCard();
-      return;
-    }
-    if (isSuccess(reply)) {
-      finish();
-      showAlert({
-        title: '',
-        framed: true,
-        content: () => (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-            <CheckCircleIcon aria-hidden sx={{ fontSize: 72, color: '#2E7D32' }} />
-            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{tt.activated}</Typography>
-          </Box>
-        ),
-        actions: [
-          {
-            text: tt.ok,
-            onPress: (close) => {
-              close();
-              void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
-            },
-          },
-        ],
-      });
-      return;
-    }
-    const error = errorsOf(reply);
-    if (error === ALREADY_SET) {
-      // Moving autopay to another card: cancel it, then set it again with this card.
-      recovering.current = true;
-      await cancel();
-      return;
-    }
-    finish();
-    if (CARD_REFUSALS.has(error)) showCustomAlert(c.errorBang, tt.reenterCard);
-    else if (!isTokenReply(reply)) showCustomAlertDynamic(c.errorBang, error);
-  }
-
-  async function sendSet(card: AutopayCard): Promise<RenewingOutcome> {
-    const enrollmentId = await LocalPreference.getValue('enrollmentId');
-    const { billing: b, estimate: e } = state.current;
-    return postRenewing('autopay', setAutopayBody({ enrollmentId, planId: args.planId, alertAmount: e.totalAmount, card, billing: b }));
-  }
-
-  async function cancel() {
-    const c = textsFor(commonTexts);
-    const tt = textsFor(manageAutopayTexts);
-    showLoader();
-    const enrollmentId = await LocalPreference.getValue('enrollmentId');
-    const outcome = await postRenewing('autopay', cancelAutopayBody(enrollmentId));
-    // A failed cancel keeps a move pending: the next successful set counts as the move.
-    if (outcome.kind !== 'reply') {
-      finish();
-      return reportOther(outcome);
-    }
-    const { reply } = outcome;
-    if (!isSuccess(reply)) {
-      finish();
-      const error = errorsOf(reply);
-      if (!error.endsWith(NO_PLAN_FOUND) && !isTokenReply(reply)) showCustomAlertDynamic(c.errorBang, error);
-      return;
-    }
-    if (recovering.current) {
-      // The screen stays until the second set has answered: a failure must not leave the user on the shell with autopay off.
-      recovering.current = false;
-      const again = await sendSet(lastCard.current);
-      finish();
-      if (again.kind === 'reply' && isSuccess(again.reply)) {
-        movedToNewCard();
-        return;
-      }
-      const text = again.kind === 'reply' ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
-      showCustomAlertDynamic(c.errorBang, `${text}\n\n${tt.nowOff}`);
-      void checkStatus();
-      return;
-    }
-    finish();
-    void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
-    showAppToast(NOTICE_COLOUR, tt.success, tt.cancelled);
-    void checkStatus();
-  }
-
-  function movedToNewCard() {
-    recovering.current = false;
-    void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
-    showAppToast(NOTICE_COLOUR, textsFor(manageAutopayTexts).success, textsFor(manageAutopayTexts).updated);
-    void checkStatus();
-  }
-
-  const startNewCard = async () => {
-    showLoader();
-    const keys = hostConfig();
-    try {
-      await PexaroPaymentModule.initStripeGateway(keys.stripePublishableKey, keys.stripeSecretKey);
-      await PexaroPaymentModule.startStripeSetup(keys.stripePublishableKey);
-    } catch {
-      finish();
-      showErrorToast(textsFor(commonTexts).errorBang, textsFor(manageAutopayTexts).setupFailed);
-    }
-  };
-
-  // The card sheet's outcome reaches this screen only while it is open.
-  const onSetupResult = useRef<(status: SetupStatus, pm?: SetupPaymentMethod | null) => void>(() => undefined);
+  const enrolment = useRef<PlanAutopayEnrolment | null>(null);
+  const planId = args.planId;
   useEffect(() => {
-    onSetupResult.current = (status, pm) => {
-      const c = textsFor(commonTexts);
-      const tt = textsFor(manageAutopayTexts);
-      if (status === SETUP_CANCELED) {
-        finish();
-        showErrorToast(c.errorBang, tt.paymentCancelled);
-        return;
-      }
-      if (status !== SETUP_COMPLETED) {
-        finish();
-        showErrorToast(c.errorBang, tt.setupFailed);
-        return;
-      }
-      const ids = completedSetupIds(pm);
-      if (!ids) {
-        finish();
-        showErrorToast(c.errorBang, tt.somethingWrong);
-        return;
-      }
-      // A new card goes by its tokens alone, never with another card's number or expiry.
-      void setAutopay({ ...NO_AUTOPAY_CARD, customerToken: ids.customerId, paymentToken: ids.paymentMethodId }, true);
-    };
-  });
-  useEffect(() => PexaroPaymentModule.setStripePaymentResultListener((s, pm) => onSetupResult.current(s, pm)), []);
+    const flow = planAutopayEnrolment({
+      planId,
+      current: () => ({ billing: state.current.billing, alertAmount: state.current.estimate.totalAmount }),
+      activated: showActivated,
+      checkStatus: () => void checkStatus(),
+    });
+    enrolment.current = flow;
+    // The card sheet's outcome reaches this screen only while it is open.
+    return PexaroPaymentModule.setStripePaymentResultListener((s, pm) => flow.onSetupResult(s, pm));
+  }, [planId, checkStatus]);
 
   const enrol = async () => {
     const c = textsFor(commonTexts);
@@ -420,15 +189,14 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       return;
     }
     if (decision === 'new-card') {
-      await startNewCard();
+      await enrolment.current?.startNewCard();
       return;
     }
-    const card = chosen!;
-    await setAutopay({ cardNumber: card.cardNumber, expirationMonth: card.expMonth, expirationYear: card.expYear, nameOnCard: card.nameOnCard, paymentToken: card.paymentToken, customerToken: card.customerToken }, false);
+    await enrolment.current?.setAutopay(savedAutopayCard(chosen!), false);
   };
 
   const onEnrol = useOneAtATime(enrol);
-  const onStop = useOneAtATime(cancel);
+  const onStop = useOneAtATime(async () => enrolment.current?.cancel());
   const stop = () =>
     showCustomAlertFunction(t.stop, t.stopQuestion, (close) => {
       close();
@@ -549,65 +317,5 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
         </Box>
       )}
     </Box>
-  );
-}
-
-const isTokenReply = (reply: ApiReply) => /Token already used$|Token expire$/.test(asText(reply.msg));
-
-async function translated(message: string, code: string): Promise<string> {
-  return code.endsWith('es') ? await translatorText(message, code).catch(() => message) : message;
-}
-
-/** The screen's own alert: no title, the message and "OK". */
-function showCusAlert(message: string) {
-  setTimeout(() => showAlert({ title: '', message, actions: [{ text: textsFor(manageAutopayTexts).ok, onPress: (close) => close() }] }), 300);
-}
-
-function reportOther(outcome: Exclude<RenewingOutcome, { kind: 'reply' }>) {
-  // A request that found no working token has been told by the client already.
-  if (outcome.kind === 'exception') showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
-}
-
-function EstimateCard({ planName, estimate: e, details, onToggle }: { planName: string; estimate: Estimate; details: boolean; onToggle: () => void }): ReactNode {
-  const t = useTexts(manageAutopayTexts);
-  const lines = globalMdnList.length;
-  return (
-    <Paper component="section" aria-label={planName} elevation={0} sx={{ bgcolor: '#F2F2F2', borderRadius: '14px', p: 2, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-          {planName}
-        </Typography>
-        <Typography sx={{ fontWeight: 700 }}>{moneyText(e.totalActualAmount)}</Typography>
-      </Box>
-      {lines > 1 && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <InfoOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />
-          <Typography sx={{ fontSize: 13 }}>{`${lines}${t.linesSelected}`}</Typography>
-        </Box>
-      )}
-      {e.activationFee !== '0.00' && <SummaryRow label={t.activationFee} value={moneyText(e.activationFee)} />}
-      {e.activationFeeTax !== '0.00' && <SummaryRow label={t.activationFeeTax} value={moneyText(e.activationFeeTax)} />}
-      {e.processingFee !== '0.00' && <SummaryRow label={t.processingFee} value={moneyText(e.processingFee)} />}
-      {e.totalTax !== '0.00' && e.totalTax !== '0' && <SummaryRow label={t.tax} value={moneyText(e.totalTax)} />}
-      <ButtonBase onClick={onToggle} aria-expanded={details} sx={{ alignSelf: 'flex-start', fontSize: 13, color: '#A0520F', fontWeight: 600 }}>
-        {details ? t.hideDetails : t.moreDetails}
-      </ButtonBase>
-      {details && (
-        <>
-          <SummaryRow bullet label={t.planTax} value={moneyText(e.totalTax)} />
-          <SummaryRow bullet label={t.restoreTax} value={moneyText(e.restoreFeeTax)} />
-          <SummaryRow bullet label={t.regulatoryFee} value={moneyText(e.regulatoryFeeTax)} />
-          <SummaryRow bullet label={t.lateFee} value={moneyText(e.lateFee)} />
-          <SummaryRow bullet label={t.lateFeeTax} value={moneyText(e.lateFeeTax)} />
-          {e.taxBreakup.map((line, i) => (
-            <SummaryRow key={`${line.name}-${i}`} bullet label={line.name} value={moneyText(line.amount)} />
-          ))}
-        </>
-      )}
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1, pt: 1, borderTop: '1px solid #D0D0D0' }}>
-        <Typography sx={{ fontSize: 13 }}>{e.taxIncluded.endsWith('Y') ? t.taxIncluded : ''}</Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, whiteSpace: 'pre' }}>{`${t.total} ${moneyText(e.totalAmount)}`}</Typography>
-      </Box>
-    </Paper>
   );
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildHostConfig } from '../../../sandbox/runtime-config';
 import { applyHostReply } from '../../core/config/host-config';
-import { orderedCards } from './payment-screen-autopay';
+import { orderedCards } from './plan-autopay-loading';
 import { enrolDecision, estimateBody, readEstimate, setAutopayBody, shortestAmount, type EstimateInputs } from './plan-autopay-requests';
 
 beforeEach(() => {

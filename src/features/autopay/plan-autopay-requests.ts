@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
 import { asText } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
-import { centsToText, parseCents } from '../../core/format/money';
+import { centsToText, parseCents, plainDecimalText } from '../../core/format/money';
 import { cardBlock, type BillingAddress } from '../../core/payments/card-block';
 
 /** What the estimate body needs besides the screen's own arguments. */
@@ -81,9 +81,7 @@ const text = (v: unknown, fallback = '0.00') => (v === undefined || v === null ?
 /** The amount in its shortest decimal form, with ".0" for whole dollars (25.00 → "25.0"). */
 export function shortestAmount(value: unknown): string {
   const cents = parseCents(value);
-  if (cents === null) return text(value);
-  const whole = centsToText(cents).replace(/0+$/, '').replace(/\.$/, '.0');
-  return whole;
+  return cents === null ? text(value) : plainDecimalText(cents);
 }
 
 /** The estimate reply's "data": the plan's branch when it says whether tax is included, else the first top-up's. */

@@ -4,13 +4,15 @@ import Stack from '@mui/material/Stack';
 import { useTexts } from '../../core/i18n/texts';
 import { formatMdn } from '../../core/models/line-records';
 import { useModel } from '../../core/models/shared-model';
+import { idlePreloader } from '../../core/navigation/likely-next';
 import { commonData } from '../../core/session/common-data';
 import { AddOnCard } from './add-on-card';
 import { AutopayCard } from './autopay-card';
 import { BalanceCard } from './balance-card';
 import { DashboardModel } from './dashboard-model';
 import { ExpiryPanel } from './expiry-panel';
-import { accountState, referenceExpiryDate } from './grace';
+import { accountState, isTerminated, referenceExpiryDate } from './grace';
+import { hasFullMenu, isChildLine } from './menu';
 import { HeaderCard } from './header-card';
 import { openAutopay, openRewards, openUnlessTerminated } from './home-actions';
 import { homeTexts } from './home-texts';
@@ -22,6 +24,8 @@ import { PullToRefresh } from './pull-to-refresh';
 
 /** The page background behind the home tab's white cards. */
 export const HOME_BACKGROUND = '#F4F4F6';
+
+const homeAccount = () => ({ terminated: isTerminated(), child: isChildLine(commonData.childLineFlag), fullMenu: hasFullMenu(commonData.unlimitedDataFlag) });
 
 function DashboardView({ model }: { model: DashboardModel }) {
   useModel(model);
@@ -37,6 +41,11 @@ function DashboardView({ model }: { model: DashboardModel }) {
   );
   const carrier = commonData.accountCarrier;
   const usageActive = !model.isExpired && !model.isUsageLoading;
+  // Once the balances are drawn, the pages likely next load while the app is idle.
+  const balancesDrawn = model.usageRound > 0;
+  useEffect(() => {
+    if (balancesDrawn) void idlePreloader.balancesDrawn(homeAccount());
+  }, [balancesDrawn]);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: HOME_BACKGROUND }}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -61,7 +61,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   useEffect(() => {
     commonData.shellShown = true;
   });
-  const entries = menuEntries(fullMenu ? 'N' : 'Y', language);
+  const entries = useMemo(() => menuEntries(fullMenu ? 'N' : 'Y', language), [fullMenu, language]);
 
   // Mounted, as seen by the opening chain; kept apart from it so that a remount of the
   // effects (development) does not orphan the one chain that was started.
@@ -140,6 +140,8 @@ export function DrawerDashboard(_props: { args?: unknown }) {
         return;
       case 'select':
         if (id !== 'logout') setSelected(id);
+        // Home shown again after another page: a new home tab, which loads afresh.
+        if (id === 'home' && shown !== 'home') setHomeRound((n) => n + 1);
         if (outcome.renewToken) {
           void hitApiAuthenticate().then((r) => {
             if (!r.success) showCustomAlertDynamic(textsFor(commonTexts).errorBang, r.msg);

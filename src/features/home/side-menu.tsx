@@ -17,7 +17,7 @@ import SimCardAlertIcon from '@mui/icons-material/SimCardAlert';
 import SupervisedUserCircleIcon from '@mui/icons-material/SupervisedUserCircle';
 import HelpIcon from '@mui/icons-material/Help';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTexts } from '../../core/i18n/texts';
 import { HeaderCard } from './header-card';
 import { homeTexts, shellTexts } from './home-texts';
@@ -51,31 +51,47 @@ export interface SideMenuProps {
   onEditProfile: () => void;
 }
 
+/** One row; drawn again only when its entry or its selection changes, not on every redraw of the shell. */
+const MenuRow = memo(function MenuRow({ entry, selected, onSelect }: { entry: MenuEntry; selected: boolean; onSelect: (id: MenuEntryId) => void }) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton
+        selected={selected}
+        aria-current={selected ? 'page' : undefined}
+        onClick={() => onSelect(entry.id)}
+        sx={{
+          borderRadius: '8px',
+          my: 0.25,
+          '&.Mui-selected': { bgcolor: withAlpha(ORANGE, 0.14), color: ORANGE_TEXT_ON_TINT, '& .MuiListItemIcon-root': { color: ORANGE_TEXT_ON_TINT } },
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: 40, color: '#3C3C3C' }}>{ICONS[entry.id]}</ListItemIcon>
+        <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 15, fontWeight: selected ? 700 : 400 } } }} />
+      </ListItemButton>
+    </ListItem>
+  );
+});
+
+const MemoHeaderCard = memo(HeaderCard);
+
 /** The drawer: the customer's card and one row per menu entry. */
 export function SideMenu({ open, onClose, entries, selected, onSelect, fullName, number, email, onEditProfile }: SideMenuProps) {
   const t = useTexts(shellTexts);
   const home = useTexts(homeTexts);
+  // The latest handlers behind stable ones, so a tap redraws only the rows it changes.
+  const handlers = useRef({ onSelect, onEditProfile });
+  useLayoutEffect(() => {
+    handlers.current = { onSelect, onEditProfile };
+  });
+  const select = useCallback((id: MenuEntryId) => handlers.current.onSelect(id), []);
+  const editProfile = useCallback(() => handlers.current.onEditProfile(), []);
   return (
     <Drawer open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': t.drawerTitle, sx: { width: 300, maxWidth: '85vw', p: 1.5, gap: 1 } } }}>
-      <HeaderCard compact fullName={fullName} number={number} email={email} editLabel={home.editProfile} onEdit={onEditProfile} />
+      <MemoHeaderCard compact fullName={fullName} number={number} email={email} editLabel={home.editProfile} onEdit={editProfile} />
       <Box component="nav" aria-label={t.menu}>
         <List disablePadding>
           {entries.map((entry) => (
-            <ListItem key={entry.id} disablePadding>
-              <ListItemButton
-                selected={entry.id === selected}
-                aria-current={entry.id === selected ? 'page' : undefined}
-                onClick={() => onSelect(entry.id)}
-                sx={{
-                  borderRadius: '8px',
-                  my: 0.25,
-                  '&.Mui-selected': { bgcolor: withAlpha(ORANGE, 0.14), color: ORANGE_TEXT_ON_TINT, '& .MuiListItemIcon-root': { color: ORANGE_TEXT_ON_TINT } },
-                }}
-              >
-                <ListItemIcon sx={{ minWidth: 40, color: '#3C3C3C' }}>{ICONS[entry.id]}</ListItemIcon>
-                <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 15, fontWeight: entry.id === selected ? 700 : 400 } } }} />
-              </ListItemButton>
-            </ListItem>
+            <MenuRow key={entry.id} entry={entry} selected={entry.id === selected} onSelect={select} />
           ))}
         </List>
       </Box>

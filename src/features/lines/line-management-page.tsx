@@ -15,7 +15,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAddLineSuccess, showAlert, showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
-import { TitleBar } from '../../core/ui/title-bar';
+import { PageHeading } from '../../core/ui/title-bar';
 import { errorsText, lineAction, statusText, type LineAction } from './line-rules';
 import { linesTexts } from './lines-texts';
 import { withTokenRepeats } from '../../core/api/token-repeats';
@@ -120,7 +120,7 @@ export function LineManagementPage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <TitleBar title={t.lineManagement} position="sticky" />
+      <PageHeading title={t.lineManagement} />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Button variant="contained" startIcon={<AddIcon />} onClick={() => void navigator.push('/plan_list_page')} sx={{ alignSelf: 'flex-end', bgcolor: '#1D1D1D', '&:hover': { bgcolor: '#000' } }}>
           {t.addLine}

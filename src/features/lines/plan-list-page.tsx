@@ -101,7 +101,7 @@ export function PlanListPage() {
   const termsUrl = termsOfServiceUrl();
   const termsLink = (text: string) =>
     termsUrl ? (
-      <Link component="button" type="button" onClick={() => void externalBrowser.open(termsUrl)} sx={{ verticalAlign: 'baseline', fontSize: 'inherit', color: '#A3321A' }}>
+      <Link component="button" type="button" onClick={() => void externalBrowser.open(termsUrl)} sx={{ verticalAlign: 'baseline', fontSize: 'inherit', color: '#A3321A', whiteSpace: 'break-spaces' }}>
         {text}
       </Link>
     ) : (

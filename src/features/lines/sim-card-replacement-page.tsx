@@ -14,7 +14,7 @@ import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
-import { TitleBar } from '../../core/ui/title-bar';
+import { PageHeading } from '../../core/ui/title-bar';
 import { simOrder } from './sim-order';
 import { simTexts } from './sim-texts';
 
@@ -73,7 +73,7 @@ export function SimCardReplacementPage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <TitleBar title={t.simReplacement} position="sticky" />
+      <PageHeading title={t.simReplacement} />
       <Box component="main" sx={{ p: 2 }}>
         {offers === null ? (
           <Typography sx={{ textAlign: 'center', mt: 4, color: '#5A5A5A' }}>{t.noRecord}</Typography>

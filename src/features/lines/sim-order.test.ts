@@ -3,11 +3,12 @@ import { receiptAmount, resultColour, REFUSAL_DARK, simOrder, SUCCESS_GREEN } fr
 
 describe('simOrder', () => {
   it.each([
-    ['5.00', 2, '10.00'],
-    ['5', 2, '10.00'],
-    ['7.50', 3, '22.50'],
-    ['0.10', 3, '0.30'],
-    ['5.00', 0, '0.00'],
+    ['5.00', 2, '10.0'],
+    ['5', 2, '10.0'],
+    ['7.50', 3, '22.5'],
+    ['0.10', 3, '0.3'],
+    ['12.99', 3, '38.97'],
+    ['5.00', 0, '0.0'],
   ])('%s for %i lines totals %s', (amount, lines, total) => {
     const order = simOrder({ modelId: 'SIM-1', amount }, lines);
     expect(order.total).toBe(total);

@@ -1,9 +1,9 @@
-import { centsToText, parseCents, UNREADABLE_AMOUNT } from '../../core/format/money';
+import { centsToText, parseCents, plainDecimalText, UNREADABLE_AMOUNT } from '../../core/format/money';
 
-/** The replacement order of one SIM offer for `lineCount` lines: one model id per line and the total, two decimals. */
+/** The replacement order of one SIM offer for `lineCount` lines: one model id per line and the total as a plain decimal number ("10.0"). */
 export function simOrder(offer: { modelId: string; amount: string }, lineCount: number): { modelIds: string[]; total: string } {
   const cents = parseCents(offer.amount) ?? 0;
-  return { modelIds: Array.from({ length: lineCount }, () => offer.modelId), total: centsToText(cents * lineCount) };
+  return { modelIds: Array.from({ length: lineCount }, () => offer.modelId), total: plainDecimalText(cents * lineCount) };
 }
 
 /** The texts the payment screen gives a SIM bought for a line. */

@@ -9,7 +9,7 @@ import { useTexts } from '../../core/i18n/texts';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAddLineSuccess, showCustomAlert } from '../../core/ui/feedback';
-import { TitleBar } from '../../core/ui/title-bar';
+import { PageHeading } from '../../core/ui/title-bar';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { simTexts } from './sim-texts';
 
@@ -52,7 +52,7 @@ export function SimSwapPage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <TitleBar title={t.simSwap} position="sticky" />
+      <PageHeading title={t.simSwap} />
       <Box component="main" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <TextField label={t.oldSim} placeholder={t.oldSim} value={oldSim} slotProps={{ htmlInput: { readOnly: true, inputMode: 'numeric', maxLength: SIM_DIGITS } }} />
         <TextField

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,7 +8,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
-import Paper from '@mui/material/Paper';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
@@ -16,107 +15,21 @@ import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { dataObject } from '../../core/api/envelope';
-import { checkConnection } from '../../core/api/connection';
-import { decodeEntities } from '../../core/format/entities';
 import { digitsOnly } from '../../core/format/input-formatters';
-import { getLocale } from '../../core/i18n/locale';
 import { useLanguages } from '../../core/i18n/labels';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { sharedPage, type CustomerInfoArgs } from '../../core/navigation/shared-pages';
-import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
-import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
+import { LocalPreference } from '../../core/session/local-preference';
 import { formatTransferNumber } from '../../core/ui/dynamic-widget-number';
-import { showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
-import {
-  customerInfoTexts,
-  LANGUAGES,
-  nameInput,
-  newLineCount,
-  PASSWORD_MAX_LENGTH,
-  SECURITY_QUESTIONS,
-  validationStep,
-  type BillingChoice,
-  type CustomerForm,
-} from './customer-info-rules';
-import {
-  EMPTY_QUOTE,
-  newSignupPayment,
-  readQuote,
-  requestAddressCheck,
-  requestEmailCheck,
-  requestQuote,
-  storeHandOver,
-  type Addresses,
-  type Quote,
-} from './customer-requests';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
+import { billingCityState, customerInfoChecks, openCustomerInfo, type CustomerInfoChecks, type Fields, type Opening } from './customer-info-flow';
+import { customerInfoTexts, LANGUAGES, nameInput, PASSWORD_MAX_LENGTH, SECURITY_QUESTIONS, type BillingChoice } from './customer-info-rules';
+import { EMPTY_QUOTE, readQuote, type Quote } from './customer-requests';
+import { OrderSummary } from './order-summary';
 
 const AddressSearch = sharedPage('addressFilter');
 
-/** The values read from the stored session when the form opens. */
-interface Opening {
-  parentEnrollmentId: string;
-  planName: string;
-  carrier: string;
-  accountType: string;
-  newLines: string;
-}
-
-interface Fields {
-  firstName: string;
-  lastName: string;
-  email: string;
-  contactNumber: string;
-  password: string;
-  answer: string;
-  serviceZip: string;
-  serviceCity: string;
-  serviceState: string;
-  serviceStreet: string;
-  serviceApt: string;
-  billingZip: string;
-  billingCity: string;
-  billingState: string;
-  billingStreet: string;
-  billingApt: string;
-}
-
-const text = (value: string) => (value === NULL_TEXT ? '' : value);
-
-/** The order summary: the plan and each fee after "$" as the reply gives it; zero fees are left out. */
-function OrderSummary({ quote, planName, newLines }: { quote: Quote; planName: string; newLines: string }) {
-  const l = useLanguages();
-  const row = (label: ReactNode, value: string, key: string) => (
-    <Box key={key} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
-      <Typography sx={{ fontSize: 14 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, whiteSpace: 'nowrap' }}>{value}</Typography>
-    </Box>
-  );
-  const fee = (label: string, value: string, key: string, prefix = '$') => (value === '0.00' ? null : row(label, `${prefix}${value}`, key));
-  const taxed = quote.taxIncluded.endsWith('N') && quote.totalTax !== '0.00';
-  return (
-    <Paper variant="outlined" component="section" aria-label={l.labelNoOfLines.trim()} sx={{ p: 1.5, mb: 2 }}>
-      {row(l.labelNoOfLines, `${newLines}${l.labelLines}`, 'lines')}
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
-        <Typography sx={{ fontSize: 14, color: '#A84B00', fontWeight: 600 }}>{decodeEntities(planName)}</Typography>
-        <Typography sx={{ fontSize: 14 }}>{`$${quote.totalActualAmount}`}</Typography>
-      </Box>
-      {fee(l.labelActivationFee, quote.activationFee, 'activation')}
-      {fee(l.labelActivationTax, quote.activationFeeTax, 'activation-tax')}
-      {fee(l.labelProcessingFee, quote.processingFee, 'processing')}
-      {taxed && row(l.labelTax, `$${quote.totalTax}`, 'tax')}
-      {fee(l.labelAutopayDiscount, quote.totalDiscount, 'discount', '- $')}
-      {fee(l.labelRegulatoryFee, quote.regulatoryFee, 'regulatory')}
-      {fee(l.labelRegulatoryFeeTax, quote.regulatoryFeeTax, 'regulatory-tax')}
-      <Divider sx={{ my: 1 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <Typography sx={{ fontSize: 14 }}>{quote.taxIncluded.endsWith('Y') ? l.labelTaxIncluded : ''}</Typography>
-        <Typography data-testid="order-total" sx={{ fontSize: 18, fontWeight: 700, color: '#000' }}>{`${l.labelTotal} $${quote.totalAmount}`}</Typography>
-      </Box>
-    </Paper>
-  );
-}
 
 function Field({ label, required, ...props }: TextFieldProps & { label: string; required?: boolean }) {
   return (
@@ -137,7 +50,8 @@ function Field({ label, required, ...props }: TextFieldProps & { label: string; 
  * (only without number transfer), preferred language, security question and answer, service
  * and billing address, under the order summary with its price. "Continue" runs the checks in
  * order; when the e-mail and address checks pass, the details are stored for the payment
- * screen, which opens over this form (back returns to it, still filled).
+ * screen, which opens over this form (back returns to it, still filled). The page draws; what
+ * it asks for and what follows each reply is in customer-info-flow.ts.
  */
 export function CustomerInfoPage({ args: given }: { args: unknown }) {
   const args = given as CustomerInfoArgs;
@@ -157,8 +71,6 @@ export function CustomerInfoPage({ args: given }: { args: unknown }) {
   const [question, setQuestion] = useState('');
   const [billingChoice, setBillingChoice] = useState<BillingChoice>('');
   const [showNote, setShowNote] = useState(false);
-  const emailAccepted = useRef(false);
-  const addressRenewals = useRef(0);
   const latest = useRef({ fields, preferredLanguage, question, billingChoice, opening });
   // The checks and the address callback read the form as it is drawn now.
   useLayoutEffect(() => {
@@ -170,28 +82,15 @@ export function CustomerInfoPage({ args: given }: { args: unknown }) {
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      const [accountType, locale, parentEnrollmentId, planName, carrier, activeChildLines] = await Promise.all([
-        LocalPreference.getValue('isGA'),
-        getLocale(),
-        LocalPreference.getValue('enrollmentId'),
-        LocalPreference.getValue('plan_name'),
-        LocalPreference.getValue('carrier'),
-        LocalPreference.getValue('total_active_childs'),
-      ]);
-      if (!live) return;
-      const es = `${locale.languageCode}${locale.countryCode ? `_${locale.countryCode}` : ''}` === 'es';
-      setSpanish(es);
-      setPreferredLanguage(es ? 'Spanish' : 'English');
-      const read: Opening = { parentEnrollmentId, planName: text(planName), carrier, accountType, newLines: newLineCount(args.lineCount, activeChildLines) };
-      setOpening(read);
-      if (!(await checkConnection())) {
-        if (live) showCustomAlert(textsFor(customerInfoTexts).errorBang, textsFor(commonTexts, 'en').noConnection);
-        return;
-      }
-      const data = await requestQuote({ zipCode: args.zipCode, planId: args.planId, amount: args.amount, carrier, newLines: read.newLines, accountType });
-      if (live && data) setQuote((q) => readQuote(data, q));
-    })();
+    void openCustomerInfo(args, {
+      alive: () => live,
+      opened: (read, es) => {
+        setSpanish(es);
+        setPreferredLanguage(es ? 'Spanish' : 'English');
+        setOpening(read);
+      },
+      quote: (data) => setQuote((q) => readQuote(data, q)),
+    });
     return () => {
       live = false;
     };
@@ -220,16 +119,9 @@ export function CustomerInfoPage({ args: given }: { args: unknown }) {
       return;
     }
     set('billingZip', zip);
-    void (async () => {
-      const result = await getChangePlanProvider()
-        .getCityState(await LocalPreference.getValue('userName'), await LocalPreference.getValue('passWord'), zip)
-        .catch(() => null);
-      if (zipAsked.current !== zip) return;
-      const data = result?.user && typeof result.user.data === 'object' && result.user.data !== null ? dataObject(result.user) : null;
-      const city = data && typeof data.city === 'string' ? data.city : '';
-      const state = data && typeof data.state === 'string' ? data.state : '';
-      setFields((f) => ({ ...f, billingCity: city, billingState: state }));
-    })();
+    void billingCityState(zip).then(({ city, state }) => {
+      if (zipAsked.current === zip) setFields((f) => ({ ...f, billingCity: city, billingState: state }));
+    });
   };
 
   const openAddressSearch = (which: 'service' | 'billing') => {
@@ -250,87 +142,9 @@ export function CustomerInfoPage({ args: given }: { args: unknown }) {
     });
   };
 
-  const addresses = (f: Fields): Addresses => ({
-    serviceStreet: f.serviceStreet, serviceApt: f.serviceApt, serviceCity: f.serviceCity, serviceState: f.serviceState, serviceZip: f.serviceZip,
-    billingZip: f.billingZip, billingCity: f.billingCity, billingState: f.billingState, billingStreet: f.billingStreet, billingApt: f.billingApt,
-  });
-
-  const handOver = async () => {
-    const { fields: f, preferredLanguage: language, question: chosen, opening: read } = latest.current;
-    const parent = read?.parentEnrollmentId ?? NULL_TEXT;
-    await storeHandOver({
-      ...addresses(f),
-      parentEnrollmentId: parent,
-      zipCode: args.zipCode,
-      firstName: f.firstName,
-      lastName: f.lastName,
-      email: f.email,
-      contactNumber: f.contactNumber,
-      question: chosen,
-      answer: f.answer,
-      city: args.city,
-      state: args.state,
-      password: withPassword ? f.password : '',
-      preferredLanguage: language,
-    });
-    void navigator.push(
-      '/payment',
-      newSignupPayment({
-        planId: args.planId,
-        amount: args.amount,
-        planName: read?.planName ?? '',
-        newLines: read?.newLines ?? '',
-        portRecords: args.portRecords ?? [],
-        zipCode: args.zipCode,
-        portCount: args.portCount ?? '',
-      }),
-    );
-  };
-
-  const validateFrom = async (): Promise<void> => {
-    const { fields: f, preferredLanguage: language, question: chosen, billingChoice: billing, opening: read } = latest.current;
-    const form: CustomerForm = {
-      tag: args.tag, firstName: f.firstName, lastName: f.lastName, email: f.email, emailAccepted: emailAccepted.current, contactNumber: f.contactNumber,
-      password: f.password, preferredLanguage: language, question: chosen, answer: f.answer, serviceStreet: f.serviceStreet, billingChoice: billing,
-      billingZip: f.billingZip, billingCity: f.billingCity, billingState: f.billingState, billingStreet: f.billingStreet,
-    };
-    const step = validationStep(form);
-    const parent = read?.parentEnrollmentId ?? NULL_TEXT;
-    const texts = textsFor(customerInfoTexts);
-    switch (step.kind) {
-      case 'alert':
-        if (step.clearEmail) emailAccepted.current = false;
-        if (step.note !== undefined) setShowNote(step.note);
-        (step.dynamic ? showCustomAlertDynamic : showCustomAlert)(texts.errorBang, texts[step.text]);
-        return;
-      case 'email-check':
-        if (await requestEmailCheck(parent, f.email)) {
-          emailAccepted.current = true;
-          await validateFrom();
-        } else emailAccepted.current = false;
-        return;
-      case 'address-check': {
-        const result = await requestAddressCheck(parent, addresses(f), addressRenewals.current);
-        if (result === 'renewed') {
-          // With a new token the e-mail is checked again, whose success runs the chain again.
-          addressRenewals.current += 1;
-          emailAccepted.current = false;
-          await validateFrom();
-          return;
-        }
-        addressRenewals.current = 0;
-        if (result === 'passed') await handOver();
-      }
-    }
-  };
-
-  const busy = useRef(false);
-  const onContinue = () => {
-    if (busy.current) return;
-    busy.current = true;
-    addressRenewals.current = 0;
-    void validateFrom().finally(() => (busy.current = false));
-  };
+  const checks = useRef<CustomerInfoChecks | null>(null);
+  const checksOf = () => (checks.current ??= customerInfoChecks(args, { form: () => latest.current, note: setShowNote }));
+  const onContinue = useOneAtATime(() => checksOf().continueChecks());
 
   const readOnly = { input: { readOnly: true } };
   const streetField = (which: 'service' | 'billing') => (
@@ -367,7 +181,7 @@ export function CustomerInfoPage({ args: given }: { args: unknown }) {
             type="email"
             value={fields.email}
             onChange={(e) => {
-              emailAccepted.current = false;
+              checksOf().emailChanged();
               set('email', e.target.value);
             }}
           />

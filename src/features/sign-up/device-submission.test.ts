@@ -45,9 +45,9 @@ describe('the device page Submit', () => {
   });
 
   it.each([
-    ['a short second row stops the loop before it', [PIXEL, '35391810587654'], [PIXEL], 'Please enter a valid device IMEI to proceed.'],
+    ['a short second row is sent empty and stops the loop', [PIXEL, '35391810587654'], [PIXEL, ''], 'Please enter a valid device IMEI to proceed.'],
     ['no rows at all', [], [], 'Please enter a valid device IMEI to proceed.'],
-    ['an empty first row sends nothing', ['', PIXEL], [], 'Please enter a valid device IMEI to proceed.'],
+    ['an empty first row is sent empty and stops the loop', ['', PIXEL], [''], 'Please enter a valid device IMEI to proceed.'],
     ['the same phone twice', [PIXEL, PIXEL], [PIXEL, PIXEL], 'Duplicate IMEI, please enter a new IMEI to proceed.'],
   ])('%s', async (_, rows, sent, alert) => {
     const result = await submitDevices(rows);

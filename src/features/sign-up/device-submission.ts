@@ -30,7 +30,8 @@ export async function clearTransferLists(withDevices: boolean): Promise<void> {
 
 type EntryResult = { kind: 'checked'; name: string | null; volte: boolean } | { kind: 'refused' } | { kind: 'broken' };
 
-async function checkEntry(imei: string): Promise<EntryResult> {
+/** One compatibility check; `quiet` leaves a refusal unsaid (an empty entry: the page's own alert follows). */
+async function checkEntry(imei: string, quiet: boolean): Promise<EntryResult> {
   showLoader();
   const outcome = await postRenewing('inventory', await lineCheckBody({ action: ACTIONS.checkDeviceCompatibility, valueKey: 'imei', carrierAsNull: false }, imei));
   hideLoader();
@@ -44,7 +45,7 @@ async function checkEntry(imei: string): Promise<EntryResult> {
   }
   const { reply } = outcome;
   if (!isSuccess(reply)) {
-    showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
+    if (!quiet) showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
     return { kind: 'refused' };
   }
   const data = dataObject(reply);
@@ -57,8 +58,8 @@ async function checkEntry(imei: string): Promise<EntryResult> {
 }
 
 /**
- * The device page's Submit: every complete IMEI is checked again, one after another in row
- * order; the loop stops at the first row that is not complete (which is not sent). Then the
+ * The device page's Submit: every IMEI is checked again, one after another in row order; the
+ * first row that is not complete is sent empty and ends the loop. Then the
  * decisions: an incomplete row or no rows, a duplicate, a phone without VoLTE, a refused or
  * failed check; otherwise the IMEIs are stored and the success card is due.
  */
@@ -73,9 +74,9 @@ export async function submitDevices(rows: readonly string[]): Promise<DeviceSubm
   let failed = false;
   for (const [index, entry] of entries.entries()) {
     lastExamined = entry;
-    if (entry === '') break;
-    const result = await checkEntry(entry);
+    const result = await checkEntry(entry, entry === '');
     if (result.kind === 'broken') return { kind: 'stopped', choices: [] };
+    if (entry === '') break;
     if (result.kind === 'refused') failed = true;
     else {
       if (result.name !== null) names.push(result.name);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -7,7 +7,8 @@ import { currentLanguage } from '../../core/i18n/locale';
 import { navigator } from '../../core/navigation/navigator';
 import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { hideLoader, showAlert } from '../../core/ui/feedback';
-import { TitleBar } from '../../core/ui/title-bar';
+import { PageHeading, TitleBar } from '../../core/ui/title-bar';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { clearTransferLists, submitDevices } from './device-submission';
 import { DeviceRow, SubmitBar, useRowTexts } from './line-rows';
 import { deviceHelp, signUpTexts } from './sign-up-texts';
@@ -55,7 +56,6 @@ export function ValidateDevicePage({ args }: { args: unknown }) {
   const [choices, setChoices] = useState<number[]>([]);
   const [selected, setSelected] = useState('');
   const [countOpen, setCountOpen] = useState(false);
-  const busy = useRef(false);
 
   useEffect(() => () => hideLoader(), []);
 
@@ -68,25 +68,19 @@ export function ValidateDevicePage({ args }: { args: unknown }) {
     },
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const submit = useOneAtATime(async () => {
     setSelected('');
     setChoices([]);
-    try {
-      const result = await submitDevices(rows);
-      setChoices(result.choices);
-      if (result.kind === 'passed') showAddLineSuccess(result.title, result.message, chain);
-    } finally {
-      busy.current = false;
-    }
-  };
+    const result = await submitDevices(rows);
+    setChoices(result.choices);
+    if (result.kind === 'passed') showAddLineSuccess(result.title, result.message, chain);
+  });
 
   const closeCount = useCallback(() => setCountOpen(false), []);
   const withBar = order !== undefined && order.zipCode !== '';
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', minHeight: '100dvh' }}>
-      {withBar ? <TitleBar title={t.phoneCompatibility} /> : <Typography component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>{t.phoneCompatibility}</Typography>}
+      {withBar ? <TitleBar title={t.phoneCompatibility} /> : <PageHeading title={t.phoneCompatibility} />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1 }}>
           <Button onClick={showHelpMassage} sx={{ color: '#BF3B18', fontWeight: 600 }}>
@@ -99,7 +93,7 @@ export function ValidateDevicePage({ args }: { args: unknown }) {
           ))}
         </Box>
       </Box>
-      <SubmitBar label={t.submit} onSubmit={() => void submit()} />
+      <SubmitBar label={t.submit} onSubmit={() => submit()} />
       <LineCountDialog page="device" open={countOpen} order={order} choices={choices} selected={selected} onSelect={setSelected} onClose={closeCount} />
     </Box>
   );

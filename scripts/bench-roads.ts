@@ -1,0 +1,480 @@
+// The roads a signed-in customer takes after a launch, each timed on the throttled phone
+// profile from the tap to the content it leads to, beside its floor: the requests the road's
+// pages send one after another (each costs at least one round trip) plus the waits the pages
+// keep themselves. Timings are taken in the page's own clock: the tap is the click the app
+// answers, the end the first frame that draws the content, with the loader gone and the reply
+// it is drawn from in. BENCH_DEBUG=1 prints what each road sent and when.
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from '@playwright/test';
+import { median, PHONE_PROFILE, throttle } from './bench-phone';
+
+/** What ends a road: a condition on the page, and the request whose reply it is drawn from. */
+interface RoadEnd {
+  /** The body of a function run in the page (helpers: `text(regex, selector?)`, `loaderGone()`). */
+  shows: string;
+  /** The chain's last request, by its path under the origin and its "action". */
+  last?: { path: string; action?: string };
+}
+
+interface Road extends RoadEnd {
+  name: string;
+  /** The requests of the road, in the order the pages send them; each waits for the one before. */
+  chain: readonly string[];
+  /** Waits the pages keep themselves, in ms (a pause before a list shows, a placeholder's second). */
+  waitMs?: number;
+  /** Gets the page to where the tap is made (not timed). */
+  ready?: (page: Page) => Promise<void>;
+  /** The tap that starts the road (or the push of a page that only a route name opens). */
+  tap: (page: Page) => Promise<void>;
+}
+
+export interface RoadFigure {
+  road: string;
+  opening: 'first' | 'second';
+  ms: number;
+  floorMs: number;
+  ratio: number;
+  /** The goal: within 1.5x the floor on a first opening, 1.3x on a second. */
+  goal: number;
+  /** What was sent between the tap and the content: "path action", in order. */
+  sent: string[];
+}
+
+const RTT = PHONE_PROFILE.latencyMs;
+export const ROAD_GOALS = { first: 1.5, second: 1.3 } as const;
+/** For a road that sends nothing and keeps no wait: the time under which a tap feels instant. */
+export const NO_FLOOR_GOAL_MS = 100;
+
+export const floorOf = (road: Pick<Road, 'chain' | 'waitMs'>): number => road.chain.length * RTT + (road.waitMs ?? 0);
+
+/**
+ * In every page of the bench: the requests the app sends (path, action, when sent and
+ * answered), the last touch-down, and a watch that marks the first frame a road's end holds.
+ */
+const INSTRUMENT = `
+  window.__sent = [];
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    let action = '';
+    try { if (init && typeof init.body === 'string') action = JSON.parse(init.body).action ?? ''; } catch {}
+    const entry = { path: new URL(url, location.href).pathname, action, start: performance.now(), end: undefined };
+    window.__sent.push(entry);
+    try {
+      const response = await realFetch(input, init);
+      entry.end = performance.now();
+      return response;
+    } catch (error) {
+      entry.end = performance.now();
+      throw error;
+    }
+  };
+  const text = (re, selector) => {
+    if (selector) return [...document.querySelectorAll(selector)].some((e) => re.test(e.textContent ?? '') && e.checkVisibility());
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      if (re.test(n.data) && n.parentElement && n.parentElement.checkVisibility()) return true;
+    }
+    return false;
+  };
+  const loaderGone = () => !document.querySelector('[data-testid="loader"]');
+  window.__road = null;
+  window.__armRoad = (shows, last) => {
+    window.__road = { shows: new Function('text', 'loaderGone', shows), last, tapAt: undefined, doneAt: undefined };
+  };
+  // The tap is made when the finger lifts: the click the app answers.
+  document.addEventListener('click', (e) => {
+    const r = window.__road;
+    if (r && r.tapAt === undefined) r.tapAt = e.timeStamp;
+  }, true);
+  let scheduled = false;
+  const check = () => {
+    scheduled = false;
+    const r = window.__road;
+    if (!r || r.tapAt === undefined || r.doneAt !== undefined) return;
+    if (r.last && !window.__sent.some((s) => s.start >= r.tapAt && s.end !== undefined && s.path.endsWith(r.last.path) && (r.last.action === undefined || s.action === r.last.action))) return;
+    if (!r.shows(text, loaderGone)) return;
+    r.doneAt = performance.now();
+  };
+  const watch = () => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  };
+  new MutationObserver(watch).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+`;
+
+interface Sent {
+  path: string;
+  action: string;
+  start: number;
+  end?: number;
+}
+
+/** Resolves once no request is under way (the push stream aside) and no file arrives for `quietMs`, within `maxMs`. */
+async function settle(page: Page, quietMs = 800, maxMs = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const w = window as unknown as { __sent: Sent[]; __quietSince?: number; __files?: number };
+      // Files count too: the code loaded ahead while the app is idle.
+      const files = performance.getEntriesByType('resource').length;
+      const busy = w.__sent.some((s) => s.end === undefined && !s.path.endsWith('/push/stream')) || document.querySelector('[data-testid="loader"]') || files !== w.__files;
+      w.__files = files;
+      const now = performance.now();
+      if (busy) w.__quietSince = undefined;
+      else w.__quietSince ??= now;
+      return w.__quietSince !== undefined && now - w.__quietSince >= quiet;
+    },
+    quietMs,
+    { timeout: maxMs, polling: 100 },
+  ).catch(() => undefined);
+}
+
+async function runRoad(page: Page, road: Road, opening: RoadFigure['opening']): Promise<RoadFigure> {
+  await road.ready?.(page);
+  await page.evaluate(({ shows, last }) => (window as unknown as { __armRoad: (s: string, l?: unknown) => void }).__armRoad(shows, last), { shows: road.shows, last: road.last });
+  await road.tap(page);
+  const handle = await page
+    .waitForFunction(() => {
+      const r = (window as unknown as { __road: { tapAt?: number; doneAt?: number } }).__road;
+      return r.tapAt !== undefined && r.doneAt !== undefined ? { tapAt: r.tapAt, doneAt: r.doneAt } : undefined;
+    }, undefined, { timeout: 60_000, polling: 100 })
+    .catch(async (error: unknown) => {
+      const state = await page.evaluate(() => {
+        const w = window as unknown as { __road: { tapAt?: number }; __sent: Sent[] };
+        return { tapAt: w.__road.tapAt, sent: w.__sent.filter((s) => s.start >= (w.__road.tapAt ?? 0)).map((s) => `${s.path} ${s.action} ${s.end === undefined ? 'open' : 'answered'}`) };
+      });
+      mkdirSync('bench', { recursive: true });
+      await page.screenshot({ path: 'bench/road-failed.png' });
+      throw new Error(`road "${road.name}" did not reach its end (tap at ${state.tapAt}; sent ${state.sent.join(', ')}); bench/road-failed.png shows the page`, { cause: error });
+    });
+  const { tapAt, doneAt } = (await handle.jsonValue())!;
+  const timeline = await page.evaluate(
+    ([from, to]) => (window as unknown as { __sent: Sent[] }).__sent.filter((s) => s.start >= from! && s.start <= to! && !s.path.endsWith('/push/stream')),
+    [tapAt, doneAt],
+  );
+  const sent = timeline.map((s) => `${s.path.replace(/^.*\/(api\/)?/, '')} ${s.action}`.trim());
+  if (process.env.BENCH_DEBUG) {
+    const at = (t: number) => Math.round(t - tapAt);
+    console.log(`  ${road.name}: ${Math.round(doneAt - tapAt)} ms: ${timeline.map((s) => `${s.path.replace(/^.*\/(api\/)?/, '')}:${s.action} ${at(s.start)}-${s.end === undefined ? '?' : at(s.end)}`).join(', ')}`);
+  }
+  const ms = Math.round(doneAt - tapAt);
+  const floorMs = floorOf(road);
+  await settle(page);
+  return { road: road.name, opening, ms, floorMs, ratio: floorMs === 0 ? 0 : Number((ms / floorMs).toFixed(2)), goal: ROAD_GOALS[opening], sent };
+}
+
+// The taps of the roads.
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu(page).waitFor();
+  // The drawer has slid in, so the tap lands on the row it names.
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('.MuiDrawer-paper')).every((p) => getComputedStyle(p).transform === 'none'));
+}
+
+const menuEntry = (entry: string) => ({
+  ready: openMenu,
+  tap: (page: Page) => menu(page).getByRole('button', { name: entry, exact: true }).click(),
+});
+
+const API = (path: string, action?: string) => ({ path: `/api/${path}`, action });
+const PROBE = 'connectivity probe';
+
+/** The side menu of a plan with limited data: 12 entries. */
+const MENU_ROADS: Road[] = [
+  {
+    name: 'menu: Make a Payment (amounts)',
+    // The probe at start-up, then after the next frame the amount-due sequence: probe, token, amount due.
+    chain: [PROBE, PROBE, 'service token', 'amount due'],
+    ...menuEntry('Make a Payment'),
+    last: API('payment', 'payment_details'),
+    shows: `return loaderGone() && text(/^Make a payment$/, 'button') && text(/^\\$\\d+\\.\\d\\d$/);`,
+  },
+  {
+    name: 'menu: Manage AutoPay (estimate and saved cards)',
+    // Probe, then the tax estimate (the status check beside it); the estimate's success loads the cards.
+    chain: [PROBE, 'tax estimate', 'saved cards'],
+    ...menuEntry('Manage AutoPay'),
+    last: API('cards', 'saved_card_list'),
+    shows: `return loaderGone() && text(/SAVED CARD DETAILS/) && text(/\\d{4}/, '[role="radio"], label, li, button');`,
+  },
+  {
+    name: 'menu: Manage Payment Method (card list)',
+    // Probe, then the card list (the token and autopay status beside it).
+    chain: [PROBE, 'saved cards'],
+    ...menuEntry('Manage Payment Method'),
+    last: API('cards', 'saved_card_list'),
+    shows: `return loaderGone() && text(/\\*{4}\\d{4}/);`,
+  },
+  {
+    name: 'menu: Billing History (invoice list)',
+    chain: [PROBE, 'invoice list'],
+    ...menuEntry('Billing History'),
+    last: API('payment'),
+    shows: `return loaderGone() && text(/Invoice No:|No Data Found/);`,
+  },
+  {
+    name: 'menu: My Usage (cycle card after the five usage requests)',
+    // Probe, then the cycle and the 7, 15, 30 and 90-day requests, each after the one before;
+    // the cycle card shows once the last has answered.
+    chain: [PROBE, 'cycle usage', '7-day usage', '15-day usage', '30-day usage', '90-day usage'],
+    ...menuEntry('My Usage'),
+    last: API('usage', 'get_usage'),
+    shows: `return loaderGone() && !!document.querySelector('[data-testid="pie-slice"]') && text(/Current Billing Cycle/) && !document.querySelector('main [role="progressbar"], [aria-label="Loading"]');`,
+  },
+  {
+    name: 'menu: Change My Plan (plan cards)',
+    // After the first frame the plan list (the token and autopay check beside it).
+    chain: ['plan list'],
+    ...menuEntry('Change My Plan'),
+    last: API('plan', 'plan_list'),
+    shows: `return loaderGone() && text(/^(SELECT|Select)$/, 'button');`,
+  },
+  {
+    name: 'menu: Purchase Add-ons (add-on list)',
+    chain: [PROBE, 'add-on catalogue'],
+    ...menuEntry('Purchase Add-ons'),
+    last: API('topup'),
+    shows: `return loaderGone() && text(/Add-on/, 'li, article, h2, h3, p') && text(/^Buy$/, 'button');`,
+  },
+  {
+    name: 'menu: Activate My SIM Now (line list)',
+    // Probe, then the customer details; the port-in records follow once the list is drawn.
+    chain: [PROBE, 'customer details'],
+    ...menuEntry('Activate My SIM Now'),
+    last: API('customer', 'customer_info'),
+    shows: `return text(/Enroll ID:/);`,
+  },
+  {
+    name: 'menu: Manage Profile (filled form)',
+    // Probe, then the customer record; the autopay status and renewal amount follow.
+    chain: [PROBE, 'customer record'],
+    ...menuEntry('Manage Profile'),
+    last: API('customer', 'customer_info'),
+    shows: `return [...document.querySelectorAll('input')].some((i) => i.value !== '' && i.checkVisibility());`,
+  },
+  {
+    name: 'menu: Support (links)',
+    chain: [],
+    ...menuEntry('Support'),
+    shows: `return text(/Chat with an agent/);`,
+  },
+  {
+    name: 'menu: Logout (confirmation)',
+    chain: [],
+    ...menuEntry('Logout'),
+    shows: `return text(/Are you sure you want to logout\\?/);`,
+  },
+  {
+    name: 'menu: Home (balances, from another entry)',
+    // A later home tab: probe and token, then the line-inquiry chain (token, plan list, line
+    // inquiry) beside the customer details; the placeholders stay one second after the reply.
+    chain: [PROBE, 'service token', 'service token', 'plan list', 'line inquiry'],
+    waitMs: 1000,
+    ...menuEntry('Home'),
+    last: API('customer', 'line_inquiry'),
+    shows: `return !document.querySelector('[role="tabpanel"][aria-busy="true"]') && text(/^Data used :/);`,
+  },
+];
+
+async function cancelLogout(page: Page) {
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
+}
+
+const PAY_ROADS: Road[] = [
+  {
+    name: 'pay: Make a payment → pay-method sheet (saved cards)',
+    chain: [PROBE, 'service token', 'saved cards'],
+    tap: (page) => page.getByRole('button', { name: 'Make a payment' }).click(),
+    last: API('cards', 'saved_card_list'),
+    shows: `return [...document.querySelectorAll('[role="dialog"] button[aria-pressed="true"]')].some((b) => b.checkVisibility());`,
+  },
+  {
+    name: 'pay: saved card → stepped payment page (amounts)',
+    // The loading page after its first frame: probe, token, tax; then the stepped page in its place.
+    chain: [PROBE, 'service token', 'tax'],
+    tap: (page) => page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click(),
+    last: API('payment', 'payment_details'),
+    shows: `return text(/^Payment$/, 'h1') && text(/^Continue$/, 'button') && text(/\\$\\d+\\.\\d\\d/, 'section');`,
+  },
+  {
+    name: 'pay: stepped Proceed → receipt',
+    chain: [PROBE, 'service token', 'plan renewal'],
+    tap: (page) => page.getByRole('button', { name: 'Proceed' }).click(),
+    last: API('plan'),
+    shows: `return text(/^Thank you for your order$/);`,
+  },
+];
+
+async function toSteppedTerms(page: Page) {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('checkbox').check();
+  await page.waitForFunction(() => {
+    const b = Array.from(document.querySelectorAll('button')).find((x) => x.textContent?.trim() === 'Proceed');
+    return b && getComputedStyle(b).backgroundColor === 'rgb(29, 29, 29)';
+  });
+}
+
+async function goHome(page: Page) {
+  await page.getByRole('button', { name: /^Go to home$/i }).click();
+  await page.getByRole('heading', { name: 'Home', level: 1 }).waitFor();
+  await settle(page);
+}
+
+/** Roads only a route name opens (no screen navigates to them): pushed through the journey harness. */
+const push = (route: string) => async (page: Page) => {
+  await page.evaluate((name) => {
+    const w = window as unknown as { __road: { tapAt?: number }; harness: { navigator: { push: (n: string) => unknown } } };
+    w.__road.tapAt = performance.now();
+    void w.harness.navigator.push(name);
+  }, route);
+};
+
+const RENEWAL_ROADS: Road[] = [
+  {
+    name: 'renewal: renew page opened (line list)',
+    chain: ['customer details'],
+    tap: push('/renewplan'),
+    last: API('customer', 'customer_info'),
+    shows: `return text(/^RENEW$/, 'button');`,
+  },
+  {
+    name: 'renewal: RENEW → one-screen payment page (amounts)',
+    // Probe, then the tax beside the saved cards and the token for the autopay status.
+    chain: [PROBE, 'tax'],
+    tap: (page) => page.getByRole('button', { name: 'RENEW' }).first().click(),
+    last: API('payment', 'payment_details'),
+    shows: `return text(/^Total \\$\\d+\\.\\d\\d$/);`,
+  },
+  {
+    name: 'renewal: Submit Payment → receipt',
+    chain: [PROBE, 'plan renewal'],
+    tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
+    last: API('plan'),
+    shows: `return text(/^Thank you for your order$/);`,
+  },
+];
+
+const ADD_LINE_ROADS: Road[] = [
+  {
+    name: 'add line: Add Line → plan list (rows)',
+    // Probe, the plan request, then the page's own 2 s before the rows show.
+    chain: [PROBE, 'plan list'],
+    waitMs: 2000,
+    tap: (page) => page.getByRole('button', { name: 'Add Line' }).click(),
+    last: API('plan', 'plan_list'),
+    shows: `return text(/^Buy$/, 'button');`,
+  },
+  {
+    name: 'add line: Buy → zip check',
+    chain: [],
+    tap: (page) => page.getByRole('article', { name: '4 lines' }).getByRole('button', { name: 'Buy' }).click(),
+    shows: `return text(/Let's see if you have Coverage/) && !!document.querySelector('input');`,
+  },
+  {
+    name: 'add line: Continue → device check page',
+    // Probe, the coverage checks (one per new line, together), then the plan lookup.
+    chain: [PROBE, 'coverage checks', 'plan lookup'],
+    tap: async (page) => {
+      await page.getByLabel('Zip Code').fill('10001');
+      await page.getByRole('button', { name: 'Continue' }).click();
+    },
+    last: API('plan', 'plan_list'),
+    shows: `return text(/Phone Compatibility/);`,
+  },
+];
+
+/** Waits after the launch until the home tab's work is over, as a customer reads the balances. */
+async function afterLaunch(page: Page) {
+  await page.getByText(/^Data used :/).first().waitFor({ timeout: 90_000 });
+  await settle(page, 1500, 20_000);
+}
+
+export interface SignIns {
+  /** Signs the 12-entry-menu customer in through the login page (unthrottled). */
+  production: (page: Page) => Promise<void>;
+  /** Fills the harness session of the account holder that the route-only roads use. */
+  harness: (page: Page) => Promise<void>;
+}
+
+/**
+ * The roads, first and second openings, on the phone profile: the side menu and the stepped
+ * payment on the app itself; the renewal and add-line roads, whose first pages only a route
+ * name opens, on the journey harness (the same app with a handle to push routes).
+ */
+export async function measureRoads(browser: Browser, base: string, harnessBase: string, signIns: SignIns): Promise<RoadFigure[]> {
+  const figures: RoadFigure[] = [];
+  // BENCH_ROADS: some of the groups only ("menu,pay,renewal,line"), while working on them.
+  const want = (group: string) => !process.env.BENCH_ROADS || process.env.BENCH_ROADS.split(',').includes(group);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const signInPage = await context.newPage();
+  await signIns.production(signInPage);
+  await signInPage.close();
+  await context.addInitScript(INSTRUMENT);
+  const page = await context.newPage();
+  await throttle(context, page);
+  await page.goto(base, { waitUntil: 'commit' });
+  await afterLaunch(page);
+  for (const opening of want('menu') ? (['first', 'second'] as const) : []) {
+    for (const road of MENU_ROADS) {
+      figures.push(await runRoad(page, road, opening));
+      if (road.name.startsWith('menu: Logout')) await cancelLogout(page);
+    }
+  }
+  for (const opening of want('pay') ? (['first', 'second'] as const) : []) {
+    await openMenu(page);
+    await menuEntry('Make a Payment').tap(page);
+    await page.getByRole('button', { name: 'Make a payment' }).waitFor({ timeout: 30_000 });
+    await settle(page);
+    figures.push(await runRoad(page, PAY_ROADS[0]!, opening));
+    figures.push(await runRoad(page, PAY_ROADS[1]!, opening));
+    await toSteppedTerms(page);
+    figures.push(await runRoad(page, PAY_ROADS[2]!, opening));
+    await goHome(page);
+  }
+  await context.close();
+  if (!want('renewal') && !want('line')) return figures;
+
+  const harness = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await harness.addInitScript(INSTRUMENT);
+  const hp = await harness.newPage();
+  await throttle(harness, hp);
+  await hp.goto(harnessBase, { waitUntil: 'commit' });
+  await signIns.harness(hp);
+  await afterLaunch(hp);
+  for (const opening of want('renewal') ? (['first', 'second'] as const) : []) {
+    figures.push(await runRoad(hp, RENEWAL_ROADS[0]!, opening));
+    figures.push(await runRoad(hp, RENEWAL_ROADS[1]!, opening));
+    await hp.getByRole('checkbox').check();
+    figures.push(await runRoad(hp, RENEWAL_ROADS[2]!, opening));
+    await goHome(hp);
+  }
+  for (const opening of want('line') ? (['first', 'second'] as const) : []) {
+    await hp.evaluate(() => void (window as unknown as { harness: { navigator: { push: (n: string) => unknown } } }).harness.navigator.push('/line_management'));
+    await hp.getByRole('button', { name: 'Add Line' }).waitFor({ timeout: 30_000 });
+    await settle(hp);
+    for (const road of ADD_LINE_ROADS) figures.push(await runRoad(hp, road, opening));
+    // Back to the shell for the second opening.
+    await hp.evaluate(() => void (window as unknown as { harness: { navigator: { popUntil: (n: string) => void } } }).harness.navigator.popUntil('/drawer_dashboard'));
+    await settle(hp);
+  }
+  await harness.close();
+  return figures;
+}
+
+/** Medians of several runs, road by road and opening by opening. */
+export function medianRoads(runs: RoadFigure[][]): RoadFigure[] {
+  return runs[0]!.map((f, i) => {
+    const ms = median(runs.map((r) => r[i]!.ms));
+    return { ...f, ms, ratio: f.floorMs === 0 ? 0 : Number((ms / f.floorMs).toFixed(2)) };
+  });
+}
+
+export function roadLine(f: RoadFigure): string {
+  const ratio = f.floorMs === 0 ? `no request (goal ≤ ${NO_FLOOR_GOAL_MS} ms)` : `${f.ratio.toFixed(2)}x`;
+  const met = f.floorMs === 0 ? f.ms <= NO_FLOOR_GOAL_MS : f.ratio <= f.goal;
+  return `road ${f.road}: ${f.ms} ms, floor ${f.floorMs} ms, ${ratio}${met ? '' : ` (goal ${f.floorMs === 0 ? `${NO_FLOOR_GOAL_MS} ms` : `${f.goal}x`}, NOT met)`}`;
+}
