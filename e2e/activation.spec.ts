@@ -241,14 +241,14 @@ test('the side-menu page: a refused renewal on the line load shows the token ser
   await sb.clearRequests();
   const refusal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'This agent may not open a session now', token: '' } };
   await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
-  // The provider renews by itself first, then the page does.
-  await sb.script('authenticate', '', [refusal, refusal]);
+  // One token message, one token request: the page's renewal and the provider's are the same.
+  await sb.script('authenticate', '', [refusal]);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Activate My SIM Now' }).click();
   const told = page.getByRole('dialog').filter({ hasText: 'This agent may not open a session now' }).filter({ hasNotText: 'Error!' });
   await expect(told).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('loader')).toHaveCount(0);
-  expect((await sb.requests()).filter((r) => r.path === '/api/authenticate')).toHaveLength(2);
+  expect((await sb.requests()).filter((r) => r.path === '/api/authenticate')).toHaveLength(1);
 });
 
 test('the side-menu page shows every state and activates a dispatched child SIM', async ({ page, request }) => {
@@ -323,7 +323,7 @@ test('a correction from the side menu ends on the thank-you page, which back can
 test('a new order transfers two numbers: duplicates and unticked terms are refused, each number gets its record', async ({ page }) => {
   await openHarness(page);
   // The sign-up pages before it have obtained a service token.
-  await page.evaluate(() => window.harness.hitApiAuthenticate());
+  await page.evaluate(() => window.harness.serviceToken({ loader: false, tokenFailure: 'caller' }));
   await page.evaluate(() => {
     void window.harness.openSharedPage('validatePortin', { lines: '2', zipCode: '78701', amount: '60.00', planId: '187', portCount: '2', city: 'Austin', state: 'TX' });
   });
@@ -408,8 +408,8 @@ test('the porting form\'s zip check: a refused renewal says why and keeps the zi
 
   await sb.script('enrollment', 'check_service_availability', [{ kind: 'token-message' }]);
   const refusal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'This agent may not open a session now', token: '' } };
-  // The provider renews by itself first, then the page does.
-  await sb.script('authenticate', '', [refusal, refusal]);
+  // One token message, one token request.
+  await sb.script('authenticate', '', [refusal]);
   await zip.pressSequentially('78701');
   // The fifth digit hands the focus to the box before it.
   await expect(field(page, 'Last Name')).toBeFocused();
@@ -418,9 +418,9 @@ test('the porting form\'s zip check: a refused renewal says why and keeps the zi
   await expect(zip).toHaveValue('78701');
   await expect(field(page, 'City')).toHaveValue('');
   expect((await sb.requests()).filter((r) => r.action === 'check_service_availability')).toHaveLength(1);
+  expect((await sb.requests()).filter((r) => r.path === '/api/authenticate')).toHaveLength(1);
   await refused.getByRole('button', { name: 'Cancel' }).click();
-  // The provider's own renewal told it too, under "Error!".
-  await page.getByRole('dialog').filter({ hasText: 'Error!' }).getByRole('button', { name: 'Cancel' }).click();
+  // Told once: no second dialog of its own.
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // A code that merely ends with the success code is a refusal: the boxes are emptied and its errors shown.

@@ -73,11 +73,13 @@ test('the home tab shows the plan and the three balances from the line inquiry',
   await expect(addOns.getByText('75%')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Manage AutoPay' })).toBeVisible();
 
-  // Sign-in to a drawn home tab: after the loading flow's token and customer details, the
-  // four home requests go out together, once each, without another token request.
+  // Sign-in to a drawn home tab: after the loading flow's token and customer details, three
+  // chains, each on a token of its own: the renewal amount, the autopay status, and the plan
+  // list followed by the line inquiry.
   const calls = (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => `${r.path.slice(5)} ${r.action}`.trim());
   expect(calls.slice(0, 2)).toEqual(['authenticate', 'customer customer_info']);
-  expect(calls.slice(2).sort()).toEqual(['autopay check_autopay', 'customer line_inquiry', 'payment payment_details', 'plan plan_list']);
+  expect(calls.slice(2).sort()).toEqual(['authenticate', 'authenticate', 'authenticate', 'autopay check_autopay', 'customer line_inquiry', 'payment payment_details', 'plan plan_list']);
+  expect(calls.indexOf('plan plan_list')).toBeLessThan(calls.indexOf('customer line_inquiry'));
   await page.getByRole('button', { name: 'Manage AutoPay' }).scrollIntoViewIfNeeded();
 });
 
@@ -213,6 +215,8 @@ test('a plan ending in 3 days shows the payment reminder at each opening of the 
   // The payment page has loaded its price and cards, with nothing to say.
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Its price request has gone out (it may wait for a token of its own).
+  await expect.poll(async () => (await sb.requests()).some((r) => r.action === 'payment_details' && r.body.includes('ADD_WALLET'))).toBe(true);
   await sb.clearRequests();
   await page.evaluate(() => window.harness.showAddLineSuccess('Payment successful', 'Your plan has been renewed.'));
   const card = page.getByRole('dialog', { name: 'Payment successful' });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { fillAddLine, openHarness, paymentHandOver, sandbox, settled } from './support';
+import { fillAddLine, openHarness, paymentHandOver, requestsSettled, sandbox, settled } from './support';
 
 // Demo accounts of the sandbox seed (sandbox/seed.ts, sandbox/seed-lines.ts).
 const MARIA = 'HVL100045021'; // account holder of 2 active lines, family plan 214
@@ -12,6 +12,7 @@ async function signIn(page: Page, enrollmentId: string) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await requestsSettled(page);
 }
 
 async function open(page: Page, route: '/line_management' | '/plan_list_page' | '/addline') {

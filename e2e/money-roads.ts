@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AISHA, button, field, next, OMAR, signInDispatched } from './activation-support';
 import { MARIA, openAddMoney, openInvoicePayment, openRenewal, openSteppedAddOn, openSteppedRenewal, signIn } from './payment-support';
-import { fillAddLine, openHarness } from './support';
+import { fillAddLine, openHarness, requestsSettled } from './support';
 
 /**
  * The roads of the app that move money or change the account: how a journey gets to each one's
@@ -19,6 +19,7 @@ export async function signInSofia(page: Page) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), SOFIA)).toBe('/drawer_dashboard');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await requestsSettled(page);
 }
 
 export async function openAddressPage(page: Page) {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { PaymentScreenArgs } from '../src/core/navigation/route-names';
-import { openHarness, type LoggedRequest, type sandbox } from './support';
+import { openHarness, requestsSettled, type LoggedRequest, type sandbox } from './support';
 
 /** Helpers of the payment journeys. Maria Lopez: two lines, a primary Visa 4242 and a MasterCard 4444 saved. */
 export const MARIA = 'HVL100045021';
@@ -11,6 +11,7 @@ export async function signIn(page: Page, enrollmentId = MARIA) {
   await openHarness(page);
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await requestsSettled(page);
 }
 
 /** Maria's two lines as the line chooser hands them over. */

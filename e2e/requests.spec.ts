@@ -5,7 +5,7 @@ const customerInfo = async (page: import('@playwright/test').Page) =>
   page.evaluate(async () => {
     const h = window.harness;
     const c = h.hostConfig();
-    const outcome = await h.callApi('customer', {
+    const outcome = await h.request('customer', {
       username: '',
       password: '',
       action: 'customer_info',
@@ -13,8 +13,8 @@ const customerInfo = async (page: import('@playwright/test').Page) =>
       enrollment_id: 'HVL100045021',
       agent_id: c.agentId,
       source: h.REQUEST_SOURCE,
-    });
-    return outcome.ok ? 'ok' : outcome.reason;
+    }, h.POLICIES.screen);
+    return outcome.kind;
   });
 
 test.beforeEach(async ({ request }) => {
@@ -45,7 +45,7 @@ test('a server failure shows its message in the common alert, translated in Span
   await openHarness(page);
   await page.evaluate(() => window.harness.changeLanguage('es'));
   await sb.script('customer', 'customer_info', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', errors: ['Customer not found'], token: 'x' } }]);
-  expect(await customerInfo(page)).toBe('failed');
+  expect(await customerInfo(page)).toBe('refused');
   const alert = page.getByRole('dialog');
   await expect(alert).toContainText('Cliente no encontrado');
   await alert.getByRole('button', { name: 'Cancelar' }).click();
@@ -55,7 +55,7 @@ test('a server failure shows its message in the common alert, translated in Span
 test('a reply that is not JSON ends on the error toast with the loader hidden', async ({ page, request }) => {
   const sb = sandbox(request);
   await openHarness(page);
-  await page.evaluate(() => window.harness.hitApiAuthenticate());
+  await page.evaluate(() => window.harness.serviceToken({ loader: false, tokenFailure: 'caller' }));
   await sb.script('customer', 'customer_info', [{ kind: 'delay', ms: 400 }, { kind: 'non-json' }]);
   const first = customerInfo(page);
   await expect(page.getByTestId('loader')).toBeVisible();

@@ -29,6 +29,24 @@ export function sandbox(request: APIRequestContext) {
   };
 }
 
+/**
+ * Waits until the app has sent nothing for a moment: the opening requests of a screen (the home
+ * tab's chains, each with its own token request) have all been answered, so a reply scripted
+ * next is met by the request the journey means.
+ */
+export async function requestsSettled(page: Page, quietMs = 400) {
+  const count = async () => ((await (await page.request.get('__sandbox/requests')).json()) as unknown[]).length;
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await count();
+      const quiet = now === last;
+      last = now;
+      return quiet;
+    }, { intervals: [quietMs], timeout: 15_000 })
+    .toBe(true);
+}
+
 /** The app's request time limit set to `ms` for this page, so a slow or silent server runs into it quickly. */
 export async function shortRequestTimeLimit(page: Page, ms: number) {
   await page.route('**/settings.json', async (route) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyHostReply, resetHostConfigForTests } from '../src/core/config/host-config';
-import { buildActivationXml, readActivationReply } from '../src/core/activation/sim-activation';
+import { buildActivationXml, readActivationReply } from '../src/core/activation/activation-document';
 import { buildHostConfig } from './runtime-config';
 import { createSandbox } from './server';
 import { callApi, newToken } from './test-helpers';

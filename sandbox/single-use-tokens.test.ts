@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyHostReply, resetHostConfigForTests } from '../src/core/config/host-config';
-import { buildActivationXml, readActivationReply } from '../src/core/activation/sim-activation';
+import { buildActivationXml, readActivationReply } from '../src/core/activation/activation-document';
 import type { Envelope } from './envelope';
 import { buildHostConfig } from './runtime-config';
 import { createSandbox } from './server';

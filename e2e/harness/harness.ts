@@ -2,8 +2,7 @@
 // language) before the screens that make those calls exist. Built only for the test server.
 import { lazy, type ComponentType } from 'react';
 import '../../src/app/main';
-import { callApi, callProvider } from '../../src/core/api/rest-client';
-import { hitApiAuthenticate } from '../../src/core/api/token-services';
+import { POLICIES, request, serviceToken } from '../../src/core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../src/core/config/host-config';
 import { changeLanguage } from '../../src/core/i18n/locale';
 import { navigator } from '../../src/core/navigation/navigator';
@@ -72,7 +71,7 @@ type HarnessPageName = keyof HarnessPageArgs;
 
 const harness = {
   settled,
-  feedbackStore, LocalPreference, commonData, callApi, hitApiAuthenticate, callProvider, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage,
+  feedbackStore, LocalPreference, commonData, request, POLICIES, serviceToken, hostConfig, REQUEST_SOURCE, changeLanguage, navigator, showCustomAlertDynamic, showAddLineSuccess, getPushToken, openWebPage, fillSession, fillSessionForTests, sharedPage,
   // activation: opens a page of the shared-page registry the way another area does, or one
   // that only its own area opens
   openSharedPage: <N extends HarnessPageName>(name: N, args: HarnessPageArgs[N]) =>

@@ -1,7 +1,7 @@
 // The usage journeys start from the values the post-login loading flow leaves behind, written
 // here directly for one seeded line (so they do not depend on the sign-in screens), then open
 // a usage page: the history by its route "/usage", or the overview as the side menu shows it.
-import { hitApiAuthenticate } from '../../src/core/api/token-services';
+import { serviceToken } from '../../src/core/api/rest-client';
 import { createLineMdn, formatMdn } from '../../src/core/models/line-records';
 import { navigator } from '../../src/core/navigation/navigator';
 import { commonData } from '../../src/core/session/common-data';
@@ -19,7 +19,7 @@ export interface UsageSession {
 }
 
 export async function fillSessionForTests(session: UsageSession, open: 'history' | 'overview' = 'history'): Promise<void> {
-  const token = await hitApiAuthenticate();
+  const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
   if (!token.success) throw new Error(`no service token: ${token.msg}`);
   await LocalPreference.saveValue('enrollmentId', session.enrollmentId);
   await LocalPreference.saveValue('mdn', session.mdn);

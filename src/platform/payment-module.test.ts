@@ -28,6 +28,8 @@ function fakeHost(options: { failSheet?: boolean } = {}) {
   return { host, sheets };
 }
 
+const PROVIDER = { url: `${SANDBOX_ORIGIN}/payment-provider`, timeLimitMs: 1500 };
+
 let sb: TestSandbox;
 beforeEach(() => {
   sb = useSandbox();
@@ -41,7 +43,7 @@ async function setUp(host: ReturnType<typeof fakeHost>['host']) {
   resetPaymentModuleForTests(host as never);
   const results: [string, unknown][] = [];
   PexaroPaymentModule.setStripePaymentResultListener((status, pm) => results.push([status, pm ?? null]));
-  await PexaroPaymentModule.initStripeGateway(keys.strPub, keys.strSec);
+  await PexaroPaymentModule.initStripeGateway(keys.strPub, keys.strSec, PROVIDER);
   await PexaroPaymentModule.startStripeSetup(keys.strPub);
   return results;
 }
@@ -132,7 +134,7 @@ describe('the sheet outcome', () => {
     const second = vi.fn();
     PexaroPaymentModule.setStripePaymentResultListener(first);
     const remove = PexaroPaymentModule.setStripePaymentResultListener(second);
-    await PexaroPaymentModule.initStripeGateway(keys.strPub, keys.strSec);
+    await PexaroPaymentModule.initStripeGateway(keys.strPub, keys.strSec, PROVIDER);
     await PexaroPaymentModule.startStripeSetup(keys.strPub);
     hostEventsForTests.deliver('paymentCanceled');
     expect(first).not.toHaveBeenCalled();

@@ -1,6 +1,4 @@
 import { Capacitor, registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { settings } from '../core/config/settings';
-import { requestTimeoutMs } from '../core/api/request-timeout';
 
 /**
  * New-card set-up with the card payment provider. The app prepares a set-up intent for a
@@ -137,8 +135,17 @@ function onHostEvent(method: string, event?: Record<string, unknown>): void {
 
 class SetupStepError extends Error {}
 
+/** Where the provider's REST API is and how long each of its calls may take; given by initStripeGateway. */
+export interface ProviderAccess {
+  url: string;
+  timeLimitMs: number;
+}
+
+let access: ProviderAccess | null = null;
+
 function providerBase(): string {
-  return settings().paymentProviderUrl.replace(/\/+$/, '');
+  if (access === null) throw new SetupStepError('the payment provider is not configured');
+  return access.url.replace(/\/+$/, '');
 }
 
 /** One form-encoded POST; the reply must be a JSON object with a text `field`. */
@@ -149,7 +156,7 @@ async function providerCall(path: string, key: string, field: string, body: stri
       method: 'POST',
       headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/x-www-form-urlencoded', ...extraHeaders },
       body,
-      signal: AbortSignal.timeout(requestTimeoutMs()),
+      signal: AbortSignal.timeout(access?.timeLimitMs ?? 30_000),
     });
   } catch {
     throw new SetupStepError(`${path}: no reply`);
@@ -182,9 +189,13 @@ export const PexaroPaymentModule = {
     };
   },
 
-  /** Keeps the secret key for the set-up calls and readies the host with the publishable key. */
-  async initStripeGateway(publishableKey: string, secret: string): Promise<string | undefined> {
+  /**
+   * Keeps the secret key and the provider's address and time limit for the set-up calls, and
+   * readies the host with the publishable key.
+   */
+  async initStripeGateway(publishableKey: string, secret: string, provider: ProviderAccess): Promise<string | undefined> {
     secretKey = secret;
+    access = provider;
     const reply = await host().initStripeGateway({ publishableKey });
     return reply.value;
   },
@@ -218,6 +229,7 @@ export const PexaroPaymentModule = {
 export function resetPaymentModuleForTests(testHost?: PaymentModulePlugin): void {
   if (openSheet) clearTimeout(openSheet.timer);
   secretKey = null;
+  access = null;
   listener = null;
   openSheet = null;
   plugin = testHost ?? null;

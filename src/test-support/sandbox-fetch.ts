@@ -1,7 +1,7 @@
 import { expect, vi } from 'vitest';
 import { createSandbox } from '../../sandbox/server';
 import { buildHostConfig, buildSettings } from '../../sandbox/runtime-config';
-import { hitApiAuthenticate } from '../core/api/token-services';
+import { serviceToken } from '../core/api/rest-client';
 import { applyHostReply } from '../core/config/host-config';
 import { setSettingsForTests, settingsSchema } from '../core/config/settings';
 
@@ -58,7 +58,7 @@ export type TestSandbox = ReturnType<typeof useSandbox>;
 /** The sandbox with a service token already stored, as every request past the token step needs. */
 export function useSandboxWithToken(): Promise<TestSandbox> {
   const sb = useSandbox();
-  return hitApiAuthenticate().then((token) => {
+  return serviceToken({ loader: false, tokenFailure: 'caller' }).then((token) => {
     expect(token.success).toBe(true);
     return sb;
   });

@@ -60,3 +60,22 @@ export function dataObject(reply: ApiReply | undefined): Record<string, unknown>
   const data = reply?.data;
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
 }
+
+/**
+ * A reply's failure as one text, the one reading of "errors" for every page: the first entry
+ * of "errors" (with `prefer: 'msg'`, the "msg" first), else the other one; with `all` a list of
+ * "errors" is written whole, its entries joined by ", ", and with `brackets` inside "[" and "]";
+ * `fallback` when the reply has no text at all (otherwise the text form of "msg", which the
+ * alerts turn into the server-error text).
+ */
+export function replyErrorText(reply: ApiReply | undefined, options: { prefer?: 'errors' | 'msg'; all?: boolean; brackets?: boolean; fallback?: string } = {}): string {
+  const errors = reply?.errors;
+  if ((options.all || options.brackets) && Array.isArray(errors)) {
+    const joined = errors.map((e) => asText(e)).join(', ');
+    return options.brackets ? `[${joined}]` : joined;
+  }
+  const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
+  const first = reply === undefined ? null : firstError(reply);
+  const text = options.prefer === 'msg' ? (msg ?? first) : (first ?? msg);
+  return text ?? options.fallback ?? asText(reply?.msg);
+}

@@ -4,8 +4,9 @@ import { resetHostConfigForTests } from '../config/host-config';
 import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
 import { ACTIONS } from '../actions';
-import { callApi, callProvider, MAX_TOKEN_REPEATS, postRenewing, repeatProviderCall } from './rest-client';
-import { authProvider, hitApiAuthenticate, tokenApiProvider } from './token-services';
+import { getChangePlanProvider } from '../providers/change-plan-provider';
+import { MAX_TOKEN_REPEATS, POLICIES, request, serviceToken, threaded, tokenThread, type RequestPolicy } from './rest-client';
+import { replyErrorText } from './envelope';
 
 vi.mock('../ui/feedback', async (original) => {
   const actual = await original<typeof import('../ui/feedback')>();
@@ -21,6 +22,8 @@ const feedback = await import('../ui/feedback');
 
 const HOLDER = 'HVL100045021';
 const SERVER_ERROR = 'The server could not complete the request. Please try again later.';
+const BAD_REPLY = 'The server sent a reply the app could not read. Please try again.';
+const TIMED_OUT = 'The server did not answer in time. Please try again.';
 const customerInfo = (enrollmentId = HOLDER) => ({
   username: '',
   password: '',
@@ -36,224 +39,233 @@ beforeEach(async () => {
   vi.clearAllMocks();
   feedbackStore.reset();
   sb = await useSandboxWithToken();
+  await sb.clearRequests();
 });
 
-const loggedPaths = async () => (await sb.requests()).filter((r) => r.path !== '/probe').map((r) => `${r.path}:${r.action}`);
+/** What was sent, the probe left out: "customer" for the call, "token" for a token request. */
+const sent = async () =>
+  (await sb.requests()).filter((r) => r.path !== '/probe').map((r) => (r.path === '/api/authenticate' ? 'token' : r.path.replace('/api/', '')));
+const tokenRequests = async () => (await sent()).filter((p) => p === 'token').length;
 
-describe('a screen request', () => {
-  it('stores the fresh token of every reply and sends it as "Token"', async () => {
+/** What the user was shown, one short word per kind of message. */
+function shown(): string[] {
+  const told: string[] = [];
+  for (const [kind, fn] of [
+    ['alert', feedback.showCustomAlert],
+    ['alert', feedback.showCustomAlertDynamic],
+    ['dialog', feedback.showCustomDialog],
+    ['toast', feedback.showAppToast],
+  ] as const) {
+    for (const call of vi.mocked(fn).mock.calls) told.push(`${kind}:${String(call.at(-1))}`);
+  }
+  return told;
+}
+
+const refusedToken = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Invalid credentials', errors: ['Invalid credentials'], token: '' } };
+const storm = Array.from({ length: 9 }, () => ({ kind: 'token-message', msg: 'Token already used' }));
+
+/** The faults a reply can carry, scripted on the call (and on the token request for a refused renewal). */
+const FAULTS = {
+  'one token message': { call: [{ kind: 'token-message' }], token: [] },
+  'a refused renewal': { call: [{ kind: 'token-message' }], token: [refusedToken] },
+  'a storm past the bound': { call: storm, token: [] },
+  'HTTP 500': { call: [{ kind: 'http', status: 500, body: { error: 'Internal Server Error' } }], token: [] },
+  'a reply that is not JSON': { call: [{ kind: 'non-json' }], token: [] },
+  'no reply within the time limit': { call: [{ kind: 'hang' }], token: [] },
+} as const;
+type Fault = keyof typeof FAULTS;
+
+const repeats = (n: number) => Array.from({ length: n }, () => ['customer', 'token']).flat();
+const stormSends = [...repeats(MAX_TOKEN_REPEATS), 'customer'];
+
+/** Per policy and fault: the requests sent, how the call ended, and what the user was shown. */
+const TABLE: [keyof typeof POLICIES, Fault, string[], string, string[]][] = [
+  ['screen', 'one token message', ['customer', 'token', 'customer'], 'ok', []],
+  ['screen', 'a refused renewal', ['customer', 'token'], 'token-failed', ['alert:Invalid credentials']],
+  ['screen', 'a storm past the bound', stormSends, 'token-failed', [`alert:${SERVER_ERROR}`]],
+  ['screen', 'HTTP 500', ['customer'], 'refused', [`alert:${SERVER_ERROR}`]],
+  ['screen', 'a reply that is not JSON', ['customer'], 'exception', [`toast:${BAD_REPLY}`]],
+  ['screen', 'no reply within the time limit', ['customer'], 'exception', [`toast:${TIMED_OUT}`]],
+  ['callerTells', 'one token message', ['customer', 'token', 'customer'], 'ok', []],
+  ['callerTells', 'a refused renewal', ['customer', 'token'], 'token-failed', []],
+  ['callerTells', 'a storm past the bound', stormSends, 'token-failed', []],
+  ['callerTells', 'HTTP 500', ['customer'], 'refused', []],
+  ['callerTells', 'a reply that is not JSON', ['customer'], 'exception', []],
+  ['callerTells', 'no reply within the time limit', ['customer'], 'exception', []],
+  ['callerTellsReplies', 'a refused renewal', ['customer', 'token'], 'token-failed', ['alert:Invalid credentials']],
+  ['callerTellsReplies', 'a storm past the bound', stormSends, 'token-failed', [`alert:${SERVER_ERROR}`]],
+  ['callerTellsReplies', 'HTTP 500', ['customer'], 'refused', []],
+  ['provider', 'one token message', ['customer', 'token'], 'refused', []],
+  ['provider', 'a refused renewal', ['customer', 'token'], 'refused', ['dialog:Invalid credentials']],
+  ['provider', 'a storm past the bound', ['customer', 'token'], 'refused', []],
+  ['provider', 'HTTP 500', ['customer'], 'refused', []],
+  ['provider', 'a reply that is not JSON', ['customer'], 'exception', []],
+  ['callerTellsReplies', 'one token message', ['customer', 'token', 'customer'], 'ok', []],
+  ['providerNoRenewal', 'one token message', ['customer'], 'refused', []],
+  ['providerNoRenewal', 'a storm past the bound', ['customer'], 'refused', []],
+  ['screenOwnRefusals', 'one token message', ['customer', 'token', 'customer'], 'ok', []],
+  ['screenOwnRefusals', 'HTTP 500', ['customer'], 'refused', []],
+  ['screenOwnRefusals', 'a reply that is not JSON', ['customer'], 'exception', [`toast:${BAD_REPLY}`]],
+];
+
+describe('a call under each policy meets each fault', () => {
+  it.each(TABLE)('%s after %s', async (policy, fault, requests, ending, told) => {
+    await sb.script('customer', 'customer_info', [...FAULTS[fault].call]);
+    if (FAULTS[fault].token.length) await sb.script('authenticate', '', [...FAULTS[fault].token]);
+    const outcome = await request('customer', customerInfo(), POLICIES[policy]);
+    expect(outcome.kind).toBe(ending);
+    // A renewal that runs on without being waited for is still one token request.
+    await vi.waitFor(async () => expect(await sent()).toEqual(requests));
+    await vi.waitFor(() => expect(shown()).toEqual(told));
+    expect(feedbackStore.get().loader).toBe(false);
+  });
+});
+
+describe('one token message, one token request', () => {
+  it.each(Object.keys(POLICIES) as (keyof typeof POLICIES)[])('under the %s policy', async (policy) => {
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+    await request('customer', customerInfo(), POLICIES[policy]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await tokenRequests()).toBe(POLICIES[policy].tokenMessage === 'nothing' ? 0 : 1);
+  });
+
+  it('on the billing zip lookup of a shared provider asked to repeat', async () => {
+    await sb.script('address', 'get_city_state', [{ kind: 'token-message' }]);
+    const result = await getChangePlanProvider().getCityState('', '', '78701', POLICIES.callerTellsReplies);
+    expect(result.status).toBe(true);
+    expect(await sent()).toEqual(['address', 'token', 'address']);
+  });
+
+  it('when calls in flight together meet token messages: they join one renewal, and its token goes out once', async () => {
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }, { kind: 'token-message' }]);
+    await sb.script('authenticate', '', [{ kind: 'delay', ms: 100 }]);
+    const [first, second] = [tokenThread(), tokenThread()];
+    await Promise.all([serviceToken({ loader: false, tokenFailure: 'caller' }).then((t) => (first.token = t.token ?? null)), serviceToken({ loader: false, tokenFailure: 'caller' }).then((t) => (second.token = t.token ?? null))]);
+    await sb.clearRequests();
+    const both = await Promise.all([request('customer', customerInfo(), threaded(POLICIES.callerTells, first)), request('customer', customerInfo(), threaded(POLICIES.callerTells, second))]);
+    expect(both.map((o) => o.kind)).toEqual(['ok', 'ok']);
+    // One renewal for both token messages; the second repeat asks for a token of its own, as the renewed one has gone out with the first.
+    expect(await tokenRequests()).toBe(2);
+    const tokens = (await sb.requests()).filter((r) => r.action === 'customer_info').map((r) => r.headers.token);
+    expect(tokens).toHaveLength(4);
+  });
+
+  it('never sends one token twice: two calls on one stored token, the second asks for its own', async () => {
+    await Promise.all([request('customer', customerInfo(), POLICIES.callerTells), request('customer', customerInfo(), POLICIES.callerTells)]);
+    expect((await sent()).sort()).toEqual(['customer', 'customer', 'token']);
+  });
+});
+
+describe('the token a call sends', () => {
+  it('is the stored one, replaced by the fresh token of every reply', async () => {
     const before = await LocalPreference.getToken();
-    const outcome = await callApi('customer', customerInfo());
-    expect(outcome.ok).toBe(true);
-    const after = await LocalPreference.getToken();
-    expect(after).not.toBe(before);
-    const log = await sb.requests();
-    expect(log.at(-1)?.headers).toMatchObject({ token: '***' });
+    expect((await request('customer', customerInfo(), POLICIES.callerTells)).kind).toBe('ok');
+    expect(await LocalPreference.getToken()).not.toBe(before);
+    expect((await sb.requests()).at(-1)?.headers).toMatchObject({ token: '***' });
+  });
+
+  it("is a token of the call's own when its policy says so, and a refused one sends nothing", async () => {
+    const own = { ...POLICIES.callerTells, token: 'own' } satisfies RequestPolicy;
+    expect((await request('customer', customerInfo(), own)).kind).toBe('ok');
+    expect(await sent()).toEqual(['token', 'customer']);
+    await sb.clearRequests();
+    await sb.script('authenticate', '', [refusedToken]);
+    expect(await request('customer', customerInfo(), own)).toEqual({ kind: 'token-failed', msg: 'Invalid credentials', sent: false });
+    expect(await sent()).toEqual(['token']);
+  });
+
+  it('keeps the old token on a token message a renewal answers, and stores it when nothing renews', async () => {
+    const tokenMessage = { kind: 'json', body: { msg_code: 'RESTAPI002', msg: 'Token expire', token: 'reply-token' } };
+    await sb.script('customer', 'customer_info', [tokenMessage]);
+    await request('customer', customerInfo(), POLICIES.provider);
+    // The renewal runs on in the background and may already have stored its own token.
+    expect(await LocalPreference.getToken()).not.toBe('reply-token');
+    await vi.waitFor(async () => expect(await tokenRequests()).toBe(1));
+    await sb.script('customer', 'customer_info', [tokenMessage]);
+    await request('customer', customerInfo(), POLICIES.providerNoRenewal);
+    expect(await LocalPreference.getToken()).toBe('reply-token');
+  });
+
+  it.each([
+    ['a reply without a fresh token gives its token back', { kind: 'http', status: 500, body: { error: 'Internal Server Error' } }, ['customer', 'customer']],
+    ['no reply at all may have used its token: the next call asks for its own', { kind: 'hang' }, ['customer', 'token', 'customer']],
+  ])('%s', async (_case, fault, requests) => {
+    await sb.script('customer', 'customer_info', [fault]);
+    await request('customer', customerInfo(), POLICIES.callerTells);
+    await request('customer', customerInfo(), POLICIES.callerTells);
+    expect(await sent()).toEqual(requests);
   });
 
   it('sends the body keys in the order the caller gave them', async () => {
-    await callApi('customer', customerInfo());
-    const sent = (await sb.requests()).find((r) => r.action === 'customer_info')!;
-    expect(Object.keys(JSON.parse(sent.body) as object)).toEqual(Object.keys(customerInfo()));
+    await request('customer', customerInfo(), POLICIES.callerTells);
+    const call = (await sb.requests()).find((r) => r.action === 'customer_info')!;
+    expect(Object.keys(JSON.parse(call.body) as object)).toEqual(Object.keys(customerInfo()));
   });
+});
 
-  it('renews the token and repeats after a token message', async () => {
-    await sb.script('customer', 'customer_info', [{ kind: 'token-message', msg: 'Token expire' }]);
-    const outcome = await callApi('customer', customerInfo());
-    expect(outcome.ok).toBe(true);
-    expect(await loggedPaths()).toEqual(['/api/authenticate:', '/api/customer:customer_info', '/api/authenticate:', '/api/customer:customer_info']);
-    expect(feedbackStore.get().loader).toBe(false);
-  });
-
-  it(`stops after ${MAX_TOKEN_REPEATS} repeats in a row, with the loader hidden and the server-error text`, async () => {
-    const endless = Array.from({ length: 10 }, () => ({ kind: 'token-message', msg: 'Token already used' }));
-    await sb.script('customer', 'customer_info', endless);
-    const outcome = await callApi('customer', customerInfo());
-    expect(outcome).toMatchObject({ ok: false, reason: 'token' });
-    const posts = (await loggedPaths()).filter((p) => p.endsWith('customer_info'));
-    expect(posts).toHaveLength(MAX_TOKEN_REPEATS + 1);
-    // The app's own text, shown as it is (it is already in the language in force).
-    expect(feedback.showCustomAlert).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
-    expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
-    expect(feedbackStore.get().loader).toBe(false);
-  });
-
-  it("shows the token service's answer when the renewal itself is refused", async () => {
-    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
-    await sb.script('authenticate', '', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Invalid credentials', token: '' } }]);
-    const outcome = await callApi('customer', customerInfo());
-    expect(outcome).toMatchObject({ ok: false, reason: 'token' });
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', 'Invalid credentials');
-    expect(feedbackStore.get().loader).toBe(false);
-  });
-
-  it('leaves a token failure to a caller that reports it itself', async () => {
-    await sb.script('customer', 'customer_info', Array.from({ length: 10 }, () => ({ kind: 'token-message' })));
-    const outcome = await callApi('customer', customerInfo(), { tokenFailure: 'caller' });
-    expect(outcome).toMatchObject({ ok: false, reason: 'token' });
-    expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
-    expect(feedback.showCustomAlert).not.toHaveBeenCalled();
-  });
-
-  it('treats "Invalid Token" as a token message only where the call says so', async () => {
-    await LocalPreference.saveToken('not-a-token');
-    const plain = await callApi('customer', customerInfo());
-    expect(plain).toMatchObject({ ok: false, reason: 'failed' });
-    await LocalPreference.saveToken('not-a-token');
-    const renewing = await callApi('customer', customerInfo(), { renewOnInvalidToken: true });
-    expect(renewing.ok).toBe(true);
-  });
-
-  it('shows the first entry of "errors" for any other failure', async () => {
-    const outcome = await callApi('customer', customerInfo('HVL-NOBODY'));
-    expect(outcome).toMatchObject({ ok: false, reason: 'failed' });
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledWith('', 'Customer not found');
-  });
-
+describe('what counts as a token message and as success', () => {
   it.each([
-    ['a body that is not JSON', { kind: 'non-json' }],
-    ['HTTP 500 with an HTML page', { kind: 'http', status: 500, body: '<html>down</html>' }],
-    ['no answer within the time limit', { kind: 'hang' }],
-  ])('ends on the error toast with the loader hidden for %s', async (_case, reply) => {
-    await sb.script('customer', 'customer_info', [reply]);
-    const outcome = await callApi('customer', customerInfo());
-    expect(outcome).toMatchObject({ ok: false, reason: 'exception' });
-    expect(feedback.showAppToast).toHaveBeenCalledWith('#E75127', 'Error', expect.any(String));
-    expect(feedbackStore.get().loader).toBe(false);
+    ['"Invalid Token" only where the policy counts it', { msg_code: 'RESTAPI001', msg: 'Invalid Token' }, { invalidToken: false }, 'refused'],
+    ['"Invalid Token" where the policy counts it', { msg_code: 'RESTAPI001', msg: 'Invalid Token' }, { invalidToken: true }, 'ok'],
+    ['a token message with text before it, by its ending', { msg_code: 'RESTAPI001', msg: 'Session: Token expire' }, {}, 'ok'],
+    ['the same under a whole-text match: an ordinary refusal', { msg_code: 'RESTAPI001', msg: 'Session: Token expire' }, { tokenMatch: 'whole' }, 'refused'],
+    ['any refusal where the policy says so', { msg_code: 'RESTAPI001', msg: 'No' }, { tokenMatch: 'any-refusal' }, 'ok'],
+    ['a success code with a prefix, unless success must be exact', { msg_code: 'XRESTAPI000', msg: 'ok' }, { exactSuccess: true, tokenMessage: 'nothing' }, 'refused'],
+  ] as const)('%s', async (_case, first, change, ending) => {
+    await sb.script('customer', 'customer_info', [{ kind: 'json', body: { ...first, token: 't' } }]);
+    expect((await request('customer', customerInfo(), { ...POLICIES.callerTells, ...change })).kind).toBe(ending);
   });
 
-  it.each([
-    ['HTTP 500 with a JSON "error"', { kind: 'http', status: 500, body: { error: 'Internal Server Error' } }],
-    ['HTTP 503 whose body looks like a refusal', { kind: 'http', status: 503, body: { msg_code: 'RESTAPI001', errors: ['Try later'] } }],
-    ['a refusal without any text', { kind: 'json', body: { msg_code: 'RESTAPI001', token: 't' } }],
-    ['a refusal whose texts are of the wrong kind', { kind: 'json', body: { msg_code: 'RESTAPI001', msg: ['x'], errors: [{}] } }],
-  ])("shows the app's own server-error text for %s", async (_case, reply) => {
-    await sb.script('customer', 'customer_info', [reply]);
-    const outcome = await callApi('customer', customerInfo());
-    expect(outcome).toMatchObject({ ok: false, reason: 'failed' });
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
+  it('shows the first entry of "errors" of an ordinary refusal in the common alert', async () => {
+    expect((await request('customer', customerInfo('HVL-NOBODY'), POLICIES.screen)).kind).toBe('refused');
+    expect(shown()).toEqual(['alert:Customer not found']);
   });
+});
 
-  it('posts nothing and shows the no-connection toast when the probe fails', async () => {
+describe('before anything is sent', () => {
+  it('the probe finds the phone offline: the no-connection toast, nothing posted', async () => {
     await sb.setProbe(false);
-    const outcome = await callApi('customer', customerInfo());
-    expect(outcome).toMatchObject({ ok: false, reason: 'offline' });
+    expect((await request('customer', customerInfo(), POLICIES.screen)).kind).toBe('offline');
     expect(feedback.showAppToast).toHaveBeenCalledWith('#E75127', 'Error!', 'Slow or no internet connection, Please check your internet settings');
-    expect((await loggedPaths()).filter((p) => p.includes('customer'))).toEqual([]);
+    expect(await sent()).toEqual([]);
   });
 
-  it('fails before sending anything while no base address is configured', async () => {
+  it('no base address is configured: an exception, nothing posted', async () => {
     resetHostConfigForTests();
-    const outcome = await callApi('customer', customerInfo(), { checkConnection: false });
-    expect(outcome).toMatchObject({ ok: false, reason: 'exception', error: { kind: 'no-config' } });
-    expect((await loggedPaths()).filter((p) => p.includes('customer'))).toEqual([]);
+    expect(await request('customer', customerInfo(), POLICIES.callerTells)).toMatchObject({ kind: 'exception', error: { kind: 'no-config' } });
+    expect(await sent()).toEqual([]);
   });
 });
 
-describe('a provider request', () => {
-  it.each([
-    ['success', [], { status: true, message: 'Successful' }],
-    ['an ordinary failure', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'No', errors: ['No'], token: 't' } }], { status: false, message: 'Failed' }],
-    ['HTTP 500', [{ kind: 'http', status: 500, body: { error: 'Internal Server Error' } }], { status: false, message: 'Internal Server Error' }],
-  ])('maps %s to its result', async (_case, replies, expected) => {
-    if (replies.length) await sb.script('customer', 'customer_info', replies);
-    const result = await callProvider('customer', customerInfo());
-    expect(result).toMatchObject(expected);
-    if (expected.message === 'Internal Server Error') expect(result.user).toBeUndefined();
-  });
-
-  it('starts one renewal on a token message without repeating the call', async () => {
-    await sb.script('customer', 'customer_info', [{ kind: 'token-message', msg: 'Token expire' }]);
-    const result = await callProvider('customer', customerInfo());
-    expect(result).toMatchObject({ status: false, message: 'Failed' });
-    await vi.waitFor(async () => expect((await loggedPaths()).filter((p) => p === '/api/authenticate:')).toHaveLength(2));
-    expect((await loggedPaths()).filter((p) => p.endsWith('customer_info'))).toHaveLength(1);
+describe("a page's own token request", () => {
+  it('sends the service credentials in their fixed order without a Token header', async () => {
+    await serviceToken({ loader: false, tokenFailure: 'caller' });
+    const call = (await sb.requests()).find((r) => r.path === '/api/authenticate')!;
+    expect(Object.keys(JSON.parse(call.body) as object)).toEqual(['vendor_id', 'username', 'password', 'pin', 'agent_id', 'source']);
+    expect(call.headers.token).toBeUndefined();
   });
 
   it.each([
-    ['keeps the old token on a token message it renews for', {}, false],
-    ['stores the token of a token message it leaves to its caller', { renewOnTokenMessage: false }, true],
-  ])('%s', async (_case, options, stored) => {
-    await LocalPreference.saveToken('old-token');
-    await sb.script('customer', 'customer_info', [{ kind: 'json', body: { msg_code: 'RESTAPI002', msg: 'Token expire', token: 'reply-token' } }]);
-    await callProvider('customer', customerInfo(), options);
-    // The renewal runs on in the background and may already have stored its own token.
-    if (stored) expect(await LocalPreference.getToken()).toBe('reply-token');
-    else expect(await LocalPreference.getToken()).not.toBe('reply-token');
-  });
-
-  it('throws on a reply that is not JSON', async () => {
-    await sb.script('customer', 'customer_info', [{ kind: 'non-json' }]);
-    await expect(callProvider('customer', customerInfo())).rejects.toMatchObject({ kind: 'bad-reply' });
-  });
-});
-
-describe('a provider request repeated for a screen', () => {
-  const tokenMessages = (n: number) => Array.from({ length: n }, () => ({ kind: 'token-message' as const, msg: 'Token already used' }));
-  const sent = async () => (await loggedPaths()).filter((p) => p.endsWith('customer_info')).length;
-
-  it.each([
-    ['one token message: renewed and repeated once', 1, { kind: 'result', result: { status: true } }, 2],
-    [`token messages at every try: ${MAX_TOKEN_REPEATS} repeats, then the server-error text`, MAX_TOKEN_REPEATS + 1, { kind: 'token-failed', msg: SERVER_ERROR }, MAX_TOKEN_REPEATS + 1],
-  ])('%s', async (_case, messages, expected, calls) => {
-    await sb.script('customer', 'customer_info', tokenMessages(messages));
-    const outcome = await repeatProviderCall(() => callProvider('customer', customerInfo()));
-    expect(outcome).toMatchObject(expected);
-    expect(await sent()).toBe(calls);
-    if (expected.kind === 'token-failed') expect(feedback.showCustomAlert).toHaveBeenCalledExactlyOnceWith('', SERVER_ERROR);
-  });
-
-  it('hands back an exception instead of throwing, and a failed renewal with its message', async () => {
-    await sb.script('customer', 'customer_info', [{ kind: 'non-json' }]);
-    expect(await repeatProviderCall(() => callProvider('customer', customerInfo()))).toMatchObject({ kind: 'exception', error: { kind: 'bad-reply' } });
-    await sb.script('customer', 'customer_info', tokenMessages(1));
-    await sb.script('authenticate', '', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Authentication failed', token: '' } }]);
-    expect(await repeatProviderCall(() => callProvider('customer', customerInfo(), { renewOnTokenMessage: false }))).toEqual({ kind: 'token-failed', msg: 'Authentication failed' });
-    expect(feedback.showCustomAlertDynamic).toHaveBeenCalledExactlyOnceWith('', 'Authentication failed');
-  });
-});
-
-describe('a request that reports on its own', () => {
-  const refusedToken = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Authentication failed', token: '' } };
-  const unreadableToken = { kind: 'non-json' };
-
-  it.each([
-    ["a refused renewal: the token service's answer, translated in Spanish", [{ kind: 'token-message' }], [refusedToken], 'Authentication failed', 1, 'showCustomAlertDynamic'],
-    ['a renewal that cannot be read: its answer, which the alert shows as the server-error text', [{ kind: 'token-message' }], [unreadableToken], 'failed to get token', 1, 'showCustomAlertDynamic'],
-    ['token messages past the bound: the server-error text', Array.from({ length: 9 }, () => ({ kind: 'token-message' })), [], SERVER_ERROR, MAX_TOKEN_REPEATS + 1, 'showCustomAlert'],
-  ] as const)('ends on %s, told once', async (_case, replies, tokenReplies, msg, posts, alert) => {
-    await sb.script('customer', 'customer_info', [...replies]);
-    if (tokenReplies.length) await sb.script('authenticate', '', [...tokenReplies]);
-    expect(await postRenewing('customer', customerInfo())).toMatchObject({ kind: 'token-failed', msg });
-    expect((await loggedPaths()).filter((p) => p.endsWith('customer_info'))).toHaveLength(posts);
-    expect(feedback[alert]).toHaveBeenCalledExactlyOnceWith('', msg);
-  });
-
-  it('tells nothing when the caller reports a token failure itself, and hands back every other reply', async () => {
-    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+    ['the common alert', 'common', ['alert:Invalid credentials']],
+    ["the providers' dialog", 'providerDialog', ['dialog:Invalid credentials']],
+    ['nobody', 'nobody', []],
+  ] as const)('tells a refusal in %s', async (_case, tokenFailure, told) => {
     await sb.script('authenticate', '', [refusedToken]);
-    expect(await postRenewing('customer', customerInfo(), { tokenFailure: 'caller' })).toEqual({ kind: 'token-failed', msg: 'Authentication failed' });
-    await sb.script('customer', 'customer_info', [{ kind: 'http', status: 500 }]);
-    expect(await postRenewing('customer', customerInfo())).toMatchObject({ kind: 'reply', status: 500 });
-    expect(feedback.showCustomAlertDynamic).not.toHaveBeenCalled();
-    expect(feedback.showCustomAlert).not.toHaveBeenCalled();
+    expect(await serviceToken({ loader: true, tokenFailure })).toEqual({ success: false, msg: 'Invalid credentials' });
+    expect(shown()).toEqual(told);
+    expect(feedbackStore.get().loader).toBe(false);
   });
 });
 
-describe('token services', () => {
-  it('send the service credentials in their fixed order without a Token header', async () => {
-    const sent = (await sb.requests()).find((r) => r.path === '/api/authenticate')!;
-    expect(Object.keys(JSON.parse(sent.body) as object)).toEqual(['vendor_id', 'username', 'password', 'pin', 'agent_id', 'source']);
-    expect(sent.headers.token).toBeUndefined();
-  });
-
-  it('report their failures each in their own form', async () => {
-    const refused = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Invalid credentials', errors: ['Invalid credentials'], token: '' } };
-    await sb.script('authenticate', '', [refused, refused, refused, { kind: 'non-json' }]);
-    expect(await hitApiAuthenticate()).toEqual({ success: false, msg: 'Invalid credentials' });
-    expect(await authProvider.authenticate()).toMatchObject({ status: false, message: 'Failed' });
-    expect(feedback.showCustomDialog).toHaveBeenCalledWith('Error!', 'Invalid credentials');
-    expect(await tokenApiProvider.hitTokenAPI()).toBe('');
-    expect(await hitApiAuthenticate()).toEqual({ success: false, msg: 'failed to get token' });
+describe("a reply's failure as text", () => {
+  it.each([
+    ['the first error', { errors: ['First', 'Second'], msg: 'Msg' }, {}, 'First'],
+    ['"msg" first where asked', { errors: ['First'], msg: 'Msg' }, { prefer: 'msg' }, 'Msg'],
+    ['the other one when the first is missing', { msg: 'Msg' }, {}, 'Msg'],
+    ['the whole list in brackets', { errors: ['First', 'Second'] }, { brackets: true }, '[First, Second]'],
+    ['the fallback for a reply without a text', {}, { fallback: 'Nothing' }, 'Nothing'],
+    ['"null" for a reply without a text and no fallback', {}, {}, 'null'],
+  ] as const)('%s', (_case, reply, options, text) => {
+    expect(replyErrorText(reply, options)).toBe(text);
   });
 });

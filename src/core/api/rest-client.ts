@@ -1,39 +1,49 @@
 /*
- * The one way the app calls the brand REST API. Every request, from every screen and
- * provider, runs this pipeline:
+ * The one way the app calls the brand REST API: request(endpoint, body, policy). Every call,
+ * from every screen and provider, runs these steps; the policy (its field in brackets) decides
+ * each one that differs between calls:
  *
- *   1. connectivity probe (screen calls) → offline: the no-connection toast, nothing is posted
- *   2. overlay loader shown (screen calls)
- *   3. URL built from the current base address + the endpoint path (on every call)
- *   4. headers: "Content-Type: application/json" and "Token" (the stored token, or "null")
- *   5. body: the caller's keys, in the caller's order, as JSON text
- *   6. time limit (settings.requestTimeoutMs), after which the request ends as an exception
- *   7. parse: the reply must be a JSON object, otherwise it is an exception
- *   8. the reply's fresh "token" is stored
- *   9. success test: "msg_code" ends with "RESTAPI000" (or equals it, per call)
- *  10. token message ("Token already used" / "Token expire" / per call "Invalid Token"):
- *      screen calls renew the token and repeat from step 1, at most MAX_TOKEN_REPEATS times
- *      in a row; a refused renewal shows the token reply's "msg" and a token message past the
- *      bound the server-error text, both in the common alert (unless the caller reports them
- *      itself); provider calls start a renewal, keep the old token (step 8 skipped) and
- *      report failure to their caller
- *  11. any other failure: screen calls show "errors"[0] (or "msg") in the common alert,
- *      machine-translated in Spanish, or the server-error text for an HTTP status other than
- *      200 or a reply without a readable text; provider calls give their result map
- *  12. exception (no network, time limit, unreadable reply): the error toast (screen calls)
- *      or an ApiError to the caller (provider calls). The loader is hidden on every path.
+ *   1. connectivity probe [connectivity] → offline: the no-connection toast, nothing is posted
+ *   2. overlay loader shown [loader]
+ *   3. token [token]: the stored one, a token of the call's own asked for first, or the token
+ *      its chain's last reply carried (a TokenThread); a token another call has sent (and not
+ *      got back without a fresh one) is never sent again: the call asks for one of its own
+ *   4. POST to the current base address + the endpoint path, "Content-Type: application/json"
+ *      and "Token", the caller's keys in the caller's order, within settings.requestTimeoutMs
+ *   5. parse: the reply must be a JSON object, otherwise it is an exception
+ *   6. the reply's fresh "token" is stored
+ *   7. success test: "msg_code" ends with "RESTAPI000" [exactSuccess: equals it]
+ *   8. token message: "msg" ends with "Token already used" or "Token expire" (or "Invalid
+ *      Token" [invalidToken]; or is one exactly, or any refusal counts [tokenMatch]) [tokenMessage]:
+ *        renew-and-repeat: a new token (one renewal for everyone who meets a token message
+ *          meanwhile), then again from step 1, at most MAX_TOKEN_REPEATS times in a row;
+ *          a refused renewal or a token message past the bound ends on "no token" [tokenFailure]
+ *        renew-only: a renewal starts (or is joined) without waiting; the reply's token is
+ *          not stored; the call ends refused
+ *        nothing: the call ends refused
+ *   9. any other failure: refused [refusal: "errors"[0] (or "msg") in the common alert,
+ *      machine-translated in Spanish; the server-error text for an HTTP status other than 200]
+ *  10. exception (no network, time limit, unreadable reply) [exception: the error toast]
+ *  The loader is hidden on every path. Who tells each ending: 'common' (the common alert or
+ *  toast, here), 'caller' (the caller tells it in its own way) or 'nobody' (it stays silent).
+ *
+ * serviceToken(policy) is a token request of its own for the pages that ask for one without a
+ * call; renewAfterTokenMessage(n) is step 8's renewal for pages whose own chain of calls starts
+ * again after a token message; sendPlatformXml(document) is the platform's XML activation
+ * request (steps 2, 4, 10). A reply's failure is read as text by replyErrorText (envelope.ts).
  */
 import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showLoader } from '../ui/feedback';
 import { ERROR_COLOUR } from '../ui/feedback-store';
 import { commonTexts, textsFor } from '../i18n/texts';
+import { hostConfig } from '../config/host-config';
 import { requestTimeoutMs } from './request-timeout';
 import { LocalPreference } from '../session/local-preference';
 import type { EndpointName } from '../actions';
 import { appUrl } from './app-url';
-import { asText, firstError, isSuccess, isTokenMessage, type ApiReply, type ProviderResult } from './envelope';
+import { asText, isSuccess, isTokenMessage, replyErrorText, type ApiReply } from './envelope';
 import { checkConnection } from './connection';
 import { readableServerText } from './server-text';
-import { authProvider, hitApiAuthenticate, type AuthenticateResult } from './token-services';
+import { asAuthenticateResult, asProviderTokenResult, postTokenRequest, type AuthenticateResult, type TokenReply } from './token-services';
 
 /** The one bound on consecutive repeats after a token renewal, for every request of the app. */
 export const MAX_TOKEN_REPEATS = 2;
@@ -52,98 +62,108 @@ export class ApiError extends Error {
 
 export type RequestBody = Record<string, unknown>;
 
-export interface CallOptions {
+/** Who tells the user how a call ended: this client ('common'), the caller, or nobody. */
+export type Teller = 'common' | 'caller' | 'nobody';
+
+export interface RequestPolicy {
+  /** The connectivity probe before each try: off, or on with the offline ending told by `Teller`. */
+  connectivity: 'off' | Teller;
+  /** The overlay loader while the call runs. */
+  loader: boolean;
+  /**
+   * 'stored': the token of the last reply to arrive; 'own': a token request of its own comes
+   * first; a TokenThread: the token of the thread's last reply (its own token request first).
+   */
+  token: 'stored' | 'own' | TokenThread;
+  /** What a token message does. */
+  tokenMessage: 'renew-and-repeat' | 'renew-only' | 'nothing';
+  /** "Invalid Token" is a token message too. */
+  invalidToken: boolean;
+  /** 'whole': "msg" must be exactly a token message, not merely end with one; 'any-refusal': every reply that is no success counts. */
+  tokenMatch?: 'ending' | 'whole' | 'any-refusal';
   /** Success only when "msg_code" is exactly "RESTAPI000". */
   exactSuccess?: boolean;
-  /** "Invalid Token" counts as a token message too. */
-  renewOnInvalidToken?: boolean;
+  /** A refused reply; 'common' shows "errors"[0] ('msg' with refusalText 'msg'). */
+  refusal: Teller;
+  refusalText?: 'errors' | 'msg';
+  /** No working token: the renewal (or the call's own token request) was refused, or the bound was reached. */
+  tokenFailure: Teller;
+  /** No readable reply (no network, time limit, not JSON). */
+  exception: Teller;
 }
 
 /**
- * Who tells the user that no working token could be had (the renewal was refused, or the
- * server kept sending token messages past the bound): the client ('tell', the default) or
- * the caller, whose page reports it in its own way ('caller').
+ * The token of one chain of calls: the first call asks for a token of its own, each later call
+ * sends the fresh token of the chain's last reply. Chains that run side by side so never send
+ * one token twice, whatever the other chains store meanwhile.
  */
-export type TokenFailureReport = 'tell' | 'caller';
-
-export interface RenewingOptions {
-  /** "Invalid Token" counts as a token message too. */
-  renewOnInvalidToken?: boolean;
-  tokenFailure?: TokenFailureReport;
+export interface TokenThread {
+  token: string | null;
 }
 
-/**
- * The token service's refusal (a server text, translated in Spanish), or the app's own
- * server-error text once the bound is reached, in the common alert.
- */
-function tellTokenFailure(msg: string, fromServer: boolean): void {
-  if (fromServer) showCustomAlertDynamic('', msg);
-  else showCustomAlert('', msg);
+/** A new thread: without a token its first call asks for one; with one (just obtained) it starts from it. */
+export function tokenThread(token: string | null = null): TokenThread {
+  return { token };
 }
 
-export interface ScreenCallOptions extends CallOptions {
-  tokenFailure?: TokenFailureReport;
-  /** Which reply text the failure alert shows; 'none' leaves reporting to the caller. */
-  showError?: 'errors' | 'msg' | 'none';
-  /** Show the overlay loader while the request runs (default true). */
-  loader?: boolean;
-  /** Run the connectivity probe first (default true). */
-  checkConnection?: boolean;
+/** The policy with a thread of its own: a token request first, then the chain's own tokens. */
+export function threaded<P extends RequestPolicy>(policy: P, thread: TokenThread = tokenThread()): P & { token: TokenThread } {
+  return { ...policy, token: thread };
 }
 
-export type ScreenOutcome =
-  | { ok: true; reply: ApiReply }
-  | { ok: false; reason: 'offline' }
-  | { ok: false; reason: 'failed'; reply: ApiReply }
-  | { ok: false; reason: 'token'; reply: ApiReply }
-  | { ok: false; reason: 'exception'; error: ApiError };
+/** The policies most calls use as they are; a call that differs names its own beside it. */
+export const POLICIES = {
+  /** A screen's call: probe and loader, stored token, renew and repeat; every ending told here. */
+  screen: {
+    connectivity: 'common', loader: true, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
+    refusal: 'common', tokenFailure: 'common', exception: 'common',
+  },
+  /** A screen's call whose page tells refusals itself: no probe; loader; renew and repeat; a lost token road and exceptions told here. */
+  screenOwnRefusals: {
+    connectivity: 'off', loader: true, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
+    refusal: 'caller', tokenFailure: 'common', exception: 'common',
+  },
+  /** A call whose caller tells every ending itself; no probe or loader; renew and repeat. */
+  callerTells: {
+    connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
+    refusal: 'caller', tokenFailure: 'caller', exception: 'caller',
+  },
+  /** As callerTells, but a lost token road is told here (also a shared provider's call for a page that reports the rest). */
+  callerTellsReplies: {
+    connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-and-repeat', invalidToken: false,
+    refusal: 'caller', tokenFailure: 'common', exception: 'caller',
+  },
+  /** A shared provider's call: no probe or loader, no repeat; a token message starts a renewal. */
+  provider: {
+    connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'renew-only', invalidToken: false,
+    refusal: 'caller', tokenFailure: 'caller', exception: 'caller',
+  },
+  /** A shared provider's call that leaves a token message to its caller. */
+  providerNoRenewal: {
+    connectivity: 'off', loader: false, token: 'stored', tokenMessage: 'nothing', invalidToken: false,
+    refusal: 'caller', tokenFailure: 'caller', exception: 'caller',
+  },
+} as const satisfies Record<string, RequestPolicy>;
 
-interface RawReply {
-  status: number;
-  reply: ApiReply;
-}
+export type RequestOutcome =
+  | { kind: 'ok'; status: number; reply: ApiReply }
+  /** Any reply that is not a success and not a renewed token message (also another HTTP status). */
+  | { kind: 'refused'; status: number; reply: ApiReply }
+  /**
+   * No working token: `msg` is the token request's answer, or the server-error text when the
+   * server kept sending token messages past the bound (then `reply` is the last of them).
+   * `sent`: the call itself was posted (false when its own token was refused).
+   */
+  | { kind: 'token-failed'; msg: string; reply?: ApiReply; sent: boolean }
+  | { kind: 'offline' }
+  | { kind: 'exception'; error: ApiError };
 
-/**
- * Steps 3–8: one POST, parsed and with its token stored. `keepToken` may refuse to store the
- * token of a particular reply (the shared providers keep the old one on a token message).
- */
-export async function postJson(
-  endpoint: EndpointName,
-  body: RequestBody,
-  keepToken: (reply: ApiReply, status: number) => boolean = () => true,
-): Promise<RawReply> {
-  let url: URL;
-  try {
-    url = appUrl(endpoint);
-  } catch {
-    throw new ApiError('no-config', 'The service address is not configured');
-  }
-  const token = await LocalPreference.getToken();
-  let response: Response;
-  try {
-    response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Token: token },
-      body: JSON.stringify(body),
-      signal: AbortSignal.timeout(requestTimeoutMs()),
-    });
-  } catch (error) {
-    const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
-    throw new ApiError(timedOut ? 'timeout' : 'network', timedOut ? 'The request timed out' : 'The server could not be reached');
-  }
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(await response.text());
-  } catch (error) {
-    const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
-    throw timedOut ? new ApiError('timeout', 'The request timed out') : new ApiError('bad-reply', 'The reply is not JSON');
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new ApiError('bad-reply', 'The reply is not a JSON object');
-  }
-  const reply = decoded as ApiReply;
-  if (typeof reply.token === 'string' && reply.token !== '' && keepToken(reply, response.status)) await LocalPreference.saveToken(reply.token);
-  return { status: response.status, reply };
+export type Answered = Extract<RequestOutcome, { kind: 'ok' | 'refused' }>;
+export type Unanswered = Exclude<RequestOutcome, Answered>;
+
+/** Whether the server's reply decides the call: a success or a refusal. */
+export function hasReply(outcome: RequestOutcome): outcome is Answered {
+  return outcome.kind === 'ok' || outcome.kind === 'refused';
 }
 
 /** What the user is told when a request ended without a readable reply. */
@@ -160,152 +180,235 @@ export function exceptionText(error: unknown): string {
   }
 }
 
-function failureText(reply: ApiReply, show: 'errors' | 'msg', status: number): string {
+const TOKEN_TEXTS = ['Token already used', 'Token expire'];
+
+function tokenMessageUnder(policy: RequestPolicy, reply: ApiReply): boolean {
+  if (policy.tokenMatch === 'any-refusal') return !isSuccess(reply, policy.exactSuccess);
+  if (policy.tokenMatch !== 'whole') return isTokenMessage(reply, policy.invalidToken);
+  const msg = asText(reply.msg);
+  return TOKEN_TEXTS.includes(msg) || (policy.invalidToken && msg === 'Invalid Token');
+}
+
+/** A time limit that ran out; its error is named so in every runtime (a DOMException of its own realm). */
+const isTimeout = (error: unknown) => {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'TimeoutError' || name === 'AbortError';
+};
+
+/**
+ * Tokens sent and not given back. A server may take a token for one request only, so no token
+ * goes out twice: a call whose token another call has sent (two calls on one stored token, or a
+ * stored token that a chain also sends) asks for a token of its own instead. A request that got
+ * no reply may have used its token up; one answered without a fresh token (an HTTP error page,
+ * a reply that is no envelope) gives its token back: the server took nothing for it.
+ */
+const spent = new Set<string>();
+const SPENT_KEPT = 500;
+
+async function unspent(token: string): Promise<string> {
+  if (token === '' || token === 'null') return token;
+  let sending = token;
+  if (spent.has(token)) {
+    const own = await ownToken();
+    if (own.success && own.token) sending = own.token;
+  }
+  spent.add(sending);
+  if (spent.size > SPENT_KEPT) spent.delete(spent.values().next().value as string);
+  return sending;
+}
+
+/** Steps 4–6: one POST, parsed, with its token stored unless `keepToken` refuses it. */
+async function post(endpoint: EndpointName, body: RequestBody, token: string | undefined, keepToken: (reply: ApiReply, status: number) => boolean) {
+  let url: URL;
+  try {
+    url = appUrl(endpoint);
+  } catch {
+    throw new ApiError('no-config', 'The service address is not configured');
+  }
+  const sending = await unspent(token ?? (await LocalPreference.getToken()));
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Token: sending },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(requestTimeoutMs()),
+    });
+  } catch (error) {
+    throw isTimeout(error) ? new ApiError('timeout', 'The request timed out') : new ApiError('network', 'The server could not be reached');
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(await response.text());
+  } catch (error) {
+    if (isTimeout(error)) throw new ApiError('timeout', 'The request timed out');
+    spent.delete(sending);
+    throw new ApiError('bad-reply', 'The reply is not JSON');
+  }
+  const fresh = typeof decoded === 'object' && decoded !== null && typeof (decoded as ApiReply).token === 'string' && (decoded as ApiReply).token !== '';
+  if (!fresh) spent.delete(sending);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new ApiError('bad-reply', 'The reply is not a JSON object');
+  }
+  const reply = decoded as ApiReply;
+  if (fresh && keepToken(reply, response.status)) await LocalPreference.saveToken(reply.token as string);
+  return { status: response.status, reply };
+}
+
+/**
+ * The one renewal: whoever meets a token message while a renewal runs joins it, so one token
+ * message (or several at once) costs one token request.
+ */
+let renewal: Promise<TokenReply> | null = null;
+
+function joinRenewal(): { answer: Promise<TokenReply>; started: boolean } {
+  if (renewal) return { answer: renewal, started: false };
+  const answer = postTokenRequest().finally(() => {
+    if (renewal === answer) renewal = null;
+  });
+  renewal = answer;
+  return { answer, started: true };
+}
+
+async function renewed(): Promise<AuthenticateResult> {
+  return asAuthenticateResult(await joinRenewal().answer);
+}
+
+/** Renew-only: the renewal runs on; its refusal is told once, in the providers' "Error!" dialog. */
+function startRenewal(): void {
+  const { answer, started } = joinRenewal();
+  void answer.then((a) => asProviderTokenResult(a, started)).catch(() => undefined);
+}
+
+function tell(teller: Teller, show: () => void): void {
+  if (teller === 'common') show();
+}
+
+function refusalText(reply: ApiReply, policy: RequestPolicy, status: number): string {
   // A failed HTTP status carries the server's own words ("Internal Server Error"), not a message for the user.
   if (status !== 200) return textsFor(commonTexts).serverError;
-  const fromReply = show === 'msg' ? (typeof reply.msg === 'string' ? reply.msg : null) : firstError(reply);
-  const fallback = firstError(reply) ?? (typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : null);
-  return readableServerText(fromReply ?? fallback);
+  return readableServerText(replyErrorText(reply, { prefer: policy.refusalText ?? 'errors' }));
 }
 
-/**
- * A screen's request: probe, loader, post, renew-and-repeat on token messages, and the
- * common alert or toast on failure. Never throws; the outcome says how it ended.
- */
-export async function callApi(endpoint: EndpointName, body: RequestBody, options: ScreenCallOptions = {}): Promise<ScreenOutcome> {
-  const { loader = true, checkConnection: probe = true, showError = 'errors' } = options;
+/** The call's own token, or its refusal as the ending. */
+async function ownToken(): Promise<AuthenticateResult> {
+  return asAuthenticateResult(await postTokenRequest());
+}
+
+function endWithoutToken(policy: RequestPolicy, msg: string, fromServer: boolean, sent: boolean, reply?: ApiReply): RequestOutcome {
+  tell(policy.tokenFailure, () => (fromServer ? showCustomAlertDynamic('', msg) : showCustomAlert('', msg)));
+  return reply ? { kind: 'token-failed', msg, reply, sent } : { kind: 'token-failed', msg, sent };
+}
+
+/** The endings a policy allows: without the probe a call is never 'offline'. */
+export type OutcomeOf<P extends RequestPolicy> = P['connectivity'] extends 'off' ? Exclude<RequestOutcome, { kind: 'offline' }> : RequestOutcome;
+
+/** One call to the brand REST API under its policy (see the steps above). Never throws. */
+export function request<P extends RequestPolicy>(endpoint: EndpointName, body: RequestBody, policy: P): Promise<OutcomeOf<P>> {
+  return run(endpoint, body, policy) as Promise<OutcomeOf<P>>;
+}
+
+async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPolicy): Promise<RequestOutcome> {
   const t = textsFor(commonTexts);
+  const thread = typeof policy.token === 'object' ? policy.token : null;
+  let token: string | undefined = thread?.token ?? undefined;
   for (let repeats = 0; ; repeats++) {
-    if (probe && !(await checkConnection())) {
-      showAppToast(ERROR_COLOUR, t.errorBang, t.noConnection);
-      return { ok: false, reason: 'offline' };
+    if (policy.connectivity !== 'off' && !(await checkConnection())) {
+      tell(policy.connectivity, () => showAppToast(ERROR_COLOUR, t.errorBang, t.noConnection));
+      return { kind: 'offline' };
     }
-    if (loader) showLoader();
-    let reply: ApiReply;
-    let status: number;
+    if (policy.loader) showLoader();
+    if (repeats === 0 && (policy.token === 'own' || (thread !== null && thread.token === null))) {
+      const own = await ownToken();
+      if (!own.success) {
+        if (policy.loader) hideLoader();
+        return endWithoutToken(policy, own.msg, true, false);
+      }
+      token = own.token;
+    }
+    const renewsOnly = (reply: ApiReply, status: number) =>
+      policy.tokenMessage === 'renew-only' && status === 200 && !isSuccess(reply, policy.exactSuccess) && tokenMessageUnder(policy, reply);
+    let answer: { status: number; reply: ApiReply };
     try {
-      ({ reply, status } = await postJson(endpoint, body));
+      // The token of a reply that a renewal answers is not trusted.
+      answer = await post(endpoint, body, token, (reply, status) => !renewsOnly(reply, status));
     } catch (error) {
-      hideLoader();
+      if (policy.loader) hideLoader();
       const apiError = error instanceof ApiError ? error : new ApiError('network', asText(error));
-      showAppToast(ERROR_COLOUR, t.error, exceptionText(apiError));
-      return { ok: false, reason: 'exception', error: apiError };
+      tell(policy.exception, () => showAppToast(ERROR_COLOUR, t.error, exceptionText(apiError)));
+      return { kind: 'exception', error: apiError };
     }
-    if (isSuccess(reply, options.exactSuccess)) {
-      hideLoader();
-      return { ok: true, reply };
+    const { status, reply } = answer;
+    if (thread) thread.token = renewsOnly(reply, status) ? null : typeof reply.token === 'string' && reply.token !== '' ? reply.token : (token ?? null);
+    if (isSuccess(reply, policy.exactSuccess)) {
+      if (policy.loader) hideLoader();
+      return { kind: 'ok', status, reply };
     }
-    if (isTokenMessage(reply, options.renewOnInvalidToken)) {
-      const renewed = await renewOrGiveUp(repeats, reply, options.tokenFailure);
-      if (renewed === true) continue;
-      hideLoader();
-      return { ok: false, reason: 'token', reply };
+    // A shared provider reads another HTTP status as that status's "error", never as a token message.
+    if (tokenMessageUnder(policy, reply) && (policy.tokenMessage === 'renew-and-repeat' || (policy.tokenMessage === 'renew-only' && status === 200))) {
+      if (policy.tokenMessage === 'renew-only') {
+        startRenewal();
+        if (policy.loader) hideLoader();
+        return { kind: 'refused', status, reply };
+      }
+      if (repeats >= MAX_TOKEN_REPEATS) {
+        if (policy.loader) hideLoader();
+        return endWithoutToken(policy, t.serverError, false, true, reply);
+      }
+      const next = await renewed();
+      if (!next.success) {
+        if (policy.loader) hideLoader();
+        return endWithoutToken(policy, next.msg, true, true);
+      }
+      token = next.token;
+      if (thread) thread.token = token ?? null;
+      continue;
     }
+    if (policy.loader) hideLoader();
+    tell(policy.refusal, () => showCustomAlertDynamic('', refusalText(reply, policy, status)));
+    return { kind: 'refused', status, reply };
+  }
+}
+
+/**
+ * A token request of the page's own, for the pages that ask for one before calls that are
+ * not theirs to send. A refusal is told as `tokenFailure` says: in the common alert, or, in the
+ * shared providers' form ('providerDialog'), in the "Error!" dialog with the first entry of "errors".
+ */
+export async function serviceToken(policy: { loader: boolean; tokenFailure: Teller | 'providerDialog' }): Promise<AuthenticateResult> {
+  if (policy.loader) showLoader();
+  const answer = await postTokenRequest();
+  if (policy.tokenFailure === 'providerDialog') await asProviderTokenResult(answer, true);
+  const own = await asAuthenticateResult(answer);
+  if (policy.loader) hideLoader();
+  if (!own.success && policy.tokenFailure !== 'providerDialog') tell(policy.tokenFailure, () => showCustomAlertDynamic('', own.msg));
+  return own;
+}
+
+/**
+ * For the pages whose own flow repeats after a token message (a chain of calls rather than one
+ * call): the one renewal (joined when it runs), or 'bound' once `repeatsSoFar` has reached the
+ * bound; the caller tells a refusal.
+ */
+export async function renewAfterTokenMessage(repeatsSoFar: number): Promise<AuthenticateResult | 'bound'> {
+  if (repeatsSoFar >= MAX_TOKEN_REPEATS) return 'bound';
+  return renewed();
+}
+
+/** The platform's XML activation request: the document under the loader; the reply's text whatever its HTTP status. */
+export async function sendPlatformXml(document: string): Promise<{ kind: 'reply'; ok: boolean; text: string } | { kind: 'exception'; error: ApiError }> {
+  showLoader();
+  try {
+    const response = await fetch(hostConfig().platformApiUrl, {
+      method: 'POST',
+      headers: { 'Content-type': 'text/xml' },
+      body: document,
+      signal: AbortSignal.timeout(requestTimeoutMs()),
+    });
+    return { kind: 'reply', ok: response.ok, text: await response.text() };
+  } catch (error) {
+    return { kind: 'exception', error: isTimeout(error) ? new ApiError('timeout', 'The request timed out') : new ApiError('network', 'The server could not be reached') };
+  } finally {
     hideLoader();
-    if (showError !== 'none') showCustomAlertDynamic('', failureText(reply, showError, status));
-    return { ok: false, reason: 'failed', reply };
   }
-}
-
-export type RenewingOutcome =
-  | { kind: 'reply'; status: number; reply: ApiReply }
-  /**
-   * No working token: `msg` is the token request's answer, or the server-error text when the
-   * server kept sending token messages past the bound. Already shown unless the caller said
-   * it reports this itself. `reply` is the last token message when the bound was reached.
-   */
-  | { kind: 'token-failed'; msg: string; reply?: ApiReply }
-  | { kind: 'exception'; error: ApiError };
-
-let renewal: Promise<AuthenticateResult> | null = null;
-
-/** A new service token; requests that meet a token message at the same time share one token request. */
-export function renewToken(): Promise<AuthenticateResult> {
-  renewal ??= hitApiAuthenticate(false).finally(() => (renewal = null));
-  return renewal;
-}
-
-/**
- * After a token message: a new token (true, the request may go again), or the end of the road
- * (the refusal's message, or the server-error text past the bound), told unless the caller
- * reports it itself.
- */
-async function renewOrGiveUp(repeats: number, last: ApiReply, report: TokenFailureReport = 'tell'): Promise<true | { kind: 'token-failed'; msg: string; reply?: ApiReply }> {
-  if (repeats < MAX_TOKEN_REPEATS) {
-    const renewed = await renewToken();
-    if (renewed.success) return true;
-    if (report === 'tell') tellTokenFailure(renewed.msg, true);
-    return { kind: 'token-failed', msg: renewed.msg };
-  }
-  const msg = textsFor(commonTexts).serverError;
-  if (report === 'tell') tellTokenFailure(msg, false);
-  return { kind: 'token-failed', msg, reply: last };
-}
-
-/**
- * One POST for callers that report on their own (no probe or loader): a token message renews
- * the token and repeats the request within MAX_TOKEN_REPEATS. When no working token can be
- * had, the outcome is 'token-failed' and the common alert has told the user (see
- * TokenFailureReport). Never throws.
- */
-export async function postRenewing(endpoint: EndpointName, body: RequestBody, options: RenewingOptions = {}): Promise<RenewingOutcome> {
-  for (let repeats = 0; ; repeats++) {
-    let answer: RawReply;
-    try {
-      answer = await postJson(endpoint, body);
-    } catch (error) {
-      return { kind: 'exception', error: error instanceof ApiError ? error : new ApiError('network', asText(error)) };
-    }
-    if (!isTokenMessage(answer.reply, options.renewOnInvalidToken)) return { kind: 'reply', ...answer };
-    const renewed = await renewOrGiveUp(repeats, answer.reply, options.tokenFailure);
-    if (renewed !== true) return renewed;
-  }
-}
-
-export type ProviderRepeatOutcome =
-  | { kind: 'result'; result: ProviderResult }
-  /** No working token, as for postRenewing; already shown unless the caller reports it. */
-  | { kind: 'token-failed'; msg: string; reply?: ApiReply }
-  | { kind: 'exception'; error: ApiError };
-
-/**
- * A shared provider's call for a screen that reports on its own: the provider only starts a
- * token renewal on a token message, so the call is made again after `renewToken()`, within
- * MAX_TOKEN_REPEATS; no working token ends as for postRenewing. Never throws.
- */
-export async function repeatProviderCall(call: () => Promise<ProviderResult>, options: RenewingOptions = {}): Promise<ProviderRepeatOutcome> {
-  for (let repeats = 0; ; repeats++) {
-    let result: ProviderResult;
-    try {
-      result = await call();
-    } catch (error) {
-      return { kind: 'exception', error: error instanceof ApiError ? error : new ApiError('network', asText(error)) };
-    }
-    const reply = result.user;
-    if (result.status || !reply || !isTokenMessage(reply, options.renewOnInvalidToken)) return { kind: 'result', result };
-    const renewed = await renewOrGiveUp(repeats, reply, options.tokenFailure);
-    if (renewed !== true) return renewed;
-  }
-}
-
-export interface ProviderCallOptions extends CallOptions {
-  /** Start a token renewal (not awaited) when the reply is a token message (default true). */
-  renewOnTokenMessage?: boolean;
-}
-
-/**
- * A shared provider's request: no loader, no probe, no repeat. HTTP 200 gives the result map
- * ("Successful" / "Failed" with the reply); another status gives the reply's "error".
- * On a token message the renewal starts and the old token stays stored: the token of a
- * refused reply is not trusted. An exception (network, time limit, unreadable reply) is
- * thrown as ApiError.
- */
-export async function callProvider(endpoint: EndpointName, body: RequestBody, options: ProviderCallOptions = {}): Promise<ProviderResult> {
-  const renews = (reply: ApiReply) =>
-    (options.renewOnTokenMessage ?? true) && !isSuccess(reply, options.exactSuccess) && isTokenMessage(reply, options.renewOnInvalidToken);
-  const { status, reply } = await postJson(endpoint, body, (r, httpStatus) => !(httpStatus === 200 && renews(r)));
-  if (status !== 200) return { status: false, message: typeof reply.error === 'string' ? reply.error : 'Failed' };
-  if (isSuccess(reply, options.exactSuccess)) return { status: true, message: 'Successful', user: reply };
-  if (renews(reply)) void authProvider.authenticate().catch(() => undefined);
-  return { status: false, message: 'Failed', user: reply };
 }

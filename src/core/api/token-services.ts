@@ -1,5 +1,5 @@
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
-import { showCustomDialog, hideLoader } from '../ui/feedback';
+import { showCustomDialog } from '../ui/feedback';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { LocalPreference } from '../session/local-preference';
 import { appUrl } from './app-url';
@@ -7,9 +7,10 @@ import { requestTimeoutMs } from './request-timeout';
 import { asText, firstError, isSuccess, type ApiReply } from './envelope';
 
 /**
- * The service token: three ways to obtain one, as the screens, the shared providers and the
- * usage pages expect their answers. All post the service credentials in the same key order,
- * without a "Token" header, and store the token of a successful reply.
+ * The service token: one token request, read in the three ways the app's callers expect
+ * (screens, shared providers, usage pages). Every form posts the service credentials in the
+ * same key order, without a "Token" header, and stores the token of a successful reply.
+ * Only the REST client uses these; everything else asks it for a token.
  */
 function tokenBody() {
   const c = hostConfig();
@@ -23,16 +24,23 @@ function tokenBody() {
   };
 }
 
-async function postTokenRequest(contentTypeHeader: 'Content-Type' | 'Content-type'): Promise<{ status: number; reply: ApiReply }> {
-  const response = await fetch(appUrl('authenticate'), {
-    method: 'POST',
-    headers: { [contentTypeHeader]: 'application/json' },
-    body: JSON.stringify(tokenBody()),
-    signal: AbortSignal.timeout(requestTimeoutMs()),
-  });
-  const decoded: unknown = JSON.parse(await response.text());
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('token reply is not an object');
-  return { status: response.status, reply: decoded as ApiReply };
+/** One token request as sent: the decoded reply with its HTTP status, or null when none could be read. */
+export type TokenReply = { status: number; reply: ApiReply } | null;
+
+export async function postTokenRequest(): Promise<TokenReply> {
+  try {
+    const response = await fetch(appUrl('authenticate'), {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json' },
+      body: JSON.stringify(tokenBody()),
+      signal: AbortSignal.timeout(requestTimeoutMs()),
+    });
+    const decoded: unknown = JSON.parse(await response.text());
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+    return { status: response.status, reply: decoded as ApiReply };
+  } catch {
+    return null;
+  }
 }
 
 export interface AuthenticateResult {
@@ -41,20 +49,16 @@ export interface AuthenticateResult {
   token?: string;
 }
 
-/** The token request of screens and of the renew-and-repeat rule. */
-export async function hitApiAuthenticate(hideLoaderOnException = true): Promise<AuthenticateResult> {
-  try {
-    const { reply } = await postTokenRequest('Content-type');
-    if (isSuccess(reply)) {
-      const token = asText(reply.token);
-      await LocalPreference.saveToken(token);
-      return { success: true, msg: 'got token', token };
-    }
-    return { success: false, msg: asText(reply.msg) };
-  } catch {
-    if (hideLoaderOnException) hideLoader();
-    return { success: false, msg: 'failed to get token' };
+/** The screens' reading: "got token" with the stored token, the refusal's "msg", or "failed to get token". */
+export async function asAuthenticateResult(answer: TokenReply): Promise<AuthenticateResult> {
+  if (answer === null) return { success: false, msg: 'failed to get token' };
+  const { reply } = answer;
+  if (isSuccess(reply)) {
+    const token = asText(reply.token);
+    await LocalPreference.saveToken(token);
+    return { success: true, msg: 'got token', token };
   }
+  return { success: false, msg: asText(reply.msg) };
 }
 
 export interface AuthProviderResult {
@@ -63,27 +67,24 @@ export interface AuthProviderResult {
   token?: unknown;
 }
 
-/** The token request of the shared providers; reports an ordinary failure in an alert. Exceptions go to the caller. */
-export const authProvider = {
-  async authenticate(): Promise<AuthProviderResult> {
-    const { status, reply } = await postTokenRequest('Content-Type');
-    if (status !== 200) return { status: false, message: asText(reply.error) };
-    if (isSuccess(reply)) {
-      await LocalPreference.saveToken(asText(reply.token));
-      return { status: true, message: 'Successful', token: reply.token };
-    }
-    showCustomDialog(textsFor(commonTexts).errorBang, firstError(reply) ?? asText(reply.msg));
-    return { status: false, message: 'Failed', token: reply.token };
-  },
-};
+/**
+ * The shared providers' reading: another HTTP status gives its "error"; an ordinary refusal
+ * is told in the "Error!" dialog (when `tell`) with the first entry of "errors".
+ */
+export async function asProviderTokenResult(answer: TokenReply, tell: boolean): Promise<AuthProviderResult> {
+  if (answer === null) return { status: false, message: 'failed to get token' };
+  const { status, reply } = answer;
+  if (status !== 200) return { status: false, message: asText(reply.error) };
+  if (isSuccess(reply)) {
+    await LocalPreference.saveToken(asText(reply.token));
+    return { status: true, message: 'Successful', token: reply.token };
+  }
+  if (tell) showCustomDialog(textsFor(commonTexts).errorBang, firstError(reply) ?? asText(reply.msg));
+  return { status: false, message: 'Failed', token: reply.token };
+}
 
-/** The token request of the usage pages: the new token, or "" when none was issued. */
-export const tokenApiProvider = {
-  async hitTokenAPI(): Promise<string> {
-    const { reply } = await postTokenRequest('Content-type');
-    if (!isSuccess(reply)) return '';
-    const token = asText(reply.token);
-    await LocalPreference.saveToken(token);
-    return token;
-  },
-};
+/** The usage pages' reading: the new token, or "" when none was issued. */
+export async function asUsageToken(answer: TokenReply): Promise<string> {
+  const result = await asAuthenticateResult(answer);
+  return result.success ? (result.token ?? '') : '';
+}

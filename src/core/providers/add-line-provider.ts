@@ -1,9 +1,9 @@
 import { ACTIONS } from '../actions';
-import type { ProviderResult } from '../api/envelope';
+import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { sharedModel } from '../models/shared-model';
 import { LocalPreference } from '../session/local-preference';
-import { ProviderModel } from './provider-model';
+import { ProviderModel, type ProviderAnswer } from './provider-model';
 
 export interface NewLineOrder {
   enrollmentId: string;
@@ -25,7 +25,7 @@ export interface NewLineOrder {
  * family plan. The caller reports the outcome; exceptions go to it as ApiError.
  */
 export class AddLineProvider extends ProviderModel {
-  async addLine(order: NewLineOrder): Promise<ProviderResult> {
+  async addLine(order: NewLineOrder, policy: RequestPolicy = POLICIES.providerNoRenewal): Promise<ProviderAnswer> {
     const config = hostConfig();
     const [mdn, enrollmentId, familyPlan, accountType, esn, deviceIds] = await Promise.all([
       LocalPreference.getValue('mdn'),
@@ -69,7 +69,7 @@ export class AddLineProvider extends ProviderModel {
         agent_id: config.agentId,
         source: REQUEST_SOURCE,
       },
-      { renewOnTokenMessage: false },
+      policy,
     );
   }
 }

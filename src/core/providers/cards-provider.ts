@@ -1,10 +1,11 @@
 import { ACTIONS } from '../actions';
-import { firstError, isTokenMessage, type ProviderResult } from '../api/envelope';
+import { firstError, isTokenMessage } from '../api/envelope';
+import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { sharedModel } from '../models/shared-model';
 import { showCustomDialogDynamic } from '../ui/feedback';
-import { ProviderModel } from './provider-model';
+import { ProviderModel, type ProviderAnswer } from './provider-model';
 
 /**
  * A card as the add and update forms hand it over. The values go to the server and nowhere
@@ -63,7 +64,7 @@ function cardKeys(action: string, card: CardDetails) {
  */
 export class CardsProvider extends ProviderModel {
   /** The saved cards: "user"."data" is the list, numbers masked to their last four digits. */
-  getCards(username: string, password: string, enrollmentId: string): Promise<ProviderResult> {
+  getCards(username: string, password: string, enrollmentId: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     return this.request('cards', {
       username,
@@ -73,33 +74,33 @@ export class CardsProvider extends ProviderModel {
       enrollment_id: enrollmentId,
       agent_id: config.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
   }
 
   /** Saves a new card; on success "user"."data"."trans_id" is its id. */
-  addCards(card: NewCard): Promise<ProviderResult> {
+  addCards(card: NewCard, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     return this.request('cards', {
       ...cardKeys(ACTIONS.addCard, card),
       is_primary: card.isPrimary,
       check_authorization: 'Y',
       agent_id: hostConfig().agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
   }
 
   /** Replaces a saved card's details; without a card id ("") the server finds the card by its number. */
-  updateCardDetails(card: CardDetails, cardId = ''): Promise<ProviderResult> {
+  updateCardDetails(card: CardDetails, cardId = '', policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     return this.request('cards', {
       ...cardKeys(ACTIONS.updateCard, card),
       check_authorization: 'Y',
       agent_id: hostConfig().agentId,
       source: REQUEST_SOURCE,
       card_id: cardId,
-    });
+    }, policy);
   }
 
   /** Makes the card the account's primary card. */
-  updateCard(cardId: string, enrollmentId: string): Promise<ProviderResult> {
+  updateCard(cardId: string, enrollmentId: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     return this.request('cards', {
       action: ACTIONS.updateCard,
@@ -108,11 +109,11 @@ export class CardsProvider extends ProviderModel {
       source: REQUEST_SOURCE,
       enrollment_id: enrollmentId,
       card_id: cardId,
-    });
+    }, policy);
   }
 
   /** Removes a saved card; a refusal (other than a token message) is shown in the "Error!" alert. */
-  async removeCards(username: string, password: string, enrollmentId: string, cardId: string): Promise<ProviderResult> {
+  async removeCards(username: string, password: string, enrollmentId: string, cardId: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     const result = await this.request('cards', {
       username,
@@ -123,7 +124,7 @@ export class CardsProvider extends ProviderModel {
       card_id: cardId,
       agent_id: config.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
     if (!result.status && result.user && !isTokenMessage(result.user)) {
       const t = textsFor(commonTexts);
       showCustomDialogDynamic(t.errorBang, firstError(result.user) ?? t.serverError);

@@ -1,9 +1,9 @@
 import { ACTIONS } from '../actions';
-import type { ProviderResult } from '../api/envelope';
+import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { sharedModel } from '../models/shared-model';
 import { LocalPreference } from '../session/local-preference';
-import { ProviderModel } from './provider-model';
+import { ProviderModel, type ProviderAnswer } from './provider-model';
 
 /**
  * Catalogue questions about a place: the plans that can be bought there, whether the network
@@ -15,7 +15,7 @@ export class ChangePlanProvider extends ProviderModel {
    * The plans for a zip code and enrollment type, of the stored carrier. "user"."data" is the
    * plan list. The plan id is sent only for an account on a family plan.
    */
-  async getChangePlans(username: string, zipCode: string, enrollmentType: string, planId: string): Promise<ProviderResult> {
+  async getChangePlans(username: string, zipCode: string, enrollmentType: string, planId: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     const familyPlan = await LocalPreference.getValue('is_family_plan');
     // An absent carrier or account type goes out as JSON null.
@@ -33,11 +33,11 @@ export class ChangePlanProvider extends ProviderModel {
       carrier,
       agent_id: config.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
   }
 
   /** Whether there is service at the zip code; "user"."data" has "city", "state" and a new "enrollment_id". */
-  async checkServiceAvailable(zipCode: string): Promise<ProviderResult> {
+  async checkServiceAvailable(zipCode: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     const accountType = await LocalPreference.getStoredValue('accounttype');
     return this.request('enrollment', {
@@ -48,11 +48,11 @@ export class ChangePlanProvider extends ProviderModel {
       zip_code: zipCode,
       agent_id: config.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
   }
 
   /** The city and state of a zip code: "user"."data"."city" and "user"."data"."state". */
-  getCityState(username: string, password: string, zipCode: string): Promise<ProviderResult> {
+  getCityState(username: string, password: string, zipCode: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     return this.request('address', {
       username,
@@ -62,7 +62,7 @@ export class ChangePlanProvider extends ProviderModel {
       zip_code: zipCode,
       agent_id: config.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
   }
 }
 

@@ -1,9 +1,9 @@
 import { ACTIONS } from '../actions';
-import type { ProviderResult } from '../api/envelope';
+import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { sharedModel } from '../models/shared-model';
 import { LocalPreference } from '../session/local-preference';
-import { ProviderModel } from './provider-model';
+import { ProviderModel, type ProviderAnswer } from './provider-model';
 
 /**
  * Address changes of the account. It always names the account's own enrollment id and signs
@@ -12,7 +12,7 @@ import { ProviderModel } from './provider-model';
  */
 export class CityStateProvider extends ProviderModel {
   /** Note the order: state before city. `po` is "PO BOX" for a PO-box address, else "". */
-  async changeAddress(changeType: string, zip: string, state: string, city: string, addressOne: string, addressTwo: string, po: string): Promise<ProviderResult> {
+  async changeAddress(changeType: string, zip: string, state: string, city: string, addressOne: string, addressTwo: string, po: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     const [username, password, enrollmentId] = await Promise.all([
       LocalPreference.getValue('userName'),
@@ -36,7 +36,7 @@ export class CityStateProvider extends ProviderModel {
       billing_address_po: po,
       agent_id: config.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
   }
 }
 

@@ -6,7 +6,11 @@ import { sharedModel } from '../models/shared-model';
 import { LocalPreference } from '../session/local-preference';
 import type { TextKey } from '../session/preference-keys';
 import { showCustomDialogDynamic } from '../ui/feedback';
-import { ProviderModel } from './provider-model';
+import { POLICIES, type RequestPolicy } from '../api/rest-client';
+import { ProviderModel, type ProviderAnswer } from './provider-model';
+
+/** The customer details count "Invalid Token" as a token message too. */
+export const CUSTOMER_DETAILS_POLICY = { ...POLICIES.provider, invalidToken: true } satisfies RequestPolicy;
 
 type CustomerRecord = Record<string, unknown>;
 
@@ -121,7 +125,7 @@ const failed = (reply: ApiReply): ProviderResult => ({ status: false, message: '
  */
 export class CustInfoProvider extends ProviderModel {
   /** Loads the details and stores them. Exceptions (no network, unreadable reply) go to the caller as ApiError. */
-  async getCustomerInfo(username: string, password: string, enrollmentId: string): Promise<ProviderResult> {
+  async getCustomerInfo(username: string, password: string, enrollmentId: string, policy: RequestPolicy = CUSTOMER_DETAILS_POLICY): Promise<ProviderAnswer> {
     const config = hostConfig();
     const result = await this.request(
       'customer',
@@ -141,7 +145,7 @@ export class CustInfoProvider extends ProviderModel {
         agent_id: config.agentId,
         source: REQUEST_SOURCE,
       },
-      { renewOnInvalidToken: true },
+      policy,
     );
     const reply = result.user;
     if (!reply) return result;
@@ -166,17 +170,17 @@ export class CustInfoProvider extends ProviderModel {
   }
 
   /** `status` is the line's new status as the line page asks for it ("Suspend" or "Restore"); the caller reports. */
-  async updateLinStatus(enrollmentId: string, status: string): Promise<ProviderResult> {
+  async updateLinStatus(enrollmentId: string, status: string, policy: RequestPolicy = POLICIES.providerNoRenewal): Promise<ProviderAnswer> {
     const config = hostConfig();
     return this.request(
       'customer',
       { action: ACTIONS.changeAccountStatus, enrollment_id: enrollmentId, status, agent_id: config.agentId, source: REQUEST_SOURCE },
-      { renewOnTokenMessage: false },
+      policy,
     );
   }
 
   /** Changes the names and e-mail address of the line with this customer id; the caller reports. */
-  async updateLineNames(email: string, firstName: string, middleName: string, lastName: string, customerId: string): Promise<ProviderResult> {
+  async updateLineNames(email: string, firstName: string, middleName: string, lastName: string, customerId: string): Promise<ProviderAnswer> {
     const config = hostConfig();
     return this.request(
       'customer',
@@ -190,7 +194,7 @@ export class CustInfoProvider extends ProviderModel {
         agent_id: config.agentId,
         source: REQUEST_SOURCE,
       },
-      { renewOnTokenMessage: false },
+      POLICIES.providerNoRenewal,
     );
   }
 }

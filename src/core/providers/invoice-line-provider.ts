@@ -1,9 +1,9 @@
 import { ACTIONS } from '../actions';
-import type { ProviderResult } from '../api/envelope';
+import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { sharedModel } from '../models/shared-model';
 import { LocalPreference } from '../session/local-preference';
-import { ProviderModel } from './provider-model';
+import { ProviderModel, type ProviderAnswer } from './provider-model';
 
 /**
  * The account's invoices (charges only, none of zero dollars). On a token message the
@@ -11,7 +11,7 @@ import { ProviderModel } from './provider-model';
  * Exceptions go to the caller as ApiError.
  */
 export class InvoiceLineProvider extends ProviderModel {
-  async getInvoices(username: string, password: string): Promise<ProviderResult> {
+  async getInvoices(username: string, password: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
     return this.request('payment', {
@@ -27,7 +27,7 @@ export class InvoiceLineProvider extends ProviderModel {
       request_name: 'payment',
       agent_id: config.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
   }
 }
 

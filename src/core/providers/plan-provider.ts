@@ -1,8 +1,8 @@
 import { ACTIONS } from '../actions';
-import type { ProviderResult } from '../api/envelope';
+import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { sharedModel } from '../models/shared-model';
-import { ProviderModel } from './provider-model';
+import { ProviderModel, type ProviderAnswer } from './provider-model';
 
 /** The top-up type that asks for the whole catalogue. */
 export const ALL_TOPUPS = 'BOTH';
@@ -17,7 +17,7 @@ export class PlanProvider extends ProviderModel {
    * "ild_plans". `topupType` is "ILD" for international credit only, or "" for everything.
    * `state` is the customer's stored state code.
    */
-  getTopup(username: string, password: string, state: string, carrier: string, topupType: string): Promise<ProviderResult> {
+  getTopup(username: string, password: string, state: string, carrier: string, topupType: string, policy: RequestPolicy = POLICIES.provider): Promise<ProviderAnswer> {
     const config = hostConfig();
     return this.request('topup', {
       username,
@@ -33,7 +33,7 @@ export class PlanProvider extends ProviderModel {
       carrier,
       agent_id: config.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, policy);
   }
 }
 

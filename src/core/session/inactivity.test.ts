@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test-support/sandbox-fetch';
 import { navigator } from '../navigation/navigator';
-import { hitApiAuthenticate } from '../api/token-services';
+import { serviceToken } from '../api/rest-client';
 import { commonData, resetCommonDataForTests } from './common-data';
 import { autoLogout, INACTIVITY_MS, markSignedIn, resetInactivityForTests } from './inactivity';
 import { LocalPreference } from './local-preference';
@@ -16,7 +16,7 @@ beforeEach(async () => {
   resetCommonDataForTests();
   resetInactivityForTests();
   navigator.start('/drawer_dashboard', { defaults: () => undefined, screenFor: () => () => null });
-  await hitApiAuthenticate();
+  await serviceToken({ loader: false, tokenFailure: 'caller' });
   await LocalPreference.setLoggedInStatus('Y');
   await LocalPreference.saveValue('enrollmentId', 'HVL100045021');
   await LocalPreference.saveValue('passWord', 'secret');

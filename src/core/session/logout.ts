@@ -1,6 +1,6 @@
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { ACTIONS } from '../actions';
-import { postRenewing } from '../api/rest-client';
+import { POLICIES, request } from '../api/rest-client';
 import { asText, isTokenMessage, SUCCESS_SUFFIX } from '../api/envelope';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
@@ -24,7 +24,7 @@ export async function requestLogout(): Promise<LogoutResult> {
     source: REQUEST_SOURCE,
   };
   showLoader();
-  const outcome = await postRenewing('login', body, { tokenFailure: 'caller' }).finally(hideLoader);
+  const outcome = await request('login', body, POLICIES.callerTells).finally(hideLoader);
   if (outcome.kind === 'exception') return 'exception';
   if (outcome.kind === 'token-failed') return 'token-failed';
   if (asText(outcome.reply.msg_code) === SUCCESS_SUFFIX) return 'signed-out';

@@ -1,5 +1,5 @@
+import { replyErrorText } from '../api/envelope';
 import { ACTIONS } from '../actions';
-import { firstError, asText } from '../api/envelope';
 import { digitsOnly, formatDashedPhone, type FieldValue } from '../format/input-formatters';
 import { useLanguages } from '../i18n/labels';
 import { defineTexts, textsFor } from '../i18n/texts';
@@ -29,7 +29,7 @@ export const transferNumberCheck: LineCheck = {
   progress: 'loader',
   renewFirst: false,
   judge: () => ({ kind: 'passed', message: textsFor(texts).eligible }),
-  refused: (reply) => showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg)),
+  refused: (reply) => showCustomAlertDynamic('', replyErrorText(reply)),
   renewalFailed: (msg) => showCustomAlertDynamic('', msg),
 };
 

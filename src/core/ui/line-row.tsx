@@ -7,8 +7,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import type { Action } from '../actions';
-import { asText, dataObject, isSuccess, type ApiReply } from '../api/envelope';
-import { exceptionText, postRenewing, renewToken } from '../api/rest-client';
+import { dataObject, isSuccess, type ApiReply } from '../api/envelope';
+import { exceptionText, POLICIES, request, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../session/local-preference';
@@ -43,7 +43,7 @@ export interface LineCheck {
   carrierAsNull: boolean;
   /** The full-screen loader, or the modal waiting dialog. */
   progress: 'loader' | 'dialog';
-  /** A new token is fetched before every check. */
+  /** A token of its own is asked for before every check. */
   renewFirst: boolean;
   /** Reads a successful reply's "data". */
   judge: (data: Record<string, unknown>, sent: string) => RowVerdict;
@@ -61,6 +61,8 @@ export interface RowCheckResult {
 }
 
 const DIALOG_KEY = 'line-row-check';
+/** A row whose check asks for a token of its own first; token messages renew and repeat; the row tells every ending. */
+const LINE_CHECK_OWN_TOKEN_POLICY = { ...POLICIES.callerTells, token: 'own' } satisfies RequestPolicy;
 const kept: RowCheckResult = { clear: false };
 
 /** The check body: five keys in this order, no vendor id. */
@@ -76,22 +78,13 @@ export async function lineCheckBody(check: Pick<LineCheck, 'action' | 'valueKey'
 }
 
 /**
- * Runs one check of a row and tells the user its result. Token messages renew the token and
- * repeat the check within the client's one bound. Never throws.
+ * Runs one check of a row and tells the user its result. Never throws.
  */
 export async function runLineCheck(check: LineCheck, value: string): Promise<RowCheckResult> {
-  if (check.renewFirst) {
-    showLoader();
-    const renewed = await renewToken().finally(hideLoader);
-    if (!renewed.success) {
-      await check.renewalFailed(renewed.msg);
-      return kept;
-    }
-  }
   const body = await lineCheckBody(check, value);
   if (check.progress === 'loader') showLoader();
   else void showLoadingDialog(DIALOG_KEY);
-  const outcome = await postRenewing('inventory', body, { tokenFailure: 'caller' });
+  const outcome = await request('inventory', body, check.renewFirst ? LINE_CHECK_OWN_TOKEN_POLICY : POLICIES.callerTells);
   if (check.progress === 'loader') hideLoader();
   else closeLoadingDialog(DIALOG_KEY);
 
@@ -115,14 +108,6 @@ export async function runLineCheck(check: LineCheck, value: string): Promise<Row
   }
   await check.refused(reply);
   return { clear: true };
-}
-
-/** The whole "errors" value as text, a list written as "[a, b]". */
-export function wholeErrorsText(reply: ApiReply): string {
-  const errors = reply.errors;
-  if (Array.isArray(errors)) return `[${errors.map((e) => asText(e)).join(', ')}]`;
-  if (errors === undefined || errors === null) return asText(reply.msg);
-  return asText(errors);
 }
 
 /** A green badge with a check mark over the dialog's texts; used by the new-line dialogs. */

@@ -1,10 +1,11 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, MAX_TOKEN_REPEATS, postRenewing, renewToken } from '../../core/api/rest-client';
+import { asText, dataObject, firstError, isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getCityStateProvider } from '../../core/providers/city-state-provider';
 import { hideLoader, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
+import { zipLookupBody } from '../../core/payments/zip-lookup';
 import type { AddressBoxes } from './address-rules';
 
 const common = (action: string) => ({ agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action });
@@ -21,7 +22,7 @@ export type Answer = { ok: true; reply: ApiReply } | { ok: false; reply: ApiRepl
  */
 async function send(endpoint: 'address' | 'features', body: Record<string, string>, quiet = false): Promise<Answer> {
   showLoader();
-  const outcome = await postRenewing(endpoint, body);
+  const outcome = await request(endpoint, body, POLICIES.callerTellsReplies);
   hideLoader();
   if (outcome.kind === 'exception') {
     if (!quiet) showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
@@ -36,7 +37,7 @@ async function send(endpoint: 'address' | 'features', body: Record<string, strin
 
 /** The city and state of a zip code, or null (its error shown) when the lookup fails. */
 export async function lookUpZip(zip: string): Promise<{ city: string; state: string } | null> {
-  const answer = await send('address', { ...common(ACTIONS.getCityState), zip_code: zip, request_name: 'address' });
+  const answer = await send('address', zipLookupBody(zip));
   if (answer.ok) {
     const data = dataObject(answer.reply);
     return { city: asText(data.city), state: asText(data.state) };
@@ -72,35 +73,25 @@ export async function updateE911(enrollmentId: string, boxes: AddressBoxes): Pro
   return false;
 }
 
+/** The service or mailing change under the loader: only the whole success code is a success; a token message renews and sends again; a refused token is told in the alert. */
+const ADDRESS_CHANGE_POLICY = { ...POLICIES.provider, loader: true, tokenMessage: 'renew-and-repeat', tokenFailure: 'common', exactSuccess: true } satisfies RequestPolicy;
+
 export type ChangeOutcome = { ok: true; message: string } | { ok: false; errors: string | null };
 
 /** The service or mailing change through the shared provider; a token message renews and sends again within the core's bound. */
 export async function changeAddress(changeType: string, v: { zip: string; state: string; city: string; addressOne: string; addressTwo: string; po: string }): Promise<ChangeOutcome> {
-  for (let repeats = 0; ; repeats++) {
-    showLoader();
-    let result;
-    try {
-      result = await getCityStateProvider().changeAddress(changeType, v.zip, v.state, v.city, v.addressOne, v.addressTwo, v.po);
-    } catch (error) {
-      hideLoader();
-      showErrorToast(textsFor(commonTexts).error, exceptionText(error));
-      return { ok: false, errors: null };
-    } finally {
-      hideLoader();
-    }
-    const reply = result.user;
-    // The change went through only when "msg_code" is the whole success code.
-    if (reply && asText(reply.msg_code) === 'RESTAPI000') return { ok: true, message: result.message };
-    // Another HTTP status: its "error" is the server's word, not a message.
-    if (!reply) return { ok: false, errors: textsFor(commonTexts).serverError };
-    if (isTokenMessage(reply)) {
-      if (repeats >= MAX_TOKEN_REPEATS) return { ok: false, errors: textsFor(commonTexts).serverError };
-      const renewed = await renewToken();
-      if (renewed.success) continue;
-      showCustomAlertDynamic('', renewed.msg);
-      return { ok: false, errors: null };
-    }
-    const errors = reply.errors;
-    return { ok: false, errors: Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : errors === undefined ? asText(reply.msg) : asText(errors) };
+  let result;
+  try {
+    result = await getCityStateProvider().changeAddress(changeType, v.zip, v.state, v.city, v.addressOne, v.addressTwo, v.po, ADDRESS_CHANGE_POLICY);
+  } catch (error) {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(error));
+    return { ok: false, errors: null };
   }
+  if (result.status) return { ok: true, message: result.message };
+  const reply = result.user;
+  // Token messages past the bound: the server-error text; a refused token has been told by the client.
+  if (result.tokenFailed !== undefined) return { ok: false, errors: reply ? textsFor(commonTexts).serverError : null };
+  // Another HTTP status: its "error" is the server's word, not a message.
+  if (!reply) return { ok: false, errors: textsFor(commonTexts).serverError };
+  return { ok: false, errors: replyErrorText(reply, { brackets: true }) };
 }

@@ -1,6 +1,7 @@
 import { ACTIONS } from '../../core/actions';
+import { POLICIES, request } from '../../core/api/rest-client';
+import { providerResultOf } from '../../core/providers/provider-model';
 import type { ProviderResult } from '../../core/api/envelope';
-import { callProvider } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 
 /**
@@ -8,13 +9,14 @@ import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
  * message starts a renewal and is not repeated: the user taps again. Throws ApiError when no
  * reply can be read.
  */
-export function downloadInvoice(customerId: string, invoiceNo: string): Promise<ProviderResult> {
+export async function downloadInvoice(customerId: string, invoiceNo: string): Promise<ProviderResult> {
   const c = hostConfig();
-  return callProvider('payment', {
+  const outcome = await request('payment', {
     agent_id: c.agentId,
     source: REQUEST_SOURCE,
     action: ACTIONS.downloadInvoice,
     customer_id: customerId,
     invoice_no: invoiceNo,
-  });
+  }, POLICIES.provider);
+  return providerResultOf(outcome);
 }

@@ -8,8 +8,8 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { checkConnection } from '../../core/api/connection';
 import { asText, dataList, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { exceptionText } from '../../core/api/rest-client';
-import { withTokenRepeats } from '../../core/api/token-repeats';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { pageProviderReply } from '../../core/providers/provider-model';
+import { serviceToken } from '../../core/api/rest-client';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
@@ -67,7 +67,7 @@ async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): P
   if (!fileName) return showCustomAlert('', t.unsafeInvoice);
   showLoader();
   // Every download starts with a fresh service token.
-  const token = await hitApiAuthenticate();
+  const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
   if (!token.success) {
     hideLoader();
     return showCustomAlertDynamic('', token.msg);
@@ -127,7 +127,7 @@ export function Invoices({ args }: { args: unknown }) {
       if (!live) return;
       if (!online) return showCustomAlert(c.errorBang, c.noConnection);
       const [userName, password] = await Promise.all([LocalPreference.getValue('userName'), LocalPreference.getValue('passWord')]);
-      const reply = await withTokenRepeats(async () => (await getInvoiceLineProvider().getInvoices(userName, password)).user);
+      const reply = await pageProviderReply((policy) => getInvoiceLineProvider().getInvoices(userName, password, policy));
       if (!live) return;
       setLoaded(true);
       if (!reply || !isSuccess(reply)) return;

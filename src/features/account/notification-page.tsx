@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { ACTIONS } from '../../core/actions';
 import { checkConnection } from '../../core/api/connection';
 import { dataObject, isSuccess } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
+import { serviceToken } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -31,7 +31,7 @@ async function requestPage(page: number): Promise<NotificationRecord[] | null> {
     current_page: String(page),
     record_limit: PAGE_SIZE,
   };
-  const outcome = await postRenewing('notification', body, { tokenFailure: 'caller' });
+  const outcome = await request('notification', body, POLICIES.callerTells);
   hideLoader();
   if (outcome.kind === 'exception') {
     showErrorToast(textsFor(notificationTexts).error, exceptionText(outcome.error));
@@ -72,7 +72,7 @@ export function NotificationPage() {
     started.current = true;
     void (async () => {
       showLoader();
-      const token = await hitApiAuthenticate();
+      const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
       if (!token.success) {
         hideLoader();
         setLoaded(true);

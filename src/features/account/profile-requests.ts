@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { dataList, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, MAX_TOKEN_REPEATS, postRenewing, renewToken, type RequestBody } from '../../core/api/rest-client';
+import { dataList, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request, type RequestBody, type RequestPolicy } from '../../core/api/rest-client';
 import type { EndpointName } from '../../core/actions';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
@@ -19,7 +19,7 @@ const common = (action: string) => ({ agent_id: hostConfig().agentId, source: RE
  */
 async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: string) => boolean = () => false): Promise<boolean> {
   showLoader();
-  const outcome = await postRenewing(endpoint, body);
+  const outcome = await request(endpoint, body, POLICIES.callerTellsReplies);
   hideLoader();
   if (outcome.kind === 'exception') {
     showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
@@ -36,6 +36,11 @@ async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: st
   return false;
 }
 
+/** The profile's record under the loader: any reply without success gets a new token and is asked again; a refused token is told in the alert. */
+const PROFILE_RECORD_POLICY = {
+  ...POLICIES.provider, loader: true, tokenMessage: 'renew-and-repeat', tokenMatch: 'any-refusal', tokenFailure: 'common',
+} satisfies RequestPolicy;
+
 /**
  * The account's customer record, asked with an empty user name and password. A result
  * without a "data" list gets a new token and is asked again, within the core's bound.
@@ -43,26 +48,17 @@ async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: st
  */
 export async function loadProfileRecord(): Promise<Record<string, unknown> | null> {
   const enrollmentId = await LocalPreference.getValue('enrollmentId');
-  let reply: ApiReply | undefined;
-  for (let repeats = 0; repeats <= MAX_TOKEN_REPEATS; repeats++) {
-    showLoader();
-    try {
-      reply = (await getCustInfoProvider().getCustomerInfo('', '', enrollmentId)).user;
-    } catch (error) {
-      hideLoader();
-      showErrorToast(textsFor(commonTexts).error, exceptionText(error));
-      return null;
-    } finally {
-      hideLoader();
-    }
-    if (reply && Array.isArray(reply.data)) return dataList(reply)[0] ?? null;
-    if (repeats === MAX_TOKEN_REPEATS) break;
-    const renewed = await renewToken();
-    if (!renewed.success) {
-      showCustomAlertDynamic('', renewed.msg);
-      return null;
-    }
+  let result;
+  try {
+    result = await getCustInfoProvider().getCustomerInfo('', '', enrollmentId, PROFILE_RECORD_POLICY);
+  } catch (error) {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(error));
+    return null;
   }
+  const reply = result.user;
+  if (reply && Array.isArray(reply.data)) return dataList(reply)[0] ?? null;
+  // A refused token has been told by the client.
+  if (result.tokenFailed !== undefined && !reply) return null;
   // Only a server that kept asking for a new session is told so; any other reply without a record is the server's fault.
   showCustomAlertDynamic('', reply && isTokenMessage(reply) ? textsFor(accountTexts).tooManyRenewals : textsFor(commonTexts).serverError);
   return null;

@@ -1,4 +1,4 @@
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { serviceToken } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hideLoader, showErrorToast, showLoader } from '../../core/ui/feedback';
 
@@ -8,7 +8,7 @@ import { hideLoader, showErrorToast, showLoader } from '../../core/ui/feedback';
  */
 export async function freshToken(): Promise<boolean> {
   showLoader();
-  const token = await hitApiAuthenticate(false);
+  const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
   if (token.success) return true;
   hideLoader();
   showErrorToast(textsFor(commonTexts).error, token.msg);

@@ -1,7 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { callApi, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { asText, dataList, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { linesOfPortinRecord, lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
@@ -34,6 +33,9 @@ export function linesOfReply(reply: ApiReply): LineUSer[] {
   ];
 }
 
+/** The menu's customer details: a token message renews and asks again; every failure ends the menu silently. */
+const MENU_LINES_POLICY = { ...POLICIES.provider, tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
+
 export type LinesOutcome = { kind: 'lines'; lines: LineUSer[] } | { kind: 'failed' };
 
 /** The customer details of the signed-in account; a token message renews and asks again within the one bound, a refused renewal says why. */
@@ -43,16 +45,11 @@ export async function loadMenuLines(): Promise<LinesOutcome> {
     LocalPreference.getValue('passWord'),
     LocalPreference.getValue('enrollmentId'),
   ]);
-  for (let repeats = 0; ; repeats++) {
-    const result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
-    if (result.status && result.user) return { kind: 'lines', lines: linesOfReply(result.user) };
-    if (!result.user || !isTokenMessage(result.user) || repeats >= MAX_TOKEN_REPEATS) return { kind: 'failed' };
-    const renewed = await hitApiAuthenticate();
-    if (!renewed.success) {
-      showCustomAlertDynamic('', renewed.msg);
-      return { kind: 'failed' };
-    }
-  }
+  const result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId, MENU_LINES_POLICY);
+  if (result.status && result.user) return { kind: 'lines', lines: linesOfReply(result.user) };
+  // A refused renewal is told; token messages past the bound end the menu silently.
+  if (result.tokenFailed !== undefined && !result.user) showCustomAlertDynamic('', result.tokenFailed);
+  return { kind: 'failed' };
 }
 
 const textOf = (value: unknown) => asText(value);
@@ -126,9 +123,8 @@ export type SubmitOutcome = { kind: 'submitted' } | { kind: 'refused'; message: 
 /** "submit_portin" for a registered transfer (no "vendor_id"). */
 export async function submitRegisteredPortin(enrollmentId: string, portinEnrollmentId: string): Promise<SubmitOutcome> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.submitPortin, enrollment_id: enrollmentId, portin_enrollment_id: portinEnrollmentId };
-  const outcome = await callApi('port', body, { showError: 'none', checkConnection: false });
-  if (outcome.ok) return { kind: 'submitted' };
-  if (outcome.reason !== 'failed') return { kind: 'ended' };
-  const errors = outcome.reply.errors;
-  return { kind: 'refused', message: Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : asText(errors) };
+  const outcome = await request('port', body, POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') return { kind: 'submitted' };
+  if (outcome.kind !== 'refused') return { kind: 'ended' };
+  return { kind: 'refused', message: replyErrorText(outcome.reply, { brackets: true }) };
 }

@@ -1,6 +1,6 @@
 import { ACTIONS, ENDPOINT_PATHS } from '../../core/actions';
-import { asText, dataObject, firstError, type ApiReply } from '../../core/api/envelope';
-import { callApi } from '../../core/api/rest-client';
+import { asText, dataObject, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { eligibilityOf, requestErrorText, type Eligibility, type PortInBoxes } from './port-in-form';
@@ -36,9 +36,9 @@ export type RequestOutcome =
 const trimmed = (b: PortInBoxes) => Object.fromEntries(Object.entries(b).map(([k, v]) => [k, v.trim()])) as unknown as PortInBoxes;
 
 async function send(endpoint: 'port' | 'inventory', body: Record<string, string>): Promise<{ ok: true; reply: ApiReply } | { ok: false; outcome: RequestOutcome }> {
-  const outcome = await callApi(endpoint, body, { showError: 'none', checkConnection: false });
-  if (outcome.ok) return { ok: true, reply: outcome.reply };
-  if (outcome.reason === 'failed') return { ok: false, outcome: { kind: 'refused', message: readableServerText(requestErrorText(outcome.reply)) } };
+  const outcome = await request(endpoint, body, POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') return { ok: true, reply: outcome.reply };
+  if (outcome.kind === 'refused') return { ok: false, outcome: { kind: 'refused', message: readableServerText(requestErrorText(outcome.reply)) } };
   return { ok: false, outcome: { kind: 'ended' } };
 }
 
@@ -139,11 +139,11 @@ export type CityStateOutcome =
 
 export async function getCityState(zip: string): Promise<CityStateOutcome> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' };
-  const outcome = await callApi('address', body, { showError: 'none', checkConnection: false });
-  if (outcome.ok) {
+  const outcome = await request('address', body, POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') {
     const data = dataObject(outcome.reply);
     return { kind: 'found', city: typeof data.city === 'string' ? data.city : '', state: typeof data.state === 'string' ? data.state : '' };
   }
-  if (outcome.reason === 'failed') return { kind: 'refused', message: firstError(outcome.reply) ?? asText(outcome.reply.msg) };
+  if (outcome.kind === 'refused') return { kind: 'refused', message: replyErrorText(outcome.reply) };
   return { kind: 'nothing' };
 }

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { ACTIONS } from '../../core/actions';
 import { asText, dataObject } from '../../core/api/envelope';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { linesOfPortinRecord, mergePortinRecord, type LineUSer } from '../../core/models/line-records';
 
@@ -26,12 +26,12 @@ export function readPortRecords(data: Record<string, unknown>): PortRecord[] {
  * messages are renewed and repeated by the client; other failures are silent).
  */
 export async function getPortRecords(enrollmentId: string): Promise<PortRecord[] | null> {
-  const outcome = await callApi(
+  const outcome = await request(
     'port',
     { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getList, enroll_id: enrollmentId, get_child_list: 'Y' },
-    { showError: 'none', checkConnection: false },
+    POLICIES.screenOwnRefusals,
   );
-  return outcome.ok ? readPortRecords(dataObject(outcome.reply)) : null;
+  return outcome.kind === 'ok' ? readPortRecords(dataObject(outcome.reply)) : null;
 }
 
 /** A line value that counts as given: neither absent, empty nor the text "null". */

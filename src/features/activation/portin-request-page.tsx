@@ -1,3 +1,4 @@
+import { replyErrorText } from '../../core/api/envelope';
 import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,10 +7,8 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { asText, firstError } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
 import { navigator } from '../../core/navigation/navigator';
@@ -20,7 +19,6 @@ import { sharedPage } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
-import { isTokenMessage } from '../../core/api/envelope';
 import {
   coverageFound,
   EMPTY_FIELDS,
@@ -40,6 +38,8 @@ import { ThanksScreenActivatePage } from './thanks-activate-page';
 
 
 const ACTIVATION_TAG = 'activatesim';
+/** The zip coverage: a new customer may have no service token yet, so "Invalid Token" renews and repeats too. */
+const COVERAGE_POLICY = { ...POLICIES.provider, tokenMessage: 'renew-and-repeat', invalidToken: true } satisfies RequestPolicy;
 const CustomerInfo = sharedPage('customerInfo');
 
 async function saveStoredCopy(f: RequestFields): Promise<void> {
@@ -122,36 +122,29 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
 
   const checkCoverage = async (zip: string) => {
     showLoader();
-    for (let repeats = 0; ; repeats++) {
-      let result;
-      try {
-        result = await getChangePlanProvider().checkServiceAvailable(zip);
-      } catch {
-        hideLoader();
-        showCustomAlertDynamic('', textsFor(commonTexts).serverError);
-        return;
-      }
-      if (fieldsRef.current.zip !== zip) break;
-      if (result.user && coverageFound(result.user)) {
-        const data = typeof result.user.data === 'object' && result.user.data !== null ? (result.user.data as Record<string, unknown>) : {};
-        update({ ...fieldsRef.current, city: typeof data.city === 'string' ? data.city : '', state: typeof data.state === 'string' ? data.state : '' });
-        break;
-      }
-      // A new customer may have no service token yet: "Invalid Token" renews too.
-      if (result.user && isTokenMessage(result.user, true) && repeats < MAX_TOKEN_REPEATS) {
-        update({ ...fieldsRef.current, city: '', state: '' });
-        const renewed = await hitApiAuthenticate();
-        if (renewed.success) continue;
-        // A refused renewal ends here: its answer is shown and the zip code stays for another try.
-        showCustomAlertDynamic('', renewed.msg);
-        break;
-      }
-      update({ ...fieldsRef.current, zip: '', city: '', state: '' });
-      const errors = result.user?.errors;
-      showCustomAlertDynamic('', Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : (firstError(result.user ?? {}) ?? result.message));
-      break;
+    let result;
+    try {
+      result = await getChangePlanProvider().checkServiceAvailable(zip, COVERAGE_POLICY);
+    } catch {
+      hideLoader();
+      showCustomAlertDynamic('', textsFor(commonTexts).serverError);
+      return;
     }
     hideLoader();
+    if (fieldsRef.current.zip !== zip) return;
+    if (result.user && coverageFound(result.user)) {
+      const data = typeof result.user.data === 'object' && result.user.data !== null ? (result.user.data as Record<string, unknown>) : {};
+      update({ ...fieldsRef.current, city: typeof data.city === 'string' ? data.city : '', state: typeof data.state === 'string' ? data.state : '' });
+      return;
+    }
+    // A refused renewal ends here: its answer is shown and the zip code stays for another try.
+    if (result.tokenFailed !== undefined && !result.user) {
+      update({ ...fieldsRef.current, city: '', state: '' });
+      showCustomAlertDynamic('', result.tokenFailed);
+      return;
+    }
+    update({ ...fieldsRef.current, zip: '', city: '', state: '' });
+    showCustomAlertDynamic('', replyErrorText(result.user, { brackets: true, fallback: result.message }));
   };
 
   const onChange = (field: keyof RequestFields, typed: string) => {

@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
-import { asText, dataObject, type ApiReply } from '../../core/api/envelope';
+import { dataObject, replyErrorText } from '../../core/api/envelope';
 import { resolutionMessage } from './port-records';
 
 export interface StatusQuery {
@@ -32,23 +32,17 @@ export function statusQueryBody(q: StatusQuery): Record<string, string> {
   };
 }
 
-/** The reply's "errors" as one text (entries joined), or its "msg" when it has none. */
-function errorsText(reply: ApiReply): string {
-  const errors = reply.errors;
-  if (Array.isArray(errors)) return errors.map(asText).join(', ');
-  return errors === undefined || errors === null ? asText(reply.msg) : asText(errors);
-}
 
 /** The state of a line's transfer at the other carrier. Send it with a fresh token. */
 export async function queryPortIn(q: StatusQuery): Promise<StatusOutcome> {
-  const outcome = await callApi('port', statusQueryBody(q), { showError: 'none', checkConnection: false });
-  if (outcome.ok) {
+  const outcome = await request('port', statusQueryBody(q), POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') {
     const data = dataObject(outcome.reply);
     if (!Object.hasOwn(data, 'DESCRIPTION')) return { kind: 'nothing' };
     const description = data.DESCRIPTION;
     const message = resolutionMessage(typeof description === 'string' ? description : description === null || description === undefined ? '' : String(description));
     return message ? { kind: 'correction', message } : { kind: 'nothing' };
   }
-  if (outcome.reason === 'failed') return { kind: 'failed', message: errorsText(outcome.reply) };
+  if (outcome.kind === 'refused') return { kind: 'failed', message: replyErrorText(outcome.reply, { all: true }) };
   return { kind: 'nothing' };
 }

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { callApi } from '../../core/api/rest-client';
+import { asText, dataObject, isTokenMessage, replyErrorText, type ApiReply } from '../../core/api/envelope';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { defineTexts } from '../../core/i18n/texts';
 import { fieldDataModel, type FieldDataModel } from '../../core/models/field-data-model';
@@ -187,18 +187,13 @@ export function fillFromRecords(records: readonly PortRecord[], fields: RequestF
 
 export type RequestReply = { kind: 'ok'; records: PortRecord[] } | { kind: 'refused'; message: string } | { kind: 'ended' };
 
-/** The reply's "errors" as one text, a list written in brackets. */
-function errorsOf(reply: Record<string, unknown>): string {
-  const errors = reply.errors;
-  return Array.isArray(errors) ? `[${errors.map(asText).join(', ')}]` : asText(errors);
-}
 
 /** The line's transfer data ("get_list" of the line). */
 export async function loadTransferData(enrollmentId: string): Promise<RequestReply> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getList, enroll_id: enrollmentId, get_child_list: 'Y' };
-  const outcome = await callApi('port', body, { showError: 'none', checkConnection: false });
-  if (outcome.ok) return { kind: 'ok', records: readPortRecords(dataObject(outcome.reply)) };
-  if (outcome.reason === 'failed' && !isTokenMessage(outcome.reply)) return { kind: 'refused', message: errorsOf(outcome.reply) };
+  const outcome = await request('port', body, POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') return { kind: 'ok', records: readPortRecords(dataObject(outcome.reply)) };
+  if (outcome.kind === 'refused' && !isTokenMessage(outcome.reply)) return { kind: 'refused', message: replyErrorText(outcome.reply, { brackets: true }) };
   return { kind: 'ended' };
 }
 
@@ -236,8 +231,8 @@ export function correctionBody(enrollmentId: string, f: RequestFields, kept: Kep
 
 /** Sends the corrected transfer ("update_portin"). */
 export async function sendCorrection(enrollmentId: string, f: RequestFields, kept: KeptTransfer): Promise<RequestReply> {
-  const outcome = await callApi('port', correctionBody(enrollmentId, f, kept), { showError: 'none', checkConnection: false });
-  if (outcome.ok) return { kind: 'ok', records: [] };
-  if (outcome.reason === 'failed') return { kind: 'refused', message: errorsOf(outcome.reply) };
+  const outcome = await request('port', correctionBody(enrollmentId, f, kept), POLICIES.screenOwnRefusals);
+  if (outcome.kind === 'ok') return { kind: 'ok', records: [] };
+  if (outcome.kind === 'refused') return { kind: 'refused', message: replyErrorText(outcome.reply, { brackets: true }) };
   return { kind: 'ended' };
 }

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, type ApiReply } from '../../core/api/envelope';
-import { callApi } from '../../core/api/rest-client';
+import { asText, dataObject, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
@@ -14,10 +14,11 @@ import { showCustomAlertDynamic } from '../../core/ui/feedback';
  */
 
 const NO_PLAN = 'No Plan found';
-const screenCall = { checkConnection: false, showError: 'none' } as const;
+const screenCall = POLICIES.screenOwnRefusals;
+/** Some pages also renew and repeat on "Invalid Token". */
+const withInvalidToken = (invalidToken: boolean) => ({ ...screenCall, invalidToken }) satisfies RequestPolicy;
 /** "Error!", the same in both languages. */
 export const errorTitle = () => textsFor(commonTexts, 'en').errorBang;
-const errorOf = (reply: ApiReply) => firstError(reply) ?? asText(reply.msg);
 
 export type StatusOutcome =
   | { kind: 'ok'; data: Record<string, unknown> }
@@ -29,10 +30,10 @@ export type StatusOutcome =
 /** The account's autopay: "data" holds "plan", "data" and "minute". */
 export async function checkAutopayStatus(renewOnInvalidToken = false): Promise<StatusOutcome> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: await LocalPreference.getValue('enrollmentId') };
-  const outcome = await callApi('autopay', body, { ...screenCall, renewOnInvalidToken });
-  if (outcome.ok) return { kind: 'ok', data: dataObject(outcome.reply) };
-  if (outcome.reason !== 'failed') return { kind: 'none' };
-  const error = errorOf(outcome.reply);
+  const outcome = await request('autopay', body, withInvalidToken(renewOnInvalidToken));
+  if (outcome.kind === 'ok') return { kind: 'ok', data: dataObject(outcome.reply) };
+  if (outcome.kind !== 'refused') return { kind: 'none' };
+  const error = replyErrorText(outcome.reply);
   if (error.endsWith(NO_PLAN)) return { kind: 'noPlan' };
   showCustomAlertDynamic(errorTitle(), error);
   return { kind: 'none' };
@@ -54,10 +55,10 @@ export async function cancelPackAutopay(autopayType: 'DATA' | 'MINUTE', renewOnI
     autopay_type: autopayType,
     enrollment_id: await LocalPreference.getValue('enrollmentId'),
   };
-  const outcome = await callApi('autopay', body, { ...screenCall, renewOnInvalidToken });
-  if (outcome.ok) return true;
-  if (outcome.reason === 'failed') {
-    const error = errorOf(outcome.reply);
+  const outcome = await request('autopay', body, withInvalidToken(renewOnInvalidToken));
+  if (outcome.kind === 'ok') return true;
+  if (outcome.kind === 'refused') {
+    const error = replyErrorText(outcome.reply);
     if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(errorTitle(), error);
   }
   return false;
@@ -124,9 +125,9 @@ export async function packEstimateBody(planId: string, autopayType: string, amou
  * given, has been shown).
  */
 export async function requestEstimate(body: Record<string, unknown>, options: { loader: boolean; errorTitle: string }): Promise<Record<string, unknown> | null> {
-  const outcome = await callApi('payment', body, { ...screenCall, loader: options.loader });
-  if (outcome.ok) return dataObject(outcome.reply);
-  if (outcome.reason === 'failed') showCustomAlertDynamic(options.errorTitle, errorOf(outcome.reply));
+  const outcome = await request('payment', body, { ...screenCall, loader: options.loader });
+  if (outcome.kind === 'ok') return dataObject(outcome.reply);
+  if (outcome.kind === 'refused') showCustomAlertDynamic(options.errorTitle, replyErrorText(outcome.reply));
   return null;
 }
 
@@ -134,12 +135,12 @@ export async function requestEstimate(body: Record<string, unknown>, options: { 
 export async function lookUpBillingZip(zip: string): Promise<{ city: string; state: string } | 'refused' | null> {
   const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' };
   // A renewed token sends this lookup again, not the estimate: City and State would stay empty otherwise.
-  const outcome = await callApi('address', body, screenCall);
-  if (outcome.ok) {
+  const outcome = await request('address', body, screenCall);
+  if (outcome.kind === 'ok') {
     const data = dataObject(outcome.reply);
     return { city: asText(data.city), state: asText(data.state) };
   }
-  if (outcome.reason !== 'failed') return null;
-  showCustomAlertDynamic(errorTitle(), errorOf(outcome.reply));
+  if (outcome.kind !== 'refused') return null;
+  showCustomAlertDynamic(errorTitle(), replyErrorText(outcome.reply));
   return 'refused';
 }

@@ -1,7 +1,6 @@
 import { checkConnection } from '../../core/api/connection';
 import { asText, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, postRenewing, type RenewingOutcome } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { exceptionText, hasReply, POLICIES, request, serviceToken, type OutcomeOf } from '../../core/api/rest-client';
 import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
@@ -10,6 +9,7 @@ import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
+import { paymentProviderAccess } from '../../core/payments/payment-provider';
 import { manageAutopayTexts } from './manage-autopay-texts';
 import { errorsOf, reportOther } from './plan-autopay-loading';
 import { ALREADY_SET, CARD_REFUSALS, cancelAutopayBody, NO_AUTOPAY_CARD, NO_PLAN_FOUND, setAutopayBody, type AutopayCard } from './plan-autopay-requests';
@@ -57,10 +57,10 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
   let lastCard: AutopayCard = NO_AUTOPAY_CARD;
   const finish = hideLoader;
 
-  async function sendSet(card: AutopayCard): Promise<RenewingOutcome> {
+  async function sendSet(card: AutopayCard): Promise<OutcomeOf<typeof POLICIES.callerTellsReplies>> {
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
     const { billing, alertAmount } = screen.current();
-    return postRenewing('autopay', setAutopayBody({ enrollmentId, planId: screen.planId, alertAmount, card, billing }));
+    return request('autopay', setAutopayBody({ enrollmentId, planId: screen.planId, alertAmount, card, billing }), POLICIES.callerTellsReplies);
   }
 
   function movedToNewCard() {
@@ -79,7 +79,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
       showErrorToast(c.errorBang, c.noConnection);
       return;
     }
-    const token = await hitApiAuthenticate(false);
+    const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
     if (!token.success) {
       finish();
       showErrorToast(c.error, token.msg || 'failed to get token');
@@ -87,7 +87,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
     }
     lastCard = card;
     const outcome = await sendSet(card);
-    if (outcome.kind !== 'reply') {
+    if (!hasReply(outcome)) {
       finish();
       return reportOther(outcome);
     }
@@ -120,9 +120,9 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
     const tt = textsFor(manageAutopayTexts);
     showLoader();
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
-    const outcome = await postRenewing('autopay', cancelAutopayBody(enrollmentId));
+    const outcome = await request('autopay', cancelAutopayBody(enrollmentId), POLICIES.callerTellsReplies);
     // A failed cancel keeps a move pending: the next successful set counts as the move.
-    if (outcome.kind !== 'reply') {
+    if (!hasReply(outcome)) {
       finish();
       return reportOther(outcome);
     }
@@ -138,11 +138,11 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
       recovering = false;
       const again = await sendSet(lastCard);
       finish();
-      if (again.kind === 'reply' && isSuccess(again.reply)) {
+      if (hasReply(again) && isSuccess(again.reply)) {
         movedToNewCard();
         return;
       }
-      const text = again.kind === 'reply' ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
+      const text = hasReply(again) ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
       showCustomAlertDynamic(c.errorBang, `${text}\n\n${tt.nowOff}`);
       screen.checkStatus();
       return;
@@ -158,7 +158,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
     showLoader();
     const keys = hostConfig();
     try {
-      await PexaroPaymentModule.initStripeGateway(keys.stripePublishableKey, keys.stripeSecretKey);
+      await PexaroPaymentModule.initStripeGateway(keys.stripePublishableKey, keys.stripeSecretKey, paymentProviderAccess());
       await PexaroPaymentModule.startStripeSetup(keys.stripePublishableKey);
     } catch {
       finish();

@@ -1,11 +1,11 @@
 import { checkConnection } from '../../core/api/connection';
-import { asText, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, postRenewing, type RenewingOutcome } from '../../core/api/rest-client';
+import { asText, isSuccess, replyErrorText, type ApiReply } from '../../core/api/envelope';
+import { exceptionText, hasReply, POLICIES, request, type RequestPolicy, type Unanswered } from '../../core/api/rest-client';
 import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
-import { lookUpCityState } from '../../core/payments/zip-lookup';
+import { lookUpCityState, ZIP_LOOKUP_POLICY } from '../../core/payments/zip-lookup';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { globalMdnList } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -20,6 +20,8 @@ import type { BillingAddress } from '../../core/payments/card-block';
  * shows its own loader and messages; the page only takes the values in.
  */
 
+/** The billing zip lookup renews and repeats on a token message. */
+const BILLING_ZIP_POLICY = { ...ZIP_LOOKUP_POLICY, tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
 
 /** Saved cards primary first; a card marked neither "Y" nor "N" is left out. */
 export function orderedCards(list: unknown): ManageCardsList[] | null {
@@ -31,10 +33,10 @@ export function orderedCards(list: unknown): ManageCardsList[] | null {
 export const billingOf = (card: ManageCardsList): BillingAddress => ({ zip: card.zip, city: card.city, state: card.state, address1: card.address1, address2: card.address2 });
 
 /** A refusal's first error, or its "msg". */
-export const errorsOf = (reply: ApiReply) => firstError(reply) ?? asText(reply.msg);
+export const errorsOf = (reply: ApiReply) => replyErrorText(reply);
 
 /** A request that ended without a reply: an exception is told in the error toast; a request that found no working token has been told by the client already. */
-export function reportOther(outcome: Exclude<RenewingOutcome, { kind: 'reply' }>) {
+export function reportOther(outcome: Unanswered) {
   if (outcome.kind === 'exception') showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
 }
 
@@ -58,9 +60,9 @@ export interface PlanStatus {
 export async function checkPlanAutopay(): Promise<PlanStatus | null> {
   showLoader();
   const enrollmentId = await LocalPreference.getValue('enrollmentId');
-  const outcome = await postRenewing('autopay', checkAutopayBody(enrollmentId));
+  const outcome = await request('autopay', checkAutopayBody(enrollmentId), POLICIES.callerTellsReplies);
   hideLoader();
-  if (outcome.kind !== 'reply') {
+  if (!hasReply(outcome)) {
     reportOther(outcome);
     return null;
   }
@@ -135,10 +137,10 @@ export async function openManageAutopay(args: { planId: string; amount: number; 
   screen.checkStatus();
   showLoader();
   const body = estimateBody({ planId: args.planId, amount: args.amount, carrier, accountType, storedAutopay, zipcode, enrollmentId, ids: args.ids, lineCount: globalMdnList.length });
-  const outcome = await postRenewing('payment', body);
+  const outcome = await request('payment', body, POLICIES.callerTellsReplies);
   hideLoader();
   if (!screen.alive()) return;
-  if (outcome.kind !== 'reply') return reportOther(outcome);
+  if (!hasReply(outcome)) return reportOther(outcome);
   if (!isSuccess(outcome.reply)) {
     showCusAlert(await translated(errorsOf(outcome.reply), locale.languageCode));
     return;
@@ -152,7 +154,7 @@ export async function openManageAutopay(args: { planId: string; amount: number; 
 export async function lookUpBillingZip(zip: string): Promise<{ city: string; state: string } | 'refused' | null> {
   showLoader();
   // A renewed token sends this lookup again, not the estimate: City and State would stay empty otherwise.
-  const outcome = await lookUpCityState(zip, { renewOnTokenMessage: true });
+  const outcome = await lookUpCityState(zip, BILLING_ZIP_POLICY);
   hideLoader();
   const c = textsFor(commonTexts);
   switch (outcome.kind) {

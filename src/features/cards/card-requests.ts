@@ -1,11 +1,11 @@
 import { cardNumberDigits, expiryParts, type ManageCardsList } from '../../core/cards';
 import { asText, firstError, type ProviderResult } from '../../core/api/envelope';
-import { exceptionText, repeatProviderCall, type ProviderRepeatOutcome } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { getCardsProvider, type CardDetails } from '../../core/providers/cards-provider';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { closeLoadingDialog, hideLoader, showCustomAlertDynamic, showErrorToast, showLoader, showLoadingDialog } from '../../core/ui/feedback';
-import { cardCredentials, reportUnanswered } from './saved-cards';
+import type { ProviderAnswer } from '../../core/providers/provider-model';
+import { cardCall, cardCredentials } from './saved-cards';
 
 /**
  * The add and update forms' requests. Card number, CVV and expiry go from the form's state
@@ -56,31 +56,25 @@ export type AddCardOutcome = { kind: 'added'; cardId: string } | { kind: 'refuse
 export async function addCard(values: CardFormValues, cardType: string, isPrimary: string): Promise<AddCardOutcome> {
   showLoader();
   const card = { ...(await cardDetails(values, cardType)), isPrimary };
-  const outcome = await repeatProviderCall(() => getCardsProvider().addCards(card));
+  const result = await cardCall((policy) => getCardsProvider().addCards(card, policy));
   hideLoader();
-  if (outcome.kind !== 'result') {
-    reportUnanswered(outcome);
-    return { kind: 'unanswered' };
-  }
-  if (!outcome.result.user) {
+  if (!result) return { kind: 'unanswered' };
+  if (!result.user) {
     const c = textsFor(commonTexts);
     showErrorToast(c.error, c.serverError);
     return { kind: 'unanswered' };
   }
-  if (!succeeded(outcome.result)) return { kind: 'refused', error: firstError(outcome.result.user) };
-  const data = outcome.result.user?.data;
+  if (!succeeded(result)) return { kind: 'refused', error: firstError(result.user) };
+  const data = result.user.data;
   const transId = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).trans_id : undefined;
   return { kind: 'added', cardId: asText(transId) };
 }
 
 /** True on success; otherwise the failure is told, a refusal with `failedTitle` and the server's first error. */
-function decided(outcome: ProviderRepeatOutcome, failedTitle: string): boolean {
-  if (outcome.kind !== 'result') {
-    reportUnanswered(outcome);
-    return false;
-  }
-  if (succeeded(outcome.result)) return true;
-  showCustomAlertDynamic(failedTitle, firstError(outcome.result.user ?? {}) ?? outcome.result.message);
+function decided(result: ProviderAnswer | null, failedTitle: string): boolean {
+  if (!result) return false;
+  if (succeeded(result)) return true;
+  showCustomAlertDynamic(failedTitle, firstError(result.user ?? {}) ?? result.message);
   return false;
 }
 
@@ -93,9 +87,9 @@ const PRIMARY_DIALOG = 'make-primary';
 export async function makePrimary(cardId: string, failedTitle: string): Promise<boolean> {
   void showLoadingDialog(PRIMARY_DIALOG);
   const { enrollmentId } = await cardCredentials();
-  const outcome = await repeatProviderCall(() => getCardsProvider().updateCard(cardId, enrollmentId));
+  const result = await cardCall((policy) => getCardsProvider().updateCard(cardId, enrollmentId, policy));
   closeLoadingDialog(PRIMARY_DIALOG);
-  return decided(outcome, failedTitle);
+  return decided(result, failedTitle);
 }
 
 /** Replaces the saved card's details under the loader; a refusal is told with `failedTitle` and the server's first error. */
@@ -103,23 +97,19 @@ export async function makePrimary(cardId: string, failedTitle: string): Promise<
 export async function updateCard(values: CardFormValues, cardType: string, savedCard: ManageCardsList, failedTitle: string): Promise<boolean> {
   showLoader();
   const card = await cardDetails(values, cardType);
-  const outcome = await repeatProviderCall(() => getCardsProvider().updateCardDetails(card, savedCard.id));
+  const result = await cardCall((policy) => getCardsProvider().updateCardDetails(card, savedCard.id, policy));
   hideLoader();
-  return decided(outcome, failedTitle);
+  return decided(result, failedTitle);
 }
 
 /** City and state of a five-digit zip code, or null when the lookup did not give them. */
 export async function lookUpCityState(zip: string): Promise<{ city: string; state: string } | null> {
   showLoader();
   const { userName, password } = await cardCredentials();
-  const outcome = await repeatProviderCall(() => getChangePlanProvider().getCityState(userName, password, zip));
+  const result = await cardCall((policy) => getChangePlanProvider().getCityState(userName, password, zip, policy));
   hideLoader();
-  if (outcome.kind === 'exception') {
-    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
-    return null;
-  }
-  if (outcome.kind !== 'result' || !succeeded(outcome.result)) return null;
-  const data = outcome.result.user?.data;
+  if (!result || !succeeded(result)) return null;
+  const data = result.user?.data;
   const place = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   return { city: asText(place.city), state: asText(place.state) };
 }

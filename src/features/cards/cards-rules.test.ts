@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { manageCardsListFrom } from '../../core/cards';
 import { newCardIsPrimary, updateFormValues } from './card-form-page';
 import { getXXXXCard } from './manage-cards-page';
-import { errorsListText, removalQuestion } from './remove-card';
+import { removalQuestion } from './remove-card';
 
 describe('the saved cards screen', () => {
   it.each([
@@ -14,10 +14,8 @@ describe('the saved cards screen', () => {
     expect(removalQuestion(count, status)).toBe(question);
   });
 
-  it('masks a tile number and writes a failed removal as the errors list', () => {
+  it('masks a tile number', () => {
     expect(getXXXXCard('4242')).toBe('****4242');
-    expect(errorsListText({ errors: ['Card not found', 'Try again'] })).toBe('[Card not found, Try again]');
-    expect(errorsListText({})).toBe('[]');
   });
 });
 

@@ -5,19 +5,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
-import { ACTIONS } from '../../core/actions';
 import { checkConnection } from '../../core/api/connection';
-import { dataObject, isSuccess } from '../../core/api/envelope';
-import { exceptionText, postJson } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
-import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
 import { getDateFormatMonthName, readGeneralDate, remainedDate } from '../../core/format/dates';
-import { centsToText, parseCents } from '../../core/format/money';
+import { centsToText } from '../../core/format/money';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import type { MakeAPaymentArgs } from '../../core/navigation/route-names';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { payMethodData, showSelectPayMethod } from '../../core/payments';
+import { requestAmountDue } from '../../core/payments/amount-due';
 import { commonData, trimKnownExpiryDate } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
@@ -42,22 +39,12 @@ export function dueStatusNow(now: Date = new Date()): DueStatus {
   return expiry.getTime() <= now.getTime() ? 'PAST DUE' : 'CURRENT';
 }
 
-/** The amount-due request: ten keys, the session's enrollment id and one line. */
-export async function amountDueBody(planId: string): Promise<Record<string, string>> {
-  const [zip, autopay] = await Promise.all([LocalPreference.getValue('zipcode'), LocalPreference.getValue('autopay_status')]);
-  return {
-    agent_id: hostConfig().agentId,
-    source: REQUEST_SOURCE,
-    action: ACTIONS.paymentDetails,
-    zip_code: zip,
-    payment_type: 'RENEW_PLAN',
-    payment_method: 'CREDIT_CARD',
-    enrollment_id: commonData.sessionEnrollmentId,
-    plan_id: planId,
-    no_of_lines: '1',
-    set_autopay: autopay === 'Y' ? 'Y' : 'N',
-  };
-}
+/**
+ * The amount due: connectivity (offline is silent: the page has said so already), a token of
+ * its own, one request; a token message is not repeated; an unreadable reply is told in the
+ * error toast, a refused token in the page's own toast.
+ */
+const AMOUNT_DUE_POLICY = { ...POLICIES.callerTells, connectivity: 'nobody', token: 'own', tokenMessage: 'nothing', exception: 'common', refusal: 'nobody' } satisfies RequestPolicy;
 
 const money = (amount: number) => centsToText(Math.round(amount * 100));
 const isGa = (flag: string) => flag.toLowerCase() === 'ga';
@@ -109,27 +96,10 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
         setAmountLoading(false);
         setAmountLoaded(true);
       };
-      if (!(await checkConnection())) return;
-      const token = await hitApiAuthenticate(false);
-      if (!token.success) {
-        done();
-        showErrorToast(c.error, token.msg);
-        return;
-      }
-      commonData.amountDue = 0;
-      commonData.renewalAmount = 0;
-      commonData.invoicesBody = {};
-      try {
-        const { reply } = await postJson('payment', await amountDueBody(storedPlan));
-        commonData.invoicesBody = reply;
-        if (isSuccess(reply)) {
-          const cents = parseCents(dataObject(reply).total_amount);
-          if (cents !== null) commonData.amountDue = commonData.renewalAmount = cents / 100;
-        }
-      } catch (error) {
-        showErrorToast(c.error, exceptionText(error));
-      }
+      const { outcome } = await requestAmountDue(commonData.sessionEnrollmentId, storedPlan, AMOUNT_DUE_POLICY);
+      if (outcome.kind === 'offline') return;
       done();
+      if (outcome.kind === 'token-failed') showErrorToast(c.error, outcome.msg);
     })();
     return () => {
       alive = false;

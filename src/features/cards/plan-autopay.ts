@@ -1,7 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError } from '../../core/api/envelope';
-import { callApi } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { asText, dataObject, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -9,8 +8,7 @@ import { showCustomAlertDynamic } from '../../core/ui/feedback';
 
 /**
  * The plan autopay requests of the saved cards screen: which card pays the plan autopay, and
- * stopping it when the account's only card is removed. Each first obtains a fresh service
- * token; the client renews and repeats on a token message within its bound.
+ * stopping it when the account's only card is removed.
  */
 
 /** Errors that only say there is no plan autopay to report or stop. */
@@ -34,24 +32,22 @@ async function autopayBody(action: string, extra: Record<string, string> = {}) {
   };
 }
 
-/** A fresh token first; a refused token request is told in the alert with an empty title. */
-async function freshToken(): Promise<boolean> {
-  const renewed = await hitApiAuthenticate(false);
-  if (!renewed.success) showCustomAlertDynamic('', renewed.msg);
-  return renewed.success;
-}
+/**
+ * A token of its own first, then the call; a token message renews and repeats. Offline is not
+ * checked; refusals are the caller's; a refused token is told in the alert with an empty title.
+ */
+const PLAN_AUTOPAY_POLICY = { ...POLICIES.screen, connectivity: 'off', token: 'own', refusal: 'caller' } satisfies RequestPolicy;
 
 /** The plan autopay, or null when it is not known ("No Plan found" is silent; other errors are shown). */
 export async function requestPlanAutopay(): Promise<PlanAutopay | null> {
-  if (!(await freshToken())) return null;
-  const outcome = await callApi('autopay', await autopayBody(ACTIONS.checkAutopay), { checkConnection: false, showError: 'none' });
-  if (outcome.ok) {
+  const outcome = await request('autopay', await autopayBody(ACTIONS.checkAutopay), PLAN_AUTOPAY_POLICY);
+  if (outcome.kind === 'ok') {
     const plan = dataObject(outcome.reply).plan;
     const entry = typeof plan === 'object' && plan !== null ? (plan as Record<string, unknown>) : {};
     return { status: asText(entry.autopay_status), lastFour: asText(entry.card_last_four_digit) };
   }
-  if (outcome.reason === 'failed') {
-    const error = firstError(outcome.reply) ?? asText(outcome.reply.msg);
+  if (outcome.kind === 'refused') {
+    const error = replyErrorText(outcome.reply);
     if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
   }
   return null;
@@ -59,10 +55,9 @@ export async function requestPlanAutopay(): Promise<PlanAutopay | null> {
 
 /** Stops the plan autopay; says nothing when it succeeds or when there was none to stop. */
 export async function cancelPlanAutopay(): Promise<void> {
-  if (!(await freshToken())) return;
-  const outcome = await callApi('autopay', await autopayBody(ACTIONS.cancelAutopay, { autopay_type: 'PLAN' }), { checkConnection: false, showError: 'none' });
-  if (outcome.ok || outcome.reason !== 'failed') return;
-  const error = firstError(outcome.reply) ?? asText(outcome.reply.msg);
+  const outcome = await request('autopay', await autopayBody(ACTIONS.cancelAutopay, { autopay_type: 'PLAN' }), PLAN_AUTOPAY_POLICY);
+  if (outcome.kind !== 'refused') return;
+  const error = replyErrorText(outcome.reply);
   if (error.endsWith(NO_PLAN) || error === NOT_SET) return;
   showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
 }

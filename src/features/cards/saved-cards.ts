@@ -1,5 +1,6 @@
 import { manageCardsListFrom, primaryFirst, type ManageCardsList } from '../../core/cards';
-import { exceptionText, repeatProviderCall, type ProviderRepeatOutcome } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, type RequestPolicy } from '../../core/api/rest-client';
+import type { ProviderAnswer } from '../../core/providers/provider-model';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showErrorToast } from '../../core/ui/feedback';
@@ -15,10 +16,20 @@ export async function cardCredentials() {
   return { userName, password, enrollmentId };
 }
 
-/** Tells an outcome that brought no decision of the server: an exception, or a refused token request. */
-export function reportUnanswered(outcome: Exclude<ProviderRepeatOutcome, { kind: 'result' }>): void {
-  // A request that found no working token has been told by the client already.
-  if (outcome.kind === 'exception') showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
+/**
+ * A card call under the repeating providers' policy: its result, or null when it brought no
+ * decision of the server. An exception is told here in the error toast; a call that found no
+ * working token has been told by the client already.
+ */
+export async function cardCall(send: (policy: RequestPolicy) => Promise<ProviderAnswer>): Promise<ProviderAnswer | null> {
+  let result: ProviderAnswer;
+  try {
+    result = await send(POLICIES.callerTellsReplies);
+  } catch (error) {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(error));
+    return null;
+  }
+  return result.tokenFailed === undefined ? result : null;
 }
 
 export interface SavedCards {
@@ -33,18 +44,15 @@ export interface SavedCards {
  */
 export async function loadSavedCards(): Promise<SavedCards | null> {
   const { userName, password, enrollmentId } = await cardCredentials();
-  const outcome = await repeatProviderCall(() => getCardsProvider().getCards(userName, password, enrollmentId));
-  if (outcome.kind !== 'result') {
-    reportUnanswered(outcome);
-    return null;
-  }
-  if (!outcome.result.user) {
+  const result = await cardCall((policy) => getCardsProvider().getCards(userName, password, enrollmentId, policy));
+  if (!result) return null;
+  if (!result.user) {
     // Another HTTP status: no list to go by, so the tiles stay as they are.
     const c = textsFor(commonTexts);
     showErrorToast(c.error, c.serverError);
     return null;
   }
-  const data = outcome.result.user.data;
+  const data = result.user.data;
   if (!Array.isArray(data)) return { cards: [], cardsExist: 'N' };
   const entries = data.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
   return { cards: primaryFirst(entries.map(manageCardsListFrom)), cardsExist: 'Y' };

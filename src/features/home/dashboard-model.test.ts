@@ -8,7 +8,7 @@ import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbo
 import { DashboardModel, REDRAW_STEP_MS } from './dashboard-model';
 import { signIn } from '../../test-support/session-fixture';
 import { loadRenewalAndReminder } from './shell-session';
-import { paymentDetailsBody } from './requests/payment-details';
+import { amountDueBody } from '../../core/payments/amount-due';
 
 const SOFIA = 'HVL100045410';
 const DANIEL = 'HVL100045420';
@@ -33,10 +33,13 @@ async function openedModel() {
 }
 
 describe('the first home tab after sign-in', () => {
-  it('asks for the plan list, the balances and the autopay status together, once each, without a token request or customer details', async () => {
+  it('asks for the plan list and then the balances, and for the autopay status, each chain on a token of its own, without customer details', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
     const model = await openedModel();
-    expect((await sent()).sort()).toEqual(['autopay:check_autopay', 'customer:line_inquiry', 'plan:plan_list']);
+    const calls = await sent();
+    expect(calls.sort()).toEqual(['authenticate:', 'authenticate:', 'autopay:check_autopay', 'customer:line_inquiry', 'plan:plan_list']);
+    const log = (await sb.requests()).map((r) => r.action);
+    expect(log.indexOf('plan_list')).toBeLessThan(log.indexOf('line_inquiry'));
     expect(model).toMatchObject({ planDataGb: 10, planTalk: '1000', planText: '1000', isExpired: false, isAutoPayLoading: false });
     expect(commonData).toMatchObject({ autopayStatus: 'Y', homeTabOpened: true });
     expect(await LocalPreference.getValue('autopay_status')).toBe('Y');
@@ -100,7 +103,7 @@ describe('a later opening or a pull to refresh', () => {
     await signIn(SOFIA, 'Sofia4Miami');
     commonData.homeTabOpened = true;
     const model = await openedModel();
-    expect((await sent()).sort()).toEqual(['autopay:check_autopay', 'customer:customer_info', 'customer:line_inquiry', 'plan:plan_list', 'probe']);
+    expect((await sent()).sort()).toEqual(['authenticate:', 'authenticate:', 'authenticate:', 'autopay:check_autopay', 'customer:customer_info', 'customer:line_inquiry', 'plan:plan_list', 'probe']);
     expect(commonData.planNameShown).toBe('Smart 10GB Talk & Text 1000');
     // The child line's plan, then the account's.
     expect(commonData.ids).toEqual(['"241"', '"241"']);
@@ -112,27 +115,17 @@ describe('a later opening or a pull to refresh', () => {
     commonData.homeTabOpened = true;
     await sb.setProbe(false);
     await openedModel();
-    expect((await sent()).filter((r) => r !== 'probe')).toEqual(['autopay:check_autopay']);
+    expect((await sent()).filter((r) => r !== 'probe')).toEqual(['authenticate:', 'autopay:check_autopay']);
     expect(feedbackStore.get().toast?.message).toBe('Slow or no internet connection, Please check your internet settings');
   });
 });
 
 describe('token messages', () => {
-  it('renew the token once and repeat the line inquiry', async () => {
+  it('of the line inquiry are neither told nor repeated, and the cards say the balances did not load', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
-    await sb.script('customer', 'line_inquiry', [{ kind: 'token-message', msg: 'Token expire' }]);
+    await sb.script('customer', 'line_inquiry', [{ kind: 'token-message', msg: 'Token already used' }]);
     const model = await openedModel();
-    expect((await sent()).filter((r) => r.includes('line_inquiry') || r.startsWith('authenticate'))).toEqual([
-      'customer:line_inquiry', 'authenticate:', 'customer:line_inquiry',
-    ]);
-    expect(asText(model.lineInquiryReply.msg_code)).toBe('RESTAPI000');
-  });
-
-  it('stop after the app-wide repeat bound, silently', async () => {
-    await signIn(SOFIA, 'Sofia4Miami');
-    await sb.script('customer', 'line_inquiry', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message', msg: 'Token already used' })));
-    const model = await openedModel();
-    expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(MAX_TOKEN_REPEATS + 1);
+    expect((await sent()).filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
     expect(feedbackStore.get().toast).toBeNull();
     // No balances were had: the cards say so rather than draw 0 used and 0 left.
     expect(model.usageFailed).toBe(true);
@@ -189,7 +182,7 @@ describe('the expiry day', () => {
 describe('the shell opening: renewal amount and reminder', () => {
   it('sends the renewal-amount body in its key order, the session enrollment id in the first place', async () => {
     await signIn(DANIEL, 'Daniel3Austin');
-    const body = await paymentDetailsBody('HVL-SESSION');
+    const body = await amountDueBody('HVL-SESSION', commonData.accountPlanId);
     expect(Object.entries(body)).toEqual([
       ['agent_id', 'SELFCARE'], ['source', 'TABLET'], ['action', 'payment_details'], ['zip_code', '78701'], ['payment_type', 'RENEW_PLAN'],
       ['payment_method', 'CREDIT_CARD'], ['enrollment_id', 'HVL-SESSION'], ['plan_id', '241'], ['no_of_lines', '1'], ['set_autopay', 'N'],

@@ -1,10 +1,10 @@
 import { asText, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, serviceToken, threaded, tokenThread, type RequestPolicy, type TokenThread } from '../../core/api/rest-client';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { ChangeNotifier } from '../../core/models/shared-model';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
-import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
+import { CUSTOMER_DETAILS_POLICY, getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showErrorToast } from '../../core/ui/feedback';
@@ -12,13 +12,15 @@ import { takeCustomerDetails } from './customer-details';
 import { isInGrace, planExpiredOn, referenceExpiryDate } from './grace';
 import { matchPlanAllowances } from './plan-allowances';
 import { requestAutopayStatus } from './requests/check-autopay';
-import { renewToken } from './requests/home-post';
 import { requestLineInquiry } from './requests/line-inquiry';
 
 export type UsageKind = 'data' | 'talk' | 'text';
 
 /** After the line inquiry answers, the placeholders stay up this long (in two steps) before the cards are drawn anew. */
 export const REDRAW_STEP_MS = 500;
+
+/** The home tab's customer details: token messages (also "Invalid Token") renew and repeat; no token is silent. */
+const HOME_DETAILS_POLICY = { ...CUSTOMER_DETAILS_POLICY, tokenMessage: 'renew-and-repeat', tokenFailure: 'nobody' } satisfies RequestPolicy;
 
 const capitalised = (name: string): string => (name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1).toLowerCase());
 
@@ -159,52 +161,56 @@ export class DashboardModel extends ChangeNotifier {
       LocalPreference.getValue('passWord'),
       LocalPreference.getValue('enrollmentId'),
     ]);
-    commonData.sessionEnrollmentId = enrollmentId;
-    await Promise.all([this.#loadCustomer(userName, password, enrollmentId), this.#loadUsage()]);
-  }
-
-  async #loadCustomer(userName: string, password: string, enrollmentId: string): Promise<void> {
-    const t = textsFor(commonTexts);
-    for (let repeats = 0; ; repeats++) {
-      let result;
-      try {
-        result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
-      } catch (error) {
-        showErrorToast(t.error, exceptionText(error));
-        return;
-      }
-      if (result.status && result.user) {
-        const datesKnown = await takeCustomerDetails(result.user);
-        if (datesKnown) isInGrace(this.now());
-        this.notify();
-        return;
-      }
-      const tokenProblem = result.user !== undefined && isTokenMessage(result.user, true);
-      if (!tokenProblem || repeats >= MAX_TOKEN_REPEATS) {
-        // The provider has already shown the server's own error.
-        if (!tokenProblem) showErrorToast(t.error, result.message);
-        return;
-      }
-      const renewed = await renewToken();
-      if (!renewed.success) return;
+    // The refresh's own token first; refused, the refresh ends (the autopay load still runs).
+    const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
+    if (!token.success) {
+      showErrorToast(t.error, token.msg);
+      return;
     }
+    commonData.sessionEnrollmentId = enrollmentId;
+    await Promise.all([this.#loadCustomer(userName, password, enrollmentId, tokenThread(token.token ?? null)), this.#loadUsage()]);
   }
 
-  /** The plan's allowances and the line's balances; the placeholders stay until both have answered. */
+  async #loadCustomer(userName: string, password: string, enrollmentId: string, thread: TokenThread): Promise<void> {
+    const t = textsFor(commonTexts);
+    let result;
+    try {
+      result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId, threaded(HOME_DETAILS_POLICY, thread));
+    } catch (error) {
+      showErrorToast(t.error, exceptionText(error));
+      return;
+    }
+    if (result.status && result.user) {
+      const datesKnown = await takeCustomerDetails(result.user);
+      if (datesKnown) isInGrace(this.now());
+      this.notify();
+      return;
+    }
+    // No working token ends the refresh silently; the provider has already shown the server's own error.
+    if (result.tokenFailed === undefined) showErrorToast(t.error, result.message);
+  }
+
+  /**
+   * The plan's allowances, then the line's balances, on a token of their own: the plan list
+   * asks for it, the line inquiry sends the plan-list reply's fresh token. The placeholders
+   * stay until both have answered; a refused token sends no line inquiry.
+   */
   async #loadUsage(): Promise<void> {
     const expired = planExpiredOn(referenceExpiryDate(), this.now());
     if (expired !== null) this.isExpired = expired;
     this.isUsageLoading = true;
     this.notify();
-    // The plan list is asked for first, the line inquiry right after it (it needs nothing from it).
+    const thread = tokenThread();
     const planKeys = await Promise.all((['userName', 'zipcode', 'accounttype', 'plan_id'] as const).map((k) => LocalPreference.getValue(k)));
-    const plans = this.#loadPlanAllowances(planKeys);
-    const answer = await requestLineInquiry(commonData.sessionEnrollmentId);
+    if (!(await this.#loadPlanAllowances(planKeys, thread))) {
+      this.isUsageLoading = false;
+      this.notify();
+      return;
+    }
+    const answer = await requestLineInquiry(commonData.sessionEnrollmentId, thread);
     this.lineInquiryReply = answer.reply;
     this.usageFailed = answer.failed;
-    // The second of placeholders counts from the line's reply; the plan list is in by then, or waited for.
-    await Promise.all([this.#later(this.redrawStepMs), plans]);
-    if (!this.#shown) return;
+    if (!(await this.#later(this.redrawStepMs))) return;
     this.isUsageLoading = true;
     this.notify();
     if (!(await this.#later(this.redrawStepMs))) return;
@@ -213,14 +219,19 @@ export class DashboardModel extends ChangeNotifier {
     this.notify();
   }
 
-  async #loadPlanAllowances([userName, zip, accountType, planId]: string[]): Promise<void> {
+  /** False when no token could be had for the usage (its message shown): the line inquiry is not sent. */
+  async #loadPlanAllowances([userName, zip, accountType, planId]: string[], thread: TokenThread): Promise<boolean> {
     const t = textsFor(commonTexts);
     let result;
     try {
-      result = await getChangePlanProvider().getChangePlans(userName ?? '', zip ?? '', accountType ?? '', '');
+      result = await getChangePlanProvider().getChangePlans(userName ?? '', zip ?? '', accountType ?? '', '', threaded(POLICIES.provider, thread));
     } catch (error) {
       showErrorToast(t.error, exceptionText(error));
-      return;
+      return true;
+    }
+    if (result.tokenFailed !== undefined && !result.user) {
+      showErrorToast(t.error, result.tokenFailed);
+      return false;
     }
     const reply = result.user;
     if (reply && asText(reply.msg_code) === 'RESTAPI000') {
@@ -231,10 +242,11 @@ export class DashboardModel extends ChangeNotifier {
         this.planText = allowances.planText;
       }
       this.notify();
-      return;
+      return true;
     }
     const msg = reply ? asText(reply.msg) : result.message;
     if (!(reply && isTokenMessage(reply))) showErrorToast(t.error, msg);
+    return true;
   }
 
   async #loadAutopay(): Promise<void> {

@@ -13,7 +13,7 @@ import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopa
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { formatMdn } from '../../core/models/line-records';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { serviceToken } from '../../core/api/rest-client';
 import { navigator, useNavigationStack } from '../../core/navigation/navigator';
 import { useRouteEntry } from '../../core/navigation/navigator-view';
 import { commonData } from '../../core/session/common-data';
@@ -143,7 +143,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
         // Home shown again after another page: a new home tab, which loads afresh.
         if (id === 'home' && shown !== 'home') setHomeRound((n) => n + 1);
         if (outcome.renewToken) {
-          void hitApiAuthenticate().then((r) => {
+          void serviceToken({ loader: false, tokenFailure: 'caller' }).then((r) => {
             if (!r.success) showCustomAlertDynamic(textsFor(commonTexts).errorBang, r.msg);
           });
         }

@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { dataList, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
 import { exceptionText } from '../../core/api/rest-client';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
@@ -23,7 +23,7 @@ import { ThanksCard } from './add-line-result-page';
 import { errorsText } from './line-rules';
 import { linesTexts } from './lines-texts';
 import { paymentArgs } from '../../core/navigation/route-names';
-import { renewTokenOrTell, withTokenRepeats } from '../../core/api/token-repeats';
+import { PAGE_PROVIDER_POLICY, pageProviderReply } from '../../core/providers/provider-model';
 
 interface Plan {
   id: string;
@@ -79,41 +79,36 @@ export function AddLinePage() {
   };
 
   const checkCoverage = async (forZip: string, run: number) => {
-    for (let attempt = 0; ; attempt++) {
-      showLoader();
-      let result;
-      try {
-        result = await getChangePlanProvider().checkServiceAvailable(forZip);
-      } catch (error) {
-        hideLoader();
-        showErrorToast('', exceptionText(error));
-        return;
-      }
-      hideLoader();
-      if (run !== checkRun.current) return;
-      const reply = result.user;
-      // This form takes only the whole success code, not a text that merely ends with it.
-      if (reply && isSuccess(reply, true)) {
-        const data = dataObject(reply);
-        coverage.current = { enrollmentId: text(data.enrollment_id), email: await LocalPreference.getValue('email_id') };
-        setCity(text(data.city));
-        setState(text(data.state));
-        if (reply.data !== undefined && reply.data !== null) await loadPlans(forZip);
-        return;
-      }
-      setCity('');
-      setState('');
-      setSectionShown(false);
-      // No reply to read (another HTTP status): the server's fault, said in the app's words.
-      if (!reply) return showCustomAlertDynamic('', c.serverError);
-      if (isTokenMessage(reply) && attempt < 2) {
-        if (await renewTokenOrTell()) continue;
-        return;
-      }
-      setZip('');
-      showCustomAlertDynamic('', isTokenMessage(reply) ? text(reply.msg) : errorsText(reply.errors));
+    let result;
+    try {
+      result = await getChangePlanProvider().checkServiceAvailable(forZip, PAGE_PROVIDER_POLICY);
+    } catch (error) {
+      showErrorToast('', exceptionText(error));
       return;
     }
+    if (run !== checkRun.current) return;
+    const reply = result.user;
+    // This form takes only the whole success code, not a text that merely ends with it.
+    if (reply && isSuccess(reply, true)) {
+      const data = dataObject(reply);
+      coverage.current = { enrollmentId: text(data.enrollment_id), email: await LocalPreference.getValue('email_id') };
+      setCity(text(data.city));
+      setState(text(data.state));
+      if (reply.data !== undefined && reply.data !== null) await loadPlans(forZip);
+      return;
+    }
+    setCity('');
+    setState('');
+    setSectionShown(false);
+    // No working token: told by the client; token messages past the bound also empty the zip code.
+    if (result.tokenFailed !== undefined) {
+      if (reply) setZip('');
+      return;
+    }
+    // No reply to read (another HTTP status): the server's fault, said in the app's words.
+    if (!reply) return showCustomAlertDynamic('', c.serverError);
+    setZip('');
+    showCustomAlertDynamic('', errorsText(reply.errors));
   };
 
   const onZip = (typed: string) => {
@@ -158,9 +153,9 @@ export function AddLinePage() {
       return;
     }
 
-    const reply = await withTokenRepeats(async () =>
-      (
-        await getAddLineProvider().addLine({
+    const reply = await pageProviderReply((policy) =>
+      getAddLineProvider().addLine(
+        {
           enrollmentId,
           firstName,
           lastName,
@@ -172,8 +167,9 @@ export function AddLinePage() {
           serviceZip: zip,
           planId: plan.id,
           lines: [],
-        })
-      ).user,
+        },
+        policy,
+      ),
     );
     if (!reply) return;
     if (isSuccess(reply, true)) {

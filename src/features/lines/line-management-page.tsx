@@ -18,7 +18,7 @@ import { showAddLineSuccess, showAlert, showCustomAlert, showCustomAlertDynamic 
 import { PageHeading } from '../../core/ui/title-bar';
 import { errorsText, lineAction, statusText, type LineAction } from './line-rules';
 import { linesTexts } from './lines-texts';
-import { withTokenRepeats } from '../../core/api/token-repeats';
+import { pageProviderReply } from '../../core/providers/provider-model';
 
 const GREEN = '#3A826A';
 const GREY = '#6B6B6B';
@@ -61,7 +61,7 @@ export function LineManagementPage() {
         LocalPreference.getValue('passWord'),
         LocalPreference.getValue('enrollmentId'),
       ]);
-      const reply = await withTokenRepeats(async () => (await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId)).user);
+      const reply = await pageProviderReply((policy) => getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId, policy));
       if (!live) return;
       const loaded = reply && isSuccess(reply) ? linesOf(reply) : [];
       setLines(loaded);
@@ -76,7 +76,7 @@ export function LineManagementPage() {
 
   const changeStatus = useCallback(
     async (enrollmentId: string, status: 'Suspend' | 'Restore') => {
-      const reply = await withTokenRepeats(async () => (await getCustInfoProvider().updateLinStatus(enrollmentId, status)).user);
+      const reply = await pageProviderReply((policy) => getCustInfoProvider().updateLinStatus(enrollmentId, status, policy));
       if (!reply) return;
       if (isSuccess(reply)) showAddLineSuccess(t.statusChanged, `${t.enrollmentIdIs}${enrollmentId}`);
       else showCustomAlertDynamic('', errorsText(reply.errors));

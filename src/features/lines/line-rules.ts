@@ -1,3 +1,4 @@
+import { replyErrorText } from '../../core/api/envelope';
 import { readGeneralDate } from '../../core/format/dates';
 import type { LanguageCode } from '../../core/i18n/locale';
 
@@ -40,7 +41,5 @@ export function statusText(status: string | null, language: LanguageCode): strin
 
 /** The text form of a reply's "errors" value: a list as its items inside square brackets. */
 export function errorsText(errors: unknown): string {
-  if (Array.isArray(errors)) return `[${errors.map((e) => (typeof e === 'string' ? e : JSON.stringify(e))).join(', ')}]`;
-  if (typeof errors === 'string') return errors;
-  return errors === undefined || errors === null ? 'null' : JSON.stringify(errors);
+  return replyErrorText({ errors }, { brackets: true });
 }

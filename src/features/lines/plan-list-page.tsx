@@ -5,9 +5,9 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { asText, dataList, firstError } from '../../core/api/envelope';
+import { dataList, replyErrorText } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { settings } from '../../core/config/settings';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
@@ -71,10 +71,10 @@ export function PlanListPage() {
         return;
       }
       // The page reports a refusal itself, and only while it is still open.
-      const outcome = await callApi('plan', planListBody(zipCode, storedPlanId), { checkConnection: false, showError: 'none' });
+      const outcome = await request('plan', planListBody(zipCode, storedPlanId), POLICIES.screenOwnRefusals);
       if (!live) return;
-      if (!outcome.ok) {
-        if (outcome.reason === 'failed') showCustomAlertDynamic('', firstError(outcome.reply) ?? asText(outcome.reply.msg));
+      if (outcome.kind !== 'ok') {
+        if (outcome.kind === 'refused') showCustomAlertDynamic('', replyErrorText(outcome.reply));
         return;
       }
       const plan = dataList(outcome.reply)[0] ?? {};

@@ -5,7 +5,10 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { ACTIONS } from '../../core/actions';
 import { asText, dataList, firstError } from '../../core/api/envelope';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
+
+/** The SIM offers: a screen's call whose refusal the page tells itself, and only while it is open. */
+const SIM_OFFERS_POLICY = { ...POLICIES.screen, refusal: 'caller' } satisfies RequestPolicy;
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { useTexts } from '../../core/i18n/texts';
 import { createLineMdn, formatMdn, type LineMdn } from '../../core/models/line-records';
@@ -44,10 +47,10 @@ export function SimCardReplacementPage() {
       const c = hostConfig();
       const enrollmentId = await LocalPreference.getValue('enrollmentId');
       // The page reports a refusal itself, and only while it is still open.
-      const outcome = await callApi('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simOfferList, enrollment_id: enrollmentId }, { showError: 'none' });
+      const outcome = await request('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simOfferList, enrollment_id: enrollmentId }, SIM_OFFERS_POLICY);
       if (!live) return;
-      if (!outcome.ok && outcome.reason === 'failed') showCustomAlertDynamic('', firstError(outcome.reply) ?? text(outcome.reply.msg));
-      if (!outcome.ok || !Array.isArray(outcome.reply.data)) return;
+      if (outcome.kind !== 'ok' && outcome.kind === 'refused') showCustomAlertDynamic('', firstError(outcome.reply) ?? text(outcome.reply.msg));
+      if (outcome.kind !== 'ok' || !Array.isArray(outcome.reply.data)) return;
       setOffers(dataList(outcome.reply).map((o) => ({ modelId: text(o.model_id), make: text(o.make), amount: text(o.amount) })));
     })();
     return () => {

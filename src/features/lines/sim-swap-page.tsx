@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { ACTIONS } from '../../core/actions';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { useTexts } from '../../core/i18n/texts';
 import { commonData } from '../../core/session/common-data';
@@ -44,8 +44,8 @@ export function SimSwapPage() {
     const problem = newSimProblem(newSim, old);
     if (problem) return showCustomAlert('', t[problem]);
     const c = hostConfig();
-    const outcome = await callApi('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simSwap, enrollment_id: enrollmentId, old_esn: old, new_esn: newSim });
-    if (outcome.ok) showAddLineSuccess(t.swapDone, t.swapDoneMessage);
+    const outcome = await request('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simSwap, enrollment_id: enrollmentId, old_esn: old, new_esn: newSim }, POLICIES.screen);
+    if (outcome.kind === 'ok') showAddLineSuccess(t.swapDone, t.swapDoneMessage);
   };
 
   const onSubmit = useOneAtATime(submit);

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { isSuccess } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { callApi } from '../../core/api/rest-client';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { navigator } from '../../core/navigation/navigator';
@@ -18,10 +18,12 @@ import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { newLineCount, planIdFor, reserveEnrollmentIds } from './coverage';
 import { planListBody } from './get-plan-list';
 import { linesTexts } from './lines-texts';
-import { withTokenRepeats } from '../../core/api/token-repeats';
+import { pageProviderReply } from '../../core/providers/provider-model';
 
 const CustomerInfoPage = sharedPage('customerInfo');
 const refuseBack = () => false;
+/** The plan list after the coverage checks: no second probe; every ending but a refusal told by the client. */
+const PLAN_LIST_POLICY = { ...POLICIES.screen, connectivity: 'off' } satisfies RequestPolicy;
 
 /** The values as given; a missing text reads as empty, a missing zip code as none (opened from the plan list). */
 export function zipCheckArgs(given: unknown): ValidateZipCodeArgs {
@@ -58,14 +60,14 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
     const accountLines = await LocalPreference.getValue('total_active_childs');
     // At least one check: it also tells the city and state of the zip code.
     const count = Math.max(1, newLineCount(args.lineCount, accountLines));
-    const coverage = await reserveEnrollmentIds(count, () => withTokenRepeats(async () => (await getChangePlanProvider().checkServiceAvailable(zip)).user));
+    const coverage = await reserveEnrollmentIds(count, () => pageProviderReply((policy) => getChangePlanProvider().checkServiceAvailable(zip, policy)));
     if (coverage.kind === 'ended') return;
     if (coverage.kind === 'refused') return showCustomAlert('', t.noCoverage);
     await LocalPreference.setList('ZipCodeList', coverage.enrollmentIds);
     await LocalPreference.saveValue('child_enrollment_id', coverage.enrollmentIds.at(-1) ?? '');
 
-    const plans = await callApi('plan', planListBody(zip, ''), { checkConnection: false });
-    if (!plans.ok) return;
+    const plans = await request('plan', planListBody(zip, ''), PLAN_LIST_POLICY);
+    if (plans.kind !== 'ok') return;
     const planId = isSuccess(plans.reply) ? planIdFor(plans.reply, await LocalPreference.getValue('plan_code')) : '';
     if (planId === '') return showCustomAlert('', t.noCoverage);
 

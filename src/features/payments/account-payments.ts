@@ -9,7 +9,7 @@ import type { TopupReceipt } from '../../core/models/receipts';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-block';
-import type { PaymentContext, Submission } from './payment-session';
+import type { PaymentContext, Submission } from './payment-context';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax-state';
 import { ThankYouScreen } from './thank-you-screen';

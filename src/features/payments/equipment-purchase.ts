@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { postRenewing } from '../../core/api/rest-client';
+import { dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../core/api/envelope';
+import { hasReply, POLICIES, request } from '../../core/api/rest-client';
 import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { centsToText, parseCents, splitCents } from '../../core/format/money';
@@ -14,7 +14,7 @@ import { cardKeys, type BillingFields, type CardValues } from './card-block';
 import { chargedLineCount } from './payment-amounts';
 import type { KeptSale, LineAnswer } from './charge-guard';
 import { readableReason, tellLinesOutcome } from './sale-notices';
-import type { PaymentContext, Submission } from './payment-session';
+import type { PaymentContext, Submission } from './payment-context';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax-state';
 
@@ -144,11 +144,11 @@ export const paySimCards: Submission = async (ctx) => {
 /** What one line's order came to; no answer (no reply, an unreadable one, token refusals to the end) leaves it without a result. */
 async function orderOne(ctx: PaymentContext, body: Record<string, unknown>): Promise<LineAnswer> {
   const t = textsFor(paymentTexts);
-  const answer = await postRenewing('equipment', body, { tokenFailure: 'caller' });
-  if (answer.kind !== 'reply' || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return { through: false, result: null, refusedWhole: false };
+  const answer = await request('equipment', body, POLICIES.callerTells);
+  if (!hasReply(answer) || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return { through: false, result: null, refusedWhole: false };
   const { reply } = answer;
   if (isSuccess(reply)) return { through: true, result: t.simPurchased, refusedWhole: false };
-  const error = firstError(reply) ?? asText(reply.msg);
+  const error = replyErrorText(reply);
   const spanish = ctx.languageCode.endsWith('es');
   if (!spanish) return { through: false, result: readableServerText(error.replace(/[[\]]/g, '')), refusedWhole: true };
   const result = 'Para cualquier consulta relacionada con este pedido, póngase en contacto con el servicio de atención al cliente ...';

@@ -1,7 +1,7 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataList, dataObject, isSuccess, isTokenMessage, type ApiReply, replyErrorText } from '../../core/api/envelope';
 import { readableServerText } from '../../core/api/server-text';
-import { postRenewing } from '../../core/api/rest-client';
+import { hasReply, POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { translatorText } from '../../core/i18n/translator';
 import { textsFor } from '../../core/i18n/texts';
@@ -17,7 +17,7 @@ import type { KeptSale, LineAnswer } from './charge-guard';
 import { saleKeys } from './equipment-purchase';
 import { chargedTotal, receiptAmounts } from './payment-amounts';
 import { readableReason, tellLinesOutcome } from './sale-notices';
-import type { PaymentContext, Submission } from './payment-session';
+import type { PaymentContext, Submission } from './payment-context';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax-state';
 
@@ -189,7 +189,7 @@ export type LineOutcome = { kind: 'added' } | { kind: 'line-refused'; text: stri
 
 /** What one line's reply says: its line went through, its line was refused, or the order as a whole was. */
 export function lineOutcome(reply: ApiReply): LineOutcome {
-  if (!isSuccess(reply)) return { kind: 'refused', error: firstError(reply) ?? asText(reply.msg) };
+  if (!isSuccess(reply)) return { kind: 'refused', error: replyErrorText(reply) };
   const first = dataList(reply)[0];
   if (first === undefined || first.msg_code === undefined || first.msg_code === null) return { kind: 'none' };
   if (asText(first.msg_code).endsWith('RESTAPI000')) return { kind: 'added' };
@@ -230,8 +230,8 @@ export const payNewLines: Submission = async (ctx) => {
 async function orderLine(ctx: PaymentContext, body: Record<string, unknown>): Promise<LineAnswer> {
   const t = textsFor(paymentTexts);
   const noAnswer: LineAnswer = { through: false, result: null, refusedWhole: false };
-  const answer = await postRenewing('customer', body, { tokenFailure: 'caller' });
-  if (answer.kind !== 'reply' || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return noAnswer;
+  const answer = await request('customer', body, POLICIES.callerTells);
+  if (!hasReply(answer) || answer.reply.msg_code === undefined || isTokenMessage(answer.reply)) return noAnswer;
   const line = lineOutcome(answer.reply);
   switch (line.kind) {
     case 'added':

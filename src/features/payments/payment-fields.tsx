@@ -13,7 +13,8 @@ import { CardBrandBadge } from '../../core/cards/card-brand-badge';
 import { editCardNumber, filterCvv, filterNameOnCard, filterZip, maskExpiry, CARD_NUMBER_MAX_LENGTH } from '../../core/cards';
 import { useTexts } from '../../core/i18n/texts';
 import type { CardFields } from './card-entry';
-import type { PaymentSession, PaymentView } from './payment-session';
+import type { PaymentSession } from './payment-session';
+import type { PaymentView } from './payment-context';
 import { paymentTexts } from './payment-texts';
 
 /** The new-card fields and the billing address of the payment page. */

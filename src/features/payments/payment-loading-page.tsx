@@ -5,8 +5,7 @@ import Typography from '@mui/material/Typography';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import { checkConnection } from '../../core/api/connection';
 import { firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { exceptionText, postJson } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { exceptionText, POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
@@ -19,6 +18,9 @@ import { showErrorToast } from '../../core/ui/feedback';
 import { loadingTaxBody, readHandover } from './payment-handover';
 import { loadingPageTexts } from './pay-method-texts';
 import { PaymentScreenNew } from './payment-screen-new';
+
+/** The loading page's tax: a token of its own first, sent once (a token message goes back to the pay-method sheet); the page tells every ending. */
+const LOADING_TAX_POLICY = { ...POLICIES.callerTells, token: 'own', tokenMessage: 'nothing' } satisfies RequestPolicy;
 
 export interface PaymentLoadingArgs {
   selectedCards: ManageCardsList[];
@@ -55,20 +57,27 @@ export function PaymentLoadingPage({ args }: { args: PaymentLoadingArgs }) {
         return;
       }
       setPreparing(true);
-      const token = await hitApiAuthenticate(false);
-      if (!alive.current) return;
-      if (!token.success) {
-        setPreparing(false);
-        showErrorToast(c.errorBang, token.msg);
-        return;
-      }
       const [zipcode, totalActiveChilds, enrollmentId] = await Promise.all([
         LocalPreference.getValue('zipcode'),
         LocalPreference.getValue('total_active_childs'),
         LocalPreference.getValue('enrollmentId'),
       ]);
-      try {
-        const { reply } = await postJson('payment', loadingTaxBody(handover, { zipcode, totalActiveChilds, enrollmentId }));
+      const outcome = await request('payment', loadingTaxBody(handover, { zipcode, totalActiveChilds, enrollmentId }), LOADING_TAX_POLICY);
+      if (outcome.kind === 'token-failed') {
+        if (!alive.current) return;
+        setPreparing(false);
+        showErrorToast(c.errorBang, outcome.msg);
+        return;
+      }
+      if (outcome.kind === 'exception') {
+        if (!alive.current) return;
+        setPreparing(false);
+        showErrorToast(c.errorBang, exceptionText(outcome.error));
+        navigator.pop();
+        return;
+      }
+      {
+        const { reply } = outcome;
         if (!alive.current) return;
         setPreparing(false);
         if (isSuccess(reply)) {
@@ -80,11 +89,6 @@ export function PaymentLoadingPage({ args }: { args: PaymentLoadingArgs }) {
           const shown = await translatorText(message, await language).catch(() => message);
           showErrorToast(c.errorBang, shown);
         }
-        navigator.pop();
-      } catch (error) {
-        if (!alive.current) return;
-        setPreparing(false);
-        showErrorToast(c.errorBang, exceptionText(error));
         navigator.pop();
       }
     }

@@ -16,50 +16,35 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { checkConnection } from '../../core/api/connection';
 import { exceptionText } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
-import type { ManageCardsList } from '../../core/cards/manage-cards-list';
-import { hostConfig } from '../../core/config/host-config';
+import type { } from '../../core/cards/manage-cards-list';
 import { settings } from '../../core/config/settings';
 import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
 import { digitsOnly } from '../../core/format/input-formatters';
 import { moneyText } from '../../core/format/money';
 import { getLocale, useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
-import { translatorText } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
-import { sharedPage } from '../../core/navigation/shared-pages';
 import { SummaryRow } from '../../core/payments/summary-row';
 import { termsOfServiceAddress } from '../../core/payments/terms-address';
 import { lookUpCityState } from '../../core/payments/zip-lookup';
-import { commonData } from '../../core/session/common-data';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { externalBrowser } from '../../platform/browser';
-import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED, type SetupPaymentMethod, type SetupStatus } from '../../platform/payment-module';
-import { ChargeGuard, saleAnswerOf } from './charge-guard';
+import { PexaroPaymentModule } from '../../platform/payment-module';
+import { ChargeGuard } from './charge-guard';
 import { paymentHandover } from './payment-handover';
-import { postOnce } from './payment-post';
-import { askToPayAgain, tellAlreadyPaid, tellSaleUnconfirmed } from './sale-notices';
 import { stepperTexts } from './pay-method-texts';
 import { readStepperAmounts } from './stepper-tax-data';
-import { NO_CARD, planPaymentBody, readSubmissionReply, readTopupReply, topupPaymentBody, type BillingAddress, type PaymentCard } from './stepper-submissions';
+import { createStepperPayment, type PaymentScreenNewArgs, type StepperPaymentDeps } from './stepper-payment';
+import { NO_BILLING_ADDRESS, type BillingAddress } from '../../core/payments/card-block';
 
-export interface PaymentScreenNewArgs {
-  selectedCards: ManageCardsList[];
-  taxData: unknown;
-  isSavedCard: boolean;
-}
-
-const ChangePlanThanks = sharedPage('changePlanThanks');
-const TopupThanks = sharedPage('topupThanks');
+export type { PaymentScreenNewArgs } from './stepper-payment';
 
 const TERMS_TYPES = new Set(['CHANGE_PLAN', 'RENEW_PLAN', 'DATA', 'TOPUP']);
 export const hasTermsStep = (type: string) => TERMS_TYPES.has(type) || type.toLowerCase().includes('ild');
 
 type Field = keyof BillingAddress;
-const EMPTY_BILLING: BillingAddress = { zip: '', city: '', state: '', address1: '', address2: '' };
 
 /** The rule a billing field breaks, or null. */
 export function billingRule(field: Field, value: string): 'zipRule' | 'cityRule' | 'stateRule' | 'streetRule' | null {
@@ -110,7 +95,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
   const handover = paymentHandover();
   const type = handover.paymentType;
   const amounts = useMemo(() => readStepperAmounts(args.taxData, type), [args.taxData, type]);
-  const [billing, setBilling] = useState<BillingAddress>(EMPTY_BILLING);
+  const [billing, setBilling] = useState<BillingAddress>(NO_BILLING_ADDRESS);
   const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
   const [step, setStep] = useState(0);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -122,7 +107,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
   const startImmediately = useRef(false);
 
   useEffect(() => {
-    void billingPrefill().then((b) => setBilling((now) => (now === EMPTY_BILLING ? b : now)));
+    void billingPrefill().then((b) => setBilling((now) => (now === NO_BILLING_ADDRESS ? b : now)));
     void getLocale().then((l) => (language.current = l.languageCode));
   }, []);
 
@@ -159,7 +144,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
       case 'token-message':
         return;
       case 'refused':
-        setBilling(EMPTY_BILLING);
+        setBilling(NO_BILLING_ADDRESS);
         if (!language.current.endsWith('es')) showErrorToast(c.error, outcome.message);
         return;
       case 'exception':
@@ -169,7 +154,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
 
   const onContinue = () => {
     if (!args.isSavedCard) {
-      const failing = (Object.keys(EMPTY_BILLING) as Field[]).filter((f) => billingRule(f, billing[f]) !== null);
+      const failing = (Object.keys(NO_BILLING_ADDRESS) as Field[]).filter((f) => billingRule(f, billing[f]) !== null);
       if (failing.length > 0) {
         setTouched({ zip: true, city: true, state: true, address1: true });
         return;
@@ -353,179 +338,13 @@ function OrderSummary({ amounts, lines, planDetail, expanded, onToggle }: { amou
   );
 }
 
-interface PaymentDeps {
-  args: PaymentScreenNewArgs;
-  amounts: ReturnType<typeof readStepperAmounts>;
-  billing: BillingAddress;
-  language: { current: string };
-  startImmediately: { current: boolean };
-  inFlight: { current: boolean };
-  /** Every sale of this page goes through it, so a card is never charged twice. */
-  sales: ChargeGuard;
-  t: Record<keyof (typeof stepperTexts)['en'], string>;
-}
-
-/** The payment itself: card set-up for a new card, token, submission by type, receipt. */
-function usePayment(deps: PaymentDeps) {
+/** The page's payment flow, reading the page's latest values at each step. */
+function usePayment(deps: StepperPaymentDeps) {
   const latest = useRef(deps);
   useEffect(() => {
     latest.current = deps;
   });
-
-  return useMemo(() => {
-    const fail = (message: string) => {
-      hideLoader();
-      latest.current.inFlight.current = false;
-      showErrorToast(textsFor(commonTexts).errorBang, message);
-    };
-
-    const translated = async (message: string) => {
-      const code = latest.current.language.current;
-      return code.endsWith('es') ? await translatorText(message, code).catch(() => message) : message;
-    };
-
-    async function submit(card: PaymentCard, afterSetup: boolean) {
-      const { amounts, billing, t } = latest.current;
-      const c = textsFor(commonTexts);
-      if (!afterSetup) showLoader();
-      if (!(await checkConnection())) return fail(c.noConnection);
-      const token = await hitApiAuthenticate(false);
-      if (!token.success) {
-        hideLoader();
-        latest.current.inFlight.current = false;
-        showErrorToast(c.error, token.msg);
-        return;
-      }
-      const handover = paymentHandover();
-      const type = handover.paymentType;
-      const plan = type === 'RENEW_PLAN' || type === 'CHANGE_PLAN';
-      try {
-        const enrollmentId = plan ? commonData.sessionEnrollmentId : await LocalPreference.getValue('enrollmentId');
-        const body = plan
-          ? planPaymentBody({ enrollmentId, planId: handover.planId, startImmediately: latest.current.startImmediately.current, card, billing, amounts })
-          : topupPaymentBody({ enrollmentId, handover, card, billing, amounts });
-        const sent = await postOnce(plan ? 'plan' : 'topup', body);
-        const answer = saleAnswerOf(sent);
-        latest.current.sales.saleSent(answer);
-        hideLoader();
-        latest.current.inFlight.current = false;
-        if (sent.kind === 'exception') {
-          if (answer.kind === 'unconfirmed') tellSaleUnconfirmed();
-          else showErrorToast(c.errorBang, exceptionText(sent.error));
-          return;
-        }
-        const { reply } = sent;
-        const outcome = readSubmissionReply(reply, t.submissionFailed);
-        // The payment was refused for its session: not made, and never sent again by itself.
-        if (outcome.kind === 'token') return showErrorToast(c.error, c.sessionRenewed);
-        if (outcome.kind === 'refused') {
-          const message = await translated(outcome.message);
-          showErrorToast(latest.current.language.current.endsWith('es') ? c.errorBang : c.error, message);
-          return;
-        }
-        if (plan) {
-          const ids = handover.selectedMdn.map((l) => l.enrollmentId ?? '');
-          const enrollIds = ids.length > 0 ? `[${ids.join(', ')}]` : await LocalPreference.getValue('enrollmentId');
-          void navigator.replacePage(ChangePlanThanks, {
-            totalAmount: amounts.totalAmount,
-            transactionId: String(outcome.data.transaction_id ?? ''),
-            planName: handover.planDetail,
-            planAmount: amounts.planAmount,
-            planTax: amounts.totalTax,
-            restoreFee: amounts.restoreFee,
-            restoreFeeTax: amounts.totalRestoreFeeTax,
-            regulatoryFee: amounts.totalRegulatoryFee,
-            regulatoryFeeTax: amounts.totalRegulatoryFeeTax,
-            lateFee: amounts.lateFee,
-            lateFeeTax: amounts.totalLateFeeTax,
-            orderFor: type === 'RENEW_PLAN' ? t.planRenew : t.planChange,
-            enrollmentIds: enrollIds,
-            taxIncluded: amounts.taxIncluded,
-            successMessage: String(reply.success ?? ''),
-            taxBreakup: amounts.taxBreakup,
-          });
-          return;
-        }
-        const dataTopupText = latest.current.language.current.endsWith('es') ? 'LA RECARGA DE DATOS SE HA AÑADIDO CORRECTAMENTE.' : 'DATA TOPUP ADDED SUCCESSFULLY.';
-        const result = readTopupReply(outcome.data, handover.invoiceNumbers, handover.selectedMdn, type, dataTopupText, t.lineNoResult);
-        if (result.toppedUpIds.length === 0) {
-          showErrorToast(c.errorBang, await translated(result.failureText));
-          return;
-        }
-        const statuses = type === 'DATA' ? result.statuses : await Promise.all(result.statuses.map(translated));
-        void navigator.replacePage(TopupThanks, {
-          totalAmount: amounts.totalAmount,
-          enrollmentIds: result.toppedUpIds,
-          lineResults: statuses,
-          lineNumbers: result.numbers,
-          planName: handover.planDetail,
-          planAmount: amounts.planAmount,
-          tax: amounts.totalTax,
-          paymentType: type,
-          taxIncluded: amounts.taxIncluded,
-        });
-      } catch (error) {
-        fail(exceptionText(error));
-      }
-    }
-
-    const savedCard = (): PaymentCard => {
-      const first = latest.current.args.selectedCards[0];
-      if (!first) return NO_CARD;
-      return {
-        cardType: first.cardType,
-        cardNumber: first.cardNumber,
-        expirationMonth: first.expMonth,
-        expirationYear: first.expYear,
-        nameOnCard: first.nameOnCard,
-        customerToken: first.customerToken,
-        paymentToken: first.paymentToken,
-      };
-    };
-
-    const api = {
-      /** "Proceed" (or a plan-start answer): one payment at a time until its outcome. */
-      start() {
-        const { inFlight, args, sales } = latest.current;
-        if (inFlight.current) return;
-        const next = sales.next();
-        if (next.kind === 'confirm-sale') {
-          askToPayAgain(() => {
-            sales.confirmSaleAgain();
-            api.start();
-          });
-          return;
-        }
-        if (next.kind === 'nothing') {
-          tellAlreadyPaid(next.sale);
-          return;
-        }
-        inFlight.current = true;
-        if (args.isSavedCard) {
-          void submit(savedCard(), false);
-          return;
-        }
-        showLoader();
-        const keys = hostConfig();
-        void (async () => {
-          try {
-            await PexaroPaymentModule.initStripeGateway(keys.stripePublishableKey, keys.stripeSecretKey);
-            await PexaroPaymentModule.startStripeSetup(keys.stripePublishableKey);
-          } catch {
-            fail(latest.current.t.setupFailed);
-          }
-        })();
-      },
-
-      onSetupResult(status: SetupStatus, paymentMethod?: SetupPaymentMethod | null) {
-        const { t } = latest.current;
-        if (status === SETUP_CANCELED) return fail(t.paymentCancelled);
-        if (status !== SETUP_COMPLETED) return fail(t.setupFailed);
-        const ids = completedSetupIds(paymentMethod);
-        if (!ids) return fail(t.somethingWrong);
-        void submit({ ...NO_CARD, customerToken: ids.customerId, paymentToken: ids.paymentMethodId }, true);
-      },
-    };
-    return api;
-  }, []);
+  // Read at each step of the payment, never while drawing.
+  const [flow] = useState(() => createStepperPayment({ get current() { return latest.current; } }));
+  return flow;
 }

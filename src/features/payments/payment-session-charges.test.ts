@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { serviceToken } from '../../core/api/rest-client';
 import { navigator } from '../../core/navigation/navigator';
 import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -56,7 +56,7 @@ function press(text: string) {
 
 beforeEach(async () => {
   sb = useSandboxInEnglish();
-  await hitApiAuthenticate();
+  await serviceToken({ loader: false, tokenFailure: 'caller' });
   await LocalPreference.saveValue('enrollmentId', MARIA);
   await LocalPreference.saveValue('zipcode', '10036');
   await LocalPreference.setList('DeviseList', ['356938035643809', '356938035643817']);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { serviceToken } from '../../core/api/rest-client';
 import { paymentArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
@@ -24,7 +24,7 @@ const alerts = () => feedbackStore.get().dialogs.map((d) => ('message' in d ? d.
 
 beforeEach(async () => {
   sb = useSandboxInEnglish();
-  await hitApiAuthenticate();
+  await serviceToken({ loader: false, tokenFailure: 'caller' });
   await LocalPreference.saveValue('enrollmentId', MARIA);
   await LocalPreference.saveValue('zipcode', '10036');
   await LocalPreference.saveValue('service_address_two', 'null');

@@ -1,25 +1,29 @@
-import { ACTIONS } from '../../core/actions';
-import { asText, dataList, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataList, dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { exceptionText, MAX_TOKEN_REPEATS, renewToken } from '../../core/api/rest-client';
-import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
+import { exceptionText, serviceToken } from '../../core/api/rest-client';
 import { decodeEntities } from '../../core/format/entities';
-import { engToSpanish, translatorText } from '../../core/i18n/translator';
+import { translatorText } from '../../core/i18n/translator';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
-import { navigator } from '../../core/navigation/navigator';
-import { getCardsProvider } from '../../core/providers/cards-provider';
-import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
+import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
-import { newCardValues, orderSavedCards, savedCardValues, type CardValues, type SavedCard } from './card-block';
-import { brandAtTwoCharacters, NO_CARD_BRAND, type CardBrand } from '../../core/cards';
+import { newCardValues, orderSavedCards, savedCardValues, type CardValues } from './card-block';
+import { brandAtTwoCharacters, NO_CARD_BRAND } from '../../core/cards';
 import { EMPTY_CARD_FIELDS, newCardProblem, type CardFields } from './card-entry';
 import { paymentTexts } from './payment-texts';
-import { postOnce, type PostOutcome } from './payment-post';
-import { ChargeGuard, saleAnswerOf, type KeptSale } from './charge-guard';
-import { askToPayAgain, tellAlreadyPaid, tellLeftWithSale, tellSaleUnconfirmed } from './sale-notices';
-import { applyTaxReply, INITIAL_TAX, taxBody, type TaxState } from './tax';
+import { postOnce } from './payment-post';
+import { closingAlert, okAlert } from './payment-alerts';
+import { keptChoice, payKindOf, paymentContext, type PaymentContext, type PaymentView, type PayKind, type RenewReason, type Submission } from './payment-context';
+
+import { zipLookupBody } from '../../core/payments/zip-lookup';
+import { ChargeGuard } from './charge-guard';
+import { askToPayAgain, tellAlreadyPaid, tellLeftWithSale } from './sale-notices';
+import { applyTaxReply } from './tax';
+import { INITIAL_TAX } from './tax-state';
+import { requestAutopayStatus, requestSavedCards, requestTax, storedBilling } from './payment-requests';
+
+export { keptChoice, payKindOf, type CardChoice, type PaymentContext, type PaymentView, type PayKind, type RenewReason, type Submission } from './payment-context';
 
 /**
  * Everything the one-screen payment page knows and does, apart from drawing it: start-up
@@ -28,67 +32,8 @@ import { applyTaxReply, INITIAL_TAX, taxBody, type TaxState } from './tax';
  * it; the submissions of each payment type get it as their `PaymentContext`.
  */
 
-export type CardChoice = { kind: 'saved'; id: string } | { kind: 'new' } | null;
-
-export interface PaymentView {
-  tax: TaxState;
-  savedCards: SavedCard[];
-  choice: CardChoice;
-  fields: CardFields;
-  brand: CardBrand;
-  termsAccepted: boolean;
-  portingTermsAccepted: boolean;
-  detailsExpanded: boolean;
-  screenTitle: string;
-  /** Requests of the start-up still running (tax and cards); a payment waits for them. */
-  loading: number;
-  /** A payment is running, from the tap to its outcome. */
-  paying: boolean;
-}
-
-/** The reasons after which a fresh token repeats a request; payments are never repeated. */
-export type RenewReason = 'tax' | 'primary' | 'payment' | 'bypass';
-
-/** What a submission of one payment type uses of the page. */
-export interface PaymentContext {
-  args: PaymentScreenArgs;
-  view: () => PaymentView;
-  /** The card that pays: the chosen saved card, or the typed one captured now. */
-  card: CardValues;
-  /** Id of the chosen saved card; "00" for a typed card. */
-  cardId: string;
-  savedCardChosen: 'Y' | 'N';
-  languageCode: string;
-  carrier: string;
-  /** Stored texts, "null" when never written. */
-  stored: (key: Parameters<typeof LocalPreference.getValue>[0]) => Promise<string>;
-  post: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>) => Promise<PostOutcome>;
-  /**
-   * One sale: the reply when it went through; otherwise the outcome has been told (a new
-   * token after a token message, the refusal, or that the payment could not be confirmed)
-   * and null comes back.
-   */
-  charge: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, refused?: (reply: ApiReply) => Promise<void>) => Promise<ApiReply | null>;
-  /**
-   * The sale of a purchase whose `lineCount` line orders follow it, and the lines to order now:
-   * the sale this page already made and its lines that did not go through (nothing is sent),
-   * or a new sale and all its lines. Null when no sale went through (the outcome has been told).
-   */
-  chargeForLines: (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, lineCount: number) => Promise<{ sale: KeptSale; lines: readonly number[] } | null>;
-  /** The page's sales: the line answers of the kept sale are recorded here. */
-  sales: ChargeGuard;
-  /** A new token after a token message, then what the reason repeats; false when no token could be had (told). */
-  renew: (reason: RenewReason) => Promise<boolean>;
-  /** The server's refusal (first "errors" entry), translated in Spanish, with the given title. */
-  refusal: (reply: ApiReply, title?: string) => Promise<void>;
-  /** A reply that never came or could not be read. */
-  unreadable: (error: unknown) => void;
-}
-
-export type Submission = (ctx: PaymentContext) => Promise<void>;
-
 const text = () => textsFor(paymentTexts);
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 
 export class PaymentSession {
   private state: PaymentView;
@@ -197,46 +142,20 @@ export class PaymentSession {
     void this.checkAutopayStatus();
   }
 
-  /**
-   * The billing address of the card: the account's service address when the last new-line order
-   * billed to it ("sameAddress" "true"), otherwise that order's billing address. All five lines
-   * come from the same address, so an address never stored fills none of them.
-   */
+  /** The card's billing address as the last new-line order left it. */
   private async prefillBilling() {
-    const same = (await LocalPreference.getValue('sameAddress')) === 'true';
-    const keys = same
-      ? (['service_zip', 'service_city', 'service_state', 'service_address_one', 'service_address_two'] as const)
-      : (['addline_billing_ZipCode', 'addline_billing_City', 'addline_billing_State', 'addline_billing_Address1', 'addline_billing_Address2'] as const);
-    const [zip, city, state, line1, line2] = await Promise.all(keys.map((k) => LocalPreference.getValue(k)));
-    const value = (v: string | undefined) => (v === undefined || v === NULL_TEXT ? '' : v);
-    const second = value(line2);
-    this.update({
-      fields: {
-        ...this.state.fields,
-        billingZip: value(zip),
-        billingCity: value(city),
-        billingState: value(state),
-        billingAddress1: value(line1),
-        billingAddress2: second.endsWith('null') ? '' : second,
-      },
-    });
+    const stored = await storedBilling();
+    this.update({ fields: { ...this.state.fields, ...stored } });
   }
 
   /** The tax of the purchase; every success reloads the saved cards. */
-  calculateTax(autopayFlag: string, repeats = 0): Promise<void> {
-    return this.track(this.runTax(autopayFlag, repeats));
+  calculateTax(autopayFlag: string): Promise<void> {
+    return this.track(this.runTax(autopayFlag));
   }
 
-  private async runTax(autopayFlag: string, repeats: number) {
-    const [zipcode, totalActiveChilds, enrollmentId] = await Promise.all([
-      LocalPreference.getValue('zipcode'),
-      LocalPreference.getValue('total_active_childs'),
-      LocalPreference.getValue('enrollmentId'),
-    ]);
-    showLoader();
-    const outcome = await postOnce('payment', taxBody(this.args, { zipcode, totalActiveChilds, enrollmentId, accountType: this.accountType }, autopayFlag));
-    hideLoader();
-    if (this.closed) return;
+  private async runTax(autopayFlag: string) {
+    const outcome = await requestTax(this.args, this.accountType, autopayFlag);
+    if (this.closed || outcome.kind === 'token-failed') return;
     if (outcome.kind === 'exception') {
       this.unreadable(outcome.error);
       return;
@@ -247,14 +166,10 @@ export class PaymentSession {
       void this.loadCards();
       return;
     }
-    if (isTokenMessage(reply) && repeats < MAX_TOKEN_REPEATS) {
-      await this.renew('tax', repeats + 1);
-      return;
-    }
     // The page's two alerts translate in Spanish themselves, so the server's text goes to them as it came.
-    const message = firstError(reply) ?? asText(reply.msg);
-    if (this.args.payType.endsWith('NEW_SIGNUP')) this.closingAlert(message);
-    else this.okAlert(message);
+    const message = replyErrorText(reply);
+    if (this.args.payType.endsWith('NEW_SIGNUP')) closingAlert(message, this.languageCode);
+    else okAlert(message, this.languageCode);
   }
 
   /** The saved cards, primary ones first; the user's choice is kept while its card is still there. */
@@ -263,21 +178,7 @@ export class PaymentSession {
   }
 
   private async runCards() {
-    const [userName, password, enrollmentId] = await Promise.all([
-      LocalPreference.getValue('userName'),
-      LocalPreference.getValue('passWord'),
-      LocalPreference.getValue('enrollmentId'),
-    ]);
-    showLoader();
-    let user: ApiReply | undefined;
-    try {
-      user = (await getCardsProvider().getCards(userName, password, enrollmentId)).user;
-    } catch {
-      hideLoader();
-      return;
-    } finally {
-      hideLoader();
-    }
+    const user = await requestSavedCards();
     if (this.closed || user === undefined) return;
     const data = user.data;
     if (!Array.isArray(data)) {
@@ -289,26 +190,22 @@ export class PaymentSession {
     this.update({ savedCards, choice: keptChoice(this.state.choice, savedCards) });
   }
 
-  /** A new service token; a refusal is told in an alert. */
+  /** A new service token under the loader; a refusal is told in an alert. */
   private async freshToken(): Promise<boolean> {
-    showLoader();
-    const token = await renewToken();
-    hideLoader();
+    const token = await serviceToken({ loader: true, tokenFailure: 'caller' });
     if (this.closed) return false;
     if (!token.success) showCustomAlertDynamic('', token.msg);
     return token.success;
   }
 
-  private async checkAutopayStatus(repeats = 0): Promise<void> {
-    if (!(await this.freshToken())) return;
-    const enrollmentId = await LocalPreference.getValue('enrollmentId');
-    const outcome = await postOnce('autopay', {
-      agent_id: hostConfig().agentId,
-      source: REQUEST_SOURCE,
-      action: ACTIONS.checkAutopay,
-      enrollment_id: enrollmentId,
-    });
+  private async checkAutopayStatus(): Promise<void> {
+    const outcome = await requestAutopayStatus();
     if (this.closed || outcome.kind === 'exception') return;
+    if (outcome.kind === 'token-failed') {
+      // Token messages past the bound end silently; a refused token is told.
+      if (outcome.reply === undefined) showCustomAlertDynamic('', outcome.msg);
+      return;
+    }
     const { reply } = outcome;
     if (isSuccess(reply)) {
       const plan = dataObject(reply).plan;
@@ -316,18 +213,14 @@ export class PaymentSession {
       void this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N');
       return;
     }
-    if (isTokenMessage(reply)) {
-      if (repeats < MAX_TOKEN_REPEATS) void this.checkAutopayStatus(repeats + 1);
-      return;
-    }
-    const error = firstError(reply) ?? asText(reply.msg);
+    const error = replyErrorText(reply);
     if (!error.endsWith('No Plan found')) showCustomAlertDynamic(text().errorBang, error);
   }
 
-  /** A new token; then the tax again ("tax") or the make-primary request ("primary"). */
-  async renew(reason: RenewReason, repeats = 1): Promise<boolean> {
+  /** A new token; then the tax again ("tax"). */
+  async renew(reason: RenewReason): Promise<boolean> {
     if (!(await this.freshToken())) return false;
-    if (reason === 'tax') await this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N', repeats);
+    if (reason === 'tax') await this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N');
     return true;
   }
 
@@ -370,7 +263,7 @@ export class PaymentSession {
   private async lookUpZip(zip: string) {
     const mine = ++this.zipLookup;
     showLoader();
-    const outcome = await postOnce('address', { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' });
+    const outcome = await postOnce('address', zipLookupBody(zip));
     hideLoader();
     if (this.closed || mine !== this.zipLookup) return;
     if (outcome.kind === 'exception') {
@@ -388,7 +281,7 @@ export class PaymentSession {
       return;
     }
     this.update({ fields: { ...this.state.fields, billingZip: '', billingCity: '', billingState: '', billingAddress1: '', billingAddress2: '' } });
-    showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
+    showCustomAlertDynamic('', replyErrorText(reply));
   }
 
   // ---- paying ----------------------------------------------------------------------------
@@ -492,26 +385,7 @@ export class PaymentSession {
   }
 
   private context(card: CardValues, cardId: string, savedCardChosen: 'Y' | 'N'): PaymentContext {
-    /** One sale sent, and its outcome told unless it went through. */
-    const sendSale = async (endpoint: Parameters<typeof postOnce>[0], body: Record<string, unknown>, reason: RenewReason, refused: ((reply: ApiReply) => Promise<void>) | undefined, lineCount: number) => {
-      const outcome = await ctx.post(endpoint, body);
-      const answer = saleAnswerOf(outcome);
-      const sale = this.sales.saleSent(answer, lineCount);
-      if (sale) return sale;
-      if (outcome.kind === 'exception') {
-        hideLoader();
-        if (answer.kind === 'unconfirmed') tellSaleUnconfirmed();
-        else ctx.unreadable(outcome.error);
-        return null;
-      }
-      const { reply } = outcome;
-      // A sale refused for its session is never sent again by itself: the customer is told nothing was sent.
-      if (isTokenMessage(reply)) {
-        if (await ctx.renew(reason)) showCustomAlert('', textsFor(commonTexts).sessionRenewed);
-      } else await (refused ?? ctx.refusal)(reply);
-      return null;
-    };
-    const ctx: PaymentContext = {
+    return paymentContext({
       args: { ...this.args, changeImmediately: this.changeImmediately },
       view: this.get,
       card,
@@ -519,28 +393,10 @@ export class PaymentSession {
       savedCardChosen,
       languageCode: this.languageCode,
       carrier: this.carrier,
-      stored: (key) => LocalPreference.getValue(key),
-      post: async (endpoint, body) => {
-        showLoader();
-        const outcome = await postOnce(endpoint, body);
-        hideLoader();
-        return outcome;
-      },
-      renew: (reason) => this.renew(reason),
-      refusal: async (reply, title = '') => {
-        showCustomAlertDynamic(title, firstError(reply) ?? asText(reply.msg));
-      },
-      unreadable: (error) => this.unreadable(error),
-      charge: async (endpoint, body, reason, refused) => (await sendSale(endpoint, body, reason, refused, 0))?.reply ?? null,
-      chargeForLines: async (endpoint, body, reason, lineCount) => {
-        const next = this.sales.next();
-        if (next.kind === 'lines') return { sale: next.sale, lines: next.lines };
-        const sale = await sendSale(endpoint, body, reason, undefined, lineCount);
-        return sale ? { sale, lines: Array.from({ length: lineCount }, (_, i) => i) } : null;
-      },
       sales: this.sales,
-    };
-    return ctx;
+      renew: (reason) => this.renew(reason),
+      unreadable: (error) => this.unreadable(error),
+    });
   }
 
   private unreadable(error: unknown) {
@@ -548,56 +404,4 @@ export class PaymentSession {
     showCustomAlert(text().errorBang, exceptionText(error));
   }
 
-  /** "OK" keeps the user on the page. */
-  private okAlert(message: string) {
-    void this.alertText(message).then((shown) => showAlert({ title: '', message: shown, actions: [{ text: text().ok, onPress: (close) => close() }] }));
-  }
-
-  /** "Cancel" closes the alert and then the payment page. */
-  private closingAlert(message: string) {
-    void this.alertText(message).then((shown) =>
-      showAlert({
-        title: '',
-        message: shown,
-        actions: [
-          {
-            text: text().cancel,
-            onPress: (close) => {
-              close();
-              navigator.pop();
-            },
-          },
-        ],
-      }),
-    );
-  }
-
-  /** The page's own alerts open after 300 ms, in Spanish translated when that is the saved language. */
-  private async alertText(message: string): Promise<string> {
-    const [shown] = await Promise.all([this.languageCode === 'es' ? engToSpanish(message).catch(() => message) : Promise.resolve(message), wait(300)]);
-    return shown;
-  }
-}
-
-
-/** The submission a payment type goes to, by how the type ends. */
-export type PayKind = 'ADD_WALLET' | 'RENEW_PLAN' | 'CHANGE_PLAN' | 'NEW_SIGNUP' | 'PAY_INVOICE' | 'EQUIPMENT_PURCHASE' | 'TOPUP';
-
-export function payKindOf(payType: string): PayKind {
-  for (const kind of ['ADD_WALLET', 'RENEW_PLAN', 'CHANGE_PLAN', 'NEW_SIGNUP', 'PAY_INVOICE', 'EQUIPMENT_PURCHASE'] as const) {
-    if (payType.endsWith(kind)) return kind;
-  }
-  return 'TOPUP';
-}
-
-/**
- * The choice after the cards were loaded again: a saved card the user chose stays chosen while
- * it is in the list, the new card stays chosen; only when nothing was chosen does the first
- * primary card become the choice.
- */
-export function keptChoice(choice: CardChoice, cards: readonly SavedCard[]): CardChoice {
-  if (choice?.kind === 'new') return choice;
-  if (choice?.kind === 'saved' && cards.some((c) => c.id === choice.id)) return choice;
-  const first = cards[0];
-  return first && first.isPrimary.endsWith('Y') ? { kind: 'saved', id: first.id } : null;
 }

@@ -3,7 +3,7 @@ import { paymentArgs } from '../../core/navigation/route-names';
 import { manageCardsListFrom } from '../../core/cards';
 import { cardKeys, newCardValues, orderSavedCards, savedCardValues, tokenKeys, type SavedCard } from './card-block';
 import { EMPTY_CARD_FIELDS } from './card-entry';
-import { keptChoice, payKindOf } from './payment-session';
+import { keptChoice, payKindOf } from './payment-context';
 import { makePrimaryBody, planChangeBody, planReceipt, renewalBody } from './plan-payments';
 import { INITIAL_TAX } from './tax-state';
 

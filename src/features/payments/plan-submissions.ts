@@ -1,11 +1,11 @@
-import { asText, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
+import { isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import { showCustomAlert } from '../../core/ui/feedback';
-import type { PaymentContext, Submission } from './payment-session';
+import type { PaymentContext, Submission } from './payment-context';
 import { paymentTexts } from './payment-texts';
 import { makePrimaryBody, planChangeBody, planReceipt, renewalBody, type PlanPayment } from './plan-payments';
 
@@ -19,7 +19,7 @@ async function planPayment(ctx: PaymentContext): Promise<PlanPayment> {
 /** A refused renewal or plan change: "Error!" and the server's words, or in Spanish their translation. */
 async function planRefusal(ctx: PaymentContext, reply: ApiReply) {
   if (ctx.languageCode.endsWith('es')) await ctx.refusal(reply, '');
-  else showCustomAlert(textsFor(paymentTexts).errorBang, firstError(reply) ?? asText(reply.msg));
+  else showCustomAlert(textsFor(paymentTexts).errorBang, replyErrorText(reply));
 }
 
 async function finish(ctx: PaymentContext, payment: PlanPayment, reply: ApiReply, orderFor: string) {
@@ -34,23 +34,20 @@ export const payRenewal: Submission = async (ctx) => {
   if (reply) await finish(ctx, payment, reply, orderFor);
 };
 
-/** A saved card is made the primary card first; the make-primary request is repeated after a new token. */
+/** The make-primary request under the loader: a token message renews and repeats; a refused token is told in the alert. */
+const MAKE_PRIMARY_POLICY = { ...POLICIES.callerTells, loader: true, tokenFailure: 'common' } satisfies RequestPolicy;
+
+/** A saved card is made the primary card first. */
 async function makePrimary(ctx: PaymentContext, enrollmentId: string): Promise<boolean> {
-  for (let repeats = 0; ; repeats++) {
-    const outcome = await ctx.post('cards', makePrimaryBody(ctx.cardId, enrollmentId));
-    if (outcome.kind === 'exception') {
-      ctx.unreadable(outcome.error);
-      return false;
-    }
-    const { reply } = outcome;
-    if (isSuccess(reply)) return true;
-    if (isTokenMessage(reply) && repeats < MAX_TOKEN_REPEATS) {
-      if (await ctx.renew('primary')) continue;
-      return false;
-    }
-    await ctx.refusal(reply, '');
+  const outcome = await request('cards', makePrimaryBody(ctx.cardId, enrollmentId), MAKE_PRIMARY_POLICY);
+  if (outcome.kind === 'token-failed') return false;
+  if (outcome.kind === 'exception') {
+    ctx.unreadable(outcome.error);
     return false;
   }
+  if (isSuccess(outcome.reply)) return true;
+  await ctx.refusal(outcome.reply, '');
+  return false;
 }
 
 export const payPlanChange: Submission = async (ctx) => {

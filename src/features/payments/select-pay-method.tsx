@@ -11,7 +11,7 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import AddCardIcon from '@mui/icons-material/AddCard';
 import { checkConnection } from '../../core/api/connection';
 import { isSuccess, type ApiReply } from '../../core/api/envelope';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { serviceToken } from '../../core/api/rest-client';
 import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
 import { PAY_METHOD_SHEET_TITLE_ID } from '../../core/payments/pay-method-data';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
@@ -60,7 +60,7 @@ export function SelectPayMethod({ args }: { args: SharedPageArgs['selectPayMetho
         showErrorToast(c.errorBang, c.noConnection);
         return;
       }
-      const token = await hitApiAuthenticate(false);
+      const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
       if (!alive.current) return;
       if (!token.success) {
         setPhase('ready');

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { renewToken } from '../../core/api/rest-client';
+import { serviceToken } from '../../core/api/rest-client';
 import { useTexts, textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { closeLoadingDialog, showCustomAlert, showCustomAlertDynamic, showLoadingDialog } from '../../core/ui/feedback';
@@ -30,7 +30,7 @@ export function AddMoney() {
 
   useOnlineOpening(async () => {
     void showLoadingDialog(TOKEN_DIALOG);
-    const token = await renewToken();
+    const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
     closeLoadingDialog(TOKEN_DIALOG);
     if (!token.success) {
       showCustomAlertDynamic('', token.msg);

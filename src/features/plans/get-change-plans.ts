@@ -11,7 +11,7 @@ import { offeredPlans, type PlanEntry } from './plan-rules';
  */
 export async function getChangePlans(): Promise<PlanEntry[] | null> {
   const [carrier, userName, zipCode, accountType] = await Promise.all([LocalPreference.getValue('carrier'), LocalPreference.getValue('userName'), LocalPreference.getValue('zipcode'), LocalPreference.getValue('accounttype')]);
-  const loaded = await loadWithRenewal(() => getChangePlanProvider().getChangePlans(userName, zipCode, accountType, ''));
+  const loaded = await loadWithRenewal((policy) => getChangePlanProvider().getChangePlans(userName, zipCode, accountType, '', policy));
   if (loaded.kind !== 'ok') return null;
   return offeredPlans(dataList(loaded.reply), carrier, await LocalPreference.getValue('plan_id'));
 }

@@ -12,8 +12,8 @@ export type CustomerRecord = Record<string, unknown>;
  */
 export async function getCustomerRecords(signed: boolean): Promise<{ loaded: Loaded; records: CustomerRecord[] }> {
   const [userName, password, enrollmentId] = await Promise.all([LocalPreference.getValue('userName'), LocalPreference.getValue('passWord'), LocalPreference.getValue('enrollmentId')]);
-  const loaded = await loadWithRenewal(() =>
-    signed ? getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId) : getCustInfoProvider().getCustomerInfo('', '', enrollmentId),
+  const loaded = await loadWithRenewal((policy) =>
+    signed ? getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId, policy) : getCustInfoProvider().getCustomerInfo('', '', enrollmentId, policy),
   );
   return { loaded, records: loaded.kind === 'ok' ? dataList(loaded.reply) : [] };
 }

@@ -9,7 +9,7 @@ export async function getTopups(topupType: '' | 'ILD'): Promise<Loaded> {
   const [userName, password, state, carrier] = await Promise.all([LocalPreference.getValue('userName'), LocalPreference.getValue('passWord'), LocalPreference.getValue('state'), LocalPreference.getValue('carrier')]);
   showLoader();
   try {
-    return await loadWithRenewal(() => getPlanProvider().getTopup(userName, password, state, carrier, topupType));
+    return await loadWithRenewal((policy) => getPlanProvider().getTopup(userName, password, state, carrier, topupType, policy));
   } finally {
     hideLoader();
   }

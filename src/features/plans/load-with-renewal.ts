@@ -1,36 +1,35 @@
-import { isSuccess, isTokenMessage, type ApiReply, type ProviderResult } from '../../core/api/envelope';
-import { MAX_TOKEN_REPEATS, renewToken } from '../../core/api/rest-client';
+import { type ApiReply } from '../../core/api/envelope';
+import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
+import type { ProviderAnswer } from '../../core/providers/provider-model';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
 
 export type Loaded =
   | { kind: 'ok'; reply: ApiReply }
-  /** The server refused for another reason than the token; it has stored its fresh token. */
+  /** The server refused for another reason than the token (or kept sending token messages); it has stored its fresh token. */
   | { kind: 'refused'; reply: ApiReply }
   /** No decoded reply (HTTP error, network, unreadable reply) or the token could not be renewed. */
   | { kind: 'failed' };
 
 /**
  * A shared provider's load as the plans pages make it: success only on "msg_code" equal to
- * "RESTAPI000"; a token message renews the token through the core's one shared renewal and
- * loads again (a bounded number of times); a refused token request is shown in the common
- * alert with its message. Never throws.
+ * "RESTAPI000"; a token message renews the token and loads again within the bound; a refused
+ * token request is shown in the common alert with its message.
  */
-export async function loadWithRenewal(call: () => Promise<ProviderResult>): Promise<Loaded> {
-  for (let repeats = 0; ; repeats++) {
-    let result: ProviderResult;
-    try {
-      result = await call();
-    } catch {
-      return { kind: 'failed' };
-    }
-    const reply = result.user;
-    if (!reply) return { kind: 'failed' };
-    if (isSuccess(reply, true)) return { kind: 'ok', reply };
-    if (!isTokenMessage(reply) || repeats >= MAX_TOKEN_REPEATS) return { kind: 'refused', reply };
-    const renewed = await renewToken();
-    if (!renewed.success) {
-      showCustomAlertDynamic('', renewed.msg);
-      return { kind: 'failed' };
-    }
+export const PLANS_LOAD_POLICY = { ...POLICIES.provider, tokenMessage: 'renew-and-repeat', exactSuccess: true } satisfies RequestPolicy;
+
+/** The load under PLANS_LOAD_POLICY, read for the plans pages. Never throws. */
+export async function loadWithRenewal(call: (policy: RequestPolicy) => Promise<ProviderAnswer>): Promise<Loaded> {
+  let result: ProviderAnswer;
+  try {
+    result = await call(PLANS_LOAD_POLICY);
+  } catch {
+    return { kind: 'failed' };
   }
+  const reply = result.user;
+  if (result.tokenFailed !== undefined && !reply) {
+    showCustomAlertDynamic('', result.tokenFailed);
+    return { kind: 'failed' };
+  }
+  if (!reply) return { kind: 'failed' };
+  return result.status ? { kind: 'ok', reply } : { kind: 'refused', reply };
 }

@@ -10,8 +10,8 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ACTIONS } from '../../core/actions';
 import { checkConnection } from '../../core/api/connection';
-import { asText, firstError, isSuccess } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { isSuccess, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translateForSavedLanguage } from '../../core/i18n/translator';
@@ -93,7 +93,7 @@ async function sendChange(fields: PasswordChange): Promise<void> {
     ssn: '',
   };
   const waiting = showLoadingDialog(WAIT_KEY);
-  const outcome = await postRenewing('login', body);
+  const outcome = await request('login', body, POLICIES.callerTellsReplies);
   closeLoadingDialog(WAIT_KEY);
   await waiting;
   const t = textsFor(changePasswordTexts);
@@ -110,7 +110,7 @@ async function sendChange(fields: PasswordChange): Promise<void> {
     await showSignedOutAlert(t.changed);
     return;
   }
-  const error = firstError(reply) ?? asText(reply.msg);
+  const error = replyErrorText(reply);
   if (error.includes('No record found as per provided data')) showCustomAlert('', t.invalidOld);
   else showCustomAlertDynamic('', error);
 }

@@ -1,13 +1,12 @@
 import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
-import { authProvider } from '../../core/api/token-services';
 import { getLocale, useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { hideLoader, showAppToast, showLoader } from '../../core/ui/feedback';
 import { ERROR_COLOUR, NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { translatorText } from '../../core/i18n/translator';
 import { loginProvider } from './login-provider';
-import { exceptionText } from '../../core/api/rest-client';
+import { exceptionText, serviceToken } from '../../core/api/rest-client';
 import { useCheckedAction, useRecaptchaSheet } from './recaptcha-sheet';
 import { DARK, dropFocus, IdentifierField, ModeToggle, SignInAction, SignInBackBar, SignInHeading } from './sign-in-form';
 import { forgotPasswordTexts, requestToastTexts } from './sign-in-texts';
@@ -23,7 +22,7 @@ export async function requestPasswordReset(mode: IdentifierMode, typed: string):
   try {
     const identifier = (mode === 'mobile' ? mobileDigits(typed) : typed).trim();
     // A refused token is reported by the token service; the reset request is sent anyway.
-    await authProvider.authenticate().catch(() => undefined);
+    await serviceToken({ loader: false, tokenFailure: 'providerDialog' });
     const result = await loginProvider().restPassword(mode === 'mobile' ? identifier : '', mode === 'email' ? identifier : '');
     hideLoader();
     if (result.httpStatus !== undefined) {

@@ -4,15 +4,14 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { checkConnection } from '../../core/api/connection';
-import { isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { isSuccess } from '../../core/api/envelope';
+import { serviceToken, type RequestPolicy } from '../../core/api/rest-client';
 import { checkBioAvailibility } from '../../core/biometrics/auth-service';
 import { headStart } from '../../core/navigation/head-start';
 import { translateForSavedLanguage } from '../../core/i18n/translator';
 import { commonTexts, defineTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
-import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
+import { CUSTOMER_DETAILS_POLICY, getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { commonData, resetAllValue } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { signOutLocally } from '../../core/session/logout';
@@ -46,12 +45,15 @@ function errorToast(title: string, message: string) {
 /** The first two steps of a load: they ask nothing of the customer and show nothing. */
 interface Prelude {
   online: boolean;
-  token?: Awaited<ReturnType<typeof hitApiAuthenticate>>;
+  token?: Awaited<ReturnType<typeof serviceToken>>;
 }
+
+/** The customer details of the load: token messages (also "Invalid Token") renew and repeat; the page tells a lost token road. */
+const LOADING_DETAILS_POLICY = { ...CUSTOMER_DETAILS_POLICY, tokenMessage: 'renew-and-repeat', tokenFailure: 'caller' } satisfies RequestPolicy;
 
 async function prelude(): Promise<Prelude> {
   if (!(await checkConnection())) return { online: false };
-  return { online: true, token: await hitApiAuthenticate(false) };
+  return { online: true, token: await serviceToken({ loader: false, tokenFailure: 'caller' }) };
 }
 
 /** A prelude older than this is not used: the load checks and asks afresh. */
@@ -81,7 +83,7 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
   const c = textsFor(commonTexts);
   // The stored sign-in is read while the token request travels (reading sends nothing).
   const readSignIn = () => Promise.all([LocalPreference.getValue('enrollmentId'), LocalPreference.getValue('userName'), LocalPreference.getValue('passWord')]);
-  let signIn = readSignIn();
+  const signIn = readSignIn();
   const { online, token } = await takePrelude();
   if (!online || token === undefined) {
     errorToast(c.errorBang, c.noConnection);
@@ -91,42 +93,36 @@ export async function runLoadingFlow(): Promise<LoadingOutcome> {
     errorToast(c.error, token.msg);
     return 'token-failed';
   }
-  for (let repeats = 0; ; repeats++) {
-    resetAllValue();
-    const [enrollmentId, userName, password] = await signIn;
-    commonData.sessionEnrollmentId = enrollmentId;
-    let result;
-    try {
-      result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId);
-    } catch {
-      errorToast(c.error, c.serverError);
-      return 'failed';
-    }
-    if (result.status) {
-      try {
-        const { accountStatus } = await fillSession(result.user ?? {}, translateForSavedLanguage);
-        commonData.preferenceRefresh = false;
-        return accountStatus === 'Dispatched' ? '/activate_sim_page' : '/drawer_dashboard';
-      } catch (error) {
-        if (!(error instanceof MissingCustomerField)) throw error;
-        console.warn(error.message);
-        errorToast(c.error, textsFor(texts).unreadable);
-        return 'failed';
-      }
-    }
-    if (isTokenMessage({ msg: result.message }, true) || (result.user && isTokenMessage(result.user, true))) {
-      if (repeats < MAX_TOKEN_REPEATS && (await hitApiAuthenticate()).success) {
-        signIn = readSignIn();
-        continue;
-      }
-      errorToast(c.error, textsFor(texts).sessionRefused);
-      return 'token-failed';
-    }
-    // A refusal has been told by the provider already; a reply without a usable record has not.
-    const toldByProvider = result.user !== undefined && !isSuccess(result.user);
-    if (!toldByProvider) errorToast(c.error, result.user ? textsFor(texts).unreadable : result.message);
+  resetAllValue();
+  const [enrollmentId, userName, password] = await signIn;
+  commonData.sessionEnrollmentId = enrollmentId;
+  let result;
+  try {
+    result = await getCustInfoProvider().getCustomerInfo(userName, password, enrollmentId, LOADING_DETAILS_POLICY);
+  } catch {
+    errorToast(c.error, c.serverError);
     return 'failed';
   }
+  if (result.status) {
+    try {
+      const { accountStatus } = await fillSession(result.user ?? {}, translateForSavedLanguage);
+      commonData.preferenceRefresh = false;
+      return accountStatus === 'Dispatched' ? '/activate_sim_page' : '/drawer_dashboard';
+    } catch (error) {
+      if (!(error instanceof MissingCustomerField)) throw error;
+      console.warn(error.message);
+      errorToast(c.error, textsFor(texts).unreadable);
+      return 'failed';
+    }
+  }
+  if (result.tokenFailed !== undefined) {
+    errorToast(c.error, textsFor(texts).sessionRefused);
+    return 'token-failed';
+  }
+  // A refusal has been told by the provider already; a reply without a usable record has not.
+  const toldByProvider = result.user !== undefined && !isSuccess(result.user);
+  if (!toldByProvider) errorToast(c.error, result.user ? textsFor(texts).unreadable : result.message);
+  return 'failed';
 }
 
 interface LoadingResult {

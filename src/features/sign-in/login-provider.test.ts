@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { serviceToken } from '../../core/api/rest-client';
 import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandbox } from '../../test-support/sandbox-fetch';
@@ -151,11 +151,11 @@ describe('login', () => {
 });
 
 describe('login after a token message', () => {
-  it.each(['Token expire', 'Token already used', 'Invalid Token'])('renews the token on "%s", repeats once and returns the repeated result', async (msg) => {
+  it.each(['Token expire', 'Token already used', 'Invalid Token'])('renews the token once on "%s", repeats once and returns the repeated result', async (msg) => {
     await sb.script('auth', 'customer_login', [{ kind: 'token-message', msg }]);
     const result = await provider.login(MARIA);
     expect(result).toMatchObject({ status: true, message: 'Successful', user: { enrollment_id: 'HVL100045021' } });
-    expect(await posts()).toEqual(['authenticate:', 'auth:customer_login', 'authenticate:', 'authenticate:', 'auth:customer_login']);
+    expect(await posts()).toEqual(['authenticate:', 'auth:customer_login', 'authenticate:', 'auth:customer_login']);
     expect(await LocalPreference.getValue('enrollmentId')).toBe('HVL100045021');
     expect(feedback.showAppToast).not.toHaveBeenCalled();
     expect(feedbackStore.get().loader).toBe(false);
@@ -180,7 +180,7 @@ describe('login after a token message', () => {
 
 describe('one-time code', () => {
   beforeEach(async () => {
-    expect((await hitApiAuthenticate()).success).toBe(true);
+    expect((await serviceToken({ loader: false, tokenFailure: 'caller' })).success).toBe(true);
   });
 
   it('sends the code request in its key order and reports it', async () => {
@@ -226,7 +226,7 @@ describe('one-time code', () => {
 
 describe('password reset', () => {
   beforeEach(async () => {
-    expect((await hitApiAuthenticate()).success).toBe(true);
+    expect((await serviceToken({ loader: false, tokenFailure: 'caller' })).success).toBe(true);
   });
 
   it.each([

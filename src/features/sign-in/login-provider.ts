@@ -1,7 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, MAX_TOKEN_REPEATS, postJson } from '../../core/api/rest-client';
-import { authProvider, hitApiAuthenticate } from '../../core/api/token-services';
+import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request, type RequestOutcome, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
@@ -10,7 +9,7 @@ import { ChangeNotifier, sharedModel } from '../../core/models/shared-model';
 import { markSignedIn } from '../../core/session/inactivity';
 import { LocalPreference } from '../../core/session/local-preference';
 import type { TextKey } from '../../core/session/preference-keys';
-import { hideLoader, showAppToast, showLoader } from '../../core/ui/feedback';
+import { showAppToast } from '../../core/ui/feedback';
 import { ERROR_COLOUR, NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { requestToastTexts } from './sign-in-texts';
 
@@ -33,31 +32,29 @@ export interface LoginRequest {
   languageCode: string;
 }
 
-/** The login compares "msg" as a whole text, and counts "Invalid Token" too. */
-const LOGIN_TOKEN_MESSAGES = new Set(['Token already used', 'Token expire', 'Invalid Token']);
-/** The code and reset requests look at how "msg" ends, and not at "Invalid Token". */
-const CODE_TOKEN_MESSAGES = ['Token already used', 'Token expire'];
+/**
+ * The login: under the loader, a token of its own first; a "msg" that is exactly a token
+ * message (also "Invalid Token") renews the token and sends the login again with it. The
+ * page's toasts tell every ending.
+ */
+const LOGIN_POLICY = {
+  ...POLICIES.callerTells, loader: true, token: 'own', invalidToken: true, tokenMatch: 'whole',
+} satisfies RequestPolicy;
+/** The code requests: under the loader, the stored token; a token message starts a renewal and is not repeated. */
+const CODE_POLICY = { ...POLICIES.provider, loader: true } satisfies RequestPolicy;
+/** The reset-link request: the stored token; a token message starts a renewal; the caller tells every ending. */
+const RESET_POLICY: RequestPolicy = POLICIES.provider;
 
 /** A failed translation leaves the text as it is. */
 async function translated(text: string, localeText: string): Promise<string> {
   return translatorText(text, localeText).catch(() => text);
 }
 
-/**
- * Posts while the loader shows and closes it. A request that ends without a readable reply
- * is told in a toast and gives null.
- */
-async function postClosingLoader(endpoint: 'login' | 'customer', body: Record<string, unknown>): Promise<Awaited<ReturnType<typeof postJson>> | null> {
-  let answer: Awaited<ReturnType<typeof postJson>>;
-  try {
-    answer = await postJson(endpoint, body);
-  } catch (error) {
-    hideLoader();
-    showAppToast(ERROR_COLOUR, textsFor(requestToastTexts).errorTitle, exceptionText(error));
-    return null;
-  }
-  hideLoader();
-  return answer;
+/** The reply of a sign-in request, or null when none could be read (told in a toast). */
+function replyOf(outcome: RequestOutcome): { status: number; reply: ApiReply } | null {
+  if (outcome.kind === 'ok' || outcome.kind === 'refused') return outcome;
+  if (outcome.kind === 'exception') showAppToast(ERROR_COLOUR, textsFor(requestToastTexts).errorTitle, exceptionText(outcome.error));
+  return null;
 }
 
 async function savedLanguage(): Promise<string> {
@@ -106,35 +103,34 @@ export class LoginProvider extends ChangeNotifier {
    * The password login. Null when no result could be had (the token request was refused or
    * the request failed on the way); the user has then been told in a toast.
    */
-  login(request: LoginRequest): Promise<SignInResult | null> {
-    return this.#login(request, 0);
-  }
-
-  async #login(request: LoginRequest, repeats: number): Promise<SignInResult | null> {
+  async login(given: LoginRequest): Promise<SignInResult | null> {
     const texts = textsFor(requestToastTexts);
-    showLoader();
-    const token = await hitApiAuthenticate(false);
-    if (!token.success) {
-      hideLoader();
-      // "failed to get token" is the token service's word for "no reply at all": no server text to show.
-      const message = token.msg === 'failed to get token' ? textsFor(commonTexts).serverError : await translated(token.msg, await savedLanguage());
-      showAppToast(ERROR_COLOUR, texts.errorTitle, message);
-      return null;
-    }
     const c = hostConfig();
     const body = {
-      username: request.username.includes('@') ? request.username : request.username.replaceAll('-', ''),
-      password: request.password,
+      username: given.username.includes('@') ? given.username : given.username.replaceAll('-', ''),
+      password: given.password,
       action: ACTIONS.customerLogin,
       vendor_id: c.vendorId,
-      device_id: request.deviceId,
-      device_token: request.deviceToken,
+      device_id: given.deviceId,
+      device_token: given.deviceToken,
       ip: '',
       agent_id: c.agentId,
       source: REQUEST_SOURCE,
     };
     this.notifyListeners();
-    const answer = await postClosingLoader('login', body);
+    const outcome = await request('login', body, LOGIN_POLICY);
+    if (outcome.kind === 'token-failed' && outcome.reply === undefined) {
+      // "failed to get token" is the token service's word for "no reply at all": no server text to show.
+      const message = outcome.msg === 'failed to get token' ? textsFor(commonTexts).serverError : await translated(outcome.msg, await savedLanguage());
+      showAppToast(ERROR_COLOUR, texts.errorTitle, message);
+      return null;
+    }
+    if (outcome.kind === 'token-failed') {
+      showAppToast(ERROR_COLOUR, texts.errorTitle, textsFor(commonTexts).serverError);
+      this.notifyListeners();
+      return { status: false, message: 'Failed', user: dataObject(outcome.reply) };
+    }
+    const answer = replyOf(outcome);
     if (!answer) {
       this.notifyListeners();
       return null;
@@ -147,21 +143,11 @@ export class LoginProvider extends ChangeNotifier {
     }
     const data = dataObject(reply);
     if (isSuccess(reply)) {
-      await storeLogin(request, reply, data);
+      await storeLogin(given, reply, data);
       this.notifyListeners();
       return { status: true, message: 'Successful', user: data };
     }
-    if (LOGIN_TOKEN_MESSAGES.has(asText(reply.msg))) {
-      // A fresh token, then the same login again; its result is the caller's result.
-      if (repeats < MAX_TOKEN_REPEATS) {
-        await authProvider.authenticate().catch(() => undefined);
-        return this.#login(request, repeats + 1);
-      }
-      showAppToast(ERROR_COLOUR, texts.errorTitle, textsFor(commonTexts).serverError);
-      this.notifyListeners();
-      return { status: false, message: 'Failed', user: data };
-    }
-    const refusal = await translated(firstError(reply) ?? '', request.languageCode);
+    const refusal = await translated(firstError(reply) ?? '', given.languageCode);
     showAppToast(ERROR_COLOUR, texts.inputFailureTitle, refusal);
     this.notifyListeners();
     return { status: false, message: 'Failed', user: data };
@@ -195,8 +181,7 @@ export class LoginProvider extends ChangeNotifier {
 
   async #codeRequest(kind: 'send' | 'verify', body: Record<string, unknown>): Promise<SignInResult> {
     const texts = textsFor(requestToastTexts);
-    showLoader();
-    const answer = await postClosingLoader('customer', body);
+    const answer = replyOf(await request('customer', body, CODE_POLICY));
     if (!answer) return { status: false, message: 'Failed' };
     const { status, reply } = answer;
     const language = await savedLanguage();
@@ -217,12 +202,8 @@ export class LoginProvider extends ChangeNotifier {
       }
       return { status: true, message: 'Successful', user: data };
     }
-    const msg = asText(reply.msg);
-    if (CODE_TOKEN_MESSAGES.some((m) => msg.endsWith(m))) {
-      // A new token for the next try; this request is not repeated.
-      await authProvider.authenticate().catch(() => undefined);
-      return { status: false, message: 'Failed', user: data };
-    }
+    // A token message has started a new token for the next try; this request is not repeated.
+    if (isTokenMessage(reply)) return { status: false, message: 'Failed', user: data };
     showAppToast(ERROR_COLOUR, texts.errorTitle, await translated(firstError(reply) ?? '', language));
     return { status: false, message: 'Failed', user: data };
   }
@@ -233,18 +214,19 @@ export class LoginProvider extends ChangeNotifier {
    */
   async restPassword(mdn: string, email: string): Promise<SignInResult> {
     const c = hostConfig();
-    const { status, reply } = await postJson('login', {
+    const outcome = await request('login', {
       mdn,
       email,
       is_parent: email !== '' ? 'Y' : '',
       action: ACTIONS.getPassword,
       agent_id: c.agentId,
       source: REQUEST_SOURCE,
-    });
+    }, RESET_POLICY);
+    if (outcome.kind === 'exception') throw outcome.error;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return { status: false, message: 'Failed' };
+    const { status, reply } = outcome;
     if (status !== 200) return { status: false, message: asText(reply.error), httpStatus: status };
     if (isSuccess(reply)) return { status: true, message: 'Successful', user: reply };
-    const msg = asText(reply.msg);
-    if (CODE_TOKEN_MESSAGES.some((m) => msg.endsWith(m))) await authProvider.authenticate().catch(() => undefined);
     return { status: false, message: 'Failed', user: reply };
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { authProvider } from '../../core/api/token-services';
+import { serviceToken } from '../../core/api/rest-client';
 import { useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -14,7 +14,7 @@ import { otpTexts } from './sign-in-texts';
 
 /** A new service token, then a new code; the code request goes out whatever the token step gave. */
 export async function sendCode(): Promise<void> {
-  await authProvider.authenticate().catch(() => undefined);
+  await serviceToken({ loader: false, tokenFailure: 'providerDialog' });
   await loginProvider().sendOTP();
 }
 

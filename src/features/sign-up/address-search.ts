@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, isSuccess, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { asText, isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -28,11 +28,10 @@ export async function addressSearchBody(query: StreetQuery): Promise<Record<stri
   };
 }
 
+
 /** "errors" without its brackets: a list reads as its entries separated by ", ". */
 export function errorsText(reply: ApiReply): string {
-  const errors = reply.errors;
-  const whole = Array.isArray(errors) ? `[${errors.map((e) => asText(e)).join(', ')}]` : asText(errors);
-  return whole.replace(/[[\]]/g, '');
+  return replyErrorText(reply, { all: true }).replace(/[[\]]/g, '');
 }
 
 const hasErrors = (reply: ApiReply) => reply.errors !== undefined && reply.errors !== null && reply.errors !== 'null';
@@ -44,7 +43,7 @@ const hasErrors = (reply: ApiReply) => reply.errors !== undefined && reply.error
 export async function checkStreet(query: StreetQuery): Promise<boolean> {
   const body = await addressSearchBody(query);
   showLoader();
-  const outcome = await postRenewing('GetAddress', body).finally(hideLoader);
+  const outcome = await request('GetAddress', body, POLICIES.callerTellsReplies).finally(hideLoader);
   if (outcome.kind === 'exception') {
     showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
     return false;

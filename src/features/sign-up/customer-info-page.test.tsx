@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { LocalPreference } from '../../core/session/local-preference';
 import { useSandboxInEnglish } from '../../test-support/screen-start';
-import { hitApiAuthenticate } from '../../core/api/token-services';
+import { serviceToken } from '../../core/api/rest-client';
 import { CustomerInfoPage } from './customer-info-page';
 import { pageUser } from '../../test-support/page-user';
 
@@ -12,7 +12,7 @@ const ARGS = { zipCode: '10036', planId: '187', lineCount: '4', amount: '30.00',
 
 beforeEach(async () => {
   useSandboxInEnglish();
-  await hitApiAuthenticate();
+  await serviceToken({ loader: false, tokenFailure: 'caller' });
   await LocalPreference.saveValue('enrollmentId', 'HVL100045021');
   await LocalPreference.saveValue('total_active_childs', '2');
   await LocalPreference.saveValue('userName', 'maria.lopez@example.com');

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { ApiError, callApi, exceptionText, MAX_TOKEN_REPEATS, postJson, renewToken, type RequestBody } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess, isTokenMessage, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, renewAfterTokenMessage, request, type RequestBody, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import type { FieldDataModel } from '../../core/models/field-data-model';
@@ -107,13 +107,18 @@ const QUOTE_DIALOG = 'new-line-quote';
 const EMAIL_DIALOG = 'new-line-email-check';
 const ADDRESS_DIALOG = 'new-line-address-check';
 
+/** The form's checks: a screen's call under the page's waiting dialog instead of the loader; the page tells a lost token road. */
+const UNDER_DIALOG_POLICY = { ...POLICIES.screen, loader: false, tokenFailure: 'caller' } satisfies RequestPolicy;
+/** The address check is sent once: a token message goes back to the form, which runs its checks again. */
+const ADDRESS_CHECK_POLICY = { ...POLICIES.callerTells, tokenMessage: 'nothing' } satisfies RequestPolicy;
+
 /** One request under its waiting dialog; the client renews the token and repeats within its bound. */
 async function underDialog(key: string, endpoint: 'payment' | 'fraudPrevention', body: RequestBody): Promise<ApiReply | null> {
   const waiting = showLoadingDialog(key);
-  const outcome = await callApi(endpoint, body, { loader: false, tokenFailure: 'caller' }).finally(() => closeLoadingDialog(key));
+  const outcome = await request(endpoint, body, UNDER_DIALOG_POLICY).finally(() => closeLoadingDialog(key));
   await waiting;
-  if (outcome.ok) return outcome.reply;
-  if (outcome.reason === 'token') showCustomAlertDynamic(textsFor(commonTexts).errorBang, asText(outcome.reply.msg));
+  if (outcome.kind === 'ok') return outcome.reply;
+  if (outcome.kind === 'token-failed') showCustomAlertDynamic(textsFor(commonTexts).errorBang, asText(outcome.reply?.msg ?? outcome.msg));
   return null;
 }
 
@@ -178,25 +183,25 @@ export type AddressCheck = 'passed' | 'refused' | 'renewed';
  */
 export async function requestAddressCheck(parentEnrollmentId: string, addresses: Addresses, renewals: number): Promise<AddressCheck> {
   const waiting = showLoadingDialog(ADDRESS_DIALOG);
-  let reply: ApiReply;
-  try {
-    ({ reply } = await postJson('fraudPrevention', addressCheckBody(parentEnrollmentId, addresses)));
-  } catch (error) {
-    closeLoadingDialog(ADDRESS_DIALOG);
-    await waiting;
-    showErrorToast(textsFor(commonTexts).error, exceptionText(error instanceof ApiError ? error : new ApiError('network', asText(error))));
-    return 'refused';
-  }
+  const outcome = await request('fraudPrevention', addressCheckBody(parentEnrollmentId, addresses), ADDRESS_CHECK_POLICY);
   closeLoadingDialog(ADDRESS_DIALOG);
   await waiting;
-  if (isSuccess(reply)) return 'passed';
-  if (isTokenMessage(reply) && renewals < MAX_TOKEN_REPEATS) {
-    const renewed = await renewToken();
-    if (renewed.success) return 'renewed';
-    showCustomAlertDynamic(textsFor(commonTexts).errorBang, renewed.msg);
+  if (outcome.kind === 'exception') {
+    showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
     return 'refused';
   }
-  showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
+  if (outcome.kind === 'token-failed') return 'refused';
+  const { reply } = outcome;
+  if (isSuccess(reply)) return 'passed';
+  if (isTokenMessage(reply)) {
+    const renewed = await renewAfterTokenMessage(renewals);
+    if (renewed !== 'bound') {
+      if (renewed.success) return 'renewed';
+      showCustomAlertDynamic(textsFor(commonTexts).errorBang, renewed.msg);
+      return 'refused';
+    }
+  }
+  showCustomAlertDynamic('', replyErrorText(reply));
   return 'refused';
 }
 

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess } from '../../core/api/envelope';
-import { exceptionText, postRenewing } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, request } from '../../core/api/rest-client';
 import { currentLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -33,7 +33,7 @@ type EntryResult = { kind: 'checked'; name: string | null; volte: boolean } | { 
 /** One compatibility check; `quiet` leaves a refusal unsaid (an empty entry: the page's own alert follows). */
 async function checkEntry(imei: string, quiet: boolean): Promise<EntryResult> {
   showLoader();
-  const outcome = await postRenewing('inventory', await lineCheckBody({ action: ACTIONS.checkDeviceCompatibility, valueKey: 'imei', carrierAsNull: false }, imei));
+  const outcome = await request('inventory', await lineCheckBody({ action: ACTIONS.checkDeviceCompatibility, valueKey: 'imei', carrierAsNull: false }, imei), POLICIES.callerTellsReplies);
   hideLoader();
   if (outcome.kind === 'exception') {
     showErrorToast(textsFor(commonTexts).error, exceptionText(outcome.error));
@@ -45,7 +45,7 @@ async function checkEntry(imei: string, quiet: boolean): Promise<EntryResult> {
   }
   const { reply } = outcome;
   if (!isSuccess(reply)) {
-    if (!quiet) showCustomAlertDynamic('', firstError(reply) ?? asText(reply.msg));
+    if (!quiet) showCustomAlertDynamic('', replyErrorText(reply));
     return { kind: 'refused' };
   }
   const data = dataObject(reply);

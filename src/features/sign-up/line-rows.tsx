@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ACTIONS } from '../../core/actions';
-import { asText } from '../../core/api/envelope';
+import { asText, replyErrorText } from '../../core/api/envelope';
 import type { FieldValue } from '../../core/format/input-formatters';
 import { currentLanguage } from '../../core/i18n/locale';
 import { translateForSavedLanguage } from '../../core/i18n/translator';
@@ -10,7 +10,7 @@ import { textsFor, useTexts } from '../../core/i18n/texts';
 import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert, showErrorToast } from '../../core/ui/feedback';
-import { LineRow, wholeErrorsText, type LineCheck, type LineRowInput } from '../../core/ui/line-row';
+import { LineRow, type LineCheck, type LineRowInput } from '../../core/ui/line-row';
 import { compatibleMessage, signUpTexts } from './sign-up-texts';
 
 /** The most rows a new-line page shows. */
@@ -83,7 +83,7 @@ export const deviceCheck: LineCheck = {
     }
     return { kind: 'rejected', title: t.errorBang, message: t.imeiNotValid, clear: true };
   },
-  refused: (reply) => alertInSavedLanguage(wholeErrorsText(reply)),
+  refused: (reply) => alertInSavedLanguage(replyErrorText(reply, { brackets: true })),
   renewalFailed: alertInSavedLanguage,
 };
 

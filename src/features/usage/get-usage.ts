@@ -1,7 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
-import { callProvider, exceptionText, MAX_TOKEN_REPEATS } from '../../core/api/rest-client';
-import { tokenApiProvider } from '../../core/api/token-services';
+import { asText, dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, renewAfterTokenMessage, request, serviceToken, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hideLoader, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
@@ -51,8 +50,8 @@ export type UsageOutcome =
 export interface UsageRequestOptions {
   /** Full-screen loader while the request runs. */
   loader: boolean;
-  /** Token renewals already made in a row for this request; at the bound a refusal is an ordinary failure. */
-  repeats: number;
+  /** Token renewals already made in a row for the page's chain (at the bound a token message is an ordinary failure), or 'in-call'. */
+  repeats: number | 'in-call';
   /** False once the page is closed or a newer request has taken over: nothing more is shown. */
   isCurrent?: () => boolean;
 }
@@ -102,7 +101,17 @@ function showFailure(message: string): void {
   showCustomAlertDynamic(textsFor(commonTexts).errorBang, message);
 }
 
-/** Sends the usage request once and says how it ended. Never throws. */
+/** The usage request: the page's own chain decides on a repeat after a renewal. */
+const USAGE_POLICY = { ...POLICIES.callerTells, tokenMessage: 'nothing' } satisfies RequestPolicy;
+/** The history and details pages' request: a token message renews and sends again. */
+const USAGE_REPEATING_POLICY = { ...POLICIES.callerTells, tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
+
+/**
+ * Sends the usage request and says how it ended. With `repeats` a token message renews the
+ * token for the page's chain to start again ('renewed'; at the bound it is an ordinary failure);
+ * with 'in-call' the renewal and the repeat happen within this call. A refused renewal makes one
+ * more token request that only stores what it gets; the page does not repeat. Never throws.
+ */
 export async function requestUsage(query: UsageQuery, options: UsageRequestOptions): Promise<UsageOutcome> {
   const current = options.isCurrent ?? (() => true);
   // A page closed while it waited (for its preferences or the connection probe) asks nothing
@@ -113,35 +122,36 @@ export async function requestUsage(query: UsageQuery, options: UsageRequestOptio
     if (options.loader) hideLoader();
     return outcome;
   };
-  try {
-    // The reply's fresh token is stored by the client itself.
-    const result = await callProvider('usage', usageBody(query), { renewOnTokenMessage: false });
-    const reply = result.user;
-    if (!current()) return done({ kind: 'ended' });
-    if (!reply) {
-      showFailure(result.message);
-      return done({ kind: 'ended' });
-    }
-    if (isSuccess(reply)) return done({ kind: 'ok', usage: readUsage(dataObject(reply)) });
-    if (isTokenMessage(reply) && options.repeats < MAX_TOKEN_REPEATS) {
-      if ((await tokenApiProvider.hitTokenAPI()) !== '') return done({ kind: 'renewed' });
-      // No token this time: one more try that only stores what it gets; the page does not repeat.
-      await tokenApiProvider.hitTokenAPI().catch(() => '');
-      return done({ kind: 'ended' });
-    }
-    showFailure(firstError(reply) ?? asText(reply.msg));
-    return done({ kind: 'ended' });
-  } catch (error) {
-    if (current()) showFailure(exceptionText(error));
+  const outcome = await request('usage', usageBody(query), options.repeats === 'in-call' ? USAGE_REPEATING_POLICY : USAGE_POLICY);
+  if (!current()) return done({ kind: 'ended' });
+  if (outcome.kind === 'exception') {
+    showFailure(exceptionText(outcome.error));
     return done({ kind: 'ended' });
   }
+  if (outcome.kind === 'token-failed' && !outcome.reply) return done(await oneMoreToken());
+  const reply = outcome.reply!;
+  // Another HTTP status: no reply to read.
+  if (outcome.kind !== 'token-failed' && outcome.status !== 200) {
+    showFailure(typeof reply.error === 'string' ? reply.error : 'Failed');
+    return done({ kind: 'ended' });
+  }
+  if (isSuccess(reply)) return done({ kind: 'ok', usage: readUsage(dataObject(reply)) });
+  if (isTokenMessage(reply) && options.repeats !== 'in-call') {
+    const renewed = await renewAfterTokenMessage(options.repeats);
+    if (renewed !== 'bound') return done(renewed.success ? { kind: 'renewed' } : await oneMoreToken());
+  }
+  showFailure(replyErrorText(reply));
+  return done({ kind: 'ended' });
+}
+
+/** No token this time: one more try that only stores what it gets. */
+async function oneMoreToken(): Promise<UsageOutcome> {
+  await serviceToken({ loader: false, tokenFailure: 'nobody' });
+  return { kind: 'ended' };
 }
 
 /** The request as the history and details pages send it: sent again, within the bound, after each renewed token. */
 export async function requestUsageRepeating(query: UsageQuery, isCurrent: () => boolean): Promise<UsageData | null> {
-  for (let repeats = 0; ; repeats++) {
-    const outcome = await requestUsage(query, { loader: true, repeats, isCurrent });
-    if (outcome.kind === 'ok') return isCurrent() ? outcome.usage : null;
-    if (outcome.kind === 'ended' || !isCurrent()) return null;
-  }
+  const outcome = await requestUsage(query, { loader: true, repeats: 'in-call', isCurrent });
+  return outcome.kind === 'ok' && isCurrent() ? outcome.usage : null;
 }

@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage } from '../../../core/api/envelope';
+import { dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../../core/config/host-config';
 import { commonTexts, textsFor } from '../../../core/i18n/texts';
 import { showErrorToast } from '../../../core/ui/feedback';
@@ -37,7 +37,7 @@ export async function requestAutopayStatus(enrollmentId: string): Promise<string
     return typeof status === 'string' ? status : null;
   }
   if (isTokenMessage(reply, true)) return null;
-  const error = firstError(reply) ?? asText(reply.msg);
+  const error = replyErrorText(reply);
   if (error.endsWith(NO_PLAN)) return '';
   showErrorToast(t.error, error);
   return null;

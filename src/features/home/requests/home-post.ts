@@ -1,17 +1,30 @@
 import type { EndpointName } from '../../../core/actions';
-import { postRenewing, renewToken, type RenewingOutcome, type RequestBody } from '../../../core/api/rest-client';
-
-export type HomeOutcome = RenewingOutcome;
+import type { ApiReply } from '../../../core/api/envelope';
+import { POLICIES, request, type ApiError, type RequestBody, type RequestPolicy } from '../../../core/api/rest-client';
 
 /**
- * The home area's requests: one POST with the stored token (fresh from the last reply), so
- * no token request is spent up front; token messages (also "Invalid Token") renew and repeat
- * within the app's one bound. Nothing is shown here: each request decides what its failures show.
+ * The home area's calls: each chain carries its own token (a token request first); a token
+ * message is neither shown nor repeated; nothing is shown by the client, each request decides
+ * what its failures show.
  */
-export async function homePost(endpoint: EndpointName, body: RequestBody): Promise<HomeOutcome> {
-  const outcome = await postRenewing(endpoint, body, { renewOnInvalidToken: true, tokenFailure: 'caller' });
-  // Token messages past the bound come back as the reply: the home cards say they could not load.
-  return outcome.kind === 'token-failed' && outcome.reply ? { kind: 'reply', status: 200, reply: outcome.reply } : outcome;
-}
+export const HOME_POLICY = { ...POLICIES.callerTells, token: 'own', tokenMessage: 'nothing' } satisfies RequestPolicy;
 
-export { renewToken };
+export type HomeOutcome =
+  | { kind: 'reply'; status: number; reply: ApiReply }
+  | { kind: 'token-failed'; msg: string }
+  | { kind: 'exception'; error: ApiError };
+
+export async function homePost(endpoint: EndpointName, body: RequestBody, policy: RequestPolicy = HOME_POLICY): Promise<HomeOutcome> {
+  const outcome = await request(endpoint, body, policy);
+  switch (outcome.kind) {
+    case 'ok':
+    case 'refused':
+      return { kind: 'reply', status: outcome.status, reply: outcome.reply };
+    case 'token-failed':
+      return { kind: 'token-failed', msg: outcome.msg };
+    case 'offline':
+      return { kind: 'exception', error: new Error('offline') as ApiError };
+    case 'exception':
+      return outcome;
+  }
+}

@@ -1,10 +1,11 @@
 import { ACTIONS } from '../../../core/actions';
-import { asText, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../../core/api/envelope';
+import { isSuccess, isTokenMessage, type ApiReply, replyErrorText } from '../../../core/api/envelope';
 import { exceptionText } from '../../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../../core/config/host-config';
 import { commonTexts, textsFor } from '../../../core/i18n/texts';
 import { showErrorToast } from '../../../core/ui/feedback';
-import { homePost } from './home-post';
+import { threaded, type TokenThread } from '../../../core/api/rest-client';
+import { HOME_POLICY, homePost } from './home-post';
 
 /** The body keys in the order the server expects; this request carries no "vendor_id". */
 export function lineInquiryBody(enrollmentId: string) {
@@ -31,9 +32,9 @@ export interface LineInquiryAnswer {
  * other than a token message is told in the error toast. A request that gets no reply at
  * all, or whose token messages outlast the renewals, gives an empty reply.
  */
-export async function requestLineInquiry(enrollmentId: string): Promise<LineInquiryAnswer> {
+export async function requestLineInquiry(enrollmentId: string, thread: TokenThread): Promise<LineInquiryAnswer> {
   const t = textsFor(commonTexts);
-  const outcome = await homePost('customer', lineInquiryBody(enrollmentId));
+  const outcome = await homePost('customer', lineInquiryBody(enrollmentId), threaded(HOME_POLICY, thread));
   if (outcome.kind === 'exception') {
     showErrorToast(t.error, exceptionText(outcome.error));
     return { reply: {}, failed: true };
@@ -44,6 +45,6 @@ export async function requestLineInquiry(enrollmentId: string): Promise<LineInqu
   }
   const { reply } = outcome;
   if (isSuccess(reply)) return { reply, failed: false };
-  if (!isTokenMessage(reply, true)) showErrorToast(t.error, firstError(reply) ?? asText(reply.msg));
+  if (!isTokenMessage(reply, true)) showErrorToast(t.error, replyErrorText(reply));
   return { reply, failed: true };
 }
