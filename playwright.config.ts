@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import type { SandboxWorkerOptions } from './e2e/fixtures';
 
 /** Debian's Chromium: from CHROMIUM, else the `chromium` on PATH. No browser is ever downloaded. */
 function chromiumPath(): string {
@@ -18,7 +19,7 @@ function chromiumPath(): string {
  */
 const WORKERS = Math.max(1, Math.min(availableParallelism() - 1, 8));
 
-export default defineConfig({
+export default defineConfig<object, SandboxWorkerOptions>({
   testDir: 'e2e',
   fullyParallel: true,
   workers: WORKERS,
@@ -36,4 +37,10 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'journeys' },
+    // The journeys tagged @single-use-tokens once more, against sandboxes whose service tokens
+    // serve one request each (a request refused for a reused token fails the journey).
+    { name: 'single-use tokens', grep: /@single-use-tokens/, use: { sandboxTokens: 'single-use' } },
+  ],
 });

@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('__sandbox/biometrics', { data: { deviceSupported: false, canCheckBiometrics: false } })).ok()).toBe(true);
 });
 
-test('a dispatched customer activates the SIM, confirms and reaches the shell', async ({ page, request }) => {
+test('a dispatched customer activates the SIM, confirms and reaches the shell', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, AISHA);
   await expect(page.getByText('You will be allowed to visit dashboard once your account gets activated')).toBeVisible();
@@ -69,7 +69,7 @@ async function fillForm(page: Page, number: string) {
   await expect(field(page, 'Current Number')).toHaveValue(`(${number.slice(0, 3)}) ${number.slice(3, 6)}-${number.slice(6)}`);
 }
 
-test('a new transfer is checked, submitted and the session reloaded', async ({ page, request }) => {
+test('a new transfer is checked, submitted and the session reloaded', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, PRIYA);
   await expect(button(page, 'Activate My Sim')).toHaveCount(2);
@@ -144,7 +144,7 @@ test('an ineligible number is refused with its reason', async ({ page, request }
   expect((await sb.requests()).some((r) => r.action.startsWith('create_portin'))).toBe(false);
 });
 
-test('a registered transfer is submitted from its card', async ({ page, request }) => {
+test('a registered transfer is submitted from its card', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, OMAR);
   await expect(page.getByText('Portin Not Initiated')).toBeVisible();
@@ -167,7 +167,7 @@ test('a registered transfer is submitted from its card', async ({ page, request 
   expect(await bodyOf(sb, 'create_portin_v2_when_create_customer_was_called_without_portin_tag')).toMatchObject({ sim: '8901260882300045510', port_number: '3105550181', account_number: '556677' });
 });
 
-test('a transfer that needs correcting opens the update form and the correction is sent', async ({ page, request }) => {
+test('a transfer that needs correcting opens the update form and the correction is sent', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, LENA);
   await expect(page.getByText('The last name does not match the account at the other carrier')).toBeVisible();
@@ -320,7 +320,7 @@ test('a correction from the side menu ends on the thank-you page, which back can
 });
 
 // The new-order road's pages, opened as the sign-up and payment pages open them.
-test('a new order transfers two numbers: duplicates and unticked terms are refused, each number gets its record', async ({ page }) => {
+test('a new order transfers two numbers: duplicates and unticked terms are refused, each number gets its record', { tag: '@single-use-tokens' }, async ({ page }) => {
   await openHarness(page);
   // The sign-up pages before it have obtained a service token.
   await page.evaluate(() => window.harness.serviceToken({ loader: false, tokenFailure: 'caller' }));

@@ -21,7 +21,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('a service address change: zip lookup, street entry and the change with the account\'s id', async ({ page, request }) => {
+test('a service address change: zip lookup, street entry and the change with the account\'s id', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openChooser(page);
   await expect(page.getByText('101 SW 8th St', { exact: false }).first()).toBeVisible();
@@ -99,7 +99,7 @@ test('the address page draws no bar; a change whose code only ends with the succ
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 });
 
-test('an E911 update names the account\'s own line', async ({ page, request }) => {
+test('an E911 update names the account\'s own line', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openChooser(page);
   await page.getByRole('button', { name: 'NEXT' }).click();

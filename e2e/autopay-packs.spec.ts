@@ -37,7 +37,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('the plan page shows active autopay with its date and charge, and back returns to the menu', async ({ page, request }) => {
+test('the plan page shows active autopay with its date and charge, and back returns to the menu', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openMenu(page, MARIA);
   await sb.clearRequests();
@@ -67,7 +67,7 @@ test('an account without a plan autopay sees it inactive and no estimate is aske
   expect(await bodies(sb, 'payment_details')).toHaveLength(0);
 });
 
-test('data pack autopay: cancel, then a threshold and a pack open the card form, whose back returns to the menu', async ({ page, request }) => {
+test('data pack autopay: cancel, then a threshold and a pack open the card form, whose back returns to the menu', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openMenu(page, MARIA);
   await page.getByRole('button', { name: 'Data' }).click();

@@ -139,7 +139,7 @@ test('a failed check and a refused card keep what was typed', async ({ page }) =
   await expect(page.getByLabel('Name On Card')).toHaveValue('Daniel Okafor');
 });
 
-test('an update sends the saved card\'s id and the new number\'s type, then reloads the list', async ({ page, request }) => {
+test('an update sends the saved card\'s id and the new number\'s type, then reloads the list', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openSavedCards(page, MARIA);
   await tiles(page).nth(0).getByRole('button').first().click();

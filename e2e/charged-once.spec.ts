@@ -149,7 +149,7 @@ const LATE_SALES = [
 ];
 
 for (const { sale, path, action, open, pay, receipt, terms } of LATE_SALES) {
-  test(`${sale} answered after the time limit is told as possibly made, and sent again only once confirmed`, async ({ page, request }) => {
+  test(`${sale} answered after the time limit is told as possibly made, and sent again only once confirmed`, { tag: '@single-use-tokens' }, async ({ page, request }) => {
     const sb = sandbox(request);
     await signInWithTimeLimit(page);
     await open(page);

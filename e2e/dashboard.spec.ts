@@ -41,7 +41,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('the home tab shows the plan and the three balances from the line inquiry', async ({ page, request }) => {
+test('the home tab shows the plan and the three balances from the line inquiry', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openHarness(page);
   await sb.clearRequests();

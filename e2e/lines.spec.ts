@@ -55,7 +55,7 @@ test.describe('line management', () => {
     await noSeriousAxeViolations(page);
   });
 
-  test('restores a suspended line, then home clears the stack', async ({ page, request }) => {
+  test('restores a suspended line, then home clears the stack', { tag: '@single-use-tokens' }, async ({ page, request }) => {
     const sb = sandbox(request);
     await signIn(page, OLIVIA);
     await open(page, '/line_management');
@@ -166,7 +166,7 @@ test.describe('adding lines', () => {
     await expect(page.getByRole('heading', { name: 'Select number of lines to add' })).toBeVisible();
   });
 
-  test('the form orders a free line and ends on the result page, which back cannot leave', async ({ page, request }) => {
+  test('the form orders a free line and ends on the result page, which back cannot leave', { tag: '@single-use-tokens' }, async ({ page, request }) => {
     const sb = sandbox(request);
     await signIn(page, MARIA);
     await open(page, '/addline');
@@ -191,7 +191,7 @@ test.describe('adding lines', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/drawer_dashboard']);
   });
 
-  test('a paid plan hands exactly one new line to the payment screen', async ({ page }) => {
+  test('a paid plan hands exactly one new line to the payment screen', { tag: '@single-use-tokens' }, async ({ page }) => {
     await signIn(page, MARIA);
     await page.evaluate(() => window.harness.LocalPreference.setList('ZipCodeList', ['A', 'B']));
     await open(page, '/addline');

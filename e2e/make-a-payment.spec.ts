@@ -32,7 +32,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('renews the plan with the primary saved card and lands on the receipt', async ({ page, request }) => {
+test('renews the plan with the primary saved card and lands on the receipt', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, MARIA);
   await openMakeAPayment(page);
@@ -57,7 +57,7 @@ test('renews the plan with the primary saved card and lands on the receipt', asy
   expect(Object.keys(body)).toHaveLength(29);
 });
 
-test('pays with a new card set up in the card sheet', async ({ page, request }) => {
+test('pays with a new card set up in the card sheet', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, DANIEL);
   await openMakeAPayment(page);
@@ -206,7 +206,7 @@ test('in Spanish the stepped page\'s "How AutoPay works" names the customer-care
   await expect(help).not.toContainText('555-0142');
 });
 
-test('an add-on for every line: each line is topped up once and the receipt lists them', async ({ page, request }) => {
+test('an add-on for every line: each line is topped up once and the receipt lists them', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, MARIA);
   await page.evaluate(() => {

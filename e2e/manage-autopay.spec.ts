@@ -38,7 +38,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('first enrolment with a new card from the tile: the card sheet\'s tokens go out, then "Autopay Activated" and the shell', async ({ page, request }) => {
+test('first enrolment with a new card from the tile: the card sheet\'s tokens go out, then "Autopay Activated" and the shell', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, DANIEL);
   await page.getByRole('button', { name: 'Enroll in AutoPay' }).click();
@@ -83,7 +83,7 @@ test('a cancelled card sheet says so and leaves the screen usable', async ({ pag
   await expect(page.getByRole('button', { name: 'Enroll' })).toBeEnabled();
 });
 
-test('moving autopay to another card from the menu: cancel and set again, a toast and no dialog', async ({ page, request }) => {
+test('moving autopay to another card from the menu: cancel and set again, a toast and no dialog', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, MARIA);
   await fromMenu(page);
@@ -126,7 +126,7 @@ test('a second set that fails keeps the screen and says autopay is now off', asy
   await expect(page.getByRole('button', { name: 'Enroll' })).toBeVisible();
 });
 
-test('Stop AutoPay asks first, then turns it off and the status follows', async ({ page, request }) => {
+test('Stop AutoPay asks first, then turns it off and the status follows', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, MARIA);
   await page.getByRole('button', { name: 'Manage AutoPay' }).click();

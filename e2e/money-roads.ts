@@ -63,7 +63,7 @@ export async function signInPastReminder(page: Page, enrollmentId: string) {
 }
 
 /** A dispatched customer's sign-in, without the biometric offer that would follow it. */
-async function signInToActivation(page: Page, who: { phone: string; password: string }) {
+export async function signInToActivation(page: Page, who: { phone: string; password: string }) {
   expect((await page.request.post('__sandbox/biometrics', { data: { deviceSupported: false, canCheckBiometrics: false } })).ok()).toBe(true);
   await signInDispatched(page, who);
 }

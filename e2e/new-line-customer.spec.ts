@@ -194,7 +194,7 @@ test('on the transfer path there is no password field, and a token message on th
   expect(await page.evaluate(() => window.harness.LocalPreference.getValue('addline_passwordField'))).toBe('');
 });
 
-test('one two-line order: the form, the payment page, the sale and the receipt agree on its figures', async ({ page, request }) => {
+test('one two-line order: the form, the payment page, the sale and the receipt agree on its figures', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   // Maria pays her plan by autopay: two new lines of her family plan, with the autopay discount.
   await openForm(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { loader, MONEY_ROADS, openAddressPage, openManageAutopay, type MoneyRoad } from './money-roads';
+import { LENA } from './activation-support';
+import { loader, MONEY_ROADS, openAddressPage, openManageAutopay, signInToActivation, type MoneyRoad } from './money-roads';
 import { MARIA, signIn } from './payment-support';
 import { sandbox, type LoggedRequest } from './support';
 
@@ -67,6 +68,13 @@ const EXTRA_ROADS: Row[] = [
       await expect(loader(page)).toHaveCount(0);
     },
     button: (page) => page.getByRole('button', { name: 'CANCEL' }),
+  },
+  {
+    name: 'a transfer status check on the activation home',
+    path: 'port',
+    action: 'query_portin',
+    open: (page) => signInToActivation(page, LENA),
+    button: (page) => page.getByRole('button', { name: 'Check Transfer Status' }),
   },
   {
     name: 'a password change',

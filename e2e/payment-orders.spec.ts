@@ -48,7 +48,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('money added to the wallet ends on the thank-you page, which only leads home', async ({ page, request }) => {
+test('money added to the wallet ends on the thank-you page, which only leads home', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await openAddMoney(page, '25.00');
@@ -70,7 +70,7 @@ test('money added to the wallet ends on the thank-you page, which only leads hom
   expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
 });
 
-test('an invoice payment ends on the thank-you page with the invoice paid', async ({ page, request }) => {
+test('an invoice payment ends on the thank-you page with the invoice paid', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await page.evaluate(() => void window.harness.navigator.push('/invoices'));
@@ -90,7 +90,7 @@ test('an invoice payment ends on the thank-you page with the invoice paid', asyn
   await expect(page.getByRole('button', { name: 'PAY' })).toHaveCount(0);
 });
 
-test('a two-line top-up with one refused line lists both on its receipt', async ({ page, request }) => {
+test('a two-line top-up with one refused line lists both on its receipt', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await openPackForBothLines(page, { payType: 'DATA', purchasePlanId: '171', payAmount: '5.00', purchaseTitle: '1GB Add-on', itemIds: ['171', '171'], packCode: '171', packAmount: '5.00' });
@@ -119,7 +119,7 @@ test('international credit for lines that all fail stays on the page with one ro
   expect(body((await calls(sb, 'topup'))[0]!)).toMatchObject({ topup_type: 'ILD', ild_amount: '5.00' });
 });
 
-test('two replacement SIM cards: one sale, then one order per line sharing the total', async ({ page, request }) => {
+test('two replacement SIM cards: one sale, then one order per line sharing the total', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await page.evaluate(() => void window.harness.navigator.push('/simcard_replacement'));
@@ -143,7 +143,7 @@ test('two replacement SIM cards: one sale, then one order per line sharing the t
   expect(orders.every((o) => o.skip_transaction === 'Y' && o.payment_method === 'COURTESY')).toBe(true);
 });
 
-test('a new order of two shipped lines, the first keeping its number, ends on the order receipt', async ({ page, request }) => {
+test('a new order of two shipped lines, the first keeping its number, ends on the order receipt', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await openTransferOrder(page);

@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('a renewal paid with the primary card ends on the plan receipt', async ({ page, request }) => {
+test('a renewal paid with the primary card ends on the plan receipt', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await openRenewal(page);
@@ -65,7 +65,7 @@ async function enterNewCard(page: Page, number = '4111111111111111') {
   await expect(page.getByLabel('City', { exact: true })).toHaveValue('New York');
 }
 
-test('a plan change starting today with a saved card makes it primary first, then changes the plan at once', async ({ page, request }) => {
+test('a plan change starting today with a saved card makes it primary first, then changes the plan at once', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await openPaymentWith(page, PLAN_CHANGE);
@@ -94,7 +94,7 @@ test('a plan change starting today with a saved card makes it primary first, the
   expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
 });
 
-test('a plan change after the current plan ends, paid with a new card', async ({ page, request }) => {
+test('a plan change after the current plan ends, paid with a new card', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await openPaymentWith(page, PLAN_CHANGE);

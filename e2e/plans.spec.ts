@@ -56,7 +56,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('change plan from the side menu: the carousel moves on and "Select" hands the plan to the pay-method sheet', async ({ page, request }) => {
+test('change plan from the side menu: the carousel moves on and "Select" hands the plan to the pay-method sheet', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await page.clock.install();
   await signIn(page);
@@ -115,7 +115,7 @@ test('the pay-method sheet is white at half opacity over the screen and a drag d
   await expect(page.getByRole('heading', { name: 'Purchase Add-ons', level: 1 })).toBeVisible();
 });
 
-test('an add-on for both lines: the catalogue as sold, then the top-up receipt with a row per line', async ({ page, request }) => {
+test('an add-on for both lines: the catalogue as sold, then the top-up receipt with a row per line', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page);
   await fromMenu(page, 'Purchase Add-ons');
@@ -181,7 +181,7 @@ test('the plan receipt refuses the back action and shows only the surcharges tha
   expect(await stackDepth(page)).toBe(1);
 });
 
-test('international credit: the chosen line goes to the payment screen as an international top-up', async ({ page }) => {
+test('international credit: the chosen line goes to the payment screen as an international top-up', { tag: '@single-use-tokens' }, async ({ page }) => {
   await signIn(page);
   await open(page, '/manage_ild_wallet');
   await expect(page.getByRole('main', { name: 'Manage Int’l Credit' })).toBeVisible();

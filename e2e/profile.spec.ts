@@ -20,7 +20,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
 
-test('an e-mail change passes the check, saves the profile and lands on a fresh shell', async ({ page, request }) => {
+test('an e-mail change passes the check, saves the profile and lands on a fresh shell', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openProfile(page);
   await expect(page.getByLabel('Email')).toHaveValue('sofia.ramirez@example.com');

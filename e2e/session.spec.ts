@@ -42,7 +42,7 @@ test('a fresh install shows the splash and then the introduction', async ({ page
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
 });
 
-test('a signed-in launch goes through the loading flow to the shell', async ({ page, request }) => {
+test('a signed-in launch goes through the loading flow to the shell', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openHarness(page);
   await sb.clearRequests();

@@ -69,7 +69,7 @@ for (const [form, who, entries] of [
   });
 }
 
-test('Home renews the service token and shows the home tab again', async ({ page, request }) => {
+test('Home renews the service token and shows the home tab again', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, SOFIA);
   await choose(page, 'Support');

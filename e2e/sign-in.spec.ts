@@ -82,7 +82,7 @@ test('a first launch reaches the login page through the three introduction pages
   expect(await routes(page)).toEqual(['/signin']);
 });
 
-test('a valid login passes the check and reaches the loading flow with the listed request', async ({ page, request }) => {
+test('a valid login passes the check and reaches the loading flow with the listed request', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openLogin(page);
   await field(page, 'Mobile Number').pressSequentially(MARIA.phone);

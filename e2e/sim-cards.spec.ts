@@ -73,7 +73,7 @@ test('the SIM receipt pairs each line with its result, in two colours, and only 
   await expect.poll(() => stackNames(page)).toEqual(['/drawer_dashboard']);
 });
 
-test('a SIM swap checks the new number and sends both SIMs', async ({ page, request }) => {
+test('a SIM swap checks the new number and sends both SIMs', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await signIn(page, MARIA);
   await page.evaluate(() => void window.harness.navigator.push('/sim_swap_page'));

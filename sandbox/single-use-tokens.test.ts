@@ -85,11 +85,14 @@ describe('single-use tokens', () => {
     });
   });
 
-  it('lets a scripted reply use up nothing: it stands in for an answer before the token check', async () => {
+  it.each([
+    ['an HTTP error answered in the server\'s place uses up nothing', { kind: 'http', status: 500, body: { error: 'Internal Server Error' } } as const, 'Success'],
+    ['a delay goes on to the token check and uses the token up', { kind: 'delay', ms: 0 } as const, used],
+  ])('scripted replies: %s', async (_, scripted, second) => {
     const token = await newToken(sb.app);
-    sb.state.queueReplies('customer', 'customer_info', [{ kind: 'http', status: 500, body: { error: 'Internal Server Error' } }]);
-    expect((await postJson(sb.app, '/api/customer', CUSTOMER_INFO, token)).status).toBe(500);
-    expect((await callApi(sb.app, 'customer', CUSTOMER_INFO, token)).msg).toBe('Success');
+    sb.state.queueReplies('customer', 'customer_info', [scripted]);
+    await postJson(sb.app, '/api/customer', CUSTOMER_INFO, token);
+    expect((await callApi(sb.app, 'customer', CUSTOMER_INFO, token)).msg).toBe(second);
   });
 
   it('logs each request with the label of the token it carried and lists the refused reuse', async () => {

@@ -1,8 +1,8 @@
 /**
  * The brand REST API: POST /api/<path> with a JSON body and the "Token" header. Every reply
  * carries a fresh token, except a refused token request. Under single-use tokens a token
- * serves one request; a scripted reply stands in for an answer given before the token check,
- * so it uses up nothing.
+ * serves one request; a scripted reply that answers stands in for an answer given before the
+ * token check, so it uses up nothing (a scripted delay goes on to the check).
  */
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';

@@ -17,6 +17,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAlert, showCustomAlert, showErrorToast } from '../../core/ui/feedback';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { HavlyLogo } from '../../core/ui/logo';
 import { activationLogout } from './activation-logout';
 import { homeTexts } from './activation-texts';
@@ -125,6 +126,8 @@ export function ActivateSimNewPage() {
     }
   };
 
+  const onCheckStatus = useOneAtATime(checkStatus);
+
   const confirmLogout = () =>
     showAlert({
       title: textsFor(homeTexts).logoutTitle,
@@ -163,7 +166,7 @@ export function ActivateSimNewPage() {
         );
       case 'check-status':
         return (
-          <Button fullWidth variant="contained" sx={filled} onClick={() => void checkStatus(line)}>
+          <Button fullWidth variant="contained" sx={filled} onClick={() => onCheckStatus(line)}>
             {t.checkTransferStatus}
           </Button>
         );

@@ -19,6 +19,7 @@ import { sharedPage } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import {
   coverageFound,
   EMPTY_FIELDS,
@@ -219,6 +220,8 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
     });
   };
 
+  const onSave = useOneAtATime(save);
+
   const field = (name: keyof RequestFields, label: string, extra: Partial<Parameters<typeof TextField>[0]> = {}) => (
     <TextField
       label={label}
@@ -271,7 +274,7 @@ export function PortinRequestPage({ args }: { args: PortinRequestArgs }) {
             </Box>
           </Typography>
         </Box>
-        <Button fullWidth variant="contained" onClick={() => void save()} sx={{ mt: 2, minHeight: 45, bgcolor: '#1D1D1D', color: '#fff', '&:hover': { bgcolor: '#000' } }}>
+        <Button fullWidth variant="contained" onClick={() => onSave()} sx={{ mt: 2, minHeight: 45, bgcolor: '#1D1D1D', color: '#fff', '&:hover': { bgcolor: '#000' } }}>
           {t.save}
         </Button>
       </Box>
