@@ -156,6 +156,8 @@ async function runRoad(page: Page, road: Road, opening: RoadFigure['opening']): 
   const sent = timeline.map((s) => `${s.path.replace(/^.*\/(api\/)?/, '')} ${s.action}`.trim());
   if (process.env.BENCH_DEBUG) {
     const at = (t: number) => Math.round(t - tapAt);
+    const sizes = await page.evaluate((from) => performance.getEntriesByType('resource').filter((e) => e.startTime >= from && e.name.includes('/api/')).map((e) => `${new URL(e.name).pathname} ${(e as PerformanceResourceTiming).encodedBodySize}B ${Math.round((e as PerformanceResourceTiming).responseStart - e.startTime)}+${Math.round((e as PerformanceResourceTiming).responseEnd - (e as PerformanceResourceTiming).responseStart)}ms`), tapAt);
+    console.log(`    reply sizes and times (to the first byte + the rest): ${sizes.join(', ')}`);
     console.log(`  ${road.name}: ${Math.round(doneAt - tapAt)} ms: ${timeline.map((s) => `${s.path.replace(/^.*\/(api\/)?/, '')}:${s.action} ${at(s.start)}-${s.end === undefined ? '?' : at(s.end)}`).join(', ')}`);
   }
   const ms = Math.round(doneAt - tapAt);

@@ -177,7 +177,7 @@ async function roadFigures(browser: Browser, runs: number): Promise<RoadFigure[]
 
 async function main() {
   ensureBuilt();
-  // BENCH_ONLY=roads measures the roads alone; BENCH_RUNS how many times (3 by default).
+  // BENCH_ONLY=roads measures the roads alone, BENCH_ONLY=launch all but the roads; BENCH_RUNS how many times the roads (3 by default).
   const only = process.env.BENCH_ONLY;
   const runs = Number(process.env.BENCH_RUNS ?? 3);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
@@ -221,7 +221,7 @@ async function main() {
   const throttledSignIn = await signInRoad(throttledPage, base, 'sign-in to drawn balances (phone profile)', 120_000);
   await throttledContext.close();
   server.close();
-  const afterLaunch = await roadFigures(browser, runs);
+  const afterLaunch = only === 'launch' ? [] : await roadFigures(browser, runs);
   await browser.close();
 
   const result = {

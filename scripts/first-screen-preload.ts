@@ -27,6 +27,17 @@ export function firstScreenPreloadPlugin(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
+        // The entry's stylesheet (the font declarations) goes into the page itself: as a file it
+        // would hold back the launch screen's first frame by one more round trip.
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+        page.source = page.source.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">/g, (link, file: string) => {
+          const sheet = bundle[file];
+          if (sheet?.type !== 'asset') return link;
+          const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
+          // Its addresses were relative to the stylesheet's folder; now they are relative to the page.
+          return `<style>${css.replace(/url\(\.\//g, `url(./${file.slice(0, file.lastIndexOf('/') + 1)}`).trim()}</style>`;
+        });
       },
     },
     transformIndexHtml: {

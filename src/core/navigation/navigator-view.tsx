@@ -1,4 +1,4 @@
-import { Activity, createContext, lazy, Suspense, useContext, useEffect } from 'react';
+import { Activity, createContext, lazy, memo, Suspense, useContext, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { navigator, useNavigationStack, usePreparedEntry, type StackEntry } from './navigator';
 
@@ -27,18 +27,26 @@ export function NavigatorView() {
   );
 }
 
-function ScreenBox({ entry, top }: { entry: StackEntry; top: boolean }) {
-  const Screen = entry.component;
+/** Drawn again only when its entry changes or it comes on top or goes under, not for every change of the stack. */
+const ScreenBox = memo(function ScreenBox({ entry, top }: { entry: StackEntry; top: boolean }) {
   return (
     <Box hidden={!top} aria-hidden={!top} inert={!top} sx={{ minHeight: '100dvh', display: top ? 'flex' : 'none', flexDirection: 'column' }}>
-      <EntryContext.Provider value={entry}>
-        <Suspense fallback={<ScreenFallback />}>
-          <Screen args={entry.args} />
-        </Suspense>
-      </EntryContext.Provider>
+      <ScreenContent entry={entry} />
     </Box>
   );
-}
+});
+
+/** The screen itself: a screen that wants to know whether it is on top asks the navigator. */
+const ScreenContent = memo(function ScreenContent({ entry }: { entry: StackEntry }) {
+  const Screen = entry.component;
+  return (
+    <EntryContext.Provider value={entry}>
+      <Suspense fallback={<ScreenFallback />}>
+        <Screen args={entry.args} />
+      </Suspense>
+    </EntryContext.Provider>
+  );
+});
 
 // Screens mostly draw at once (their code is fetched ahead), so the spinner's own code stays
 // out of the first screen's and arrives with the first screen that needs it.

@@ -9,15 +9,19 @@ import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandboxWithToken } from '../../test-support/sandbox-fetch';
 import { DrawerDashboard } from './drawer-dashboard';
 import { signIn } from '../../test-support/session-fixture';
+import { headStart } from '../../core/navigation/head-start';
+import { registerSharedPages } from '../../core/navigation/shared-pages';
 
 const DANIEL = 'HVL100045420';
 const TOM = 'HVL100045440';
+
+let sandbox: Awaited<ReturnType<typeof useSandboxWithToken>>;
 
 beforeEach(async () => {
   resetCommonDataForTests();
   feedbackStore.reset();
   applyLocale({ languageCode: 'en', countryCode: '' });
-  await useSandboxWithToken();
+  sandbox = await useSandboxWithToken();
 });
 
 /** The shell as the app draws it in development: every effect is run, cleaned up and run again. */
@@ -56,5 +60,28 @@ describe('a terminated account on the home tab', () => {
     await waitFor(() => expect(push).toHaveBeenCalledWith('/changeplan', 'dashboard'));
     expect(feedbackStore.get().toast).toBeNull();
     push.mockRestore();
+  });
+});
+
+describe('Home chosen after another page', () => {
+  it('is a new home tab: the customer details and the balances are asked for again', async () => {
+    // Another entry's page, standing in for the support page.
+    registerSharedPages({ support: async () => () => <p>Support page</p> } as unknown as Parameters<typeof registerSharedPages>[0]);
+    await signIn('HVL100045410', 'Sofia4Miami');
+    navigator.start('/splash', { defaults: () => undefined, screenFor: () => DrawerDashboard });
+    // The launch begins the shell's and the first home tab's loads before the shell shows.
+    await headStart.begin('/drawer_dashboard');
+    openShell();
+    await screen.findAllByText(/^Data used :/, undefined, { timeout: 8000 });
+    const choose = async (entry: string) => {
+      // Once the drawer has slid away after the previous choice.
+      fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }, { timeout: 3000 }));
+      fireEvent.click(await screen.findByRole('button', { name: entry }));
+    };
+    await choose('Support');
+    await screen.findByText('Support page', undefined, { timeout: 5000 });
+    const before = (await sandbox.requests()).length;
+    await choose('Home');
+    await waitFor(async () => expect((await sandbox.requests()).slice(before).map((r) => r.action)).toEqual(expect.arrayContaining(['customer_info', 'line_inquiry'])), { timeout: 8000 });
   });
 });
