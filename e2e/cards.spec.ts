@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { openHarness, sandbox } from './support';
+import { openHarness, sandbox, settled } from './support';
 
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // three cards (Visa 4242 primary, MasterCard 4444 pays the plan autopay, Amex 0005)
@@ -193,7 +193,7 @@ test('removing the only card of an autopay account asks first, then stops the pl
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(tiles(page)).toHaveCount(0);
   // The cancel's refusal says nothing.
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(dialog(page)).toHaveCount(0);
 });
 

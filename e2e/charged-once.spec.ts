@@ -101,7 +101,6 @@ for (const { order, open, path, action, lines, ids, added } of ORDERS) {
         await expect(outcome).toContainText('You will not be charged again.');
         await expect(outcome).not.toContainText(/null|undefined|Token expire/);
         await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-        if (fault === 'HTTP 500') await page.waitForTimeout(500).then(() => page.screenshot({ path: `/tmp/money/${path}-lines-outcome.png` }));
         await outcome.getByRole('button', { name: 'OK' }).click();
 
         await sb.clearRequests();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { openHarness, paymentHandOver, sandbox } from './support';
+import { openHarness, paymentHandOver, sandbox, settled } from './support';
 
 const OLIVIA = 'HVL100045500'; // eight lines: her invoices run to a second page
 const MARIA = 'HVL100045021';
@@ -102,7 +102,7 @@ test.describe('downloads that write no file', () => {
     await invoiceCards(page).first().getByRole('button', { name: /Download invoice/ }).click();
     await expect.poll(async () => (await calls(sb, 'download_invoice')).length).toBe(1);
     await expect(page.getByTestId('loader')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Billing History', level: 1 })).toBeVisible();
   });

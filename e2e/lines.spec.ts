@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { fillAddLine, openHarness, paymentHandOver, requestsSettled, sandbox } from './support';
+import { fillAddLine, openHarness, paymentHandOver, requestsSettled, sandbox, settled } from './support';
 
 // Demo accounts of the sandbox seed (sandbox/seed.ts, sandbox/seed-lines.ts).
 const MARIA = 'HVL100045021'; // account holder of 2 active lines, family plan 214
@@ -312,6 +312,6 @@ test('a storm of token messages stops at the repeat bound, says so and the loade
   await told.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('heading', { name: 'Select number of lines to add' })).toBeVisible();
   await expect.poll(async () => (await bodies(sb, 'plan', 'plan_list')).length).toBe(3);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await bodies(sb, 'plan', 'plan_list')).toHaveLength(3);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectNoAxeViolations, openHarness, sandbox, type LoggedRequest } from './support';
+import { expectNoAxeViolations, openHarness, sandbox, settled, type LoggedRequest } from './support';
 
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // account holder; autopay on her MasterCard 4444, a primary Visa 4242 beside it
@@ -157,6 +157,8 @@ test('a GA account sees only its notice, and Spanish shows the Spanish stop link
   // The home tab loads afresh on return (and stores the account type again): wait for it first.
   await expect(page.getByRole('button', { name: 'Manage AutoPay' })).toBeVisible({ timeout: 10_000 });
   await loaded(page);
+  // The fresh load's customer details store the account type when they arrive: let them land first.
+  await settled(page);
   await page.evaluate(() => window.harness.LocalPreference.saveValue('isGA', 'gA'));
   await page.getByRole('button', { name: 'Manage AutoPay' }).click();
   await expect(page.getByText('No Payment Due!')).toBeVisible();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { openHarness, sandbox } from './support';
+import { openHarness, sandbox, settled } from './support';
 
 // Demo values of the sandbox seed (sandbox/seed.ts, sandbox/seed-sign-up.ts).
 const MARIA = 'HVL100045021'; // account holder, two active lines
@@ -57,7 +57,7 @@ test('the plain device checker checks at the 15th digit, empties a phone without
   await expect(page.getByRole('banner')).toHaveCount(0);
 
   await row.fill(PIXEL.slice(0, 14));
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(dialog(page)).toHaveCount(0);
   await row.press('End');
   await row.pressSequentially(PIXEL.slice(14));
@@ -84,7 +84,7 @@ test('the plain device checker checks at the 15th digit, empties a phone without
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page)).toContainText('Congratulations!');
   await closeDialog(page);
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(dialog(page)).toHaveCount(0);
   expect(await stored(page, 'DeviseList')).toEqual([GALAXY]);
 });
@@ -165,9 +165,10 @@ test('in Spanish the device page opens its success card after a moment, translat
   await row.fill(PIXEL);
   await expect(dialog(page)).toContainText('Tu Pixel 8  dispositivo es compatible con los servicios de Havly Mobile');
   await closeDialog(page);
+  const submitted = Date.now();
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await page.waitForTimeout(150);
-  await expect(dialog(page)).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(1);
+  // Not at once: the card opens a moment after the tap (a busy machine only makes it later).
+  expect(Date.now() - submitted).toBeGreaterThanOrEqual(250);
   await expect(dialog(page).getByRole('button', { name: 'OK' })).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { LENA } from './activation-support';
 import { loader, MONEY_ROADS, openAddressPage, openManageAutopay, signInToActivation, type MoneyRoad } from './money-roads';
 import { MARIA, signIn } from './payment-support';
-import { sandbox, type LoggedRequest } from './support';
+import { sandbox, settled, type LoggedRequest } from './support';
 
 /**
  * One tap, one request: on a phone whose connectivity check takes its time, a second tap that
@@ -122,8 +122,8 @@ for (const road of [...MONEY_ROADS, ...EXTRA_ROADS] as Row[]) {
     const times = road.times ?? 1;
     const sent = async () => (await sb.requests()).filter(sentBy(road)).length;
     await expect.poll(sent, { timeout: 15_000 }).toBeGreaterThanOrEqual(times);
-    // Time enough for a second tap's connectivity check and request to have gone out.
-    await page.waitForTimeout(4 * SLOW_PROBE_MS);
+    // A second tap's connectivity check and request would have gone out by now.
+    await settled(page);
     await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
     expect(await sent()).toBe(times);
   });
@@ -136,7 +136,7 @@ test('the move of autopay that one tap starts: set, cancel, set again, and the t
   await sb.clearRequests();
   await doubleTap(page, page.getByRole('button', { name: 'Update' }));
   await expect(page.getByRole('alert')).toContainText('Auto Pay updated successfully', { timeout: 15_000 });
-  await page.waitForTimeout(4 * SLOW_PROBE_MS);
+  await settled(page);
   const autopay = (await sb.requests()).filter((r) => r.path === '/api/autopay' && r.action !== 'check_autopay').map((r) => r.action);
   expect(autopay).toEqual(['set_autopay', 'cancel_autopay', 'set_autopay']);
   await expect(page.getByText('Error! Cancel refused by server')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { body, calls, expectNoSeriousAxeViolations, MARIA, openPaymentWith, openRenewal, openSteppedRenewalPage, PLAN_CHANGE, signIn } from './payment-support';
 import { RENEWAL_KEYS } from '../sandbox/handlers/plan-payment';
-import { sandbox } from './support';
+import { sandbox, settled } from './support';
 
 /** The requests that pay (the page's own tax and card reloads aside). */
 const PAYMENT_ACTIONS = ['change_plan', 'update_card'];
@@ -159,7 +159,8 @@ test('a late card list keeps the card the user chose', async ({ page, request })
   await openRenewal(page);
   await page.getByRole('radio', { name: 'MasterCard ****4444' }).check();
   await expect.poll(async () => (await calls(sb, 'saved_card_list')).length, { timeout: 10_000 }).toBe(3);
-  await page.waitForTimeout(1800);
+  // Both late lists have arrived and been drawn.
+  await settled(page);
   await expect(page.getByRole('radio', { name: 'MasterCard ****4444' })).toBeChecked();
 });
 

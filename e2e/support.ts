@@ -55,6 +55,11 @@ export async function shortRequestTimeLimit(page: Page, ms: number) {
   });
 }
 
+/** Waits until the app has gone quiet (see the harness's `settled`): no request underway, no alert on its way. */
+export async function settled(page: Page) {
+  await page.evaluate(() => window.harness.settled());
+}
+
 /** Opens the app with the journey handle and waits until it has started. */
 export async function openHarness(page: Page) {
   await page.goto('__harness/');

@@ -4,7 +4,7 @@ import { megabytesText, usageBetween, usageTotals } from '../sandbox/seed-usage'
 import { cycleChart } from '../src/features/usage/cycle-chart';
 import { dataAmountText, historyDataText } from '../src/features/usage/usage-amounts';
 import type { UsageSession } from './harness/usage-session';
-import { openHarness, sandbox, usageSessionOf } from './support';
+import { openHarness, sandbox, settled, usageSessionOf } from './support';
 
 
 test.use({ timezoneId: 'America/Chicago' });
@@ -111,8 +111,8 @@ test.describe('a refused usage request ends the overview\'s chain', () => {
       const alert = page.getByRole('dialog');
       await expect(alert).toContainText('Usage is not available for this line');
       await expect(alert).toHaveCount(1);
-      // Time for any later request and its alert to have come.
-      await page.waitForTimeout(1500);
+      // Any later request and its alert have come by now.
+      await settled(page);
       await expect(alert).toHaveCount(1);
       expect(await usageBodies(sb)).toHaveLength(sent);
       await alert.getByRole('button', { name: 'Cancel' }).click();

@@ -4,7 +4,7 @@ import { commonTexts, textsFor } from '../i18n/texts';
 import { LocalPreference } from '../session/local-preference';
 import { appUrl } from './app-url';
 import { requestTimeoutMs } from './request-timeout';
-import { asText, firstError, isSuccess, type ApiReply } from './envelope';
+import { asText, isSuccess, replyErrorText, type ApiReply } from './envelope';
 
 /**
  * The service token: one token request, read in the three ways the app's callers expect
@@ -79,7 +79,7 @@ export async function asProviderTokenResult(answer: TokenReply, tell: boolean): 
     await LocalPreference.saveToken(asText(reply.token));
     return { status: true, message: 'Successful', token: reply.token };
   }
-  if (tell) showCustomDialog(textsFor(commonTexts).errorBang, firstError(reply) ?? asText(reply.msg));
+  if (tell) showCustomDialog(textsFor(commonTexts).errorBang, replyErrorText(reply));
   return { status: false, message: 'Failed', token: reply.token };
 }
 

@@ -141,18 +141,26 @@ export function SuccessButtons({ onClose, onOk }: { onClose: () => void; onOk: (
   );
 }
 
-/** The row's success dialog: neither an outside tap nor back closes it, either button does. */
-export function showRowSuccess(message: string): void {
+/**
+ * A badge card in the common alert, named by its title (or its message when it has none):
+ * neither an outside tap nor back closes it, only its buttons do (each is handed `close`).
+ */
+export function showBadgeCard(title: string, message: string, buttons: (close: () => void) => ReactNode): void {
   showAlert({
     title: '',
-    label: message,
+    label: title || message,
     actions: [],
     content: (close) => (
-      <BadgeCard title="" message={message}>
-        <SuccessButtons onClose={close} onOk={close} />
+      <BadgeCard title={title} message={message}>
+        {buttons(close)}
       </BadgeCard>
     ),
   });
+}
+
+/** The row's success dialog: either button closes it. */
+export function showRowSuccess(message: string): void {
+  showBadgeCard('', message, (close) => <SuccessButtons onClose={close} onOk={close} />);
 }
 
 export interface LineRowInput {

@@ -4,6 +4,7 @@ import { POLICIES, request } from '../../core/api/rest-client';
 import { readableServerText } from '../../core/api/server-text';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { eligibilityOf, requestErrorText, type Eligibility, type PortInBoxes } from './port-in-form';
+import { zipLookupBody } from '../../core/payments/zip-lookup';
 
 /**
  * The port-in form's requests: the eligibility check, the submission, the correction and the
@@ -138,7 +139,7 @@ export type CityStateOutcome =
   | { kind: 'nothing' };
 
 export async function getCityState(zip: string): Promise<CityStateOutcome> {
-  const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' };
+  const body = zipLookupBody(zip);
   const outcome = await request('address', body, POLICIES.screenOwnRefusals);
   if (outcome.kind === 'ok') {
     const data = dataObject(outcome.reply);

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState, type ChangeEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -10,9 +9,7 @@ import StepContent from '@mui/material/StepContent';
 import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -27,6 +24,7 @@ import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
+import { TitleBar } from '../../core/ui/title-bar';
 import { formTexts } from './activation-texts';
 import { freshToken } from './fresh-token';
 import { bareNumber, checkStep, EMPTY_BOXES, filterInput, IMEI_MAX, STEP_BOXES, type BoxName, type PortInBoxes } from './port-in-form';
@@ -327,18 +325,7 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
 
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      {!bannerShown && (
-        <AppBar position="sticky">
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label={textsFor(commonTexts).back} onClick={() => navigator.pop([{ back: true }])}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6" component="h1">
-              {title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      )}
+      {!bannerShown && <TitleBar title={title} position="sticky" onBack={() => navigator.pop([{ back: true }])} />}
       {banner && (
         <Paper elevation={6} role="status" sx={{ m: 1.5, p: 2, textAlign: 'center' }}>
           <Box sx={{ mx: 'auto', width: 48, height: 48, borderRadius: '50%', border: '3px solid #4CAF50', display: 'grid', placeItems: 'center', color: '#4CAF50' }}>

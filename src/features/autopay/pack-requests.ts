@@ -5,6 +5,7 @@ import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
+import { zipLookupBody } from '../../core/payments/zip-lookup';
 
 /**
  * The requests of the AutoPay menu's pages: the autopay status, stopping a pack's autopay,
@@ -133,7 +134,7 @@ export async function requestEstimate(body: Record<string, unknown>, options: { 
 
 /** City and state of a billing zip code; null after a refusal (shown) or no answer. */
 export async function lookUpBillingZip(zip: string): Promise<{ city: string; state: string } | 'refused' | null> {
-  const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.getCityState, zip_code: zip, request_name: 'address' };
+  const body = zipLookupBody(zip);
   // A renewed token sends this lookup again, not the estimate: City and State would stay empty otherwise.
   const outcome = await request('address', body, screenCall);
   if (outcome.kind === 'ok') {

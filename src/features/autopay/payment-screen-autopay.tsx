@@ -34,8 +34,9 @@ import { PexaroPaymentModule } from '../../platform/payment-module';
 import { EstimateCard } from './estimate-card';
 import { manageAutopayTexts } from './manage-autopay-texts';
 import { planAutopayEnrolment, savedAutopayCard, type PlanAutopayEnrolment } from './plan-autopay-enrolment';
-import { billingOf, checkPlanAutopay, EMPTY_BILLING, lookUpBillingZip, openManageAutopay, showCusAlert, translated } from './plan-autopay-loading';
-import { enrolDecision, isGaAccount, ZERO_ESTIMATE, type Billing, type Estimate } from './plan-autopay-requests';
+import { billingOf, checkPlanAutopay, lookUpBillingZip, openManageAutopay, showCusAlert, translated } from './plan-autopay-loading';
+import { enrolDecision, isGaAccount, ZERO_ESTIMATE, type Estimate } from './plan-autopay-requests';
+import { NO_BILLING_ADDRESS, type BillingAddress } from '../../core/payments/card-block';
 
 const CREDIT_CARD = 'Credit Card';
 const DARK = '#1D1D1D';
@@ -82,7 +83,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
   const [paymentOption, setPaymentOption] = useState('');
   const [autopayStatus, setAutopayStatus] = useState(args.autopayStatus);
   const [lastFour, setLastFour] = useState('');
-  const [billing, setBilling] = useState<Billing>(EMPTY_BILLING);
+  const [billing, setBilling] = useState<BillingAddress>(NO_BILLING_ADDRESS);
   const alive = useRef(true);
   const locale = useRef('en');
   const state = useRef({ billing, estimate });
@@ -147,7 +148,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
     setBilling((b) => (zip.length < 5 ? { ...b, zip, city: '', state: '' } : { ...b, zip }));
     if (zip.length === 5) {
       void lookUpBillingZip(zip).then((place) => {
-        if (place === 'refused') setBilling(EMPTY_BILLING);
+        if (place === 'refused') setBilling(NO_BILLING_ADDRESS);
         else if (place) setBilling((b) => ({ ...b, city: place.city, state: place.state }));
       });
     }

@@ -12,7 +12,8 @@ import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED
 import { paymentProviderAccess } from '../../core/payments/payment-provider';
 import { manageAutopayTexts } from './manage-autopay-texts';
 import { errorsOf, reportOther } from './plan-autopay-loading';
-import { ALREADY_SET, CARD_REFUSALS, cancelAutopayBody, NO_AUTOPAY_CARD, NO_PLAN_FOUND, setAutopayBody, type AutopayCard, type Billing } from './plan-autopay-requests';
+import { ALREADY_SET, CARD_REFUSALS, cancelAutopayBody, NO_AUTOPAY_CARD, NO_PLAN_FOUND, setAutopayBody, type AutopayCard } from './plan-autopay-requests';
+import type { BillingAddress } from '../../core/payments/card-block';
 
 /**
  * Plan autopay from Manage AutoPay: the set request with a saved card or a card just set up in
@@ -25,7 +26,7 @@ import { ALREADY_SET, CARD_REFUSALS, cancelAutopayBody, NO_AUTOPAY_CARD, NO_PLAN
 export interface EnrolmentScreen {
   planId: string;
   /** The billing fields and the estimate's total as they stand when a set request goes out. */
-  current(): { billing: Billing; alertAmount: string };
+  current(): { billing: BillingAddress; alertAmount: string };
   /** The first enrolment went through: the "Autopay Activated" dialog. */
   activated(): void;
   /** The status check again, whose answer reaches the opener. */

@@ -11,7 +11,8 @@ import { globalMdnList } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { manageAutopayTexts } from './manage-autopay-texts';
-import { checkAutopayBody, estimateBody, NO_PLAN_FOUND, readEstimate, type Billing, type Estimate } from './plan-autopay-requests';
+import { checkAutopayBody, estimateBody, NO_PLAN_FOUND, readEstimate, type Estimate } from './plan-autopay-requests';
+import type { BillingAddress } from '../../core/payments/card-block';
 
 /**
  * What Manage AutoPay loads and looks up: the stored values, the renewal estimate, the plan
@@ -22,8 +23,6 @@ import { checkAutopayBody, estimateBody, NO_PLAN_FOUND, readEstimate, type Billi
 /** The billing zip lookup renews and repeats on a token message. */
 const BILLING_ZIP_POLICY = { ...ZIP_LOOKUP_POLICY, tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
 
-export const EMPTY_BILLING: Billing = { zip: '', city: '', state: '', address1: '', address2: '' };
-
 /** Saved cards primary first; a card marked neither "Y" nor "N" is left out. */
 export function orderedCards(list: unknown): ManageCardsList[] | null {
   if (!Array.isArray(list)) return null;
@@ -31,7 +30,7 @@ export function orderedCards(list: unknown): ManageCardsList[] | null {
   return [...cards.filter((c) => c.isPrimary.endsWith('Y')), ...cards.filter((c) => c.isPrimary.endsWith('N'))];
 }
 
-export const billingOf = (card: ManageCardsList): Billing => ({ zip: card.zip, city: card.city, state: card.state, address1: card.address1, address2: card.address2 });
+export const billingOf = (card: ManageCardsList): BillingAddress => ({ zip: card.zip, city: card.city, state: card.state, address1: card.address1, address2: card.address2 });
 
 /** A refusal's first error, or its "msg". */
 export const errorsOf = (reply: ApiReply) => replyErrorText(reply);
@@ -85,7 +84,7 @@ export interface SavedCards {
   /** The primary card (listed first) is chosen; null leaves the choice as it is. */
   selectedIndex: string | null;
   /** The first card's billing address; null leaves the fields as they are. */
-  billing: Billing | null;
+  billing: BillingAddress | null;
 }
 
 export function savedCardsOf(data: unknown): SavedCards {

@@ -132,8 +132,6 @@ export interface AutopayCard {
 
 export const NO_AUTOPAY_CARD: AutopayCard = { cardNumber: '', expirationMonth: '', expirationYear: '', nameOnCard: '', paymentToken: '', customerToken: '' };
 
-/** The AutoPay page still names the shared billing address by this name. */
-export type Billing = BillingAddress;
 
 /** Plan autopay with this card: twenty-two keys. The card record keeps no security code. */
 export function setAutopayBody(args: { enrollmentId: string; planId: string; alertAmount: string; card: AutopayCard; billing: BillingAddress }) {

@@ -9,7 +9,7 @@ import { type CardFields } from './card-entry';
 import { postOnce, type PostOutcome } from './payment-post';
 import { ChargeGuard, saleAnswerOf, type KeptSale } from './charge-guard';
 import { tellSaleUnconfirmed } from './sale-notices';
-import { type TaxState } from './tax';
+import type { TaxState } from './tax-state';
 
 export type CardChoice = { kind: 'saved'; id: string } | { kind: 'new' } | null;
 

@@ -37,7 +37,7 @@ import { paymentHandover } from './payment-handover';
 import { stepperTexts } from './pay-method-texts';
 import { readStepperAmounts } from './stepper-tax-data';
 import { createStepperPayment, type PaymentScreenNewArgs, type StepperPaymentDeps } from './stepper-payment';
-import { type BillingAddress } from './stepper-submissions';
+import { NO_BILLING_ADDRESS, type BillingAddress } from '../../core/payments/card-block';
 
 export type { PaymentScreenNewArgs } from './stepper-payment';
 
@@ -45,7 +45,6 @@ const TERMS_TYPES = new Set(['CHANGE_PLAN', 'RENEW_PLAN', 'DATA', 'TOPUP']);
 export const hasTermsStep = (type: string) => TERMS_TYPES.has(type) || type.toLowerCase().includes('ild');
 
 type Field = keyof BillingAddress;
-const EMPTY_BILLING: BillingAddress = { zip: '', city: '', state: '', address1: '', address2: '' };
 
 /** The rule a billing field breaks, or null. */
 export function billingRule(field: Field, value: string): 'zipRule' | 'cityRule' | 'stateRule' | 'streetRule' | null {
@@ -96,7 +95,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
   const handover = paymentHandover();
   const type = handover.paymentType;
   const amounts = useMemo(() => readStepperAmounts(args.taxData, type), [args.taxData, type]);
-  const [billing, setBilling] = useState<BillingAddress>(EMPTY_BILLING);
+  const [billing, setBilling] = useState<BillingAddress>(NO_BILLING_ADDRESS);
   const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
   const [step, setStep] = useState(0);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -108,7 +107,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
   const startImmediately = useRef(false);
 
   useEffect(() => {
-    void billingPrefill().then((b) => setBilling((now) => (now === EMPTY_BILLING ? b : now)));
+    void billingPrefill().then((b) => setBilling((now) => (now === NO_BILLING_ADDRESS ? b : now)));
     void getLocale().then((l) => (language.current = l.languageCode));
   }, []);
 
@@ -145,7 +144,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
       case 'token-message':
         return;
       case 'refused':
-        setBilling(EMPTY_BILLING);
+        setBilling(NO_BILLING_ADDRESS);
         if (!language.current.endsWith('es')) showErrorToast(c.error, outcome.message);
         return;
       case 'exception':
@@ -155,7 +154,7 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
 
   const onContinue = () => {
     if (!args.isSavedCard) {
-      const failing = (Object.keys(EMPTY_BILLING) as Field[]).filter((f) => billingRule(f, billing[f]) !== null);
+      const failing = (Object.keys(NO_BILLING_ADDRESS) as Field[]).filter((f) => billingRule(f, billing[f]) !== null);
       if (failing.length > 0) {
         setTouched({ zip: true, city: true, state: true, address1: true });
         return;

@@ -19,7 +19,8 @@ import { keptChoice, payKindOf, paymentContext, type PaymentContext, type Paymen
 import { zipLookupBody } from '../../core/payments/zip-lookup';
 import { ChargeGuard } from './charge-guard';
 import { askToPayAgain, tellAlreadyPaid, tellLeftWithSale } from './sale-notices';
-import { applyTaxReply, INITIAL_TAX } from './tax';
+import { applyTaxReply } from './tax';
+import { INITIAL_TAX } from './tax-state';
 import { requestAutopayStatus, requestSavedCards, requestTax, storedBilling } from './payment-requests';
 
 export { keptChoice, payKindOf, type CardChoice, type PaymentContext, type PaymentView, type PayKind, type RenewReason, type Submission } from './payment-context';

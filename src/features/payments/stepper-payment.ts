@@ -17,7 +17,8 @@ import { postOnce } from './payment-post';
 import { askToPayAgain, tellAlreadyPaid, tellSaleUnconfirmed } from './sale-notices';
 import { stepperTexts } from './pay-method-texts';
 import { readStepperAmounts } from './stepper-tax-data';
-import { NO_CARD, planPaymentBody, readSubmissionReply, readTopupReply, topupPaymentBody, type BillingAddress, type PaymentCard } from './stepper-submissions';
+import { NO_CARD, planPaymentBody, readSubmissionReply, readTopupReply, topupPaymentBody, type PaymentCard } from './stepper-submissions';
+import type { BillingAddress } from '../../core/payments/card-block';
 
 export interface PaymentScreenNewArgs {
   selectedCards: ManageCardsList[];

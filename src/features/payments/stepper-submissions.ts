@@ -19,7 +19,6 @@ export interface PaymentCard {
 }
 
 
-export type { BillingAddress };
 
 export const NO_CARD: PaymentCard = { cardType: '', cardNumber: '', expirationMonth: '', expirationYear: '', nameOnCard: '', customerToken: '', paymentToken: '' };
 

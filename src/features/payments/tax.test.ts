@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paymentArgs } from '../../core/navigation/route-names';
-import { applyTaxReply, INITIAL_TAX, taxBody } from './tax';
+import { applyTaxReply, taxBody } from './tax';
+import { INITIAL_TAX } from './tax-state';
 
 const stored = { zipcode: '10036', totalActiveChilds: '2', enrollmentId: 'HVL1', accountType: 'NL' };
 

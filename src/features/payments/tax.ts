@@ -7,9 +7,6 @@ import { NULL_TEXT } from '../../core/session/local-preference';
 import { quotedLineCount, quotedZip } from './payment-amounts';
 import type { TaxLine, TaxState } from './tax-state';
 
-// The quote's state, for the payment session.
-export { INITIAL_TAX, type TaxState } from './tax-state';
-
 /**
  * The tax calculation of the payment page: the body it sends and what it keeps of each reply
  * (the kept quote: tax-state.ts).

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { changeLanguage } from '../../core/i18n/locale';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import type { TestSandbox } from '../../test-support/sandbox-fetch';
 import { useSandboxInEnglish } from '../../test-support/screen-start';
 import { ForgotPasswordNew, requestPasswordReset } from './forgot-password-page';
+import { pageUser } from '../../test-support/page-user';
 
 vi.mock('../../core/ui/feedback', async (original) => {
   const actual = await original<typeof import('../../core/ui/feedback')>();
@@ -83,7 +83,7 @@ describe('asking for a reset link', () => {
 
 describe('the forgot-password page', () => {
   it('validates as the user types and empties the field on a mode switch', async () => {
-    const user = userEvent.setup();
+    const user = pageUser();
     render(<ForgotPasswordNew />);
     const field = screen.getByLabelText('Mobile Number');
     await user.type(field, '312555016');
@@ -96,7 +96,7 @@ describe('the forgot-password page', () => {
   });
 
   it('sends one reset request when Get Password is submitted again while it runs', async () => {
-    const user = userEvent.setup();
+    const user = pageUser();
     render(<ForgotPasswordNew />);
     await user.type(screen.getByLabelText('Mobile Number'), '3125550163');
     const form = screen.getByRole('button', { name: 'Get Password' }).closest('form')!;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { applyLocale, changeLanguage } from '../../core/i18n/locale';
 import { navigator } from '../../core/navigation/navigator';
 import { getPushToken } from '../../core/notifications';
@@ -10,6 +9,7 @@ import type { TestSandbox } from '../../test-support/sandbox-fetch';
 import { useSandboxInEnglish } from '../../test-support/screen-start';
 import { device } from '../../platform/device';
 import { DEFAULT_ACCOUNT_TYPE, LoginPage, submitLogin, type LoginInput } from './login-page';
+import { pageUser } from '../../test-support/page-user';
 
 vi.mock('../../core/ui/feedback', async (original) => {
   const actual = await original<typeof import('../../core/ui/feedback')>();
@@ -80,7 +80,7 @@ describe('the sign-in after a passed check', () => {
 
 describe('the login page', () => {
   async function openPage() {
-    const user = userEvent.setup();
+    const user = pageUser();
     render(<LoginPage />);
     // The page applies the phone's language (English in jsdom) as it opens.
     await waitFor(async () => expect(await LocalPreference.getValue('SelectedLanguageCode')).toBe('en'));
@@ -163,7 +163,7 @@ describe('the language of the login page', () => {
   ] as const)('saved %s, phone %s: the page works in %s', async (saved, phone, expected) => {
     if (saved !== null) await changeLanguage(saved);
     vi.spyOn(device, 'locale').mockResolvedValue({ languageCode: phone, countryCode: 'US' });
-    const user = userEvent.setup();
+    const user = pageUser();
     render(<LoginPage />);
     await screen.findByText(expected === 'es' ? 'Bienvenido de Nuevo!' : 'Welcome Back!');
     await user.click(screen.getByRole('button', { name: expected === 'es' ? 'Idioma' : 'Language' }));
@@ -176,7 +176,7 @@ describe('the language of the login page', () => {
   it('translates a refusal for a Spanish user who chose Spanish before', async () => {
     await changeLanguage('es');
     vi.spyOn(device, 'locale').mockResolvedValue({ languageCode: 'en', countryCode: 'US' });
-    const user = userEvent.setup();
+    const user = pageUser();
     render(<LoginPage />);
     await screen.findByText('Bienvenido de Nuevo!');
     await user.type(screen.getByLabelText('Número de móvil'), '2125550147');

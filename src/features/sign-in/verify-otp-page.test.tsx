@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { applyLocale } from '../../core/i18n/locale';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -9,6 +8,7 @@ import type { TestSandbox } from '../../test-support/sandbox-fetch';
 import { useSandboxInEnglish } from '../../test-support/screen-start';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/seed-sign-in';
 import { VerifyOtpNew } from './verify-otp-page';
+import { pageUser } from '../../test-support/page-user';
 
 vi.mock('../../core/ui/feedback', async (original) => {
   const actual = await original<typeof import('../../core/ui/feedback')>();
@@ -24,7 +24,7 @@ beforeEach(() => {
 const actions = async () => (await sb.requests()).map((r) => r.action || r.path);
 
 async function openScreen(labels = { field: 'Verification code', submit: 'Submit' }) {
-  const user = userEvent.setup();
+  const user = pageUser();
   render(<VerifyOtpNew />);
   // Opening the screen asks for a code, after a new token.
   await waitFor(async () => expect(await actions()).toEqual(['/api/authenticate', 'send_otp']));

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { LocalPreference } from '../../core/session/local-preference';
 import { useSandboxInEnglish } from '../../test-support/screen-start';
 import { serviceToken } from '../../core/api/rest-client';
 import { CustomerInfoPage } from './customer-info-page';
+import { pageUser } from '../../test-support/page-user';
 
 vi.mock('../../core/api/connection', () => ({ checkConnection: () => Promise.resolve(true) }));
 
@@ -23,7 +23,7 @@ const value = (label: string) => (screen.getAllByLabelText(label).at(-1) as HTML
 
 describe('the billing address choice', () => {
   it('stores the choice, empties the billing fields for a different address and fills its city and state from the zip code', async () => {
-    const user = userEvent.setup();
+    const user = pageUser();
     render(<CustomerInfoPage args={ARGS} />);
     await screen.findByText('2lines');
     await user.type(screen.getByLabelText('Apt./Unit/Suite'), 'Apt 4');

@@ -15,8 +15,8 @@ import { navigator } from '../../core/navigation/navigator';
 import { useBackWhileOpen } from '../../core/navigation/navigator-view';
 import type { ValidateDeviceArgs } from '../../core/navigation/route-names';
 import { sharedPage } from '../../core/navigation/shared-pages';
-import { showAlert, showCustomAlert } from '../../core/ui/feedback';
-import { BadgeCard, SuccessButtons } from '../../core/ui/line-row';
+import { showCustomAlert } from '../../core/ui/feedback';
+import { showBadgeCard, SuccessButtons } from '../../core/ui/line-row';
 import { signUpTexts } from './sign-up-texts';
 
 /**
@@ -48,19 +48,12 @@ function questionButtons(onYes: () => void, onNo: () => void) {
 }
 
 function showQuestion(title: string, message: string, onYes: () => void, onNo: () => void): void {
-  showAlert({
-    title: '',
-    label: title || message,
-    actions: [],
-    content: (close) => (
-      <BadgeCard title={title} message={message}>
-        {questionButtons(
-          () => (close(), onYes()),
-          () => (close(), onNo()),
-        )}
-      </BadgeCard>
+  showBadgeCard(title, message, (close) =>
+    questionButtons(
+      () => (close(), onYes()),
+      () => (close(), onNo()),
     ),
-  });
+  );
 }
 
 export interface TransferChain {
@@ -79,16 +72,7 @@ function openCard(title: string, message: string, chain: TransferChain): void {
     if (chain.page === 'device') showSimQuestion(chain);
     else showTransferQuestion(chain);
   };
-  showAlert({
-    title: '',
-    label: title || message,
-    actions: [],
-    content: (close) => (
-      <BadgeCard title={title} message={message}>
-        <SuccessButtons onClose={close} onOk={() => (close(), ok())} />
-      </BadgeCard>
-    ),
-  });
+  showBadgeCard(title, message, (close) => <SuccessButtons onClose={close} onOk={() => (close(), ok())} />);
 }
 
 /**

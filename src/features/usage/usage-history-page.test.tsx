@@ -1,5 +1,4 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../../core/i18n/locale';
 import type { TestSandbox } from '../../test-support/sandbox-fetch';
@@ -7,6 +6,7 @@ import { pinTimeZone } from '../../test-support/time-zone';
 import { sentUsageRequests, useUsageSandbox } from '../../test-support/usage-fixture';
 import { ViewUsageDetailsPage } from './usage-details-page';
 import { Usage } from './usage-history-page';
+import { pageUser } from '../../test-support/page-user';
 
 vi.mock('../../core/ui/feedback', async (original) => {
   const actual = await original<typeof import('../../core/ui/feedback')>();
@@ -30,17 +30,11 @@ const usageRequests = () => sentUsageRequests(sb);
 const shownTypes = () => screen.queryAllByTestId('usage-record').map((r) => r.textContent?.split('Usage Type:').at(-1));
 const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 
-/**
- * A user for the calendars. Role queries with names and user-event's pointer-events check read
- * the computed style of every element they pass, which jsdom works out from all of MUI's
- * style rules: the calendar's 42 day cells made one pick take seconds on a busy machine. The
- * days, the month arrows and OK are found by their text and label instead, and the clicks skip
- * that check (every one of them lands on a plain enabled button).
- */
-const calendarUser = () => userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
-
+// Role queries with a name read the computed style of every element they pass, which jsdom
+// works out from all of MUI's style rules: over the calendar's 42 day cells that made one pick
+// take seconds. The days, the month arrows and OK are found by their text and label instead.
 /** Opens the field's calendar, moves by whole months (negative: back), picks the day and confirms. */
-async function pick(user: ReturnType<typeof userEvent.setup>, fieldName: string, day: number, months = 0) {
+async function pick(user: ReturnType<typeof pageUser>, fieldName: string, day: number, months = 0) {
   await user.click(field(fieldName));
   const dialog = await screen.findByRole('dialog', { name: fieldName });
   for (let i = 0; i < Math.abs(months); i++) await user.click(within(dialog).getByLabelText(months < 0 ? 'Previous month' : 'Next month'));
@@ -62,7 +56,7 @@ describe('usage history', () => {
   });
 
   it('shows a chosen kind only from the next search on', async () => {
-    const user = userEvent.setup();
+    const user = pageUser();
     render(<Usage args={undefined} />);
     await waitFor(() => expect(screen.queryAllByTestId('usage-record').length).toBeGreaterThan(0));
     const before = shownTypes();
@@ -76,7 +70,7 @@ describe('usage history', () => {
   });
 
   it('writes every confirmed day into its field and accepts a one-day period', async () => {
-    const user = calendarUser();
+    const user = pageUser();
     render(<Usage args={undefined} />);
     await waitFor(async () => expect(await usageRequests()).toHaveLength(1));
     await sb.clearRequests();
@@ -90,7 +84,7 @@ describe('usage history', () => {
   });
 
   it('refuses an end before the start without asking anything', async () => {
-    const user = calendarUser();
+    const user = pageUser();
     render(<Usage args={undefined} />);
     await waitFor(async () => expect(await usageRequests()).toHaveLength(1));
     await sb.clearRequests();
@@ -102,7 +96,7 @@ describe('usage history', () => {
   });
 
   it('offers the Spanish kinds, and "VOZ" keeps the calls', async () => {
-    const user = userEvent.setup();
+    const user = pageUser();
     await changeLanguage('es');
     render(<Usage args={undefined} />);
     await waitFor(() => expect(screen.queryAllByTestId('usage-record').length).toBeGreaterThan(0));

@@ -1,5 +1,4 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../../core/i18n/locale';
 import { createLineMdn, formatMdn } from '../../core/models/line-records';
@@ -9,6 +8,7 @@ import type { TestSandbox } from '../../test-support/sandbox-fetch';
 import { pinTimeZone } from '../../test-support/time-zone';
 import { sentUsageRequests, useUsageSandbox } from '../../test-support/usage-fixture';
 import { UsagePieChartPage } from './usage-overview-page';
+import { pageUser } from '../../test-support/page-user';
 
 vi.mock('../../core/ui/feedback', async (original) => {
   const actual = await original<typeof import('../../core/ui/feedback')>();
@@ -127,7 +127,7 @@ describe('usage overview', () => {
   });
 
   it('asks again for the chosen line, with its tiles emptied first and the cycle card kept until the new line\'s reply', async () => {
-    const user = userEvent.setup();
+    const user = pageUser();
     await sb.script('usage', 'get_usage', [totals('2467.84', 150, 300), totals('1', 1, 1), totals('1', 1, 1), totals('1', 1, 1), totals('1', 1, 1)]);
     open([lineOf(MARIA), lineOf(DIEGO)]);
     await cycleCard();
@@ -146,7 +146,7 @@ describe('usage overview', () => {
   });
 
   it('drops the run of the line shown before: its late reply asks for nothing more', async () => {
-    const user = userEvent.setup();
+    const user = pageUser();
     // Maria's fourth reply is held until Diego's whole run is in.
     await sb.script('usage', 'get_usage', [totals('100', 1, 1), totals('1', 1, 1), totals('1', 1, 1), { kind: 'delay', ms: 60_000 }]);
     open([lineOf(MARIA), lineOf(DIEGO)]);
@@ -174,7 +174,7 @@ describe('usage overview', () => {
   });
 
   it('in Spanish titles the offline alert "¡Error!" at opening but "Error!" at a line change', async () => {
-    const user = userEvent.setup();
+    const user = pageUser();
     await changeLanguage('es');
     await sb.setProbe(false);
     open([lineOf(MARIA), lineOf(DIEGO)]);
