@@ -35,3 +35,20 @@ export function closingAlert(message: string, languageCode: string): void {
     }),
   );
 }
+
+/** A plan change's question: today or after the current plan ends; Cancel asks nothing more. */
+export function askPlanStart(answer: (immediately: boolean) => void): void {
+  const t = textsFor(paymentTexts);
+  const choose = (immediately: boolean) => (close: () => void) => {
+    close();
+    answer(immediately);
+  };
+  showAlert({
+    title: t.planStartQuestion,
+    actions: [
+      { text: t.startToday, onPress: choose(true) },
+      { text: t.afterPlanEnds, onPress: choose(false) },
+      { text: t.cancel, onPress: (close) => close() },
+    ],
+  });
+}

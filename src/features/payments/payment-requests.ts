@@ -1,6 +1,7 @@
 import { ACTIONS } from '../../core/actions';
-import type { ApiReply } from '../../core/api/envelope';
-import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess, isTokenMessage, replyErrorText, type ApiReply } from '../../core/api/envelope';
+import { POLICIES, request, type ApiError, type RequestPolicy } from '../../core/api/rest-client';
+import type { PostOutcome } from './payment-post';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { getCardsProvider } from '../../core/providers/cards-provider';
@@ -68,4 +69,20 @@ export async function requestSavedCards(): Promise<ApiReply | undefined> {
 export async function requestAutopayStatus() {
   const enrollmentId = await LocalPreference.getValue('enrollmentId');
   return request('autopay', { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: enrollmentId }, AUTOPAY_STATUS_POLICY);
+}
+
+/** The billing zip lookup's reply as the payment page acts on it. */
+export function zipLookupResult(outcome: PostOutcome):
+  | { kind: 'found'; city: string; state: string }
+  | { kind: 'token-message' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'exception'; error: ApiError } {
+  if (outcome.kind === 'exception') return outcome;
+  const { reply } = outcome;
+  if (isSuccess(reply)) {
+    const data = dataObject(reply);
+    return { kind: 'found', city: asText(data.city ?? ''), state: asText(data.state ?? '') };
+  }
+  if (isTokenMessage(reply)) return { kind: 'token-message' };
+  return { kind: 'refused', message: replyErrorText(reply) };
 }

@@ -1,4 +1,4 @@
-import { asText, dataList, dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../core/api/envelope';
+import { asText, dataList, dataObject, isSuccess, replyErrorText } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
 import { exceptionText, serviceToken } from '../../core/api/rest-client';
 import { decodeEntities } from '../../core/format/entities';
@@ -7,13 +7,13 @@ import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
-import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
+import { hideLoader, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
 import { newCardValues, orderSavedCards, savedCardValues, type CardValues } from './card-block';
 import { brandAtTwoCharacters, NO_CARD_BRAND } from '../../core/cards';
 import { EMPTY_CARD_FIELDS, newCardProblem, type CardFields } from './card-entry';
 import { paymentTexts } from './payment-texts';
 import { postOnce } from './payment-post';
-import { closingAlert, okAlert } from './payment-alerts';
+import { askPlanStart, closingAlert, okAlert } from './payment-alerts';
 import { keptChoice, payKindOf, paymentContext, type PaymentContext, type PaymentView, type PayKind, type RenewReason, type Submission } from './payment-context';
 
 import { zipLookupBody } from '../../core/payments/zip-lookup';
@@ -21,7 +21,7 @@ import { ChargeGuard } from './charge-guard';
 import { askToPayAgain, tellAlreadyPaid, tellLeftWithSale } from './sale-notices';
 import { applyTaxReply } from './tax';
 import { INITIAL_TAX } from './tax-state';
-import { requestAutopayStatus, requestSavedCards, requestTax, storedBilling } from './payment-requests';
+import { requestAutopayStatus, requestSavedCards, requestTax, storedBilling, zipLookupResult } from './payment-requests';
 
 export { keptChoice, payKindOf, type CardChoice, type PaymentContext, type PaymentView, type PayKind, type RenewReason, type Submission } from './payment-context';
 
@@ -263,25 +263,22 @@ export class PaymentSession {
   private async lookUpZip(zip: string) {
     const mine = ++this.zipLookup;
     showLoader();
-    const outcome = await postOnce('address', zipLookupBody(zip));
+    const result = zipLookupResult(await postOnce('address', zipLookupBody(zip)));
     hideLoader();
     if (this.closed || mine !== this.zipLookup) return;
-    if (outcome.kind === 'exception') {
-      this.unreadable(outcome.error);
-      return;
+    const fields = this.state.fields;
+    switch (result.kind) {
+      case 'exception':
+        return this.unreadable(result.error);
+      case 'found':
+        return this.update({ fields: { ...fields, billingCity: result.city, billingState: result.state } });
+      case 'token-message':
+        await this.renew('tax');
+        return;
+      case 'refused':
+        this.update({ fields: { ...fields, billingZip: '', billingCity: '', billingState: '', billingAddress1: '', billingAddress2: '' } });
+        showCustomAlertDynamic('', result.message);
     }
-    const { reply } = outcome;
-    if (isSuccess(reply)) {
-      const data = dataObject(reply);
-      this.update({ fields: { ...this.state.fields, billingCity: asText(data.city ?? ''), billingState: asText(data.state ?? '') } });
-      return;
-    }
-    if (isTokenMessage(reply)) {
-      await this.renew('tax');
-      return;
-    }
-    this.update({ fields: { ...this.state.fields, billingZip: '', billingCity: '', billingState: '', billingAddress1: '', billingAddress2: '' } });
-    showCustomAlertDynamic('', replyErrorText(reply));
   }
 
   // ---- paying ----------------------------------------------------------------------------
@@ -290,27 +287,13 @@ export class PaymentSession {
   submit() {
     if (this.state.paying) return;
     if (this.args.payType === 'CHANGE_PLAN') {
-      this.askPlanStart();
+      askPlanStart((immediately) => {
+        this.changeImmediately = immediately;
+        void this.pay();
+      });
       return;
     }
     void this.pay();
-  }
-
-  private askPlanStart() {
-    const t = text();
-    const answer = (immediately: boolean) => (close: () => void) => {
-      this.changeImmediately = immediately;
-      close();
-      void this.pay();
-    };
-    showAlert({
-      title: t.planStartQuestion,
-      actions: [
-        { text: t.startToday, onPress: answer(true) },
-        { text: t.afterPlanEnds, onPress: answer(false) },
-        { text: t.cancel, onPress: (close) => close() },
-      ],
-    });
   }
 
   /** One payment from the tap to its outcome; a second tap meanwhile starts nothing. */
