@@ -152,7 +152,7 @@ test('an add-on for both lines: the catalogue as sold, then the top-up receipt w
   await expectNoAxeViolations(page, 'top-up receipt');
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 });
 
 test('the plan receipt refuses the back action and shows only the surcharges that are not zero', async ({ page }) => {
@@ -178,7 +178,7 @@ test('the plan receipt refuses the back action and shows only the surcharges tha
   await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 });
 
 test('international credit: the chosen line goes to the payment screen as an international top-up', { tag: '@single-use-tokens' }, async ({ page }) => {

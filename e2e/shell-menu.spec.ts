@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openHarness, sandbox } from './support';
+import { openHarness, sandbox, settled } from './support';
 
 // Demo account holders of the sandbox seed.
 const SOFIA = 'HVL100045410'; // a plan with limited data: the 12-entry menu
@@ -106,7 +106,7 @@ test('the back action with another entry selected returns to Home; Manage AutoPa
   await expect(page.getByRole('region', { name: 'Plans' })).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await expect(shellTitle(page)).toHaveText('Home');
-  expect(await stack(page)).toEqual(['/drawer_dashboard']);
+  await expect.poll(() => stack(page)).toEqual(['/drawer_dashboard']);
 
   // Manage AutoPay refuses the back action wherever it shows.
   await choose(page, 'Manage AutoPay');
@@ -122,7 +122,7 @@ test('the 11-entry Manage AutoPay arrow returns to Home, not out of the shell', 
   await expect(page.getByText('SAVED CARD DETAILS')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(shellTitle(page)).toHaveText('Home');
-  expect(await stack(page)).toEqual(['/drawer_dashboard']);
+  await expect.poll(() => stack(page)).toEqual(['/drawer_dashboard']);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(menu(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 });
@@ -130,8 +130,10 @@ test('the 11-entry Manage AutoPay arrow returns to Home, not out of the shell', 
 test('a page opened from a menu page sits above the shell and back returns to that page', async ({ page }) => {
   await signIn(page, SOFIA);
   await choose(page, 'My Usage');
+  // The billing-cycle card comes in above the tiles with its reply: tap once the page stands still.
+  await settled(page);
   await page.getByRole('button', { name: /^Last 7 Days Usage/ }).click();
-  expect(await stack(page)).toEqual(['/drawer_dashboard', null]);
+  await expect.poll(() => stack(page)).toEqual(['/drawer_dashboard', null]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(shellTitle(page)).toHaveText('My Usage');
   await expect(page.getByText('Last 7 Days Usage')).toBeVisible();
@@ -142,10 +144,10 @@ test('pages opened from the home tab keep their own title bar and back arrow', a
   await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Data usage' })).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Manage AutoPay' }).click();
   await expect(page.getByText('SAVED CARD DETAILS')).toBeVisible({ timeout: 10_000 });
-  expect(await stack(page)).toEqual(['/drawer_dashboard', null]);
+  await expect.poll(() => stack(page)).toEqual(['/drawer_dashboard', null]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(shellTitle(page)).toHaveText('Home');
-  expect(await stack(page)).toEqual(['/drawer_dashboard']);
+  await expect.poll(() => stack(page)).toEqual(['/drawer_dashboard']);
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByRole('heading', { name: 'Manage Profile', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();

@@ -81,6 +81,10 @@ export async function tickNotARobot(page: Page) {
  * the message names the screen, each rule and the elements it saw.
  */
 export async function expectNoAxeViolations(page: Page, screenName: string) {
+  // A toast or sheet still fading in is drawn at part opacity, and axe would read its colours
+  // mid-way; wait for every transition that ends (spinners never do) to finish first.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   const results = await new AxeBuilder({ page }).analyze();
   const found = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
