@@ -201,7 +201,7 @@ async function logIn(page: Page, request: APIRequestContext, language: Language,
   await page.getByRole('button', { name: spanish ? 'Inicio de sesión' : 'Login' }).click();
   const robot = page.getByLabel("I'm not a robot");
   await expect(robot.or(page.getByRole('main').getByRole('heading', { level: 1 })).first()).toBeVisible({ timeout: 15_000 });
-  if (await robot.isVisible()) await robot.check();
+  if (await robot.isVisible()) await tickNotARobot(page);
 }
 
 const routeNow = (page: Page) => page.evaluate(() => window.harness.navigator.current()?.name ?? null);

@@ -72,6 +72,10 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
   await page.clock.runFor(3000);
   await expect(page.getByText(/^2\/8$/)).toBeVisible();
+  // A card with the focus holds the carousel still, so the button stays where it is tapped;
+  // it takes the focus before the clock runs on, or a slow run could see the carousel move first.
+  const select = carousel.getByRole('group', { name: 'Plan 2 of 8' }).getByRole('button', { name: 'Select' });
+  await select.focus();
   await page.clock.resume();
   await expectNoAxeViolations(page, 'change plan');
 
@@ -79,9 +83,7 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   await expect(unlimited.getByRole('button', { name: 'CURRENT' })).toBeDisabled();
   await expect(unlimited.getByText('Data')).toHaveCount(0);
 
-  // A card with the focus holds the carousel still, so the button stays where it is tapped.
-  const select = carousel.getByRole('group', { name: 'Plan 2 of 8' }).getByRole('button', { name: 'Select' });
-  await select.focus();
+  await expect(page.getByText(/^2\/8$/)).toBeVisible();
   await select.click();
   await sb.clearRequests();
   expect(await payMethodHandOver(page, sb)).toMatchObject({ plan_id: '225', payment_type: 'CHANGE_PLAN', amount: '40.00', set_autopay: 'Y', topup_id: [] });
