@@ -52,6 +52,21 @@ async function payMethodHandOver(page: Page, sb: ReturnType<typeof sandbox>): Pr
 
 const stackDepth = (page: Page) => page.evaluate(() => window.harness.navigator.entries().length);
 
+/**
+ * Pauses the page's installed clock a moment ahead of its own time. A busy machine can let that
+ * moment pass before the pause arrives; the pause is then asked again, a little further ahead.
+ */
+async function pauseClockNow(page: Page) {
+  for (let ahead = 20; ; ahead *= 4) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (e) {
+      if (ahead > 1000 || !String(e).includes('past')) throw e;
+    }
+  }
+}
+
 test.beforeEach(async ({ request }) => {
   await sandbox(request).reset();
 });
@@ -64,12 +79,13 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   await expect(page.getByRole('heading', { name: 'Change My Plan', level: 1 })).toBeVisible();
   const carousel = page.getByRole('region', { name: 'Plans' });
   await expect(carousel.getByRole('heading', { name: 'Family Unlimited' })).toBeVisible();
+  await expect(page.getByText(/^1\/8$/)).toBeVisible();
+  // Stop the clock where it stands, then let one advance period pass.
+  await pauseClockNow(page);
+  await expect(page.getByText(/^1\/8$/)).toBeVisible();
   // The account's own plan and the plan that names another carrier first are not offered.
   await expect(carousel.getByRole('heading', { name: 'Smart 10GB Talk & Text 1000' })).toHaveCount(0);
   await expect(carousel.getByRole('heading', { name: 'Travel 4GB' })).toHaveCount(0);
-  await expect(page.getByText(/^1\/8$/)).toBeVisible();
-  // Stop the clock where it stands, then let one advance period pass.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
   await page.clock.runFor(3000);
   await expect(page.getByText(/^2\/8$/)).toBeVisible();
   // A card with the focus holds the carousel still, so the button stays where it is tapped;
