@@ -67,6 +67,11 @@ for (const language of ['en', 'es'] as const) {
       if (spanish) await page.evaluate(() => window.harness.changeLanguage('es'));
       await page.evaluate(() => void window.harness.navigator.push('/verify_otp', ['2125550147', '']));
       await expect(page.getByRole('textbox').first()).toBeVisible();
+      // The screen sends the code as it opens, and the toast saying so grows in over it: axe
+      // reads the toast once it is fully drawn.
+      const sent = page.getByRole('alert').filter({ hasText: 'Success' });
+      await expect(sent).toBeVisible({ timeout: 10_000 });
+      await expect(sent).toHaveCSS('opacity', '1');
       await expectNoAxeViolations(page, 'one-time code');
       await page.evaluate(() => void window.harness.navigator.push('/change_password'));
       await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
