@@ -66,16 +66,21 @@ export function dataObject(reply: ApiReply | undefined): Record<string, unknown>
  * of "errors" (with `prefer: 'msg'`, the "msg" first), else the other one; with `all` a list of
  * "errors" is written whole, its entries joined by ", ", and with `brackets` inside "[" and "]";
  * `fallback` when the reply has no text at all (otherwise the text form of "msg", which the
- * alerts turn into the server-error text).
+ * alerts turn into the server-error text). With `errorsOnly` the "msg" is never read: "errors"
+ * or the fallback.
  */
-export function replyErrorText(reply: ApiReply | undefined, options: { prefer?: 'errors' | 'msg'; all?: boolean; brackets?: boolean; fallback?: string } = {}): string {
+export function replyErrorText(
+  reply: ApiReply | undefined,
+  options: { prefer?: 'errors' | 'msg'; all?: boolean; brackets?: boolean; errorsOnly?: boolean; fallback?: string } = {},
+): string {
   const errors = reply?.errors;
   if ((options.all || options.brackets) && Array.isArray(errors)) {
     const joined = errors.map((e) => asText(e)).join(', ');
     return options.brackets ? `[${joined}]` : joined;
   }
-  const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
   const first = reply === undefined ? null : firstError(reply);
+  if (options.errorsOnly) return first ?? options.fallback ?? '';
+  const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
   const text = options.prefer === 'msg' ? (msg ?? first) : (first ?? msg);
   return text ?? options.fallback ?? asText(reply?.msg);
 }

@@ -245,6 +245,17 @@ describe("a page's own token request", () => {
     expect(call.headers.token).toBeUndefined();
   });
 
+  it('after a token message joins the renewal a call has started: one token request for both', async () => {
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+    await sb.script('authenticate', '', [{ kind: 'delay', ms: 400 }]);
+    const call = request('customer', customerInfo(), POLICIES.callerTells);
+    await vi.waitFor(async () => expect(await tokenRequests()).toBe(1));
+    const page = await serviceToken({ loader: false, tokenFailure: 'caller', afterTokenMessage: true });
+    expect(page.success).toBe(true);
+    expect((await call).kind).toBe('ok');
+    expect(await tokenRequests()).toBe(1);
+  });
+
   it.each([
     ['the common alert', 'common', ['alert:Invalid credentials']],
     ["the providers' dialog", 'providerDialog', ['dialog:Invalid credentials']],
@@ -265,6 +276,8 @@ describe("a reply's failure as text", () => {
     ['the whole list in brackets', { errors: ['First', 'Second'] }, { brackets: true }, '[First, Second]'],
     ['the fallback for a reply without a text', {}, { fallback: 'Nothing' }, 'Nothing'],
     ['"null" for a reply without a text and no fallback', {}, {}, 'null'],
+    ['with errors only, the first error', { errors: ['First'], msg: 'Msg' }, { errorsOnly: true, fallback: 'Nothing' }, 'First'],
+    ['with errors only, the fallback, never "msg"', { msg: 'Msg' }, { errorsOnly: true, fallback: 'Nothing' }, 'Nothing'],
   ] as const)('%s', (_case, reply, options, text) => {
     expect(replyErrorText(reply, options)).toBe(text);
   });

@@ -28,7 +28,7 @@
  *  toast, here), 'caller' (the caller tells it in its own way) or 'nobody' (it stays silent).
  *
  * serviceToken(policy) is a token request of its own for the pages that ask for one without a
- * call; renewAfterTokenMessage(n) is step 8's renewal for pages whose own chain of calls starts
+ * call (or, after a token message, the running renewal joined); renewAfterTokenMessage(n) is step 8's renewal for pages whose own chain of calls starts
  * again after a token message; sendPlatformXml(document) is the platform's XML activation
  * request (steps 2, 4, 10). A reply's failure is read as text by replyErrorText (envelope.ts).
  */
@@ -265,9 +265,10 @@ async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPol
  * not theirs to send. A refusal is told as `tokenFailure` says: in the common alert, or, in the
  * shared providers' form ('providerDialog'), in the "Error!" dialog with the first entry of "errors".
  */
-export async function serviceToken(policy: { loader: boolean; tokenFailure: Teller | 'providerDialog' }): Promise<AuthenticateResult> {
+export async function serviceToken(policy: { loader: boolean; tokenFailure: Teller | 'providerDialog'; afterTokenMessage?: boolean }): Promise<AuthenticateResult> {
   if (policy.loader) showLoader();
-  const answer = await postTokenRequest();
+  // Asked for because a reply said the token is spent: that is a renewal, joined when one runs.
+  const answer = await (policy.afterTokenMessage ? joinRenewal().answer : postTokenRequest());
   if (policy.tokenFailure === 'providerDialog') await asProviderTokenResult(answer, true);
   const own = await asAuthenticateResult(answer);
   if (policy.loader) hideLoader();

@@ -1,5 +1,5 @@
 import { ACTIONS } from '../actions';
-import { firstError, isTokenMessage } from '../api/envelope';
+import { replyErrorText, isTokenMessage } from '../api/envelope';
 import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { commonTexts, textsFor } from '../i18n/texts';
@@ -127,7 +127,7 @@ export class CardsProvider extends ProviderModel {
     }, policy);
     if (!result.status && result.user && !isTokenMessage(result.user)) {
       const t = textsFor(commonTexts);
-      showCustomDialogDynamic(t.errorBang, firstError(result.user) ?? t.serverError);
+      showCustomDialogDynamic(t.errorBang, replyErrorText(result.user, { errorsOnly: true, fallback: t.serverError }));
     }
     return result;
   }

@@ -1,5 +1,5 @@
 import { ACTIONS } from '../actions';
-import { asText, firstError, isTokenMessage, type ApiReply, type ProviderResult } from '../api/envelope';
+import { asText, replyErrorText, isTokenMessage, type ApiReply, type ProviderResult } from '../api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { sharedModel } from '../models/shared-model';
@@ -152,7 +152,7 @@ export class CustInfoProvider extends ProviderModel {
     if (!result.status) {
       if (!isTokenMessage(reply, true)) {
         const t = textsFor(commonTexts);
-        showCustomDialogDynamic(t.errorBang, firstError(reply) ?? t.serverError);
+        showCustomDialogDynamic(t.errorBang, replyErrorText(reply, { errorsOnly: true, fallback: t.serverError }));
       }
       return result;
     }

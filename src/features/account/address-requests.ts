@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { asText, dataObject, isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
 import { exceptionText, POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
@@ -11,7 +11,7 @@ import type { AddressBoxes } from './address-rules';
 const common = (action: string) => ({ agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action });
 
 /** A refusal's first error; the server-error text for a reply without one (an HTTP error, an empty reply). */
-const refusalText = (reply: ApiReply) => firstError(reply) ?? textsFor(commonTexts).serverError;
+const refusalText = (reply: ApiReply) => replyErrorText(reply, { errorsOnly: true, fallback: textsFor(commonTexts).serverError });
 
 export type Answer = { ok: true; reply: ApiReply } | { ok: false; reply: ApiReply | null };
 

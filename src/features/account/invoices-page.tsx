@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
 import { checkConnection } from '../../core/api/connection';
-import { asText, dataList, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { asText, dataList, replyErrorText, isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { exceptionText } from '../../core/api/rest-client';
 import { pageProviderReply } from '../../core/providers/provider-model';
 import { serviceToken } from '../../core/api/rest-client';
@@ -87,7 +87,7 @@ async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): P
   // The provider has started a new token; the download is not repeated by itself, the customer taps again.
   if (isTokenMessage(reply)) return showCustomAlert('', c.sessionRenewed);
   if (!isSuccess(reply)) {
-    const error = firstError(reply) ?? text(reply.msg);
+    const error = replyErrorText(reply);
     if (!error.endsWith('No Plan found')) showCustomAlertDynamic('', error);
     return;
   }

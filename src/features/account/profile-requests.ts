@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../core/actions';
-import { dataList, firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { dataList, replyErrorText, isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { exceptionText, POLICIES, request, type RequestBody, type RequestPolicy } from '../../core/api/rest-client';
 import type { EndpointName } from '../../core/actions';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
@@ -31,7 +31,7 @@ async function send(endpoint: EndpointName, body: RequestBody, quiet: (error: st
   }
   if (isSuccess(outcome.reply)) return true;
   // An HTTP error or an empty reply has no error of its own: the server's fault, said in the app's words.
-  const error = firstError(outcome.reply) ?? textsFor(commonTexts).serverError;
+  const error = replyErrorText(outcome.reply, { errorsOnly: true, fallback: textsFor(commonTexts).serverError });
   if (!quiet(error)) showCustomAlertDynamic('', error);
   return false;
 }

@@ -1,3 +1,4 @@
+import { replyErrorText, type ApiReply } from '../../core/api/envelope';
 import { digitsOnly } from '../../core/format/input-formatters';
 import { formTexts } from './activation-texts';
 
@@ -92,12 +93,8 @@ export function checkStep(step: number, boxes: PortInBoxes, t: Texts): Partial<R
 }
 
 /** The message of a refused request: the "errors" entries joined, without brackets and "failure ", else "msg". */
-export function requestErrorText(reply: Record<string, unknown>): string {
-  const errors = reply.errors;
-  // An "errors" that is neither a list nor a text (an object, a number) holds no message.
-  if (!Array.isArray(errors) && typeof errors !== 'string') return typeof reply.msg === 'string' ? reply.msg : '';
-  const joined = Array.isArray(errors) ? errors.map((e) => (typeof e === 'string' ? e : JSON.stringify(e))).join(', ') : errors;
-  return joined.replaceAll('[', '').replaceAll(']', '').replaceAll('failure ', '');
+export function requestErrorText(reply: ApiReply): string {
+  return replyErrorText(reply, { all: true, fallback: '' }).replaceAll('[', '').replaceAll(']', '').replaceAll('failure ', '');
 }
 
 export type Eligibility = 'eligible' | 'not-eligible' | 'unknown';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { ACTIONS } from '../../core/actions';
-import { asText, dataList, firstError } from '../../core/api/envelope';
+import { asText, dataList, replyErrorText } from '../../core/api/envelope';
 import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 
 /** The SIM offers: a screen's call whose refusal the page tells itself, and only while it is open. */
@@ -49,7 +49,7 @@ export function SimCardReplacementPage() {
       // The page reports a refusal itself, and only while it is still open.
       const outcome = await request('equipment', { agent_id: c.agentId, source: REQUEST_SOURCE, action: ACTIONS.simOfferList, enrollment_id: enrollmentId }, SIM_OFFERS_POLICY);
       if (!live) return;
-      if (outcome.kind !== 'ok' && outcome.kind === 'refused') showCustomAlertDynamic('', firstError(outcome.reply) ?? text(outcome.reply.msg));
+      if (outcome.kind !== 'ok' && outcome.kind === 'refused') showCustomAlertDynamic('', replyErrorText(outcome.reply));
       if (outcome.kind !== 'ok' || !Array.isArray(outcome.reply.data)) return;
       setOffers(dataList(outcome.reply).map((o) => ({ modelId: text(o.model_id), make: text(o.make), amount: text(o.amount) })));
     })();

@@ -194,7 +194,7 @@ export function lineOutcome(reply: ApiReply): LineOutcome {
   if (first === undefined || first.msg_code === undefined || first.msg_code === null) return { kind: 'none' };
   if (asText(first.msg_code).endsWith('RESTAPI000')) return { kind: 'added' };
   // The line's errors as a list in words ("a, b"), without the brackets of a list's text form.
-  const errors = Array.isArray(first.errors) ? first.errors.map(asText).join(', ') : asText(first.errors);
+  const errors = replyErrorText({ errors: first.errors }, { all: true, errorsOnly: true });
   // A line refused without a reason a person can read is told the server's fault, never "null".
   return { kind: 'line-refused', text: readableServerText(errors) };
 }

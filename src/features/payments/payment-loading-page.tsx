@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import { checkConnection } from '../../core/api/connection';
-import { firstError, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { replyErrorText, isSuccess, isTokenMessage } from '../../core/api/envelope';
 import { exceptionText, POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { getLocale } from '../../core/i18n/locale';
@@ -85,7 +85,7 @@ export function PaymentLoadingPage({ args }: { args: PaymentLoadingArgs }) {
           return;
         }
         if (!isTokenMessage(reply)) {
-          const message = firstError(reply) ?? c.serverError;
+          const message = replyErrorText(reply, { errorsOnly: true, fallback: c.serverError });
           const shown = await translatorText(message, await language).catch(() => message);
           showErrorToast(c.errorBang, shown);
         }

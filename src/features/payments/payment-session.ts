@@ -190,9 +190,9 @@ export class PaymentSession {
     this.update({ savedCards, choice: keptChoice(this.state.choice, savedCards) });
   }
 
-  /** A new service token under the loader; a refusal is told in an alert. */
+  /** A new service token under the loader after a token message; a refusal is told in an alert. */
   private async freshToken(): Promise<boolean> {
-    const token = await serviceToken({ loader: true, tokenFailure: 'caller' });
+    const token = await serviceToken({ loader: true, tokenFailure: 'caller', afterTokenMessage: true });
     if (this.closed) return false;
     if (!token.success) showCustomAlertDynamic('', token.msg);
     return token.success;

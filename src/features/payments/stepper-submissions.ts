@@ -1,6 +1,6 @@
 import { readableServerText } from '../../core/api/server-text';
 import { ACTIONS } from '../../core/actions';
-import { asText, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, isSuccess, isTokenMessage, replyErrorText, type ApiReply } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import type { LineMdn } from '../../core/models/line-records';
 import { cardBlock, type BillingAddress } from '../../core/payments/card-block';
@@ -84,13 +84,10 @@ export function topupPaymentBody(args: { enrollmentId: string; handover: Payment
   };
 }
 
-/** The reply's first error: a text, or the first text of a list; else the fallback. */
+/** The reply's first error, where a first entry that is itself a list gives its own first entry; else the fallback. */
 export function firstErrorText(reply: ApiReply, fallback: string): string {
-  const errors = reply.errors;
-  const first = Array.isArray(errors) ? (errors[0] as unknown) : undefined;
-  if (typeof first === 'string') return first;
-  if (Array.isArray(first) && first.length > 0) return asText(first[0]);
-  return fallback;
+  const first = Array.isArray(reply.errors) ? (reply.errors[0] as unknown) : undefined;
+  return replyErrorText({ errors: Array.isArray(first) ? first : reply.errors }, { errorsOnly: true, fallback });
 }
 
 export interface TopupResult {
