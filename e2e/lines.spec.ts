@@ -291,7 +291,6 @@ test('the Spanish page names statuses in Spanish; an unlimited plan opens the un
   await expect(more).toBeVisible({ timeout: 6000 });
   // The policy link keeps its closing blank before "Más detalles".
   expect(await more.locator('..').evaluate((e) => (e as HTMLElement).innerText)).toContain('Política de uso aceptable. Más detalles');
-  await page.screenshot({ path: 'test-results/plan-list-es.png' });
   await more.click();
   const terms = page.getByRole('dialog', { name: 'Términos y condiciones del servicio' });
   await expect(terms.getByText(/^Planes ilimitados:/)).toBeVisible();

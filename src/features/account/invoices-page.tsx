@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
 import { checkConnection } from '../../core/api/connection';
 import { asText, dataList, replyErrorText, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { NO_PLAN_FOUND } from '../../core/payments/autopay-check';
 import { exceptionText } from '../../core/api/rest-client';
 import { pageProviderReply } from '../../core/providers/provider-model';
 import { serviceToken } from '../../core/api/rest-client';
@@ -88,7 +89,7 @@ async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): P
   if (isTokenMessage(reply)) return showCustomAlert('', c.sessionRenewed);
   if (!isSuccess(reply)) {
     const error = replyErrorText(reply);
-    if (!error.endsWith('No Plan found')) showCustomAlertDynamic('', error);
+    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic('', error);
     return;
   }
   let bytes: Uint8Array | null;

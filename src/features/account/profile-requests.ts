@@ -1,5 +1,6 @@
 import { ACTIONS } from '../../core/actions';
 import { dataList, replyErrorText, isSuccess, isTokenMessage } from '../../core/api/envelope';
+import { checkAutopayBody, NO_PLAN_FOUND } from '../../core/payments/autopay-check';
 import { exceptionText, POLICIES, request, type RequestBody, type RequestPolicy } from '../../core/api/rest-client';
 import type { EndpointName } from '../../core/actions';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
@@ -67,7 +68,7 @@ export async function loadProfileRecord(): Promise<Record<string, unknown> | nul
 /** The autopay status and then the renewal amount; only their errors are of interest here. */
 export async function refreshAccountAmounts(): Promise<void> {
   const [enrollmentId, zip, planId] = await Promise.all([LocalPreference.getValue('enrollmentId'), LocalPreference.getValue('zipcode'), LocalPreference.getValue('plan_id')]);
-  await send('autopay', { ...common(ACTIONS.checkAutopay), enrollment_id: enrollmentId }, (error) => error.endsWith('No Plan found'));
+  await send('autopay', checkAutopayBody(enrollmentId), (error) => error.endsWith(NO_PLAN_FOUND));
   await send('payment', {
     ...common(ACTIONS.paymentDetails),
     zip_code: zip,

@@ -6,6 +6,7 @@ import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
 import { zipLookupBody } from '../../core/payments/zip-lookup';
+import { checkAutopayBody, NO_PLAN_FOUND } from '../../core/payments/autopay-check';
 
 /**
  * The requests of the AutoPay menu's pages: the autopay status, stopping a pack's autopay,
@@ -14,7 +15,6 @@ import { zipLookupBody } from '../../core/payments/zip-lookup';
  * they open.
  */
 
-const NO_PLAN = 'No Plan found';
 const screenCall = POLICIES.screenOwnRefusals;
 /** Some pages also renew and repeat on "Invalid Token". */
 const withInvalidToken = (invalidToken: boolean) => ({ ...screenCall, invalidToken }) satisfies RequestPolicy;
@@ -30,12 +30,11 @@ export type StatusOutcome =
 
 /** The account's autopay: "data" holds "plan", "data" and "minute". */
 export async function checkAutopayStatus(renewOnInvalidToken = false): Promise<StatusOutcome> {
-  const body = { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: await LocalPreference.getValue('enrollmentId') };
-  const outcome = await request('autopay', body, withInvalidToken(renewOnInvalidToken));
+  const outcome = await request('autopay', checkAutopayBody(await LocalPreference.getValue('enrollmentId')), withInvalidToken(renewOnInvalidToken));
   if (outcome.kind === 'ok') return { kind: 'ok', data: dataObject(outcome.reply) };
   if (outcome.kind !== 'refused') return { kind: 'none' };
   const error = replyErrorText(outcome.reply);
-  if (error.endsWith(NO_PLAN)) return { kind: 'noPlan' };
+  if (error.endsWith(NO_PLAN_FOUND)) return { kind: 'noPlan' };
   showCustomAlertDynamic(errorTitle(), error);
   return { kind: 'none' };
 }
@@ -60,7 +59,7 @@ export async function cancelPackAutopay(autopayType: 'DATA' | 'MINUTE', renewOnI
   if (outcome.kind === 'ok') return true;
   if (outcome.kind === 'refused') {
     const error = replyErrorText(outcome.reply);
-    if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(errorTitle(), error);
+    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(errorTitle(), error);
   }
   return false;
 }

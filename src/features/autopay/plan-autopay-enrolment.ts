@@ -12,7 +12,8 @@ import { completedSetupIds, PexaroPaymentModule, SETUP_CANCELED, SETUP_COMPLETED
 import { paymentProviderAccess } from '../../core/payments/payment-provider';
 import { manageAutopayTexts } from './manage-autopay-texts';
 import { errorsOf, reportOther } from './plan-autopay-loading';
-import { ALREADY_SET, CARD_REFUSALS, cancelAutopayBody, NO_AUTOPAY_CARD, NO_PLAN_FOUND, setAutopayBody, type AutopayCard } from './plan-autopay-requests';
+import { ALREADY_SET, CARD_REFUSALS, cancelAutopayBody, NO_AUTOPAY_CARD, setAutopayBody, type AutopayCard } from './plan-autopay-requests';
+import { NO_PLAN_FOUND } from '../../core/payments/autopay-check';
 import type { BillingAddress } from '../../core/payments/card-block';
 
 /**

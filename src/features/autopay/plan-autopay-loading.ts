@@ -11,7 +11,8 @@ import { globalMdnList } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { manageAutopayTexts } from './manage-autopay-texts';
-import { checkAutopayBody, estimateBody, NO_PLAN_FOUND, readEstimate, type Estimate } from './plan-autopay-requests';
+import { estimateBody, readEstimate, type Estimate } from './plan-autopay-requests';
+import { checkAutopayBody, NO_PLAN_FOUND } from '../../core/payments/autopay-check';
 import type { BillingAddress } from '../../core/payments/card-block';
 
 /**

@@ -157,13 +157,8 @@ export function cancelAutopayBody(enrollmentId: string) {
   return { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.cancelAutopay, autopay_type: 'PLAN', enrollment_id: enrollmentId };
 }
 
-export function checkAutopayBody(enrollmentId: string) {
-  return { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: enrollmentId };
-}
-
 export const ALREADY_SET = 'Auto Pay already set for this customer';
 export const CARD_REFUSALS = new Set(['Please enter valid action (i.e.Visa, Master, Discover, American, Diners, UniPay)', 'Transaction Normal']);
-export const NO_PLAN_FOUND = 'No Plan found';
 
 /** Whether the chosen card already carries the autopay: its last four digits against the status's. */
 export function isAutopayCard(cardNumber: string, autopayLastFour: string): boolean {

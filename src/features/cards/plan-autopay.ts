@@ -5,14 +5,14 @@ import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
+import { checkAutopayBody, NO_PLAN_FOUND } from '../../core/payments/autopay-check';
 
 /**
  * The plan autopay requests of the saved cards screen: which card pays the plan autopay, and
  * stopping it when the account's only card is removed.
  */
 
-/** Errors that only say there is no plan autopay to report or stop. */
-const NO_PLAN = 'No Plan found';
+/** An error that only says there is no plan autopay to stop. */
 const NOT_SET = 'Auto Pay not set for selected Customer.';
 
 export interface PlanAutopay {
@@ -40,7 +40,7 @@ const PLAN_AUTOPAY_POLICY = { ...POLICIES.screen, connectivity: 'off', token: 'o
 
 /** The plan autopay, or null when it is not known ("No Plan found" is silent; other errors are shown). */
 export async function requestPlanAutopay(): Promise<PlanAutopay | null> {
-  const outcome = await request('autopay', await autopayBody(ACTIONS.checkAutopay), PLAN_AUTOPAY_POLICY);
+  const outcome = await request('autopay', checkAutopayBody(await LocalPreference.getValue('enrollmentId')), PLAN_AUTOPAY_POLICY);
   if (outcome.kind === 'ok') {
     const plan = dataObject(outcome.reply).plan;
     const entry = typeof plan === 'object' && plan !== null ? (plan as Record<string, unknown>) : {};
@@ -48,7 +48,7 @@ export async function requestPlanAutopay(): Promise<PlanAutopay | null> {
   }
   if (outcome.kind === 'refused') {
     const error = replyErrorText(outcome.reply);
-    if (!error.endsWith(NO_PLAN)) showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
+    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
   }
   return null;
 }
@@ -58,6 +58,6 @@ export async function cancelPlanAutopay(): Promise<void> {
   const outcome = await request('autopay', await autopayBody(ACTIONS.cancelAutopay, { autopay_type: 'PLAN' }), PLAN_AUTOPAY_POLICY);
   if (outcome.kind !== 'refused') return;
   const error = replyErrorText(outcome.reply);
-  if (error.endsWith(NO_PLAN) || error === NOT_SET) return;
+  if (error.endsWith(NO_PLAN_FOUND) || error === NOT_SET) return;
   showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
 }

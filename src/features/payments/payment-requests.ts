@@ -1,13 +1,12 @@
-import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, isSuccess, isTokenMessage, replyErrorText, type ApiReply } from '../../core/api/envelope';
 import { POLICIES, request, type ApiError, type RequestPolicy } from '../../core/api/rest-client';
 import type { PostOutcome } from './payment-post';
-import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { getCardsProvider } from '../../core/providers/cards-provider';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { hideLoader, showLoader } from '../../core/ui/feedback';
 import { taxBody } from './tax';
+import { checkAutopayBody } from '../../core/payments/autopay-check';
 
 /** The one-screen payment page's start-up requests and stored values; the session reads their outcomes. */
 
@@ -68,7 +67,7 @@ export async function requestSavedCards(): Promise<ApiReply | undefined> {
 /** The plan autopay status check of the page. */
 export async function requestAutopayStatus() {
   const enrollmentId = await LocalPreference.getValue('enrollmentId');
-  return request('autopay', { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: enrollmentId }, AUTOPAY_STATUS_POLICY);
+  return request('autopay', checkAutopayBody(enrollmentId), AUTOPAY_STATUS_POLICY);
 }
 
 /** The billing zip lookup's reply as the payment page acts on it. */

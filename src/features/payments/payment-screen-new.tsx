@@ -17,7 +17,6 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { exceptionText } from '../../core/api/rest-client';
-import type { } from '../../core/cards/manage-cards-list';
 import { settings } from '../../core/config/settings';
 import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
 import { digitsOnly } from '../../core/format/input-formatters';

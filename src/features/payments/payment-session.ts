@@ -1,4 +1,4 @@
-import { asText, dataList, dataObject, isSuccess, replyErrorText } from '../../core/api/envelope';
+import { asText, dataList, isSuccess, replyErrorText } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
 import { exceptionText, serviceToken } from '../../core/api/rest-client';
 import { decodeEntities } from '../../core/format/entities';
@@ -17,6 +17,7 @@ import { askPlanStart, closingAlert, okAlert } from './payment-alerts';
 import { keptChoice, payKindOf, paymentContext, type PaymentContext, type PaymentView, type PayKind, type RenewReason, type Submission } from './payment-context';
 
 import { zipLookupBody } from '../../core/payments/zip-lookup';
+import { NO_PLAN_FOUND, planAutopayStatus } from '../../core/payments/autopay-check';
 import { ChargeGuard } from './charge-guard';
 import { askToPayAgain, tellAlreadyPaid, tellLeftWithSale } from './sale-notices';
 import { applyTaxReply } from './tax';
@@ -208,13 +209,12 @@ export class PaymentSession {
     }
     const { reply } = outcome;
     if (isSuccess(reply)) {
-      const plan = dataObject(reply).plan;
-      this.autopayStatus = asText(typeof plan === 'object' && plan !== null ? (plan as Record<string, unknown>).autopay_status : undefined);
+      this.autopayStatus = asText(planAutopayStatus(reply));
       void this.calculateTax(this.autopayStatus === 'Y' ? 'Y' : 'N');
       return;
     }
     const error = replyErrorText(reply);
-    if (!error.endsWith('No Plan found')) showCustomAlertDynamic(text().errorBang, error);
+    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(text().errorBang, error);
   }
 
   /** A new token; then the tax again ("tax"). */

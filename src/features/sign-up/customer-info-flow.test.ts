@@ -11,7 +11,7 @@ vi.mock('../../core/ui/feedback', async (original) => {
 const feedback = await import('../../core/ui/feedback');
 const { navigator } = await import('../../core/navigation/navigator');
 
-const ARGS = { zipCode: '10036', planId: '187', lineCount: '2', amount: '30.00', fifthValue: '', city: 'New York', state: 'NY', tag: 'IMEIPAGE', portCount: '', portRecords: [] };
+const ARGS = { zipCode: '10036', planId: '187', lineCount: '2', amount: '30.00', city: 'New York', state: 'NY', tag: 'IMEIPAGE', portCount: '', portRecords: [] };
 const FIELDS: Fields = {
   firstName: 'Ana', lastName: 'Lee', email: 'ana.lee@example.com', contactNumber: '212-555-0166', password: 'Secret12', answer: 'Rex',
   serviceZip: '10036', serviceCity: 'New York', serviceState: 'NY', serviceStreet: '350 W 42nd St', serviceApt: '',

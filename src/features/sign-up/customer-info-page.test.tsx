@@ -8,7 +8,7 @@ import { pageUser } from '../../test-support/page-user';
 
 vi.mock('../../core/api/connection', () => ({ checkConnection: () => Promise.resolve(true) }));
 
-const ARGS = { zipCode: '10036', planId: '187', lineCount: '4', amount: '30.00', fifthValue: '', city: 'New York', state: 'NY', tag: 'IMEIPAGE', portCount: '', portRecords: [] };
+const ARGS = { zipCode: '10036', planId: '187', lineCount: '4', amount: '30.00', city: 'New York', state: 'NY', tag: 'IMEIPAGE', portCount: '', portRecords: [] };
 
 beforeEach(async () => {
   useSandboxInEnglish();

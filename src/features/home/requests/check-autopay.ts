@@ -1,17 +1,10 @@
-import { ACTIONS } from '../../../core/actions';
-import { dataObject, isSuccess, isTokenMessage, replyErrorText } from '../../../core/api/envelope';
-import { hostConfig, REQUEST_SOURCE } from '../../../core/config/host-config';
+import { isSuccess, isTokenMessage, replyErrorText } from '../../../core/api/envelope';
+import { checkAutopayBody, NO_PLAN_FOUND, planAutopayStatus } from '../../../core/payments/autopay-check';
 import { commonTexts, textsFor } from '../../../core/i18n/texts';
 import { showErrorToast } from '../../../core/ui/feedback';
 import { exceptionText } from '../../../core/api/rest-client';
 import { homePost } from './home-post';
 
-/** A line that never had plan autopay is answered with this error; it is no failure for the user. */
-const NO_PLAN = 'No Plan found';
-
-export function checkAutopayBody(enrollmentId: string) {
-  return { agent_id: hostConfig().agentId, source: REQUEST_SOURCE, action: ACTIONS.checkAutopay, enrollment_id: enrollmentId };
-}
 
 /**
  * The plan autopay status ("Y" when set, "" for a line without plan autopay), or null when
@@ -32,13 +25,12 @@ export async function requestAutopayStatus(enrollmentId: string): Promise<string
   }
   const { reply } = outcome;
   if (isSuccess(reply)) {
-    const plan = dataObject(reply).plan;
-    const status = typeof plan === 'object' && plan !== null ? (plan as Record<string, unknown>).autopay_status : undefined;
+    const status = planAutopayStatus(reply);
     return typeof status === 'string' ? status : null;
   }
   if (isTokenMessage(reply, true)) return null;
   const error = replyErrorText(reply);
-  if (error.endsWith(NO_PLAN)) return '';
+  if (error.endsWith(NO_PLAN_FOUND)) return '';
   showErrorToast(t.error, error);
   return null;
 }
