@@ -8,7 +8,7 @@ import { navigator } from '../../core/navigation/navigator';
 import type { TopupReceipt } from '../../core/models/receipts';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { showCustomAlert } from '../../core/ui/feedback';
-import { cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-block';
+import { cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-keys';
 import type { PaymentContext, Submission } from './payment-context';
 import { paymentTexts } from './payment-texts';
 import type { TaxState } from './tax-state';

@@ -10,7 +10,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { sharedPage, type SimReplaceThankYouArgs } from '../../core/navigation/shared-pages';
 import { NULL_TEXT } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
-import { cardKeys, type BillingFields, type CardValues } from './card-block';
+import { cardKeys, type BillingFields, type CardValues } from './card-keys';
 import { chargedLineCount } from './payment-amounts';
 import type { KeptSale, LineAnswer } from './charge-guard';
 import { readableReason, tellLinesOutcome } from './sale-notices';

@@ -12,7 +12,7 @@ import { sharedPage, type PortinThanksArgs } from '../../core/navigation/shared-
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import type { TextKey } from '../../core/session/preference-keys';
 import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
-import { cardKeys, type BillingFields, type CardValues } from './card-block';
+import { cardKeys, type BillingFields, type CardValues } from './card-keys';
 import type { KeptSale, LineAnswer } from './charge-guard';
 import { saleKeys } from './equipment-purchase';
 import { chargedTotal, receiptAmounts } from './payment-amounts';

@@ -4,7 +4,7 @@ import { paymentArgs } from '../../core/navigation/route-names';
 import { writeStoredOrder } from '../../test-support/stored-order';
 import { topupBody, topupResults, topupType } from './account-payments';
 import { manageCardsListFrom } from '../../core/cards';
-import { savedCardValues } from './card-block';
+import { savedCardValues } from './card-keys';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { lineShares } from './equipment-purchase';
 import { lineKind, lineOutcome, lineRecord, orderIsIncomplete, readCustomerTexts, readStoredOrder } from './new-line-order';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { manageCardsListFrom } from '../../core/cards';
 import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route-names';
-import { savedCardValues } from './card-block';
+import { savedCardValues } from './card-keys';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { orderReceipt, orderSaleBody } from './new-line-order';
 import { chargedTotal, summaryHeader } from './payment-amounts';

@@ -3,7 +3,7 @@ import { commonTexts, textsFor } from '../../core/i18n/texts';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
-import { type CardValues, type SavedCard } from './card-block';
+import { type CardValues, type SavedCard } from './card-keys';
 import { type CardBrand } from '../../core/cards';
 import { type CardFields } from './card-entry';
 import { postOnce, type PostOutcome } from './payment-post';

@@ -25,7 +25,7 @@ import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { externalBrowser } from '../../platform/browser';
-import { maskedNumber } from './card-block';
+import { maskedNumber } from './card-keys';
 import { CardFieldsBlock, BillingFieldsBlock } from './payment-fields';
 import { OrderTermsDialog } from './order-terms-dialog';
 import { summaryHeader } from './payment-amounts';

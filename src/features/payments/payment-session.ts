@@ -8,7 +8,7 @@ import { commonTexts, textsFor } from '../../core/i18n/texts';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
-import { newCardValues, orderSavedCards, savedCardValues, type CardValues } from './card-block';
+import { newCardValues, orderSavedCards, savedCardValues, type CardValues } from './card-keys';
 import { brandAtTwoCharacters, NO_CARD_BRAND } from '../../core/cards';
 import { EMPTY_CARD_FIELDS, newCardProblem, type CardFields } from './card-entry';
 import { paymentTexts } from './payment-texts';

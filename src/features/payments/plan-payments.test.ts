@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paymentArgs } from '../../core/navigation/route-names';
 import { manageCardsListFrom } from '../../core/cards';
-import { cardKeys, newCardValues, orderSavedCards, savedCardValues, tokenKeys, type SavedCard } from './card-block';
+import { cardKeys, newCardValues, orderSavedCards, savedCardValues, tokenKeys, type SavedCard } from './card-keys';
 import { EMPTY_CARD_FIELDS } from './card-entry';
 import { keptChoice, payKindOf } from './payment-context';
 import { makePrimaryBody, planChangeBody, planReceipt, renewalBody } from './plan-payments';

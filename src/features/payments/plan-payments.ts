@@ -3,7 +3,7 @@ import { asText, dataObject, type ApiReply } from '../../core/api/envelope';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import type { ChangePlanReceipt } from '../../core/models/receipts';
-import { cardNumberKeys, cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-block';
+import { cardNumberKeys, cardKeys, tokenKeys, type BillingFields, type CardValues } from './card-keys';
 import type { TaxState } from './tax-state';
 
 /** A plan renewal, the make-primary request before a plan change with a saved card, and the plan change. */

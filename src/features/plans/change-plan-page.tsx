@@ -15,7 +15,7 @@ import { hideLoader, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { checkAutopayStatus } from './check-autopay-status';
 import { getChangePlans } from './get-change-plans';
-import { showSelectPayMethod } from './pay-method-sheet';
+import { showSelectPayMethod } from '../../core/payments';
 import { PlanCarousel } from './plan-carousel';
 import { allowances, planChangeHandOver, planPrice, textOf, type Allowance, type PlanEntry } from './plan-rules';
 import { plansTexts } from './plans-texts';

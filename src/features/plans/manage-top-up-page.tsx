@@ -13,7 +13,7 @@ import { MyEmptyWidget } from '../../core/ui/empty-widget';
 import { TitleBar } from '../../core/ui/title-bar';
 import { catalogueList, getTopups } from './get-topups';
 import { useOnlineOpening } from './offline';
-import { showSelectPayMethod } from './pay-method-sheet';
+import { showSelectPayMethod } from '../../core/payments';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
 import { addOnTitle, flagAllLines, isHiddenAmount, priceText, sellableAddOns, type CatalogueEntry } from './topup-rules';
