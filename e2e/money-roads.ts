@@ -49,7 +49,7 @@ export async function openMenuPage(page: Page, entry: string, heading: string) {
 }
 
 export const invoiceCards = (page: Page) => page.getByRole('article', { name: /Invoice No:/ });
-const cardTiles = (page: Page) => page.getByRole('list', { name: 'Saved cards' }).getByRole('listitem');
+export const cardTiles = (page: Page) => page.getByRole('list', { name: 'Saved cards' }).getByRole('listitem');
 const lineCard = (page: Page, enrollmentId: string) => page.getByRole('article', { name: new RegExp(`${enrollmentId}$`) });
 const cardsLoaded = (page: Page) => expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked({ timeout: 10_000 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { LENA } from './activation-support';
-import { loader, MONEY_ROADS, openAddressPage, openManageAutopay, signInToActivation, type MoneyRoad } from './money-roads';
+import { cardTiles, loader, MONEY_ROADS, openAddressPage, openManageAutopay, openMenuPage, signInToActivation, type MoneyRoad } from './money-roads';
 import { MARIA, signIn } from './payment-support';
 import { sandbox, settled, type LoggedRequest } from './support';
 
@@ -68,6 +68,21 @@ const EXTRA_ROADS: Row[] = [
       await expect(loader(page)).toHaveCount(0);
     },
     button: (page) => page.getByRole('button', { name: 'CANCEL' }),
+  },
+  {
+    name: 'updating a card',
+    path: 'cards',
+    action: 'update_card',
+    open: async (page) => {
+      await openMenuPage(page, 'Manage Payment Method', 'Manage Payment Method');
+      await expect(cardTiles(page)).toHaveCount(3);
+      await cardTiles(page).nth(0).getByRole('button').first().click();
+      await expect(page.getByRole('heading', { name: 'Update Card', level: 1 })).toBeVisible();
+      await page.getByLabel('Card Number').pressSequentially('5105105105105100');
+      await page.getByLabel('CVV').fill('321');
+      await page.getByLabel('Street Address').fill('350 W 42nd St');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
   },
   {
     name: 'a transfer status check on the activation home',

@@ -179,7 +179,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
             <Paper variant="outlined" sx={{ p: 2, borderRadius: '14px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               <Line label={t.planEnds} value={getDateFormatMonthName(shownDate)} />
               <Line label={t.renewalAmount} value={amountLoading ? spinner : `$${money(renewal)}`} />
-              <Line label={t.amountDue} value={amountLoading ? spinner : dueStatus.endsWith('CURRENT') ? t.noDue : `$${money(renewal)}`} />
+              <Line label={t.amountDue} value={amountLoading ? spinner : dueStatus.endsWith('CURRENT') ? <span lang="en">{t.noDue}</span> : `$${money(renewal)}`} />
               {amountLoaded && payable && (
                 <Button fullWidth variant="contained" onClick={pay} sx={{ ...raisedButtonRedRound, height: 45 }}>
                   {t.makePayment}
