@@ -1,5 +1,5 @@
 import { cardNumberDigits, expiryParts, type ManageCardsList } from '../../core/cards';
-import { asText, firstError, type ProviderResult } from '../../core/api/envelope';
+import { asText, firstError, replyErrorText, type ProviderResult } from '../../core/api/envelope';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { getCardsProvider, type CardDetails } from '../../core/providers/cards-provider';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
@@ -74,7 +74,7 @@ export async function addCard(values: CardFormValues, cardType: string, isPrimar
 function decided(result: ProviderAnswer | null, failedTitle: string): boolean {
   if (!result) return false;
   if (succeeded(result)) return true;
-  showCustomAlertDynamic(failedTitle, firstError(result.user ?? {}) ?? result.message);
+  showCustomAlertDynamic(failedTitle, replyErrorText(result.user, { errorsOnly: true, fallback: result.message }));
   return false;
 }
 

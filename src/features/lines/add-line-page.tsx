@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { dataList, dataObject, firstError, isSuccess, type ApiReply } from '../../core/api/envelope';
+import { dataList, dataObject, isSuccess, replyErrorText, type ApiReply } from '../../core/api/envelope';
 import { exceptionText } from '../../core/api/rest-client';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
@@ -35,9 +35,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : typeof val
 
 /** The first reason a refused order gives: its "errors", else the first "data" entry's. */
 function refusalText(reply: ApiReply): string {
-  const own = firstError(reply);
+  const own = replyErrorText(reply, { errorsOnly: true });
   if (own) return own;
-  return firstError(dataList(reply)[0] ?? {}) ?? errorsText(reply.errors);
+  return replyErrorText(dataList(reply)[0], { errorsOnly: true, fallback: errorsText(reply.errors) });
 }
 
 /** One new line for the account: coverage by zip code, a plan, the new subscriber's name and service address. */

@@ -1,4 +1,4 @@
-import { asText, firstError, isSuccess } from '../../core/api/envelope';
+import { asText, isSuccess, replyErrorText } from '../../core/api/envelope';
 import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { checkAutopayBody, NO_PLAN_FOUND, planAutopayStatus } from '../../core/payments/autopay-check';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
@@ -23,7 +23,7 @@ export async function checkAutopayStatus(): Promise<string | null> {
   if (isSuccess(reply)) {
     return asText(planAutopayStatus(reply));
   }
-  const error = firstError(reply) ?? '';
+  const error = replyErrorText(reply, { errorsOnly: true });
   if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(commonTexts).errorBang, error);
   return null;
 }

@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, firstError, isSuccess, isTokenMessage, type ApiReply } from '../../core/api/envelope';
+import { asText, dataObject, isSuccess, isTokenMessage, replyErrorText, type ApiReply } from '../../core/api/envelope';
 import { exceptionText, POLICIES, request, type RequestOutcome, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getLocale } from '../../core/i18n/locale';
@@ -147,7 +147,7 @@ export class LoginProvider extends ChangeNotifier {
       this.notifyListeners();
       return { status: true, message: 'Successful', user: data };
     }
-    const refusal = await translated(firstError(reply) ?? '', given.languageCode);
+    const refusal = await translated(replyErrorText(reply, { errorsOnly: true }), given.languageCode);
     showAppToast(ERROR_COLOUR, texts.inputFailureTitle, refusal);
     this.notifyListeners();
     return { status: false, message: 'Failed', user: data };
@@ -204,7 +204,7 @@ export class LoginProvider extends ChangeNotifier {
     }
     // A token message has started a new token for the next try; this request is not repeated.
     if (isTokenMessage(reply)) return { status: false, message: 'Failed', user: data };
-    showAppToast(ERROR_COLOUR, texts.errorTitle, await translated(firstError(reply) ?? '', language));
+    showAppToast(ERROR_COLOUR, texts.errorTitle, await translated(replyErrorText(reply, { errorsOnly: true }), language));
     return { status: false, message: 'Failed', user: data };
   }
 
