@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { freshState } from '../sandbox/seed';
 import type { UsageSession } from './harness/usage-session';
-import { expectNoAxeViolations, openHarness, sandbox, tickNotARobot, usageSessionOf } from './support';
+import { expectNoAxeViolations, openHarness, sandbox, tickNotARobot, tickOpeningTerms, usageSessionOf } from './support';
 
 // Accounts of the sandbox seed.
 const MARIA = { phone: '2125550147', password: 'Havly2Maria' };
@@ -268,7 +268,7 @@ const ROADS: Road[] = [
       await expect(page.getByRole('heading', { name: say('Payment', 'Pago'), level: 1 })).toBeVisible({ timeout: 10_000 });
       await scan(page, 'payment: amount');
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('checkbox').check();
+      await tickOpeningTerms(page);
       await scan(page, 'payment: terms');
       await page.getByRole('button', { name: 'Proceed' }).click();
       await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({ timeout: 10_000 });
@@ -288,7 +288,7 @@ const ROADS: Road[] = [
 
       await expect(page.getByRole('heading', { name: say('Payment', 'Pago'), level: 1 })).toBeVisible({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('checkbox').check();
+      await tickOpeningTerms(page);
       await page.getByRole('button', { name: 'Proceed' }).click();
       const cardSheet = page.getByRole('dialog', { name: 'Set up a card' });
       await expect(cardSheet).toBeVisible({ timeout: 10_000 });
@@ -374,7 +374,7 @@ const ROADS: Road[] = [
       await expect(page.getByRole('heading', { name: say('Payment', 'Pago'), level: 1 })).toBeVisible({ timeout: 10_000 });
       await scan(page, 'plan-change payment');
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('checkbox').check();
+      await tickOpeningTerms(page);
       await page.getByRole('button', { name: 'Proceed' }).click();
       const start = page.getByRole('dialog', { name: say('When would you like\nyour new plan to start?', 'cuando te gustaría\n¿Tu nuevo plan para empezar?') });
       await expect(start).toBeVisible();
@@ -399,7 +399,7 @@ const ROADS: Road[] = [
       await sheet.getByRole('button', { name: 'Proceed' }).click();
       await expect(page.getByRole('heading', { name: say('Payment', 'Pago'), level: 1 })).toBeVisible({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('checkbox').check();
+      await tickOpeningTerms(page);
       await page.getByRole('button', { name: 'Proceed' }).click();
       await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({ timeout: 10_000 });
       await scan(page, 'top-up receipt');

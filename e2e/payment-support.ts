@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { PaymentScreenArgs } from '../src/core/navigation/route-names';
-import { openHarness, requestsSettled, type LoggedRequest, type sandbox } from './support';
+import { openHarness, requestsSettled, tickOpeningTerms, type LoggedRequest, type sandbox } from './support';
 
 /** Helpers of the payment journeys. Maria Lopez: two lines, a primary Visa 4242 and a MasterCard 4444 saved. */
 export const MARIA = 'HVL100045021';
@@ -49,7 +49,7 @@ export async function openAddMoney(page: Page, amount: string, button = 'Make Pa
 export async function toSteppedTerms(page: Page) {
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('checkbox').check();
+  await tickOpeningTerms(page);
   // Drawn in its final colours (the enabled look fades in).
   await expect(page.getByRole('button', { name: 'Proceed' })).toHaveCSS('background-color', 'rgb(29, 29, 29)');
 }

@@ -75,16 +75,31 @@ export async function tickNotARobot(page: Page) {
   await page.getByLabel("I'm not a robot").click();
 }
 
+/** Until nothing on the screen moves: every transition that ends (spinners never do) has ended. */
+export async function stillScreen(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+}
+
+/**
+ * Ticks the terms box of a step that has just opened: a click while the step is still
+ * unfolding lands where the box was a moment ago.
+ */
+export async function tickOpeningTerms(page: Page) {
+  const box = page.getByRole('checkbox');
+  await expect(box).toBeVisible();
+  await stillScreen(page);
+  await box.check();
+}
+
 // accessibility
 /**
  * Runs axe on what the page shows now and fails when any serious or critical violation is found;
  * the message names the screen, each rule and the elements it saw.
  */
 export async function expectNoAxeViolations(page: Page, screenName: string) {
-  // A toast or sheet still fading in is drawn at part opacity, and axe would read its colours
-  // mid-way; wait for every transition that ends (spinners never do) to finish first.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  // A toast or sheet still fading in is drawn at part opacity, and axe would read its colours mid-way.
+  await stillScreen(page);
   const results = await new AxeBuilder({ page }).analyze();
   const found = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
