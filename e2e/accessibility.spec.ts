@@ -359,6 +359,9 @@ const ROADS: Road[] = [
   {
     name: 'change plan: the carousel, the pay-method sheet, the payment and the plan-change receipt',
     walk: async (page, say, language) => {
+      // The carousel holds still for a customer who asks for less motion, so the first card
+      // stays where it is tapped however long the scan before it takes.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await signInIn(page, language, MARIA_ID);
       await openMenuEntry(page, say('Change My Plan', 'Cambiar mi plan'));
       const carousel = page.getByRole('region', { name: say('Plans', 'Planes') });
