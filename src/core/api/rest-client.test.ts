@@ -5,7 +5,7 @@ import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
 import { ACTIONS } from '../actions';
 import { getChangePlanProvider } from '../providers/change-plan-provider';
-import { MAX_TOKEN_REPEATS, POLICIES, request, serviceToken, threaded, tokenThread, type RequestPolicy } from './rest-client';
+import { MAX_TOKEN_REPEATS, POLICIES, renewAfterTokenMessage, request, serviceToken, threaded, tokenThread, type RequestPolicy } from './rest-client';
 import { replyErrorText } from './envelope';
 
 vi.mock('../ui/feedback', async (original) => {
@@ -150,6 +150,17 @@ describe('one token message, one token request', () => {
     expect(tokens).toHaveLength(4);
   });
 
+  it("when a page renews after a token message while a call's renewal runs: one token request for both", async () => {
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+    await sb.script('authenticate', '', [{ kind: 'delay', ms: 400 }]);
+    const call = request('customer', customerInfo(), POLICIES.callerTells);
+    await vi.waitFor(async () => expect(await tokenRequests()).toBe(1));
+    const page = await renewAfterTokenMessage(0);
+    expect(page).toMatchObject({ success: true });
+    expect((await call).kind).toBe('ok');
+    expect(await tokenRequests()).toBe(1);
+  });
+
   it('never sends one token twice: two calls on one stored token, the second asks for its own', async () => {
     await Promise.all([request('customer', customerInfo(), POLICIES.callerTells), request('customer', customerInfo(), POLICIES.callerTells)]);
     expect((await sent()).sort()).toEqual(['customer', 'customer', 'token']);
@@ -243,17 +254,6 @@ describe("a page's own token request", () => {
     const call = (await sb.requests()).find((r) => r.path === '/api/authenticate')!;
     expect(Object.keys(JSON.parse(call.body) as object)).toEqual(['vendor_id', 'username', 'password', 'pin', 'agent_id', 'source']);
     expect(call.headers.token).toBeUndefined();
-  });
-
-  it('after a token message joins the renewal a call has started: one token request for both', async () => {
-    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
-    await sb.script('authenticate', '', [{ kind: 'delay', ms: 400 }]);
-    const call = request('customer', customerInfo(), POLICIES.callerTells);
-    await vi.waitFor(async () => expect(await tokenRequests()).toBe(1));
-    const page = await serviceToken({ loader: false, tokenFailure: 'caller', afterTokenMessage: true });
-    expect(page.success).toBe(true);
-    expect((await call).kind).toBe('ok');
-    expect(await tokenRequests()).toBe(1);
   });
 
   it.each([

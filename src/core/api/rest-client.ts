@@ -28,8 +28,8 @@
  *  toast, here), 'caller' (the caller tells it in its own way) or 'nobody' (it stays silent).
  *
  * serviceToken(policy) is a token request of its own for the pages that ask for one without a
- * call (or, after a token message, the running renewal joined); renewAfterTokenMessage(n) is step 8's renewal for pages whose own chain of calls starts
- * again after a token message; sendPlatformXml(document) is the platform's XML activation
+ * call; renewAfterTokenMessage(n) is step 8's renewal (the running one joined) for pages that
+ * ask again themselves after a token message; sendPlatformXml(document) is the platform's XML activation
  * request (steps 2, 4, 10). A reply's failure is read as text by replyErrorText (envelope.ts).
  */
 import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showLoader } from '../ui/feedback';
@@ -44,12 +44,13 @@ import { asText, isSuccess, isTokenMessage, replyErrorText, type ApiReply } from
 import { checkConnection } from './connection';
 import { readableServerText } from './server-text';
 import { asAuthenticateResult, asProviderTokenResult, postTokenRequest, type AuthenticateResult, type TokenReply } from './token-services';
+import { ApiError, type Answered, type RequestBody, type RequestOutcome, type RequestPolicy, type Teller } from './request-policy';
 
 /** The one bound on consecutive repeats after a token renewal, for every request of the app. */
 export const MAX_TOKEN_REPEATS = 2;
 
+// The policies and endings are part of this entry: callers import them from here.
 export * from './request-policy';
-import { ApiError, type Answered, type RequestBody, type RequestOutcome, type RequestPolicy, type Teller } from './request-policy';
 
 /** Whether the server's reply decides the call: a success or a refusal. */
 export function hasReply(outcome: RequestOutcome): outcome is Answered {
@@ -265,10 +266,9 @@ async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPol
  * not theirs to send. A refusal is told as `tokenFailure` says: in the common alert, or, in the
  * shared providers' form ('providerDialog'), in the "Error!" dialog with the first entry of "errors".
  */
-export async function serviceToken(policy: { loader: boolean; tokenFailure: Teller | 'providerDialog'; afterTokenMessage?: boolean }): Promise<AuthenticateResult> {
+export async function serviceToken(policy: { loader: boolean; tokenFailure: Teller | 'providerDialog' }): Promise<AuthenticateResult> {
   if (policy.loader) showLoader();
-  // Asked for because a reply said the token is spent: that is a renewal, joined when one runs.
-  const answer = await (policy.afterTokenMessage ? joinRenewal().answer : postTokenRequest());
+  const answer = await postTokenRequest();
   if (policy.tokenFailure === 'providerDialog') await asProviderTokenResult(answer, true);
   const own = await asAuthenticateResult(answer);
   if (policy.loader) hideLoader();
@@ -277,9 +277,9 @@ export async function serviceToken(policy: { loader: boolean; tokenFailure: Tell
 }
 
 /**
- * For the pages whose own flow repeats after a token message (a chain of calls rather than one
- * call): the one renewal (joined when it runs), or 'bound' once `repeatsSoFar` has reached the
- * bound; the caller tells a refusal.
+ * For the pages that ask again themselves after a token message (a chain of calls, or a call
+ * the page repeats): the one renewal (joined when it runs), or 'bound' once `repeatsSoFar` has
+ * reached the bound; the caller tells a refusal.
  */
 export async function renewAfterTokenMessage(repeatsSoFar: number): Promise<AuthenticateResult | 'bound'> {
   if (repeatsSoFar >= MAX_TOKEN_REPEATS) return 'bound';

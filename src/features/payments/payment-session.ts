@@ -1,6 +1,6 @@
 import { asText, dataList, isSuccess, replyErrorText } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { exceptionText, serviceToken } from '../../core/api/rest-client';
+import { exceptionText, renewAfterTokenMessage } from '../../core/api/rest-client';
 import { decodeEntities } from '../../core/format/entities';
 import { translatorText } from '../../core/i18n/translator';
 import { getLocale } from '../../core/i18n/locale';
@@ -191,10 +191,12 @@ export class PaymentSession {
     this.update({ savedCards, choice: keptChoice(this.state.choice, savedCards) });
   }
 
-  /** A new service token under the loader after a token message; a refusal is told in an alert. */
+  /** The renewal after a token message, under the loader; a refusal is told in an alert. */
   private async freshToken(): Promise<boolean> {
-    const token = await serviceToken({ loader: true, tokenFailure: 'caller', afterTokenMessage: true });
-    if (this.closed) return false;
+    showLoader();
+    const token = await renewAfterTokenMessage(0);
+    hideLoader();
+    if (this.closed || token === 'bound') return false;
     if (!token.success) showCustomAlertDynamic('', token.msg);
     return token.success;
   }
