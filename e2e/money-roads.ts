@@ -50,6 +50,12 @@ export async function openMenuPage(page: Page, entry: string, heading: string) {
 
 export const invoiceCards = (page: Page) => page.getByRole('article', { name: /Invoice No:/ });
 export const cardTiles = (page: Page) => page.getByRole('list', { name: 'Saved cards' }).getByRole('listitem');
+
+/** Maria's saved cards from the side menu, all three drawn. */
+export async function openSavedCards(page: Page) {
+  await openMenuPage(page, 'Manage Payment Method', 'Manage Payment Method');
+  await expect(cardTiles(page)).toHaveCount(3);
+}
 const lineCard = (page: Page, enrollmentId: string) => page.getByRole('article', { name: new RegExp(`${enrollmentId}$`) });
 const cardsLoaded = (page: Page) => expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked({ timeout: 10_000 });
 
@@ -130,8 +136,7 @@ export const MONEY_ROADS: MoneyRoad[] = [
     path: 'cards',
     action: 'remove_card',
     open: async (page) => {
-      await openMenuPage(page, 'Manage Payment Method', 'Manage Payment Method');
-      await expect(cardTiles(page)).toHaveCount(3);
+      await openSavedCards(page);
     },
     before: (page) => cardTiles(page).nth(2).getByRole('button', { name: /^Remove/ }).click(),
     button: dialogButton('Yes'),
@@ -209,8 +214,7 @@ export const MONEY_ROADS: MoneyRoad[] = [
     path: 'cards',
     action: 'add_card',
     open: async (page) => {
-      await openMenuPage(page, 'Manage Payment Method', 'Manage Payment Method');
-      await expect(cardTiles(page)).toHaveCount(3);
+      await openSavedCards(page);
       await page.getByRole('button', { name: 'Add Card' }).click();
       await page.getByLabel('Name On Card').fill('Maria Lopez');
       await page.getByLabel('Card Number').pressSequentially('4111111111111111');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { LENA } from './activation-support';
-import { cardTiles, loader, MONEY_ROADS, openAddressPage, openManageAutopay, openMenuPage, signInToActivation, type MoneyRoad } from './money-roads';
+import { cardTiles, loader, MONEY_ROADS, openAddressPage, openManageAutopay, openSavedCards, signInToActivation, type MoneyRoad } from './money-roads';
 import { MARIA, signIn } from './payment-support';
 import { sandbox, settled, type LoggedRequest } from './support';
 
@@ -74,8 +74,7 @@ const EXTRA_ROADS: Row[] = [
     path: 'cards',
     action: 'update_card',
     open: async (page) => {
-      await openMenuPage(page, 'Manage Payment Method', 'Manage Payment Method');
-      await expect(cardTiles(page)).toHaveCount(3);
+      await openSavedCards(page);
       await cardTiles(page).nth(0).getByRole('button').first().click();
       await expect(page.getByRole('heading', { name: 'Update Card', level: 1 })).toBeVisible();
       await page.getByLabel('Card Number').pressSequentially('5105105105105100');
