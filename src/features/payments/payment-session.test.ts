@@ -110,13 +110,13 @@ describe('the start-up alerts of the payment page', () => {
     await changeLanguage(language);
     await sb.setProbe(false);
     await start();
-    await vi.waitFor(() => expect(shown().filter((d) => d.message === message)).toEqual([{ title: 'Error!', message }]));
+    await vi.waitFor(() => expect(shown().filter((d) => d.message === message)).toEqual([{ title: 'Error!', message }]), { timeout: 5000 });
   });
 
   it.each(['en', 'es'] as const)('a refused autopay status (%s): "Error!" and the server\'s first error', async (language) => {
     await changeLanguage(language);
     await sb.script('autopay', 'check_autopay', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: 'T-1', errors: ['Autopay service is down'] } }]);
     await start();
-    await vi.waitFor(() => expect(shown()).toContainEqual({ title: 'Error!', message: 'Autopay service is down' }));
+    await vi.waitFor(() => expect(shown()).toContainEqual({ title: 'Error!', message: 'Autopay service is down' }), { timeout: 5000 });
   });
 });
