@@ -87,12 +87,17 @@ test.describe('a reply whose "msg_code" only ends with RESTAPI000', () => {
 });
 
 test.describe('Manage AutoPay', () => {
-  test('moving autopay to another card ends on its toast: no status check follows', async ({ page, request }) => {
-    const sb = sandbox(request);
+  /** Maria's Manage AutoPay from the menu, its cards loaded and its opening requests answered. */
+  async function manageAutopayReady(page: Page) {
     await signIn(page, MARIA);
     await openManageAutopay(page);
     await loaded(page);
     await settled(page);
+  }
+
+  test('moving autopay to another card ends on its toast: no status check follows', async ({ page, request }) => {
+    const sb = sandbox(request);
+    await manageAutopayReady(page);
     await sb.clearRequests();
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByRole('alert')).toContainText('Auto Pay updated successfully', { timeout: 10_000 });
@@ -110,10 +115,7 @@ test.describe('Manage AutoPay', () => {
 
   test('offline once the fresh token is in: the connection alert, and no set request', async ({ page, request }) => {
     const sb = sandbox(request);
-    await signIn(page, MARIA);
-    await openManageAutopay(page);
-    await loaded(page);
-    await settled(page);
+    await manageAutopayReady(page);
     await sb.script('authenticate', '', [{ kind: 'delay', ms: 1500 }]);
     await sb.clearRequests();
     await page.getByRole('button', { name: 'Update' }).click();
