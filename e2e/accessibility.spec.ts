@@ -457,7 +457,7 @@ const ROADS: Road[] = [
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').getByRole('button').first().click().catch(() => undefined);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.getByRole('button', { name: say('Stop AutoPay', 'Arrêter le paiement automatique') }).click();
+      await page.getByRole('button', { name: say('Stop AutoPay', 'Detener el pago automático') }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await scan(page, 'stop AutoPay question');
     },

@@ -148,7 +148,7 @@ test('a GA account sees only its notice, and Spanish shows the Spanish stop link
   await page.getByRole('navigation').getByText('Administrar pago automático').click();
   await expect(page.getByRole('heading', { name: 'Administrar pago automático', level: 1 }).first()).toBeVisible();
   await loaded(page);
-  await expect(page.getByRole('button', { name: 'Arrêter le paiement automatique' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Detener el pago automático' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Actualizar' })).toBeVisible();
 
   await page.evaluate(() => window.harness.changeLanguage('en'));

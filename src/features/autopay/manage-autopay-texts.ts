@@ -80,7 +80,8 @@ export const manageAutopayTexts = defineTexts({
     city: 'Ciudad',
     state: 'Estado',
     zip: 'Código postal',
-    stop: 'Arrêter le paiement automatique',
+    // Spanish, not French, for the stop link and its dialog title.
+    stop: 'Detener el pago automático',
     stopQuestion: '¿Estás seguro de que quieres desactivar AutoPay?',
     update: 'Actualizar',
     enroll: 'inscripción',
