@@ -7,7 +7,7 @@ import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { TitleBar } from '../../core/ui/title-bar';
-import { getCustomerRecords, type CustomerRecord } from './get-customer-records';
+import { getRenewalRecords, type CustomerRecord } from './get-customer-records';
 import { paymentArgs } from '../../core/navigation/route-names';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
@@ -43,7 +43,7 @@ export function RenewPlan() {
 
   useEffect(() => {
     let live = true;
-    void getCustomerRecords(true).then(({ loaded, records: list }) => {
+    void getRenewalRecords().then(({ loaded, records: list }) => {
       if (!live) return;
       if (loaded.kind === 'failed') setFailed(true);
       else if (list.length > 0) setRecords(list);
