@@ -16,7 +16,7 @@ export const numbersTexts = defineTexts({
     title: 'Transferir tu número',
     contactNumber: 'Número de contacto',
     submit: 'Enviar',
-    // Mend: the given Spanish reads "cálido" (warm), a plain typo for "válido".
+    // "válido" (valid): "cálido" (warm) here would be a typo.
     invalid: 'Se requiere un número de teléfono válido',
     duplicate: 'Número de teléfono duplicado; por favor, introduce un nuevo número de teléfono para proceder.',
     congratulations: '¡Felicitaciones!',

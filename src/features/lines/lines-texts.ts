@@ -101,7 +101,7 @@ export const linesTexts = defineTexts({
     noPlanRows: 'Los precios de tu plan no están disponibles en este momento.',
     termsCommon:
       'Se aplican términos y condiciones. El contenido/las descargas de terceros pueden incurrir en cargos adicionales. Se pueden aplicar otros cargos mensuales. El cliente debe estar inscrito en el pago automático. La cuenta debe mantener la inscripción de pago automático en todos los ciclos de facturación futuros. Las velocidades de datos 5G están disponibles sólo en dispositivos compatibles. La cobertura no está disponible en todas las regiones. Si bien el acceso 5G no requerirá un determinado plan o función, algunos usos o servicios podrían hacerlo. El servicio 5G sólo está disponible en dispositivos Android compatibles con 5G; los dispositivos iOS no son compatibles actualmente.',
-    // Mend: the given Spanish heads the unlimited-plan terms "Planes limitados", a plain slip for "ilimitados".
+    // "Planes ilimitados" heads the unlimited-plan terms: "Planes limitados" here would say the opposite.
     termsUnlimited:
       'Planes ilimitados: Después de utilizar la asignación de datos de alta velocidad, todo el uso de datos se reduce a un máximo de 128 Kbps (velocidades 2G) durante el resto del ciclo de facturación. Esto permite el uso de datos básicos (visualización de páginas web, revisión de correo electrónico, etc.). La transmisión de audio y video, la mensajería de imágenes y video y otro uso elevado de datos se verán afectados.',
     termsLimited:
