@@ -12,7 +12,6 @@ import { settings } from '../../core/config/settings';
 import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
-import { formatMdn } from '../../core/models/line-records';
 import { serviceToken } from '../../core/api/rest-client';
 import { navigator, useNavigationStack } from '../../core/navigation/navigator';
 import { useRouteEntry } from '../../core/navigation/navigator-view';
@@ -156,7 +155,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   };
 
   const closeReminder = () => setReminderDays(null);
-  const number = commonData.accountNumber === 'null' ? '' : formatMdn(commonData.accountNumber);
+  const number = commonData.accountNumber === 'null' ? '' : commonData.accountNumber;
   // A child line sees the home tab and its title whatever is selected.
   const title = (isChildLine(identity?.isChild ?? '') ? entries[0] : entries.find((e) => e.id === selected))?.title;
   const autopayInfo = selected === 'manageAutopay' && commonData.accountType.toLowerCase() !== 'ga';

@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import { remainedDate } from '../../core/format/dates';
 import { useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
-import { formatMdn } from '../../core/models/line-records';
 import { commonData } from '../../core/session/common-data';
 import { planExpiredOn, referenceExpiryDate } from './grace';
 import { fill, homeTexts } from './home-texts';
@@ -53,7 +52,7 @@ export interface PaymentReminderProps {
 /** The reminder's content: the plan, its price and allowances, and the ways on. */
 export function PaymentReminder({ days, onClose, onPay, onOtherPlans, onAlreadyPurchased }: PaymentReminderProps) {
   const t = useTexts(homeTexts);
-  const number = commonData.accountNumber === 'null' ? '' : formatMdn(commonData.accountNumber);
+  const number = commonData.accountNumber === 'null' ? '' : commonData.accountNumber;
   // Days 0 is a plan that ends today or one that has already ended; the heading tells them apart.
   const ended = days === 0 && planExpiredOn(referenceExpiryDate()) === true;
   const talk = commonData.planTalkAllowance;
