@@ -245,6 +245,26 @@ describe('the shell opening: renewal amount and reminder', () => {
     expect(await LocalPreference.getValue('is_popup_display')).toBe('Y');
   });
 
+  it('empties the renewal amount, the amount due and invoicesBody before the request goes', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    Object.assign(commonData, { renewalAmount: 99, amountDue: 99, invoicesBody: { msg_code: 'RESTAPI000' } });
+    await sb.script('payment', 'payment_details', [{ kind: 'delay', ms: 300 }]);
+    const loading = loadRenewalAndReminder(DANIEL);
+    await wait(150);
+    expect(commonData).toMatchObject({ renewalAmount: 0, amountDue: 0, invoicesBody: {} });
+    await loading;
+    expect(commonData.renewalAmount).toBe(37.98);
+  });
+
+  it('offline, asks nothing and leaves the amounts as they were', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    commonData.renewalAmount = 99;
+    await sb.setProbe(false);
+    expect(await loadRenewalAndReminder(DANIEL)).toBeNull();
+    expect((await sent()).filter((r) => r !== 'probe')).toEqual([]);
+    expect(commonData.renewalAmount).toBe(99);
+  });
+
   it('asks nothing for a terminated account', async () => {
     await signIn('HVL100045440', 'Tom6Atlanta');
     expect(await loadRenewalAndReminder('HVL100045440')).toBeNull();

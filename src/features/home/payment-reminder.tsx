@@ -92,16 +92,20 @@ export function PaymentReminder({ days, onClose, onPay, onOtherPlans, onAlreadyP
             mt: 2,
             position: 'relative',
             overflow: 'hidden',
-            // A light sweep across the button every 2.5 s draws the eye to it.
+            // Its own layer, so the sweep passes between the button's fill and its label.
+            isolation: 'isolate',
+            // The shimmer: a band from the brand red to white at 50 % sweeps across every 2.5 s.
             '&::after': {
               content: '""',
               position: 'absolute',
               inset: 0,
-              background: 'linear-gradient(100deg, transparent 30%, rgba(255,255,255,0.35) 50%, transparent 70%)',
+              zIndex: -1,
+              background: `linear-gradient(100deg, transparent 15%, ${RED} 32%, rgba(255,255,255,0.5) 50%, ${RED} 68%, transparent 85%)`,
               transform: 'translateX(-100%)',
-              animation: 'reminder-sweep 2.5s ease-in-out infinite',
+              animation: 'reminder-sweep 2.5s linear infinite',
             },
-            '@keyframes reminder-sweep': { '0%': { transform: 'translateX(-100%)' }, '60%, 100%': { transform: 'translateX(100%)' } },
+            '@keyframes reminder-sweep': { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+            // Mend: under reduced motion the button holds still instead of shimmering.
             '@media (prefers-reduced-motion: reduce)': { '&::after': { animation: 'none', display: 'none' } },
           }}
         >
