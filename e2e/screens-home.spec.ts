@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { openHarness, sandbox } from './support';
+import { openHarness, sandbox, storeSignedIn } from './support';
 
 // Demo lines of the sandbox seed (sandbox/seed-home.ts).
 const SOFIA = 'HVL100045410'; // 20 days left, an add-on, autopay on; number 3055550110
@@ -61,15 +61,7 @@ test.describe('the web view page', () => {
 test.describe('the loading page', () => {
   /** A signed-in phone launched again, the customer details held back so the loading page stays. */
   async function launchSignedIn(page: Page, request: Parameters<typeof sandbox>[0]) {
-    await openHarness(page);
-    await page.evaluate(async (who) => {
-      const p = window.harness.LocalPreference;
-      await p.setLoggedInStatus('Y');
-      await p.saveValue('enrollmentId', who.enrollmentId);
-      await p.saveValue('userName', who.userName);
-      await p.saveValue('passWord', who.password);
-      await p.setBool('bioVal', false);
-    }, MARIA);
+    await storeSignedIn(page, MARIA);
     await sandbox(request).script('customer', 'customer_info', [{ kind: 'delay', ms: 4_000 }]);
     // Notes every view transition and whether the logo moved in it as one picture.
     await page.addInitScript(() => {
