@@ -2,7 +2,7 @@
 //
 // The journeys are the longest step, so they start as soon as the two builds they load are
 // there (the harness for most journeys, the app for the launch journeys and its build manifest);
-// the type check, lint, unit tests and the Android sync run beside them. Each step's output
+// the Android sync, the unit tests and then the type check and lint run beside them. Each step's output
 // comes through line by line behind its name; a failed step's whole output is printed again as
 // one block at the end, then a table of every step's wall time. Exits non-zero when any step
 // fails.
