@@ -3,7 +3,7 @@ import { freshState } from '../sandbox/seed';
 import type { UsageSession } from './harness/usage-session';
 import { cardTiles, openSavedCards } from './money-roads';
 import { DIEGO, MARIA, openPaymentWith, signIn } from './payment-support';
-import { openHarness, sandbox, usageSessionOf } from './support';
+import { openHarness, sandbox, settled, usageSessionOf } from './support';
 
 /**
  * The usage, card and payment screens as a customer meets them: the texts that have no
@@ -72,6 +72,9 @@ test('the history\'s end calendar opens on the start day just confirmed', async 
 
 test('the usage details page holds its app bar, the totals and the records, and no period caption', async ({ page }) => {
   await openUsage(page, 'overview');
+  // The billing-cycle card comes in above the tiles with its reply: tap once the page stands still.
+  await expect(page.getByRole('button', { name: /^Last 7 Days Usage/ })).toBeVisible({ timeout: 10_000 });
+  await settled(page);
   await page.getByRole('button', { name: /^Last 7 Days Usage/ }).click();
   await expect(page.getByRole('heading', { name: 'My Usage' })).toBeVisible();
   await expect(page.getByTestId('usage-totals')).toBeVisible();
