@@ -11,6 +11,10 @@ import { getCustomerRecords, type CustomerRecord } from './get-customer-records'
 import { paymentArgs } from '../../core/navigation/route-names';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
+import { pageOpening } from '../../core/navigation/page-openings';
+
+/** The page's opening: the account's line records. */
+const opening = pageOpening(['/renewplan'], () => getCustomerRecords(true));
 
 const ORANGE = '#A34B00';
 const INK = '#1D1D1D';
@@ -43,7 +47,7 @@ export function RenewPlan() {
 
   useEffect(() => {
     let live = true;
-    void getCustomerRecords(true).then(({ loaded, records: list }) => {
+    void (opening.take() ?? getCustomerRecords(true)).then(({ loaded, records: list }) => {
       if (!live) return;
       if (loaded.kind === 'failed') setFailed(true);
       else if (list.length > 0) setRecords(list);
