@@ -8,6 +8,7 @@ import type { ManageCardsList } from '../../core/cards';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
+import { pageOpening } from '../../core/navigation/page-openings';
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
 import { hideLoader, showCustomAlert, showCustomAlertFunction, showLoader } from '../../core/ui/feedback';
 import { AddCardPage, UpdateCardPage } from './card-form-page';
@@ -16,6 +17,9 @@ import { cardsTexts } from './cards-texts';
 import { cancelPlanAutopay, requestPlanAutopay } from './plan-autopay';
 import { removalQuestion, removeSavedCard } from './remove-card';
 import { loadSavedCards } from './saved-cards';
+
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['manageCards', '/managecards'], checkConnection);
 
 /** The masked number of a tile: four asterisks, then the last four characters. */
 export function getXXXXCard(number: string): string {
@@ -57,7 +61,7 @@ export function ManageCards(_props: { args?: unknown }) {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      if (!(await checkConnection())) {
+      if (!(await (opening.take() ?? checkConnection()))) {
         const c = textsFor(commonTexts);
         showCustomAlert(c.errorBang, c.noConnection);
         return;
