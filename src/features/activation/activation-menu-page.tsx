@@ -16,6 +16,10 @@ import { hasValue, loadMenuLines, menuActionOf, menuStatusText, mergeMenuRecords
 import { menuTexts } from './menu-texts';
 import { getPortRecords } from './port-records';
 import { PortinRequestPage } from './portin-request-page';
+import { pageOpening } from '../../core/navigation/page-openings';
+
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['activateSim'], checkConnection);
 
 type Success = { message?: string; suffix: string } | null;
 
@@ -35,11 +39,12 @@ export function ActivateSimPage() {
 
   useEffect(() => {
     let shown = true;
+    const online = opening.take() ?? checkConnection();
     void (async () => {
       const locale = await getLocale().catch(() => null);
       if (shown) setLocaleText(locale?.languageCode ?? '');
       const c = textsFor(commonTexts);
-      if (!(await checkConnection())) {
+      if (!(await online)) {
         showCustomAlert(c.errorBang, c.noConnection);
         return;
       }
