@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -106,10 +107,13 @@ export function ChangePlanPage({ args }: { args?: unknown }) {
       if (live && status !== null) setAutopay(status);
     });
     void planList.then((list) => {
-      hideLoader();
-      if (!live) return;
-      setPlans(list ?? []);
-      setLoading(false);
+      // The plans are drawn in the task their reply arrives in, with the loader's going.
+      flushSync(() => {
+        hideLoader();
+        if (!live) return;
+        setPlans(list ?? []);
+        setLoading(false);
+      });
     });
     return () => {
       live = false;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -79,8 +80,11 @@ function DataTopup() {
   const [loading, setLoading] = useState(true);
   useOnlineOpening(async () => {
     const loaded = await getTopups('');
-    if (loaded.kind === 'ok') setShown(sellableAddOns(catalogueList(loaded, 'data_plans')));
-    setLoading(false);
+    // The add-ons are drawn in the task their reply arrives in.
+    flushSync(() => {
+      if (loaded.kind === 'ok') setShown(sellableAddOns(catalogueList(loaded, 'data_plans')));
+      setLoading(false);
+    });
   }, opening);
 
   const buy = (entry: CatalogueEntry) => showSelectPayMethod(addOnHandOver(entry, commonData.listLineMDNActiveSuspend, commonData.autopayStatus));
