@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -51,11 +52,14 @@ export function ManageCards(_props: { args?: unknown }) {
     const round = ++loads.current;
     showLoader();
     const saved = await loadSavedCards();
-    hideLoader();
-    // The last load to answer decides the list.
-    if (!mounted.current || round !== loads.current || !saved) return;
-    setCards(saved.cards);
-    setCardsExist(saved.cardsExist);
+    // The list is drawn in the task its reply arrives in, with the loader's going.
+    flushSync(() => {
+      hideLoader();
+      // The last load to answer decides the list.
+      if (!mounted.current || round !== loads.current || !saved) return;
+      setCards(saved.cards);
+      setCardsExist(saved.cardsExist);
+    });
   }, []);
 
   useEffect(() => {
