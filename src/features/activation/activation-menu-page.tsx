@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -60,7 +61,8 @@ export function ActivateSimPage() {
       }
       if (!shown) return;
       const loaded = outcome.kind === 'lines' ? outcome.lines : [];
-      setLines(loaded);
+      // The lines are drawn in the task their reply arrives in.
+      flushSync(() => setLines(loaded));
       if (loaded.length === 0) return;
       const records = await getPortRecords(await LocalPreference.getValue('enrollmentId'));
       if (!shown || records === null) return;
