@@ -567,9 +567,9 @@ const ROADS: Road[] = [
       await expect(page.getByLabel(say('Zip Code', 'Código postal'))).toBeVisible({ timeout: 10_000 });
       await scan(page, 'add line');
       await page.getByLabel(say('Zip Code', 'Código postal')).fill('10036');
-      await expect(page.getByRole('combobox', { name: say('Select Plan', 'Seleccionar plan') })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('combobox', { name: 'Select Plan' })).toBeVisible({ timeout: 10_000 });
       await scan(page, 'add line form');
-      await page.getByRole('combobox', { name: say('Select Plan', 'Seleccionar plan') }).click();
+      await page.getByRole('combobox', { name: 'Select Plan' }).click();
       await expect(page.getByRole('listbox')).toBeVisible();
       await scan(page, 'add line plan choice');
       await page.getByRole('option', { name: /Starter Free Line/ }).click();

@@ -48,7 +48,7 @@ test('the home tab shows the plan and the three balances from the line inquiry',
   await signIn(page, SOFIA);
 
   await expect(page.getByText('Sofia Ramirez')).toBeVisible();
-  await expect(page.getByText('(305) 555-0110').first()).toBeVisible();
+  await expect(page.getByText('3055550110').first()).toBeVisible();
   await expect(page.getByText('Smart 10GB Talk & Text 1000')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Data\s*10\.0 GB/ })).toBeVisible();
 

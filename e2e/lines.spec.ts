@@ -99,7 +99,7 @@ test.describe('line management', () => {
 });
 
 test.describe('adding lines', () => {
-  test('plan list → Buy → zip → one coverage check per new line, in order → the device check', async ({ page, request }) => {
+  test('plan list → Buy → zip → one coverage check per new line → the device check', async ({ page, request }) => {
     const sb = sandbox(request);
     await signIn(page, MARIA);
     await open(page, '/line_management');
@@ -132,7 +132,8 @@ test.describe('adding lines', () => {
     await page.getByLabel('Zip Code').fill('10001');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Phone Compatibility' })).toBeVisible();
-    const calls = (await sb.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => `${r.path.slice(5)} ${r.action}`);
+    // The checks go out together, so the second carries a token of its own (its token request is left out here).
+    const calls = (await sb.requests()).filter((r) => r.path.startsWith('/api/') && r.path !== '/api/authenticate').map((r) => `${r.path.slice(5)} ${r.action}`);
     expect(calls).toEqual(['enrollment check_service_availability', 'enrollment check_service_availability', 'plan plan_list']);
     const ids = await storedList(page, 'ZipCodeList');
     expect(ids).toHaveLength(2);
@@ -247,7 +248,7 @@ test.describe('adding lines', () => {
     });
   }
 
-  test('a refused free order shows one dialog with its first reason', async ({ page, request }) => {
+  test('a refused free order shows the provider\'s dialog, then the form\'s with the reasons of its first entry', async ({ page, request }) => {
     const sb = sandbox(request);
     await signIn(page, MARIA);
     await open(page, '/addline');
@@ -256,8 +257,11 @@ test.describe('adding lines', () => {
       { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: 't', data: [{ errors: ['The SIM is out of stock'] }] } },
     ]);
     await page.getByRole('button', { name: 'Add Line' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(1);
-    await expect(page.getByRole('dialog').getByText('The SIM is out of stock')).toBeVisible();
+    await settled(page);
+    // The form's alert, over the provider's dialog.
+    await expect(page.getByRole('dialog').getByText('[The SIM is out of stock]')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog', { name: 'Error!' })).toBeVisible();
     await expect(page.getByLabel('Service City')).toHaveCount(0);
   });
 });

@@ -281,7 +281,7 @@ test('add money refuses bad amounts and opens the payment screen above itself', 
   await expect(field).toHaveValue('12.34');
   await field.fill('5.');
   await page.getByRole('button', { name: 'Make Payment' }).click();
-  expect(await paymentHandOver(page)).toMatchObject({ purchasePlanId: '', payType: 'ADD_WALLET', payAmount: '5.00', purchaseTitle: 'Add Money To Wallet' });
+  expect(await paymentHandOver(page)).toMatchObject({ purchasePlanId: '', payType: 'ADD_WALLET', payAmount: '5.', purchaseTitle: 'Add Money To Wallet' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(field).toHaveValue('5.');
 });

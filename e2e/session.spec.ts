@@ -1,23 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { openHarness, sandbox } from './support';
+import { openHarness, sandbox, storeSignedIn } from './support';
 
 const MARIA = { enrollmentId: 'HVL100045021', userName: 'maria.lopez@example.com', password: 'Havly2Maria' };
 const AISHA = { enrollmentId: 'HVL100045233', userName: 'aisha.khan@example.com', password: 'Aisha2Seattle' };
 
 /** Leaves the browser as a signed-in phone would be, then launches the app again. */
 async function launchSignedIn(page: Page, who: typeof MARIA, bioVal = false) {
-  await openHarness(page);
-  await page.evaluate(
-    async ({ who, bioVal }) => {
-      const p = window.harness.LocalPreference;
-      await p.setLoggedInStatus('Y');
-      await p.saveValue('enrollmentId', who.enrollmentId);
-      await p.saveValue('userName', who.userName);
-      await p.saveValue('passWord', who.password);
-      await p.setBool('bioVal', bioVal);
-    },
-    { who, bioVal },
-  );
+  await storeSignedIn(page, who, bioVal);
   await page.reload();
   await page.waitForFunction(() => window.harness !== undefined);
 }

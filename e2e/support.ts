@@ -66,6 +66,22 @@ export async function openHarness(page: Page) {
   await page.waitForFunction(() => window.harness !== undefined && window.harness.hostConfig().baseUrl !== '');
 }
 
+/** Opens the app and stores the sign-in of `who` as a signed-in phone keeps it, for the next launch to find. */
+export async function storeSignedIn(page: Page, who: { enrollmentId: string; userName: string; password: string }, bioVal = false) {
+  await openHarness(page);
+  await page.evaluate(
+    async ({ who, bioVal }) => {
+      const p = window.harness.LocalPreference;
+      await p.setLoggedInStatus('Y');
+      await p.saveValue('enrollmentId', who.enrollmentId);
+      await p.saveValue('userName', who.userName);
+      await p.saveValue('passWord', who.password);
+      await p.setBool('bioVal', bioVal);
+    },
+    { who, bioVal },
+  );
+}
+
 /**
  * Ticks the security check's "I'm not a robot" box. A click, not `check()`: the sheet closes as
  * soon as the box is ticked, and `check()` would then wait for the box to read as ticked long

@@ -47,6 +47,11 @@ const PHRASES: Readonly<Record<string, string>> = {
   // lines and billing history
   'Only an active line can be suspended': 'Solo se puede suspender una línea activa',
   'Service is not available in this zip code': 'El servicio no está disponible en este código postal',
+  '[Only an active line can be suspended]': '[Solo se puede suspender una línea activa]',
+  '[The SIM is out of stock]': '[La SIM está agotada]',
+  // numbers to transfer
+  'Congratulations!': '¡Enhorabuena!',
+  'Your phone number is eligible to be transferred to Havly Mobile.': 'Tu número de teléfono se puede transferir a Havly Mobile.',
   Wallet: 'Billetera',
   Pending: 'Pendiente',
 };

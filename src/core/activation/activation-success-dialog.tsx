@@ -28,6 +28,8 @@ export interface ActivationSuccessProps {
   number: string | null;
   buttonText: string;
   onButton: () => void;
+  /** Another title in place of "Congratulations!". */
+  title?: string;
   /** Another message in place of the activation one; the number (or other suffix) follows it. */
   message?: string;
   /** A plain close button at the lower right, beside the page's own button. */
@@ -38,7 +40,7 @@ export interface ActivationSuccessProps {
  * The message after a SIM went into service, with the number the platform gave it. Neither
  * an outside tap nor the back action closes it: only its buttons, which each page words.
  */
-export function ActivationSuccessDialog({ number, buttonText, onButton, message, onDismiss }: ActivationSuccessProps) {
+export function ActivationSuccessDialog({ number, buttonText, onButton, title, message, onDismiss }: ActivationSuccessProps) {
   const t = useTexts(texts);
   const open = number !== null;
   useBackWhileOpen(open);
@@ -54,7 +56,7 @@ export function ActivationSuccessDialog({ number, buttonText, onButton, message,
         <CheckIcon fontSize="large" />
       </Box>
       <Typography id="activation-success-title" component="h2" align="center" sx={{ color: '#2E7D32', fontSize: 20, fontWeight: 700 }}>
-        {t.title}
+        {title ?? t.title}
       </Typography>
       <Typography id="activation-success-message" align="center" sx={{ color: 'rgba(0,0,0,0.7)', fontSize: 15, my: 1.5 }}>
         {`${message ?? t.message} ${number ?? ''}`}

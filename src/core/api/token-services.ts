@@ -79,7 +79,8 @@ export async function asProviderTokenResult(answer: TokenReply, tell: boolean): 
     await LocalPreference.saveToken(asText(reply.token));
     return { status: true, message: 'Successful', token: reply.token };
   }
-  if (tell) showCustomDialog(textsFor(commonTexts).errorBang, replyErrorText(reply));
+  // The dialog's title reads "Error!" in both languages.
+  if (tell) showCustomDialog(textsFor(commonTexts, 'en').errorBang, replyErrorText(reply));
   return { status: false, message: 'Failed', token: reply.token };
 }
 

@@ -38,7 +38,7 @@ describe('"Enroll" on the autopay card form', () => {
   it.each([
     [{}, null],
     [{ nameOnCard: '' }, 'name'],
-    [{ nameOnCard: '   ' }, 'name'],
+    [{ nameOnCard: '   ' }, null],
     [{ expiry: '11/26' }, 'expiry'],
     [{ expiry: '12/26' }, null],
     [{ cardNumber: '3782  8224  6310  005' }, null], // American Express, 15 digits

@@ -49,7 +49,8 @@ export const commonTexts = defineTexts({
     noConnection: 'Conexión a internet lenta o nula, comprueba la configuración de internet',
     pleaseWait: 'Por favor, espera...',
     goToHome: 'Ve a Inicio',
-    noDataFound: 'No se encontraron datos',
+    // The empty-list page reads the same in both languages.
+    noDataFound: 'No Data Found',
     timedOut: 'El servidor no respondió a tiempo. Inténtalo de nuevo.',
     badReply: 'El servidor envió una respuesta que la aplicación no pudo leer. Inténtalo de nuevo.',
     serverError: 'El servidor no pudo completar la solicitud. Inténtalo más tarde.',

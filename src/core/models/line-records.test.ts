@@ -163,10 +163,10 @@ describe('mergePortinRecord', () => {
     });
   });
 
-  it('fills every line with the enrollment id, and reads "null" in any letter case as empty', () => {
+  it('fills every line with the enrollment id, and reads only the exact text "null" as empty', () => {
     const list = [...lines(), createLineUser({ enrollmentId: 'E2', mdn: '5550000003' }), createLineUser({ enrollmentId: 'e2' })];
-    expect(mergePortinRecord(list, { ...portin, zipcode: 'NULL', street_name: 'Null', last_name: 'NULL' })).toBe(true);
-    for (const line of [list[1], list[2]]) expect(line).toMatchObject({ mdn: '5557654321', zip: '', streetName: '', portinLastName: 'NULL' });
+    expect(mergePortinRecord(list, { ...portin, zipcode: 'NULL', street_name: 'Null', ssn: 'null', last_name: 'NULL' })).toBe(true);
+    for (const line of [list[1], list[2]]) expect(line).toMatchObject({ mdn: '5557654321', zip: 'NULL', streetName: 'Null', ssn: '', portinLastName: 'NULL' });
     expect(list[3]).toEqual(createLineUser({ enrollmentId: 'e2' }));
   });
 

@@ -1,9 +1,15 @@
 import { ACTIONS } from '../actions';
+import { isTokenMessage, replyErrorText } from '../api/envelope';
+import { commonTexts, defineTexts, textsFor } from '../i18n/texts';
+import { showCustomDialog } from '../ui/feedback';
 import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { sharedModel } from '../models/shared-model';
 import { LocalPreference } from '../session/local-preference';
 import { ProviderModel, type ProviderAnswer } from './provider-model';
+
+/** The provider's own dialog title, the same in both languages. */
+const providerTexts = defineTexts({ en: { errorTitle: 'Error!' }, es: { errorTitle: 'Error!' } });
 
 export interface NewLineOrder {
   enrollmentId: string;
@@ -22,7 +28,8 @@ export interface NewLineOrder {
 /**
  * Orders a new line that needs no payment, shipped to the service address. The SIM and device
  * lists are the ones the sign-up pages store; the order joins the account when it is on a
- * family plan. The caller reports the outcome; exceptions go to it as ApiError.
+ * family plan. A refusal that is no token message is told here, in the "Error!" dialog with
+ * the first reason; the caller reports the outcome as well. Exceptions go to it as ApiError.
  */
 export class AddLineProvider extends ProviderModel {
   async addLine(order: NewLineOrder, policy: RequestPolicy = POLICIES.providerNoRenewal): Promise<ProviderAnswer> {
@@ -35,7 +42,7 @@ export class AddLineProvider extends ProviderModel {
       LocalPreference.getList('iccidList'),
       LocalPreference.getList('DeviseList'),
     ]);
-    return this.request(
+    const result = await this.request(
       'customer',
       {
         enrollment_id: order.enrollmentId,
@@ -71,6 +78,11 @@ export class AddLineProvider extends ProviderModel {
       },
       policy,
     );
+    const reply = result.user;
+    if (!result.status && reply && result.tokenFailed === undefined && !isTokenMessage(reply)) {
+      showCustomDialog(textsFor(providerTexts).errorTitle, replyErrorText(reply, { errorsOnly: true, fallback: textsFor(commonTexts).serverError }));
+    }
+    return result;
   }
 }
 

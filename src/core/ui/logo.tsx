@@ -1,13 +1,19 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 
-/** The Havly Mobile wordmark with its slogan. */
-export function HavlyLogo({ width = 216, slogan = true }: { width?: number; slogan?: boolean }) {
+/** The name under which the splash's logo and the loading page's logo are one picture moving into place. */
+export const LOGO_IMAGE_TRANSITION = 'logo-image';
+
+/**
+ * The Havly Mobile wordmark with its slogan. `shared`: the logo is the "logo image" that moves
+ * from one screen to the next in a view transition.
+ */
+export function HavlyLogo({ width = 216, slogan = true, shared = false }: { width?: number; slogan?: boolean; shared?: boolean }) {
   // One gradient per logo: screens below the top one keep theirs hidden, and a shared id
   // would point every logo at the first, hidden one (leaving the mark blank).
   const gradient = `havly-mark-${useId()}`;
   return (
-    <Box component="svg" viewBox="0 0 216 120" role="img" aria-label="Havly Mobile" sx={{ width, height: 'auto', display: 'block' }}>
+    <Box component="svg" viewBox="0 0 216 120" role="img" aria-label="Havly Mobile" sx={{ width, height: 'auto', display: 'block', viewTransitionName: shared ? LOGO_IMAGE_TRANSITION : undefined }}>
       <defs>
         <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#448AFF" />

@@ -5,7 +5,7 @@ import { setSettingsForTests } from '../config/settings';
 import { navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator-view';
 import { openWebPage } from './open-web-page';
-import { FRAME_LOAD_LIMIT_MS, frameSandbox, WebViewPage } from './web-view-page';
+import { frameSandbox, WebViewPage } from './web-view-page';
 
 vi.mock('../../platform/browser', () => ({ externalBrowser: { open: vi.fn(async () => undefined), dial: vi.fn() } }));
 const { externalBrowser } = await import('../../platform/browser');
@@ -40,24 +40,11 @@ describe('web view page', () => {
     expect(frameSandbox(address, 'http://localhost:8801').split(' ').sort()).toEqual(flags);
   });
 
-  it('ends the loader when the frame reports it loaded (also an error page)', () => {
+  it('shows the frame as it loads, with no loader over it and no rule under the bar', () => {
     act(() => void navigator.pushPage(WebViewPage, { url: ALLOWED, title: 'Terms' }));
-    expect(loader()).not.toBeNull();
-    fireEvent.load(frame()!);
+    expect(frame()).not.toBeNull();
     expect(loader()).toBeNull();
-  });
-
-  it('ends the loader after the time limit when the frame never reports back', () => {
-    vi.useFakeTimers();
-    try {
-      act(() => void navigator.pushPage(WebViewPage, { url: ALLOWED, title: 'Terms' }));
-      act(() => void vi.advanceTimersByTime(FRAME_LOAD_LIMIT_MS - 1));
-      expect(loader()).not.toBeNull();
-      act(() => void vi.advanceTimersByTime(1));
-      expect(loader()).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    expect(getComputedStyle(screen.getByRole('banner')).borderBottomStyle).not.toBe('solid');
   });
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>hi</b>', 'file:///etc/hosts', 'https://www.youtube.com/watch?v=1', '::garbage::'])(

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -25,8 +24,6 @@ const texts = defineTexts({
 });
 
 const INK = '#1D1D1D';
-/** The loader gives up after this long even when the frame never reports that it loaded. */
-export const FRAME_LOAD_LIMIT_MS = 20_000;
 
 /**
  * Scripts and forms work; the frame may not navigate the app away or open windows. A page of
@@ -44,14 +41,13 @@ export function frameSandbox(address: string, appOrigin: string = window.locatio
   return origin === appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
 
-/** One web page inside the app, under a slim bar with a back arrow. */
+/** One web page inside the app, under a slim bar with a back arrow; the page shows as it loads, with no loader over it. */
 export function WebViewPage({ args }: { args: WebViewArgs }) {
   const t = useTexts(texts);
   const common = useTexts(commonTexts);
   const entry = useRouteEntry();
   const rules = settings().webPages;
   const decision = useMemo(() => decideWebAddress(args.url, rules), [args.url, rules]);
-  const [loading, setLoading] = useState(decision === 'inside');
   const handedOut = useRef(false);
 
   // An address for the external browser leaves the app at once; this page steps aside.
@@ -62,23 +58,13 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
     if (navigator.current()?.key === entry.key) navigator.pop();
   }, [decision, args.url, entry.key]);
 
-  // Whatever the frame does (loads, fails, is refused, never answers), the loader ends.
-  useEffect(() => {
-    if (!loading) return;
-    const timer = setTimeout(() => setLoading(false), FRAME_LOAD_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [loading]);
-
-  // Links inside the page are the page's own: the app cannot watch a frame of another origin.
-  const onFrameLoad = useCallback(() => setLoading(false), []);
-
   const frameTitle = args.title || (decision === 'inside' ? new URL(args.url.trim()).hostname : t.pageFrame);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <Box
         component="header"
-        sx={{ height: 45, flex: '0 0 45px', display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, bgcolor: 'transparent', borderBottom: '1px solid rgba(0,0,0,0.08)' }}
+        sx={{ height: 45, flex: '0 0 45px', display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, bgcolor: 'transparent' }}
       >
         <IconButton aria-label={common.back} onClick={() => navigator.back()} sx={{ color: INK }}>
           <ArrowBackIcon />
@@ -95,7 +81,6 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
             title={frameTitle}
             sandbox={frameSandbox(args.url)}
             referrerPolicy="strict-origin-when-cross-origin"
-            onLoad={onFrameLoad}
             sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
           />
         )}
@@ -105,11 +90,6 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
             <Typography role="alert" sx={{ textAlign: 'center', color: INK }}>
               {t.refused}
             </Typography>
-          </Box>
-        )}
-        {loading && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: '#fff' }}>
-            <CircularProgress aria-label={common.loading} />
           </Box>
         )}
       </Box>

@@ -25,7 +25,7 @@ import { hideLoader, showAddLineSuccess, showCustomAlert, showCustomAlertDynamic
 import { PageHeading } from '../../core/ui/title-bar';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { changeAddress, lookUpZip, readE911, updateE911 } from './address-requests';
-import { changeValues, e911Filled, e911Problem, serviceProblem, type AddressBoxes, type AddressProblem } from './address-rules';
+import { changeValues, e911Filled, e911Problem, poBoxDigits, serviceProblem, type AddressBoxes, type AddressProblem } from './address-rules';
 import { addressTexts, e911Notice } from './address-texts';
 
 type Kind = 'permanent' | 'mailing' | 'pobox';
@@ -227,7 +227,7 @@ export function AddressPopup({ args }: { args: unknown }) {
         {box(t.state, service.state)}
         {!poBox && box(t.street, service.addressOne, undefined, { onClick: searchStreet })}
         {!poBox && box(t.unit, service.addressTwo, locked ? undefined : (text) => setService((b) => ({ ...b, addressTwo: text })))}
-        {poBox && box(t.poBox, po, (text) => setPo(digitsOnly(text, 10)), { numeric: true })}
+        {poBox && box(t.poBox, po, (text) => setPo(poBoxDigits(text)), { numeric: true })}
         <Divider />
         <Button variant="contained" sx={{ ...raisedButtonStyle, height: 44 }} onClick={() => onUpdateService()}>
           {t.updateService}

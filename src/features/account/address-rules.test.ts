@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeValues, e911Filled, e911Problem, serviceProblem } from './address-rules';
+import { changeValues, e911Filled, e911Problem, poBoxDigits, serviceProblem } from './address-rules';
 
 const boxes = (over: Partial<{ zip: string; city: string; state: string; addressOne: string; addressTwo: string; po: string }> = {}) => ({
   zip: '10036', city: 'New York', state: 'NY', addressOne: '350 W 42nd St', addressTwo: 'Apt 12B', po: '', ...over,
@@ -35,5 +35,15 @@ it('fills the E911 boxes from the read, cutting the zip to five and leaving "nul
   const before = { zip: '', city: '', state: '', addressOne: '', addressTwo: 'Unit 9' };
   expect(e911Filled(before, { ZIP: '331301234', CITY: 'Miami', STATE: 'FL', STREET1: '101 SW 8th St', STREET2: 'null' })).toEqual({
     zip: '33130', city: 'Miami', state: 'FL', addressOne: '101 SW 8th St', addressTwo: 'Unit 9',
+  });
+});
+
+describe('the PO BOX box', () => {
+  it.each([
+    ['digits of any length', '12345678901234', '12345678901234'],
+    ['letters and signs dropped', 'PO Box #12-34', '1234'],
+    ['nothing but letters', 'box', ''],
+  ])('keeps %s', (_, typed, kept) => {
+    expect(poBoxDigits(typed)).toBe(kept);
   });
 });

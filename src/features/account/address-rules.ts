@@ -10,6 +10,9 @@ export interface AddressBoxes {
 
 export type AddressProblem = 'zip' | 'city' | 'state' | 'address' | 'poBox';
 
+/** What the PO BOX box keeps of what is typed: its digits, however many. */
+export const poBoxDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
 /** The service or mailing update's checks, in order. */
 export function serviceProblem(boxes: AddressBoxes & { po: string }, poBox: boolean): AddressProblem | null {
   if (boxes.zip.length !== 5) return 'zip';

@@ -33,7 +33,7 @@ export const invoicesTexts = defineTexts({
     creditCard: 'Tarjeta de crédito',
     unsafeInvoice: 'Esta factura no se puede descargar. Comunícate con el servicio de atención al cliente.',
     badFile: 'No se pudo leer el archivo de la factura. Inténtalo más tarde.',
-    invalidPdf: 'Archivo PDF no válido',
+    invalidPdf: 'Invalid Pdf file',
     share: 'Compartir',
     page: 'Página',
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { applyLocale } from '../../core/i18n/locale';
 
 vi.mock('react-pdf', () => ({
   pdfjs: { GlobalWorkerOptions: {} },
@@ -25,6 +26,16 @@ describe('the invoice viewer', () => {
     await userEvent.click(shareButton).catch(() => undefined);
     expect(shareFile).not.toHaveBeenCalled();
     expect(readAppFile).not.toHaveBeenCalled();
+  });
+
+  it('says "Invalid Pdf file" in Spanish too', () => {
+    applyLocale({ languageCode: 'es', countryCode: '' });
+    try {
+      render(<InvoicePdfViewer args={{ path: 'null', invoiceNo: 'INV1' }} />);
+      expect(screen.getByText('Invalid Pdf file')).toBeDefined();
+    } finally {
+      applyLocale({ languageCode: 'en', countryCode: '' });
+    }
   });
 
   it('with a file reads it back and shares it with the invoice number', async () => {

@@ -150,7 +150,6 @@ export function ActivateSimPage() {
 
   return (
     <Box sx={{ flex: 1, px: 2, py: 1.5, bgcolor: '#fff' }}>
-      {lines !== null && lines.length === 0 && <Typography sx={{ textAlign: 'center', mt: 6, color: 'rgba(0,0,0,0.6)' }}>{t.noLines}</Typography>}
       {(lines ?? []).map((line, index) => {
         const status = menuStatusText(line, localeText);
         return (

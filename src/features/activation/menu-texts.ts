@@ -10,7 +10,6 @@ export const menuTexts = defineTexts({
     changeStatus: 'Do you want to change account status?',
     portinSubmitted: 'Congratulations, Port request submitted successfully.',
     goToLogin: 'Go To Login',
-    noLines: 'No lines to show',
   },
   es: {
     enrollId: 'ID de inscripción:',
@@ -21,6 +20,5 @@ export const menuTexts = defineTexts({
     changeStatus: '¿Quieres cambiar el estado de la cuenta?',
     portinSubmitted: 'Felicitaciones, solicitud de portabilidad enviada con éxito.',
     goToLogin: 'Ir a Inicio se sesión',
-    noLines: 'No hay líneas para mostrar',
   },
 });

@@ -1,4 +1,5 @@
 import { defineTexts } from '../../core/i18n/texts';
+import { engToSpanish } from '../../core/i18n/translator';
 
 export const numbersTexts = defineTexts({
   en: {
@@ -7,6 +8,7 @@ export const numbersTexts = defineTexts({
     submit: 'Submit',
     invalid: 'Valid Telephone Number Required !!',
     duplicate: 'Duplicate Telephone Number, please enter a new telephone number to proceed.',
+    congratulations: 'Congratulations!',
     eligible: 'Your phone number is eligible to be transferred to Havly Mobile.',
     ok: 'OK',
   },
@@ -14,8 +16,10 @@ export const numbersTexts = defineTexts({
     title: 'Transferir tu número',
     contactNumber: 'Número de contacto',
     submit: 'Enviar',
+    // "válido" (valid): "cálido" (warm) here would be a typo.
     invalid: 'Se requiere un número de teléfono válido',
     duplicate: 'Número de teléfono duplicado; por favor, introduce un nuevo número de teléfono para proceder.',
+    congratulations: '¡Felicitaciones!',
     eligible: 'Su número de teléfono puede transferirse a Havly Mobile.',
     ok: 'OK',
   },
@@ -41,4 +45,25 @@ export function checkNumbers(numbers: readonly string[], t: Texts): string | nul
   if (numbers.length === 0 || numbers.some((n) => !/^\d{10}$/.test(n))) return t.invalid;
   if (new Set(numbers).size !== numbers.length) return t.duplicate;
   return null;
+}
+
+export interface EligibleTexts {
+  title: string;
+  message: string;
+}
+
+/**
+ * The success dialog's title and message for a saved locale named `localeName`: under "es"
+ * both are the machine translations of the English texts, each as soon as it arrives
+ * (`onArrived`); a translation that fails leaves the text shown.
+ */
+export function translateEligibleTexts(localeName: string, onArrived: (update: Partial<EligibleTexts>) => void): Promise<void> {
+  if (localeName !== 'es') return Promise.resolve();
+  const { congratulations, eligible } = numbersTexts.en;
+  const one = (text: string, key: keyof EligibleTexts) =>
+    engToSpanish(text).then(
+      (translated) => onArrived({ [key]: translated }),
+      () => undefined,
+    );
+  return Promise.all([one(congratulations, 'title'), one(eligible, 'message')]).then(() => undefined);
 }

@@ -4,14 +4,13 @@ import Button from '@mui/material/Button';
 import { ActivationSuccessDialog } from '../../core/activation/activation-success-dialog';
 import { getLocale } from '../../core/i18n/locale';
 import { textsFor, useTexts } from '../../core/i18n/texts';
-import { engToSpanish } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
 import { TitleBar } from '../../core/ui/title-bar';
 import type { ValidatePortinArgs } from '../../core/navigation/shared-pages';
 import { DynamicWidgetNumber } from '../../core/ui/dynamic-widget-number';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert } from '../../core/ui/feedback';
-import { checkNumbers, collectNumbers, numbersTexts, rowCount } from './port-numbers';
+import { checkNumbers, collectNumbers, numbersTexts, rowCount, translateEligibleTexts, type EligibleTexts } from './port-numbers';
 import { PortinRequestPage } from './portin-request-page';
 
 const DIALOG_DELAY_MS = 300;
@@ -23,7 +22,7 @@ const DIALOG_DELAY_MS = 300;
 export function ValidatePortinPage({ args }: { args: ValidatePortinArgs }) {
   const t = useTexts(numbersTexts);
   const [rows, setRows] = useState<string[]>(() => Array.from({ length: rowCount(args.portCount) }, () => ''));
-  const [dialog, setDialog] = useState<{ message: string; numbers: string[] } | null>(null);
+  const [dialog, setDialog] = useState<(EligibleTexts & { numbers: string[] }) | null>(null);
 
   const submit = async () => {
     const texts = textsFor(numbersTexts);
@@ -34,12 +33,14 @@ export function ValidatePortinPage({ args }: { args: ValidatePortinArgs }) {
       return;
     }
     await LocalPreference.setList('PortNumberList', numbers);
-    setTimeout(() => setDialog({ message: texts.eligible, numbers }), DIALOG_DELAY_MS);
+    // The translations may arrive before the dialog opens: they are kept for it.
+    let arrived: Partial<EligibleTexts> = {};
+    setTimeout(() => setDialog({ title: texts.congratulations, message: texts.eligible, ...arrived, numbers }), DIALOG_DELAY_MS);
     const locale = await getLocale().catch(() => null);
-    if (locale?.languageCode === 'es') {
-      const translated = await engToSpanish(numbersTexts.en.eligible).catch(() => null);
-      if (translated) setDialog((d) => (d ? { ...d, message: translated } : d));
-    }
+    await translateEligibleTexts(locale?.languageCode ?? '', (update) => {
+      arrived = { ...arrived, ...update };
+      setDialog((d) => (d ? { ...d, ...update } : d));
+    });
   };
 
   const proceed = () => {
@@ -63,7 +64,7 @@ export function ValidatePortinPage({ args }: { args: ValidatePortinArgs }) {
           {t.submit}
         </Button>
       </Box>
-      <ActivationSuccessDialog number={dialog ? '' : null} message={dialog?.message} buttonText={t.ok} onButton={proceed} onDismiss={() => setDialog(null)} />
+      <ActivationSuccessDialog number={dialog ? '' : null} title={dialog?.title} message={dialog?.message} buttonText={t.ok} onButton={proceed} onDismiss={() => setDialog(null)} />
     </Box>
   );
 }

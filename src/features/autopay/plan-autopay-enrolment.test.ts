@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { changeLanguage } from '../../core/i18n/locale';
 import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
 import { planAutopayEnrolment } from './plan-autopay-enrolment';
 import { NO_AUTOPAY_CARD, type AutopayCard } from './plan-autopay-requests';
 
+vi.mock('../../core/api/connection', () => ({ checkConnection: vi.fn(async () => true) }));
 vi.mock('../../core/navigation/navigator', () => ({ navigator: { pushAndRemoveUntil: vi.fn(async () => undefined) } }));
 vi.mock('../../core/ui/feedback', async (original) => {
   const actual = await original<typeof import('../../core/ui/feedback')>();
-  return { ...actual, showAppToast: vi.fn(), showCustomAlertDynamic: vi.fn(), showErrorToast: vi.fn() };
+  return { ...actual, showAppToast: vi.fn(), showCustomAlert: vi.fn(), showCustomAlertDynamic: vi.fn(), showErrorToast: vi.fn() };
 });
 const feedback = await import('../../core/ui/feedback');
+const { checkConnection } = await import('../../core/api/connection');
 const { navigator } = await import('../../core/navigation/navigator');
 
 const MARIA = 'HVL100045021'; // autopay on her MasterCard; a Visa beside it
@@ -21,6 +24,7 @@ const billing = { zip: '10036', city: 'New York', state: 'NY', address1: '350 W 
 let sb: TestSandbox;
 beforeEach(async () => {
   vi.clearAllMocks();
+  await changeLanguage('en');
   feedbackStore.reset();
   sb = await useSandboxWithToken();
 });
@@ -43,7 +47,7 @@ describe('plan autopay from Manage AutoPay', () => {
     expect(feedbackStore.get().loader).toBe(false);
   });
 
-  it('"already set" moves autopay: cancel, set again, then the shell, the toast and the status check', async () => {
+  it('"already set" moves autopay: cancel, set again, then the shell and the toast, and nothing else', async () => {
     await LocalPreference.saveValue('enrollmentId', MARIA);
     await sb.clearRequests();
     const { flow, screen } = enrolmentFor();
@@ -52,7 +56,35 @@ describe('plan autopay from Manage AutoPay', () => {
     expect(screen.activated).not.toHaveBeenCalled();
     expect(navigator.pushAndRemoveUntil).toHaveBeenCalledWith('/drawer_dashboard', undefined);
     expect(vi.mocked(feedback.showAppToast).mock.calls.map((call) => call[2])).toEqual(['Auto Pay updated successfully']);
-    expect(screen.checkStatus).toHaveBeenCalledTimes(1);
+    expect(screen.checkStatus).not.toHaveBeenCalled();
+  });
+
+  it('offline once the token is in: the connection alert, and no set request goes out', async () => {
+    await LocalPreference.saveValue('enrollmentId', JAMES);
+    vi.mocked(checkConnection).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await sb.clearRequests();
+    const { flow, screen } = enrolmentFor();
+    await flow.setAutopay(VISA, false);
+    expect(await autopayActions()).toEqual([]);
+    expect((await sb.requests()).map((r) => r.path)).toEqual(['/api/authenticate']);
+    expect(feedback.showCustomAlert).toHaveBeenCalledWith('Error!', 'Slow or no internet connection, Please check your internet settings');
+    expect(screen.activated).not.toHaveBeenCalled();
+    expect(feedbackStore.get().loader).toBe(false);
+  });
+
+  it.each([
+    ['a set refusal', 'set_autopay', 'Card declined by issuer'],
+    ['a card refusal', 'set_autopay', 'Transaction Normal'],
+    ['a cancel refusal', 'cancel_autopay', 'Cancel refused by server'],
+  ])('in Spanish, %s is titled "Error!" as in English', async (_, action, error) => {
+    await changeLanguage('es');
+    await LocalPreference.saveValue('enrollmentId', action === 'cancel_autopay' ? MARIA : JAMES);
+    await sb.script('autopay', action, [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', errors: [error] } }]);
+    const { flow } = enrolmentFor();
+    if (action === 'cancel_autopay') await flow.cancel();
+    else await flow.setAutopay(VISA, false);
+    const titles = [...vi.mocked(feedback.showCustomAlertDynamic).mock.calls, ...vi.mocked(feedback.showCustomAlert).mock.calls].map((call) => call[0]);
+    expect(titles).toEqual(['Error!']);
   });
 
   it('a refused cancel during a move keeps the screen; the next successful set counts as the move', async () => {

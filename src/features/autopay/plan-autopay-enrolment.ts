@@ -64,11 +64,11 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
     return request('autopay', setAutopayBody({ enrollmentId, planId: screen.planId, alertAmount, card, billing }), POLICIES.callerTellsReplies);
   }
 
+  /** Autopay moved to another card: the logged-in shell and the "updated" toast, and nothing else. */
   function movedToNewCard() {
     recovering = false;
     void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
     showAppToast(NOTICE_COLOUR, textsFor(manageAutopayTexts).success, textsFor(manageAutopayTexts).updated);
-    screen.checkStatus();
   }
 
   async function setAutopay(card: AutopayCard, fromSheet: boolean) {
@@ -84,6 +84,12 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
     if (!token.success) {
       finish();
       showErrorToast(c.error, token.msg || 'failed to get token');
+      return;
+    }
+    // The dispatch checks the connection once more before the set request goes out.
+    if (!(await checkConnection())) {
+      finish();
+      showCustomAlert(c.errorBang, c.noConnection);
       return;
     }
     lastCard = card;
@@ -112,12 +118,11 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
       return;
     }
     finish();
-    if (CARD_REFUSALS.has(error)) showCustomAlert(c.errorBang, tt.reenterCard);
-    else if (!isTokenReply(reply)) showCustomAlertDynamic(c.errorBang, error);
+    if (CARD_REFUSALS.has(error)) showCustomAlert(tt.errorTitle, tt.reenterCard);
+    else if (!isTokenReply(reply)) showCustomAlertDynamic(tt.errorTitle, error);
   }
 
   async function cancel() {
-    const c = textsFor(commonTexts);
     const tt = textsFor(manageAutopayTexts);
     showLoader();
     const enrollmentId = await LocalPreference.getValue('enrollmentId');
@@ -131,7 +136,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
     if (!isSuccess(reply)) {
       finish();
       const error = errorsOf(reply);
-      if (!error.endsWith(NO_PLAN_FOUND) && !isTokenReply(reply)) showCustomAlertDynamic(c.errorBang, error);
+      if (!error.endsWith(NO_PLAN_FOUND) && !isTokenReply(reply)) showCustomAlertDynamic(tt.errorTitle, error);
       return;
     }
     if (recovering) {
@@ -144,7 +149,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
         return;
       }
       const text = hasReply(again) ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
-      showCustomAlertDynamic(c.errorBang, `${text}\n\n${tt.nowOff}`);
+      showCustomAlertDynamic(tt.errorTitle, `${text}\n\n${tt.nowOff}`);
       screen.checkStatus();
       return;
     }

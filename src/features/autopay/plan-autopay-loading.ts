@@ -73,7 +73,7 @@ export async function checkPlanAutopay(): Promise<PlanStatus | null> {
     return { status: asText(plan.autopay_status ?? ''), lastFour: asText(plan.card_last_four_digit ?? '') };
   }
   const error = errorsOf(reply);
-  if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(commonTexts).errorBang, error);
+  if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(manageAutopayTexts).errorTitle, error);
   return null;
 }
 
@@ -135,7 +135,7 @@ export async function openManageAutopay(args: { planId: string; amount: number; 
   if (!screen.alive()) return;
   screen.opened({ accountType, languageCode: locale.languageCode });
   if (!(await probe)) {
-    showCustomAlertDynamic(textsFor(commonTexts).errorBang, textsFor(commonTexts, 'en').noConnection);
+    showCustomAlertDynamic(textsFor(manageAutopayTexts).errorTitle, textsFor(commonTexts, 'en').noConnection);
     return;
   }
   screen.checkStatus();

@@ -273,9 +273,9 @@ export function AddCardPage({ args }: { args?: AddCardArgs }) {
 /** Replaces a saved card's number, expiry, CVV and billing address. */
 export function UpdateCardPage({ args }: { args: UpdateCardArgs }) {
   const [initial] = useState(() => updateFormValues(args.savedCard));
-  const onSaved = async (values: CardFormValues, cardType: string) => {
+  const onSaved = async (values: CardFormValues) => {
     const t = textsFor(cardsTexts);
-    const updated = await updateCard(values, cardType, args.savedCard, t.failedAddCard);
+    const updated = await updateCard(values, args.savedCard, t.failedAddCard);
     if (!updated) return false;
     showCardSuccess(t.updated, (close) => {
       args.onCardSaved();

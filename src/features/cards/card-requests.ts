@@ -1,4 +1,4 @@
-import { cardNumberDigits, expiryParts, type ManageCardsList } from '../../core/cards';
+import { cardBrandOf, cardNumberDigits, expiryParts, type ManageCardsList } from '../../core/cards';
 import { asText, firstError, replyErrorText, type ProviderResult } from '../../core/api/envelope';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { getCardsProvider, type CardDetails } from '../../core/providers/cards-provider';
@@ -92,11 +92,16 @@ export async function makePrimary(cardId: string, failedTitle: string): Promise<
   return decided(result, failedTitle);
 }
 
+/** The type an update sends: the brand of the whole number typed (pasted in one edit too), else the saved card's. */
+// The number is replaced too, so its own brand goes with it rather than the saved card's.
+export function updatedCardType(values: CardFormValues, savedCard: ManageCardsList): string {
+  return cardBrandOf(values.cardNumber).cardType || savedCard.cardType;
+}
+
 /** Replaces the saved card's details under the loader; a refusal is told with `failedTitle` and the server's first error. */
-// The type sent is the one the typed number gave the form, not the saved card's: the number is replaced too.
-export async function updateCard(values: CardFormValues, cardType: string, savedCard: ManageCardsList, failedTitle: string): Promise<boolean> {
+export async function updateCard(values: CardFormValues, savedCard: ManageCardsList, failedTitle: string): Promise<boolean> {
   showLoader();
-  const card = await cardDetails(values, cardType);
+  const card = await cardDetails(values, updatedCardType(values, savedCard));
   const result = await cardCall((policy) => getCardsProvider().updateCardDetails(card, savedCard.id, policy));
   hideLoader();
   return decided(result, failedTitle);

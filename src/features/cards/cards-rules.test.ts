@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { manageCardsListFrom } from '../../core/cards';
 import { newCardIsPrimary, updateFormValues } from './card-form-page';
+import { updatedCardType } from './card-requests';
 import { getXXXXCard } from './manage-cards-page';
 import { removalQuestion } from './remove-card';
 
@@ -27,6 +28,15 @@ describe('the card forms', () => {
     ['y', 'Y'],
   ])('a list flag %j makes the new card primary: %s', (cardsExist, isPrimary) => {
     expect(newCardIsPrimary(cardsExist)).toBe(isPrimary);
+  });
+
+  it.each([
+    ['a Visa number pasted whole', '4111  1111  1111  1111', 'Visa'],
+    ['an American Express number', '3782  8224  6310  005', 'American Express'],
+    ['a number of no known brand', '3411  1111  1111  1111', 'Mastercard'],
+  ])('an update of the saved Mastercard with %s sends the type %j', (_, cardNumber, cardType) => {
+    const saved = manageCardsListFrom({ id: '3102', card_number: '4444', card_type: 'Mastercard' });
+    expect(updatedCardType({ ...updateFormValues(saved), cardNumber }, saved)).toBe(cardType);
   });
 
   it('opens the update form with the saved values, the number and CVV empty, and no "null" in a field', () => {

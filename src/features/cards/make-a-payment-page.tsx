@@ -193,6 +193,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
             </Paper>
             <Paper variant="outlined" sx={{ p: 2, borderRadius: '14px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                {/* The calendar picture, drawn from the icon set so the page needs no image file. */}
                 <EventAvailableIcon aria-hidden sx={{ fontSize: 40, color: '#A0520F' }} />
                 <Typography>{autopayFlag === 'Y' ? t.autopayActive : t.enrollToday}</Typography>
               </Box>

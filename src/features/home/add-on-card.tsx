@@ -63,24 +63,24 @@ export function AddOnCard({ expired: tabExpired, reply, failed = false, carrier,
   } else if (failed) {
     // The balances card above says they could not be loaded; no add-on figure is guessed.
     content = (
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: INK }}>
+      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: RED_TEXT }}>
         {t.addOnsTitle}
       </Typography>
     );
   } else if (figures.total > 0) {
     content = (
       <>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: INK, mb: 1 }}>
+        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: RED_TEXT, mb: 1 }}>
           {t.addOnsTitle}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ flex: 1, fontSize: 14, color: '#3C3C3C', lineHeight: 1.8 }}>
+          <Box sx={{ flex: 1, fontSize: 14, color: RED_TEXT, lineHeight: 1.8 }}>
             <AddOnLine label={t.totalData} value={`${figures.total.toFixed(2)} ${figures.totalUnit}`} />
             <AddOnLine label={t.dataUsed} value={`${figures.used.toFixed(2)} ${figures.usedUnit}`} />
             <AddOnLine label={t.dataRemaining} value={`${figures.remaining.toFixed(2)} ${figures.remainingUnit}`} />
           </Box>
           <Box sx={{ textAlign: 'center' }}>
-            <Typography sx={{ fontSize: 30, fontWeight: 800, color: INK, lineHeight: 1 }}>{percent}%</Typography>
+            <Typography sx={{ fontSize: 30, fontWeight: 800, color: RED_TEXT, lineHeight: 1 }}>{percent}%</Typography>
             <Box component="span" lang="en" sx={{ display: 'inline-block', mt: 0.75, px: 1, py: 0.25, borderRadius: '4px', bgcolor: RED_BUTTON, color: '#fff', fontSize: 12, fontWeight: 700 }}>
               {t.usedTag}
             </Box>
@@ -97,7 +97,7 @@ export function AddOnCard({ expired: tabExpired, reply, failed = false, carrier,
   } else {
     content = (
       <>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: INK, mb: 1 }}>
+        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: RED_TEXT, mb: 1 }}>
           {t.addOnsTitle}
         </Typography>
         <Typography lang="en" sx={{ fontSize: 20, fontWeight: 700, color: RED_TEXT }}>{t.noAddOns}</Typography>
@@ -121,7 +121,7 @@ function AddOnLine({ label, value }: { label: string; value: string }) {
   return (
     <div>
       {label.endsWith(' ') ? label : `${label} `}
-      <Box component="span" sx={{ fontWeight: 700, color: INK }}>
+      <Box component="span" sx={{ fontWeight: 700 }}>
         {value}
       </Box>
     </div>

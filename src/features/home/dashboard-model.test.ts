@@ -142,6 +142,44 @@ describe('token messages', () => {
   });
 });
 
+describe('refusals of the line inquiry and the autopay check', () => {
+  it('a refused line inquiry is told with its "msg", not its first error', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    await sb.script('customer', 'line_inquiry', [{ kind: 'json', body: { msg_code: 'RESTAPI404', msg: 'Line not found', token: 'fresh', errors: ['Enrollment unknown'] } }]);
+    await openedModel();
+    expect(feedbackStore.get().toast).toMatchObject({ title: 'Error', message: 'Line not found' });
+  });
+
+  it.each([
+    ['customer', 'line_inquiry'],
+    ['autopay', 'check_autopay'],
+  ])('"Invalid Token" on %s:%s is an ordinary failure and is told', async (path, action) => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    await sb.script(path, action, [{ kind: 'json', body: { msg_code: 'RESTAPI401', msg: 'Invalid Token', token: 'fresh', errors: ['Invalid Token'] } }]);
+    await openedModel();
+    expect(feedbackStore.get().toast).toMatchObject({ title: 'Error', message: 'Invalid Token' });
+  });
+
+  it('"No Plan found" stores no autopay status', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    await LocalPreference.saveValue('autopay_status', 'Y');
+    await openedModel();
+    expect(commonData.autopayStatus).toBe('');
+    expect(await LocalPreference.getValue('autopay_status')).toBe('Y');
+  });
+
+  it('matches the plan stored when the plan list answers, not when it was asked for', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    await sb.script('plan', 'plan_list', [{ kind: 'delay', ms: 300 }]);
+    const model = new DashboardModel(undefined, 0);
+    await model.open();
+    await wait(100);
+    await LocalPreference.saveValue('plan_id', '242');
+    await model.settled();
+    expect(model).toMatchObject({ planDataGb: 20, planTalk: '2000', planText: '2000' });
+  });
+});
+
 describe('an autopay status that cannot be learnt', () => {
   it.each([
     ['an unreadable reply', [{ kind: 'non-json' }], 'The server sent a reply the app could not read. Please try again.'],
@@ -205,6 +243,26 @@ describe('the shell opening: renewal amount and reminder', () => {
     expect(await loadRenewalAndReminder(SOFIA)).toBeNull();
     await wait(10);
     expect(await LocalPreference.getValue('is_popup_display')).toBe('Y');
+  });
+
+  it('empties the renewal amount, the amount due and invoicesBody before the request goes', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    Object.assign(commonData, { renewalAmount: 99, amountDue: 99, invoicesBody: { msg_code: 'RESTAPI000' } });
+    await sb.script('payment', 'payment_details', [{ kind: 'delay', ms: 300 }]);
+    const loading = loadRenewalAndReminder(DANIEL);
+    await wait(150);
+    expect(commonData).toMatchObject({ renewalAmount: 0, amountDue: 0, invoicesBody: {} });
+    await loading;
+    expect(commonData.renewalAmount).toBe(37.98);
+  });
+
+  it('offline, asks nothing and leaves the amounts as they were', async () => {
+    await signIn(DANIEL, 'Daniel3Austin');
+    commonData.renewalAmount = 99;
+    await sb.setProbe(false);
+    expect(await loadRenewalAndReminder(DANIEL)).toBeNull();
+    expect((await sent()).filter((r) => r !== 'probe')).toEqual([]);
+    expect(commonData.renewalAmount).toBe(99);
   });
 
   it('asks nothing for a terminated account', async () => {

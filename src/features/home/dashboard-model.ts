@@ -201,7 +201,7 @@ export class DashboardModel extends ChangeNotifier {
     this.isUsageLoading = true;
     this.notify();
     const thread = tokenThread();
-    const planKeys = await Promise.all((['userName', 'zipcode', 'accounttype', 'plan_id'] as const).map((k) => LocalPreference.getValue(k)));
+    const planKeys = await Promise.all((['userName', 'zipcode', 'accounttype'] as const).map((k) => LocalPreference.getValue(k)));
     if (!(await this.#loadPlanAllowances(planKeys, thread))) {
       this.isUsageLoading = false;
       this.notify();
@@ -220,7 +220,7 @@ export class DashboardModel extends ChangeNotifier {
   }
 
   /** False when no token could be had for the usage (its message shown): the line inquiry is not sent. */
-  async #loadPlanAllowances([userName, zip, accountType, planId]: string[], thread: TokenThread): Promise<boolean> {
+  async #loadPlanAllowances([userName, zip, accountType]: string[], thread: TokenThread): Promise<boolean> {
     const t = textsFor(commonTexts);
     let result;
     try {
@@ -235,7 +235,8 @@ export class DashboardModel extends ChangeNotifier {
     }
     const reply = result.user;
     if (reply && asText(reply.msg_code) === 'RESTAPI000') {
-      const allowances = matchPlanAllowances(reply, planId ?? '');
+      // The plan id as stored when the list arrives.
+      const allowances = matchPlanAllowances(reply, await LocalPreference.getValue('plan_id'));
       if (allowances) {
         this.planDataGb = allowances.planDataGb;
         this.planTalk = allowances.planTalk;
@@ -253,11 +254,12 @@ export class DashboardModel extends ChangeNotifier {
     this.isAutoPayLoading = true;
     commonData.autopayStatus = '';
     this.notify();
-    const status = await requestAutopayStatus(await LocalPreference.getValue('enrollmentId'));
-    this.autopayFailed = status === null;
-    if (status !== null) {
-      commonData.autopayStatus = status;
-      await LocalPreference.saveValue('autopay_status', status);
+    const answer = await requestAutopayStatus(await LocalPreference.getValue('enrollmentId'));
+    this.autopayFailed = answer === null;
+    // Only a successful reply's status is stored; "No Plan found" leaves the status empty and the preference as it was.
+    if (answer?.kind === 'status') {
+      commonData.autopayStatus = answer.status;
+      await LocalPreference.saveValue('autopay_status', answer.status);
     }
     this.isAutoPayLoading = false;
     this.notify();

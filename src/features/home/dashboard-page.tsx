@@ -2,7 +2,6 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useTexts } from '../../core/i18n/texts';
-import { formatMdn } from '../../core/models/line-records';
 import { useModel } from '../../core/models/shared-model';
 import { idlePreloader } from '../../core/navigation/likely-next';
 import { commonData } from '../../core/session/common-data';
@@ -53,7 +52,7 @@ function DashboardView({ model }: { model: DashboardModel }) {
         <Stack component="main" spacing={1.5} sx={{ p: 1.5, pb: 6 }}>
           <HeaderCard
             fullName={model.fullName}
-            number={commonData.accountNumber === 'null' ? '' : formatMdn(commonData.accountNumber)}
+            number={commonData.accountNumber}
             email={commonData.accountEmail}
             editLabel={t.editProfile}
             onEdit={() => void openUnlessTerminated({ route: '/manage_profile_page' }, 'dashboard')}

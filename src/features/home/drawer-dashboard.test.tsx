@@ -1,5 +1,5 @@
 import { StrictMode, useState } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyLocale } from '../../core/i18n/locale';
 import { navigator } from '../../core/navigation/navigator';
@@ -8,6 +8,7 @@ import { resetCommonDataForTests } from '../../core/session/common-data';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandboxWithToken } from '../../test-support/sandbox-fetch';
 import { DrawerDashboard } from './drawer-dashboard';
+import { shellLogout } from './shell-logout';
 import { signIn } from '../../test-support/session-fixture';
 import { headStart } from '../../core/navigation/head-start';
 import { preloadSharedPages, registerSharedPages } from '../../core/navigation/shared-pages';
@@ -108,5 +109,30 @@ describe('a side-menu page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }, { timeout: 3000 }));
     fireEvent.click(await screen.findByRole('button', { name: 'Billing History' }));
     expect(begin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the side menu', () => {
+  it('is built once per opening, in the language in force then, and shows the number as stored', async () => {
+    await signIn('HVL100045410', 'Sofia4Miami');
+    openShell();
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 3000 });
+    act(() => applyLocale({ languageCode: 'es', countryCode: '' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Abrir menú' }));
+    expect(await screen.findByRole('button', { name: 'Make a Payment' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Realizar un pago' })).toBeNull();
+    expect(screen.getAllByText('3055550110').length).toBeGreaterThan(0);
+  });
+});
+
+describe('logging out while offline', () => {
+  it.each([
+    ['en', 'Error!'],
+    ['es', '¡Error!'],
+  ] as const)('in %s tells the connection message in English under the title %s', async (language, title) => {
+    applyLocale({ languageCode: language, countryCode: '' });
+    await sandbox.setProbe(false);
+    await shellLogout();
+    await waitFor(() => expect(feedbackStore.get().dialogs).toMatchObject([{ title, message: 'Slow or no internet connection, Please check your internet settings' }]));
   });
 });

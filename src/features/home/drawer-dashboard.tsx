@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -10,9 +10,8 @@ import ChatIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { settings } from '../../core/config/settings';
 import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
-import { useLanguage } from '../../core/i18n/locale';
+import { currentLanguage, useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
-import { formatMdn } from '../../core/models/line-records';
 import { serviceToken } from '../../core/api/rest-client';
 import { navigator, useNavigationStack } from '../../core/navigation/navigator';
 import { useRouteEntry } from '../../core/navigation/navigator-view';
@@ -61,7 +60,8 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   useEffect(() => {
     commonData.shellShown = true;
   });
-  const entries = useMemo(() => menuEntries(fullMenu ? 'N' : 'Y', language), [fullMenu, language]);
+  // Built once per opening, in the language in force then.
+  const [entries] = useState(() => menuEntries(fullMenu ? 'N' : 'Y', currentLanguage()));
 
   // Mounted, as seen by the opening chain; kept apart from it so that a remount of the
   // effects (development) does not orphan the one chain that was started.
@@ -157,7 +157,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   };
 
   const closeReminder = () => setReminderDays(null);
-  const number = commonData.accountNumber === 'null' ? '' : formatMdn(commonData.accountNumber);
+  const number = commonData.accountNumber === 'null' ? '' : commonData.accountNumber;
   // A child line sees the home tab and its title whatever is selected.
   const title = (isChildLine(identity?.isChild ?? '') ? entries[0] : entries.find((e) => e.id === selected))?.title;
   const autopayInfo = selected === 'manageAutopay' && commonData.accountType.toLowerCase() !== 'ga';

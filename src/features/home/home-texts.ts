@@ -26,6 +26,12 @@ const ENGLISH_ONLY = {
   renewPlan: 'Renew Plan',
   rechargeNow: 'Recharge Now',
   alreadyPurchased: 'Click here if already purchased',
+  // The rewards link's failure toast, with the failure's own words.
+  somethingWentWrong: 'Something went wrong {reason}.',
+  rewardsTimedOut: '(the rewards service did not answer in time)',
+  rewardsUnreachable: '(the rewards service could not be reached)',
+  rewardsBadReply: '(the rewards service sent a reply the app could not read)',
+  rewardsNoSite: '(the rewards site is not set up)',
 } as const;
 
 /** Texts of the home tab, its cards and the payment reminder. */
@@ -72,11 +78,6 @@ export const homeTexts = defineTexts({
     addOnShare: 'Add-on data used',
     rewardsTitle: 'Havly Rewards',
     rewardsLine: 'Earn points with every renewal. Tap to see your rewards.',
-    somethingWentWrong: 'Something went wrong {reason}.',
-    rewardsTimedOut: '(the rewards service did not answer in time)',
-    rewardsUnreachable: '(the rewards service could not be reached)',
-    rewardsBadReply: '(the rewards service sent a reply the app could not read)',
-    rewardsNoSite: '(the rewards site is not set up)',
     // Payment reminder
     close: 'Close',
   },
@@ -120,11 +121,6 @@ export const homeTexts = defineTexts({
     addOnShare: 'Datos de complementos usados',
     rewardsTitle: 'Havly Rewards',
     rewardsLine: 'Gana puntos con cada renovación. Toca para ver tus recompensas.',
-    somethingWentWrong: 'Algo salió mal {reason}.',
-    rewardsTimedOut: '(el servicio de recompensas no respondió a tiempo)',
-    rewardsUnreachable: '(no se pudo conectar con el servicio de recompensas)',
-    rewardsBadReply: '(el servicio de recompensas envió una respuesta que la aplicación no pudo leer)',
-    rewardsNoSite: '(el sitio de recompensas no está configurado)',
     close: 'Cerrar',
   },
 });

@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import { remainedDate } from '../../core/format/dates';
 import { useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
-import { formatMdn } from '../../core/models/line-records';
 import { commonData } from '../../core/session/common-data';
 import { planExpiredOn, referenceExpiryDate } from './grace';
 import { fill, homeTexts } from './home-texts';
@@ -53,7 +52,7 @@ export interface PaymentReminderProps {
 /** The reminder's content: the plan, its price and allowances, and the ways on. */
 export function PaymentReminder({ days, onClose, onPay, onOtherPlans, onAlreadyPurchased }: PaymentReminderProps) {
   const t = useTexts(homeTexts);
-  const number = commonData.accountNumber === 'null' ? '' : formatMdn(commonData.accountNumber);
+  const number = commonData.accountNumber === 'null' ? '' : commonData.accountNumber;
   // Days 0 is a plan that ends today or one that has already ended; the heading tells them apart.
   const ended = days === 0 && planExpiredOn(referenceExpiryDate()) === true;
   const talk = commonData.planTalkAllowance;
@@ -93,16 +92,20 @@ export function PaymentReminder({ days, onClose, onPay, onOtherPlans, onAlreadyP
             mt: 2,
             position: 'relative',
             overflow: 'hidden',
-            // A light sweep across the button every 2.5 s draws the eye to it.
+            // Its own layer, so the sweep passes between the button's fill and its label.
+            isolation: 'isolate',
+            // The shimmer: a band from the brand red to white at 50 % sweeps across every 2.5 s.
             '&::after': {
               content: '""',
               position: 'absolute',
               inset: 0,
-              background: 'linear-gradient(100deg, transparent 30%, rgba(255,255,255,0.35) 50%, transparent 70%)',
+              zIndex: -1,
+              background: `linear-gradient(100deg, transparent 15%, ${RED} 32%, rgba(255,255,255,0.5) 50%, ${RED} 68%, transparent 85%)`,
               transform: 'translateX(-100%)',
-              animation: 'reminder-sweep 2.5s ease-in-out infinite',
+              animation: 'reminder-sweep 2.5s linear infinite',
             },
-            '@keyframes reminder-sweep': { '0%': { transform: 'translateX(-100%)' }, '60%, 100%': { transform: 'translateX(100%)' } },
+            '@keyframes reminder-sweep': { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+            // Mend: under reduced motion the button holds still instead of shimmering.
             '@media (prefers-reduced-motion: reduce)': { '&::after': { animation: 'none', display: 'none' } },
           }}
         >

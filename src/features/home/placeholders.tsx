@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { useTexts } from '../../core/i18n/texts';
 import { CardFrame } from './card-frame';
 import { homeTexts } from './home-texts';
-import { INK, ORANGE, ORANGE_TEXT, RED, RED_TEXT, withAlpha } from './palette';
+import { GREY, INK, ORANGE, ORANGE_TEXT, RED, RED_TEXT, withAlpha } from './palette';
 
 // Four blends of equal length over 5 s, each starting at its own colour (so the colour
 // jumps where a blend ends half-transparent and the next starts full).
@@ -25,7 +24,8 @@ const colourCycle = {
 export function DashboardDataLoadingIndicator() {
   return (
     <Box sx={{ width: 80, height: 80, display: 'grid', placeItems: 'center', flex: 'none', color: ORANGE, animation: 'home-indicator-colour 5s linear infinite', '@keyframes home-indicator-colour': colourCycle }}>
-      <CircularProgress aria-hidden color="inherit" size={64} thickness={(5 * 44) / 64} />
+      {/* Stroke 5 across the whole box (the thickness is in units of a 44-wide circle). */}
+      <CircularProgress aria-hidden color="inherit" size={80} thickness={(5 * 44) / 80} />
     </Box>
   );
 }
@@ -38,8 +38,6 @@ export function DashboardMainDataLoadingSkeleton() {
       <Box role="status" sx={{ flex: 1 }}>
         <Typography sx={{ fontSize: 14, color: ORANGE_TEXT }}>{t.pleaseWaitWhile}</Typography>
         <Typography sx={{ fontSize: 18, fontWeight: 700, color: ORANGE_TEXT, whiteSpace: 'pre-line', lineHeight: 1.3 }}>{t.calculatingUsage}</Typography>
-        <Skeleton variant="rounded" animation="wave" height={10} sx={{ mt: 1.5, width: '80%' }} />
-        <Skeleton variant="rounded" animation="wave" height={10} sx={{ mt: 1, width: '60%' }} />
       </Box>
       <DashboardDataLoadingIndicator />
     </CardFrame>
@@ -52,24 +50,42 @@ export function DashboardTopUpSkeleton() {
   return (
     <CardFrame>
       <Box role="status">
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: INK }}>
+        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: RED_TEXT }}>
           {t.addOnsTitle}
         </Typography>
         <Typography sx={{ fontSize: 14, color: RED_TEXT, mt: 1 }}>{t.pleaseWaitWhile}</Typography>
         <Typography sx={{ fontSize: 16, fontWeight: 700, color: RED_TEXT }}>{t.checkingAddOns}</Typography>
       </Box>
       <LinearProgress aria-hidden sx={{ mt: 1.5, height: 6, borderRadius: 3, bgcolor: withAlpha(RED, 0.2), '& .MuiLinearProgress-bar': { bgcolor: RED } }} />
-      <Skeleton variant="rounded" animation="wave" height={120} sx={{ mt: 2, borderRadius: '10px' }} />
     </CardFrame>
   );
 }
 
-/** In place of the autopay card while its status is fetched. */
+/** In place of the autopay card while its status is fetched: a white box with a grey shimmer crossing it every 1.5 s. */
 export function AutopaySkeleton() {
   const t = useTexts(homeTexts);
   return (
-    <Box role="status" aria-label={t.loadingAutopay}>
-      <Skeleton variant="rounded" animation="wave" height={130} sx={{ borderRadius: '10px', bgcolor: 'rgba(88,89,91,0.2)' }} />
-    </Box>
+    <Box
+      role="status"
+      aria-label={t.loadingAutopay}
+      sx={{
+        position: 'relative',
+        height: 130,
+        borderRadius: '10px',
+        bgcolor: '#fff',
+        overflow: 'hidden',
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(100deg, transparent 20%, ${withAlpha(GREY, 0.2)} 50%, transparent 80%)`,
+          transform: 'translateX(-100%)',
+          animation: 'home-autopay-shimmer 1.5s linear infinite',
+        },
+        '@keyframes home-autopay-shimmer': { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+        // Mend: under reduced motion the placeholder holds still instead of shimmering.
+        '@media (prefers-reduced-motion: reduce)': { '&::after': { animation: 'none', display: 'none' } },
+      }}
+    />
   );
 }

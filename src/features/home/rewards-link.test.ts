@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../../sandbox/runtime-config';
 import { setSettingsForTests, settingsSchema } from '../../core/config/settings';
+import { applyLocale } from '../../core/i18n/locale';
 import { commonData, resetCommonDataForTests } from '../../core/session/common-data';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { SANDBOX_ORIGIN, useSandbox } from '../../test-support/sandbox-fetch';
@@ -63,6 +64,7 @@ describe('the rewards link against the sandbox', () => {
     const sandboxSettings = buildSettings(SANDBOX_ORIGIN);
     setSettingsForTests(settingsSchema.parse({ ...sandboxSettings, rewards: { ...sandboxSettings.rewards, siteUrl: 'https://rewards.havly.test' } }));
     commonData.accountNumber = '3055550110';
+    applyLocale({ languageCode: 'en', countryCode: '' });
   });
 
   it('posts the token request with the key and opens the site with the token', async () => {
@@ -77,11 +79,15 @@ describe('the rewards link against the sandbox', () => {
     expect((await sb.sandbox.app.request(`/rewards-site/login/login_by_stream/${token}`)).status).toBe(401);
   });
 
-  it.each([
+  const failures = [
     ['a refusal', { kind: 'json', body: { result: 'failure', message: 'Member not enrolled' } }, 'Something went wrong Member not enrolled.'],
     ['another status', { kind: 'http', status: 500 }, 'Something went wrong 500.'],
     ['an unreadable reply', { kind: 'non-json' }, 'Something went wrong (the rewards service sent a reply the app could not read).'],
-  ])('%s ends in the toast, with the waiting dialog closed', async (_, reply, message) => {
+  ] as const;
+  // The toast reads the same in both languages.
+  const inBothLanguages = (['en', 'es'] as const).flatMap((language) => failures.map(([what, reply, message]) => [language, what, reply, message] as const));
+  it.each(inBothLanguages)('in %s, %s ends in the toast, with the waiting dialog closed', async (language, _, reply, message) => {
+    applyLocale({ languageCode: language, countryCode: '' });
     await sb.script('rewards', 'get_token', [reply]);
     await openRewards();
     expect(feedbackStore.get().toast).toMatchObject({ title: 'Error', colour: '#1D1D1D', message });

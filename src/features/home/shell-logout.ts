@@ -11,9 +11,9 @@ import { showCustomAlert } from '../../core/ui/feedback';
  * the splash as the only screen; a toast tells when the server could not be told.
  */
 export async function shellLogout(): Promise<void> {
-  const t = textsFor(commonTexts);
   if (!(await checkConnection())) {
-    showCustomAlert(t.errorBang, t.noConnection);
+    // The title follows the language; the message reads the same in both.
+    showCustomAlert(textsFor(commonTexts).errorBang, textsFor(commonTexts, 'en').noConnection);
     return;
   }
   const result = await requestLogout();

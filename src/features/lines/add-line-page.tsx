@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { dataList, dataObject, isSuccess, replyErrorText, type ApiReply } from '../../core/api/envelope';
+import { dataList, dataObject, isSuccess, type ApiReply } from '../../core/api/envelope';
 import { exceptionText } from '../../core/api/rest-client';
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
@@ -33,12 +33,8 @@ interface Plan {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** The first reason a refused order gives: its "errors", else the first "data" entry's. */
-function refusalText(reply: ApiReply): string {
-  const own = replyErrorText(reply, { errorsOnly: true });
-  if (own) return own;
-  return replyErrorText(dataList(reply)[0], { errorsOnly: true, fallback: errorsText(reply.errors) });
-}
+/** The form's own reading of a refused order (the provider has told its first reason): the "errors" of the first "data" entry. */
+const refusalText = (reply: ApiReply) => errorsText(dataList(reply)[0]?.errors);
 
 /** One new line for the account: coverage by zip code, a plan, the new subscriber's name and service address. */
 export function AddLinePage() {
@@ -207,8 +203,8 @@ export function AddLinePage() {
               <Typography sx={{ color: '#6B6B6B' }}>{t.noPlanFound}</Typography>
             ) : (
               <FormControl fullWidth>
-                <InputLabel id="add-line-plan">{t.selectPlan}</InputLabel>
-                <Select labelId="add-line-plan" label={t.selectPlan} value={planId} onChange={(e) => setPlanId(e.target.value)}>
+                <InputLabel id="add-line-plan">{t.selectPlanHint}</InputLabel>
+                <Select labelId="add-line-plan" label={t.selectPlanHint} value={planId} onChange={(e) => setPlanId(e.target.value)}>
                   {plans.map((p) => (
                     <MenuItem key={p.id} value={p.id}>
                       <Box component="span" sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', gap: 2 }}>

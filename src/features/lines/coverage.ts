@@ -1,9 +1,10 @@
 import { dataList, dataObject, isSuccess, type ApiReply } from '../../core/api/envelope';
 
 /**
- * New enrollment ids for new lines: one coverage check per line, one after another in line
- * order. A refused check stops the run and nothing of it counts, so the stored list never
- * holds fewer ids than lines.
+ * New enrollment ids for new lines: one coverage check per line, all started at once in line
+ * order, and every reply awaited. A refused check stops the run and nothing of it counts, so
+ * the stored list never holds fewer ids than lines; the ids keep the line order, whatever
+ * order the replies come in.
  */
 export type CoverageRun =
   | { kind: 'covered'; enrollmentIds: string[]; city: string; state: string }
@@ -14,17 +15,12 @@ export type CoverageRun =
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export async function reserveEnrollmentIds(count: number, check: (index: number) => Promise<ApiReply | undefined>): Promise<CoverageRun> {
-  const enrollmentIds: string[] = [];
-  let place: Record<string, unknown> = {};
-  for (let index = 0; index < count; index++) {
-    const reply = await check(index);
-    if (!reply) return { kind: 'ended' };
-    const data = dataObject(reply);
-    if (!isSuccess(reply) || text(data.enrollment_id) === '') return { kind: 'refused' };
-    enrollmentIds.push(text(data.enrollment_id));
-    place = data;
-  }
-  return { kind: 'covered', enrollmentIds, city: text(place.city), state: text(place.state) };
+  const replies = await Promise.all(Array.from({ length: count }, (_, index) => check(index)));
+  if (replies.some((reply) => reply === undefined)) return { kind: 'ended' };
+  const places = (replies as ApiReply[]).map((reply) => (isSuccess(reply) ? dataObject(reply) : {}));
+  if (places.some((data) => text(data.enrollment_id) === '')) return { kind: 'refused' };
+  const last = places.at(-1) ?? {};
+  return { kind: 'covered', enrollmentIds: places.map((data) => text(data.enrollment_id)), city: text(last.city), state: text(last.state) };
 }
 
 /** The account's plan as sold in the zip code: the last plan whose code ends with the stored code (an empty code matches all). */

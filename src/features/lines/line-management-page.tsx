@@ -9,14 +9,14 @@ import { activateSim } from '../../core/activation/sim-activation';
 import { isSuccess, type ApiReply } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
-import { useLanguage } from '../../core/i18n/locale';
-import { formatMdn, lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
+import { getLocale, useLanguage } from '../../core/i18n/locale';
+import { lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
 import { navigator } from '../../core/navigation/navigator';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAddLineSuccess, showAlert, showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
 import { PageHeading } from '../../core/ui/title-bar';
-import { errorsText, lineAction, statusText, type LineAction } from './line-rules';
+import { errorsText, lineAction, statusText, tellRefusedStatusChange, type LineAction } from './line-rules';
 import { linesTexts } from './lines-texts';
 import { pageProviderReply } from '../../core/providers/provider-model';
 
@@ -79,7 +79,7 @@ export function LineManagementPage() {
       const reply = await pageProviderReply((policy) => getCustInfoProvider().updateLinStatus(enrollmentId, status, policy));
       if (!reply) return;
       if (isSuccess(reply)) showAddLineSuccess(t.statusChanged, `${t.enrollmentIdIs}${enrollmentId}`);
-      else showCustomAlertDynamic('', errorsText(reply.errors));
+      else tellRefusedStatusChange(errorsText(reply.errors), (await getLocale().catch(() => null))?.languageCode ?? '');
     },
     [t],
   );
@@ -125,7 +125,6 @@ export function LineManagementPage() {
         <Button variant="contained" startIcon={<AddIcon />} onClick={() => void navigator.push('/plan_list_page')} sx={{ alignSelf: 'flex-end', bgcolor: '#1D1D1D', '&:hover': { bgcolor: '#000' } }}>
           {t.addLine}
         </Button>
-        {lines !== null && lines.length === 0 && <Typography sx={{ color: GREY, textAlign: 'center', mt: 4 }}>{t.noLines}</Typography>}
         {(lines ?? []).map((line, i) => {
           const action = lineAction(line.status, line.planExpiryDate);
           const active = (line.status ?? '').endsWith('Active');
@@ -137,7 +136,7 @@ export function LineManagementPage() {
               </Typography>
               {name !== '' && <Typography sx={{ fontSize: 15 }}>{name}</Typography>}
               <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', gap: 1, mt: 1, mb: 1 }}>
-                <Typography sx={{ fontSize: 14 }}>{line.mdn ? formatMdn(line.mdn) : ''}</Typography>
+                <Typography sx={{ fontSize: 14 }}>{line.mdn ?? ''}</Typography>
                 <Typography sx={{ fontSize: 14, fontWeight: 700, color: active ? GREEN : GREY, textAlign: 'center' }}>{statusText(line.status, language)}</Typography>
                 <Box sx={{ textAlign: 'right' }}>
                   {action && (

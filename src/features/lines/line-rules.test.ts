@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setSettingsForTests } from '../../core/config/settings';
+import { setLocale } from '../../core/i18n/locale';
+import { feedbackStore } from '../../core/ui/feedback-store';
 import { pinTimeZone } from '../../test-support/time-zone';
-import { errorsText, lineAction, planNotExpired, statusText } from './line-rules';
+import { testSettings } from '../../test-support/settings';
+import { errorsText, lineAction, planNotExpired, statusText, tellRefusedStatusChange } from './line-rules';
 
 pinTimeZone('America/Chicago');
 
@@ -62,5 +66,27 @@ describe('errorsText', () => {
     [undefined, 'null'],
   ])('%j reads %s', (errors, expected) => {
     expect(errorsText(errors)).toBe(expected);
+  });
+});
+
+describe('a refused status change', () => {
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    feedbackStore.reset();
+    await setLocale('en');
+  });
+  const shown = () => feedbackStore.get().dialogs.map((d) => ('message' in d ? [d.title, d.message] : []));
+
+  it('in English: the reasons unchanged in the plain dialog, at once and under no title', () => {
+    tellRefusedStatusChange('[Only an active line can be suspended]', 'en');
+    expect(shown()).toEqual([['', '[Only an active line can be suspended]']]);
+  });
+
+  it('in Spanish: the reasons machine-translated, under no title', async () => {
+    setSettingsForTests(testSettings);
+    await setLocale('es');
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(JSON.stringify([[['[Solo se puede suspender una línea activa]', '', null, null, 10]], null, 'en']))));
+    tellRefusedStatusChange('[Only an active line can be suspended]', 'es');
+    await vi.waitFor(() => expect(shown()).toEqual([['', '[Solo se puede suspender una línea activa]']]));
   });
 });

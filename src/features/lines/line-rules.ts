@@ -1,6 +1,7 @@
 import { replyErrorText } from '../../core/api/envelope';
 import { readGeneralDate } from '../../core/format/dates';
 import type { LanguageCode } from '../../core/i18n/locale';
+import { showCustomAlertDynamic, showCustomDialog } from '../../core/ui/feedback';
 
 /**
  * What line management offers on each line card, by the line's status and plan expiry.
@@ -42,4 +43,13 @@ export function statusText(status: string | null, language: LanguageCode): strin
 /** The text form of a reply's "errors" value: a list as its items inside square brackets. */
 export function errorsText(errors: unknown): string {
   return replyErrorText({ errors }, { brackets: true });
+}
+
+/**
+ * A refused status change: in Spanish (the saved locale's text ends with "es") the reasons
+ * machine-translated in the server-text alert, otherwise unchanged in the plain dialog.
+ */
+export function tellRefusedStatusChange(reasons: string, localeText: string): void {
+  if (localeText.endsWith('es')) showCustomAlertDynamic('', reasons);
+  else showCustomDialog('', reasons);
 }

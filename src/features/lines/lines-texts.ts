@@ -1,6 +1,6 @@
 import { defineTexts } from '../../core/i18n/texts';
 
-/** Texts of line management and the add-line pages. */
+/** Texts of line management and the add-line pages; a text that has no Spanish wording stays English in Spanish too. */
 export const linesTexts = defineTexts({
   en: {
     lineManagement: 'Line Management',
@@ -16,7 +16,6 @@ export const linesTexts = defineTexts({
     activated: 'Congratulations, your Havly Mobile account has been activated! Your mobile number is',
     goToLogin: 'Go To Login',
     close: 'Close',
-    noLines: 'No lines to show.',
     // plan list
     selectLines: 'Select number of lines to add',
     lineAlreadyAdded: 'Line already added',
@@ -56,6 +55,7 @@ export const linesTexts = defineTexts({
     serviceCity: 'Service City',
     serviceState: 'Service State',
     selectPlan: 'Select Plan',
+    selectPlanHint: 'Select Plan',
     noPlanFound: 'No Plan Found!',
     invalidZip: 'Please Enter Valid Zipcode',
     invalidFirstName: 'Please Enter Valid First Name',
@@ -84,7 +84,6 @@ export const linesTexts = defineTexts({
     activated: 'Felicidades, ¡tu cuenta Havly Mobile ha sido activada! Tu número de móvil es',
     goToLogin: 'Ir a Inicio se sesión',
     close: 'Cerrar',
-    noLines: 'No hay líneas para mostrar.',
     selectLines: 'Seleccion el número de líneas a añadir',
     lineAlreadyAdded: 'Línea ya añadida',
     line: 'línea',
@@ -102,6 +101,7 @@ export const linesTexts = defineTexts({
     noPlanRows: 'Los precios de tu plan no están disponibles en este momento.',
     termsCommon:
       'Se aplican términos y condiciones. El contenido/las descargas de terceros pueden incurrir en cargos adicionales. Se pueden aplicar otros cargos mensuales. El cliente debe estar inscrito en el pago automático. La cuenta debe mantener la inscripción de pago automático en todos los ciclos de facturación futuros. Las velocidades de datos 5G están disponibles sólo en dispositivos compatibles. La cobertura no está disponible en todas las regiones. Si bien el acceso 5G no requerirá un determinado plan o función, algunos usos o servicios podrían hacerlo. El servicio 5G sólo está disponible en dispositivos Android compatibles con 5G; los dispositivos iOS no son compatibles actualmente.',
+    // "Planes ilimitados" heads the unlimited-plan terms: "Planes limitados" here would say the opposite.
     termsUnlimited:
       'Planes ilimitados: Después de utilizar la asignación de datos de alta velocidad, todo el uso de datos se reduce a un máximo de 128 Kbps (velocidades 2G) durante el resto del ciclo de facturación. Esto permite el uso de datos básicos (visualización de páginas web, revisión de correo electrónico, etc.). La transmisión de audio y video, la mensajería de imágenes y video y otro uso elevado de datos se verán afectados.',
     termsLimited:
@@ -121,7 +121,8 @@ export const linesTexts = defineTexts({
     serviceCity: 'Ciudad de servicio',
     serviceState: 'Estado de servicio',
     selectPlan: 'Seleccionar plan',
-    noPlanFound: '¡No se encontró ningún plan!',
+    selectPlanHint: 'Select Plan',
+    noPlanFound: 'No Plan Found!',
     invalidZip: 'Por favor, escribe un código postal válido',
     invalidFirstName: 'Por favor, escribe un nombre válido',
     invalidLastName: 'Por favor, escribe un apellido válido',

@@ -29,7 +29,7 @@ export const simTexts = defineTexts({
   },
   es: {
     simReplacement: 'Reemplazo de la tarjeta SIM',
-    noRecord: 'No se encontró ningún registro',
+    noRecord: 'No record found',
     buy: 'Comprar',
     simSwap: 'Cambio de SIM',
     oldSim: 'SIM anterior',

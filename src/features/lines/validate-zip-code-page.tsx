@@ -12,18 +12,20 @@ import { navigator } from '../../core/navigation/navigator';
 import { sharedPage, type ValidateZipCodeArgs } from '../../core/navigation/shared-pages';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
 import { LocalPreference } from '../../core/session/local-preference';
-import { showCustomAlert } from '../../core/ui/feedback';
+import { hideLoader, showCustomAlert, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { newLineCount, planIdFor, reserveEnrollmentIds } from './coverage';
 import { planListBody } from './get-plan-list';
 import { linesTexts } from './lines-texts';
-import { pageProviderReply } from '../../core/providers/provider-model';
+import { PAGE_PROVIDER_POLICY, pageProviderReply } from '../../core/providers/provider-model';
 
 const CustomerInfoPage = sharedPage('customerInfo');
 const refuseBack = () => false;
 /** The plan list after the coverage checks: no second probe; every ending but a refusal told by the client. */
 const PLAN_LIST_POLICY = { ...POLICIES.screen, connectivity: 'off' } satisfies RequestPolicy;
+/** The coverage checks run side by side, so the page holds the loader over all of them. */
+const COVERAGE_POLICY = { ...PAGE_PROVIDER_POLICY, loader: false } satisfies RequestPolicy;
 
 /** The values as given; a missing text reads as empty, a missing zip code as none (opened from the plan list). */
 export function zipCheckArgs(given: unknown): ValidateZipCodeArgs {
@@ -60,7 +62,10 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
     const accountLines = await LocalPreference.getValue('total_active_childs');
     // At least one check: it also tells the city and state of the zip code.
     const count = Math.max(1, newLineCount(args.lineCount, accountLines));
-    const coverage = await reserveEnrollmentIds(count, () => pageProviderReply((policy) => getChangePlanProvider().checkServiceAvailable(zip, policy)));
+    showLoader();
+    const coverage = await reserveEnrollmentIds(count, () => pageProviderReply(() => getChangePlanProvider().checkServiceAvailable(zip, COVERAGE_POLICY)));
+    // Covered: the loader stays up over the plan lookup, which hides it.
+    if (coverage.kind !== 'covered') hideLoader();
     if (coverage.kind === 'ended') return;
     if (coverage.kind === 'refused') return showCustomAlert('', t.noCoverage);
     await LocalPreference.setList('ZipCodeList', coverage.enrollmentIds);

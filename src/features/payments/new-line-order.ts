@@ -239,7 +239,8 @@ async function orderLine(ctx: PaymentContext, body: Record<string, unknown>): Pr
     case 'line-refused': {
       const text = `${t.linePurchaseFailed} ${line.text}`;
       const shown = ctx.languageCode.endsWith('es') ? await translatorText(text, ctx.languageCode).catch(() => text) : text;
-      return { through: false, result: shown.replaceAll('[', ''), refusedWhole: false };
+      // Both brackets go, not only "[": a line's errors are shown without any square bracket.
+      return { through: false, result: shown.replace(/[[\]]/g, ''), refusedWhole: false };
     }
     case 'refused':
       return { through: false, result: t.lineAddFailed, refusedWhole: true, reason: await readableReason(line.error, ctx.languageCode) };

@@ -115,6 +115,17 @@ describe.each([
   });
 });
 
+describe('a new-line order whose line is refused inside a successful reply', () => {
+  it('shows the line\'s errors without either square bracket', async () => {
+    const session = await opened(NEW_ORDER);
+    const refusedLine = { kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'Success', data: [{ msg_code: 'RESTAPI001', errors: ['Device [IMEI] is blocked', ['Call [care]']] }] } };
+    await sb.script('customer', 'add_line_nonlifeline_customer', [refusedLine, { kind: 'non-json' }]);
+    await tap(session);
+    const rows = messages().find((m) => m.startsWith('Your card was charged'))!.split('\n');
+    expect(rows.find((row) => row.startsWith('Line 1: '))).toBe('Line 1: Item purchase failed! ORDER FAILED Purchase Failed. Reason:  Device IMEI is blocked, "Call care"');
+  });
+});
+
 describe('a sale with no answer in time', () => {
   it('is told as possibly made, and is sent again only once the customer confirms it', async () => {
     const session = await opened(RENEWAL);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceToken } from '../../core/api/rest-client';
 import { paymentArgs } from '../../core/navigation/route-names';
+import { changeLanguage } from '../../core/i18n/locale';
 import { LocalPreference } from '../../core/session/local-preference';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { useSandboxInEnglish } from '../../test-support/screen-start';
@@ -90,5 +91,32 @@ describe('the payment page session', () => {
     expect(feedbackStore.get().loader).toBe(false);
     expect(session.get().tax.totalAmount).toBe('0.00');
     await vi.waitFor(() => expect(alerts().some((m) => m.includes('could not read'))).toBe(true), { timeout: 2000 });
+  });
+});
+
+describe('the start-up alerts of the payment page', () => {
+  const shown = () => feedbackStore.get().dialogs.map((d) => ({ title: 'title' in d ? d.title : '', message: 'message' in d ? d.message : '' }));
+  const start = async () => {
+    const session = new PaymentSession(paymentArgs({ payType: 'RENEW_PLAN', purchasePlanId: '214', purchaseTitle: 'Family' }), {});
+    session.open();
+    await session.start();
+  };
+
+  // The title reads "Error!" in both languages; the message is machine-translated in Spanish.
+  it.each([
+    ['en', 'Slow or no internet connection, Please check your internet settings'],
+    ['es', 'Conexión a internet lenta o nula, comprueba la configuración de internet'],
+  ] as const)('offline (%s): "Error!" and %j', async (language, message) => {
+    await changeLanguage(language);
+    await sb.setProbe(false);
+    await start();
+    await vi.waitFor(() => expect(shown().filter((d) => d.message === message)).toEqual([{ title: 'Error!', message }]), { timeout: 5000 });
+  });
+
+  it.each(['en', 'es'] as const)('a refused autopay status (%s): "Error!" and the server\'s first error', async (language) => {
+    await changeLanguage(language);
+    await sb.script('autopay', 'check_autopay', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: 'T-1', errors: ['Autopay service is down'] } }]);
+    await start();
+    await vi.waitFor(() => expect(shown()).toContainEqual({ title: 'Error!', message: 'Autopay service is down' }), { timeout: 5000 });
   });
 });

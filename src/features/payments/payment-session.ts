@@ -34,6 +34,8 @@ export { keptChoice, payKindOf, type CardChoice, type PaymentContext, type Payme
  */
 
 const text = () => textsFor(paymentTexts);
+/** The title of the start-up alerts that read "Error!" in every language. */
+const englishErrorTitle = () => textsFor(paymentTexts, 'en').errorBang;
 
 
 export class PaymentSession {
@@ -135,7 +137,7 @@ export class PaymentSession {
         .catch(() => undefined);
     }
     if (!(await checkConnection())) {
-      showCustomAlertDynamic(text().errorBang, textsFor(commonTexts, 'en').noConnection);
+      showCustomAlertDynamic(englishErrorTitle(), textsFor(commonTexts, 'en').noConnection);
       return;
     }
     void this.calculateTax(this.storedAutopayStatus === 'Y' ? 'Y' : 'N');
@@ -216,7 +218,7 @@ export class PaymentSession {
       return;
     }
     const error = replyErrorText(reply);
-    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(text().errorBang, error);
+    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(englishErrorTitle(), error);
   }
 
   /** A new token; then the tax again ("tax"). */

@@ -4,7 +4,7 @@ import { createLineMdn } from '../../core/models/line-records';
 import { payMethodData as fullHandOver, type PayMethodData } from '../../core/payments/pay-method-data';
 import { buildHostConfig } from '../../../sandbox/runtime-config';
 import { loadingTaxBody, readHandover } from './payment-handover';
-import { NO_CARD, planPaymentBody, readTopupReply, topupPaymentBody } from './stepper-submissions';
+import { NO_CARD, planPaymentBody, readTopupReply, receiptStatuses, topupPaymentBody } from './stepper-submissions';
 import { readStepperAmounts, startAmounts } from './stepper-tax-data';
 
 const lines = [createLineMdn('(305) 555-0110', 'E1'), createLineMdn('(305) 555-0111', 'E2'), createLineMdn('(305) 555-0112', 'E3')];
@@ -95,9 +95,19 @@ describe('the submissions', () => {
     expect(result).toEqual({
       toppedUpIds: ['E1'],
       statuses: ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line not found', 'No result for this line.'],
+      succeeded: [true, false, false],
       numbers: ['(305) 555-0110', '(305) 555-0111', '(305) 555-0112'],
       failureText: '3055550111: Line not found\n3055550112: No result for this line.',
     });
+  });
+
+  it.each([
+    ['TOPUP', ['es:Added', 'Line not found']],
+    ['DATA', ['DATA TOPUP ADDED SUCCESSFULLY.', 'Line not found']],
+  ])('on a %s receipt translates only what a line that went through says', async (type, expected) => {
+    const data = { E1: { error: '0', msg: 'Added' }, E2: { error: '1', msg: 'Line not found' }, child_info: { E1: { enrollment_id: 'E1' } } };
+    const result = readTopupReply(data, ['E1', 'E2'], lines, type, 'DATA TOPUP ADDED SUCCESSFULLY.', 'No result for this line.');
+    expect(await receiptStatuses(result, type, async (text) => `es:${text}`)).toEqual(expected);
   });
 
   it('never gives a failed line an empty, "null" or marker reason', () => {

@@ -17,7 +17,7 @@ import { postOnce } from './payment-post';
 import { askToPayAgain, tellAlreadyPaid, tellSaleUnconfirmed } from './sale-notices';
 import { stepperTexts } from './pay-method-texts';
 import { readStepperAmounts } from './stepper-tax-data';
-import { NO_CARD, planPaymentBody, readSubmissionReply, readTopupReply, topupPaymentBody, type PaymentCard } from './stepper-submissions';
+import { NO_CARD, planPaymentBody, readSubmissionReply, readTopupReply, receiptStatuses, topupPaymentBody, type PaymentCard } from './stepper-submissions';
 import type { BillingAddress } from '../../core/payments/card-block';
 
 export interface PaymentScreenNewArgs {
@@ -125,7 +125,7 @@ export function createStepperPayment(latest: { readonly current: StepperPaymentD
         showErrorToast(c.errorBang, await translated(result.failureText));
         return;
       }
-      const statuses = type === 'DATA' ? result.statuses : await Promise.all(result.statuses.map(translated));
+      const statuses = await receiptStatuses(result, type, translated);
       void navigator.replacePage(TopupThanks, {
         totalAmount: amounts.totalAmount,
         enrollmentIds: result.toppedUpIds,

@@ -93,6 +93,8 @@ export function firstErrorText(reply: ApiReply, fallback: string): string {
 export interface TopupResult {
   toppedUpIds: string[];
   statuses: string[];
+  /** Per status: its line went through (only those texts are translated for the receipt). */
+  succeeded: boolean[];
   numbers: string[];
   /** One line per failed line: its digits, ": " and the server's message. */
   failureText: string;
@@ -114,7 +116,7 @@ export function readTopupReply(
   noResultText: string,
 ): TopupResult {
   const childInfo = (data.child_info ?? {}) as Record<string, Record<string, unknown> | undefined>;
-  const result: TopupResult = { toppedUpIds: [], statuses: [], numbers: [], failureText: '' };
+  const result: TopupResult = { toppedUpIds: [], statuses: [], succeeded: [], numbers: [], failureText: '' };
   invoiceNumbers.forEach((key, i) => {
     const entry = data[key] as Record<string, unknown> | undefined;
     const number = lines[i]?.mdn ?? '';
@@ -124,16 +126,23 @@ export function readTopupReply(
       const id = childInfo[key]?.enrollment_id;
       if (id !== undefined && id !== null) result.toppedUpIds.push(asText(id));
       result.statuses.push(paymentType === 'DATA' ? successText : message);
+      result.succeeded.push(true);
       result.numbers.push(number);
       return;
     }
     const reason = readableServerText(message, noResultText);
     result.statuses.push(reason);
+    result.succeeded.push(false);
     result.numbers.push(number);
     const line = `${digits(number)}: ${reason}`;
     result.failureText = result.failureText === '' ? line : `${result.failureText}\n${line}`;
   });
   return result;
+}
+
+/** The receipt's status texts: a line that went through says the server's words translated (not the fixed data text); a failed line's words stay as received. */
+export function receiptStatuses(result: TopupResult, paymentType: string, translate: (text: string) => Promise<string>): Promise<string[]> {
+  return Promise.all(result.statuses.map((status, i) => (result.succeeded[i] && paymentType !== 'DATA' ? translate(status) : status)));
 }
 
 export type SubmissionOutcome =

@@ -10,8 +10,8 @@ import { navigator } from '../../core/navigation/navigator';
 import { closeLoadingDialog, showCustomAlert, showCustomAlertDynamic, showLoadingDialog } from '../../core/ui/feedback';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { TitleBar } from '../../core/ui/title-bar';
-import { amountProblem, handedAmount, keptAmount, type AmountProblem } from './add-money-rules';
-import { getCustomerRecords } from './get-customer-records';
+import { amountProblem, keptAmount, type AmountProblem } from './add-money-rules';
+import { getWalletRecords } from './get-customer-records';
 import { useOnlineOpening } from './offline';
 import { paymentArgs } from '../../core/navigation/route-names';
 import { textOf } from './plan-rules';
@@ -37,7 +37,7 @@ export function AddMoney() {
       return;
     }
     void showLoadingDialog(DETAILS_DIALOG);
-    const { records } = await getCustomerRecords(false);
+    const records = await getWalletRecords();
     closeLoadingDialog(DETAILS_DIALOG);
     if (records[0]) setBalance(textOf(records[0].wallet_balance));
   });
@@ -48,7 +48,7 @@ export function AddMoney() {
       showCustomAlert('', t[PROBLEM_TEXT[problem]]);
       return;
     }
-    void navigator.push('/payment', paymentArgs({ payType: 'ADD_WALLET', payAmount: handedAmount(amount), purchaseTitle: textsFor(plansTexts).addMoneyToWallet }));
+    void navigator.push('/payment', paymentArgs({ payType: 'ADD_WALLET', payAmount: amount, purchaseTitle: textsFor(plansTexts).addMoneyToWallet }));
   };
 
   return (

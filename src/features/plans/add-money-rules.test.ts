@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountProblem, handedAmount, keptAmount } from './add-money-rules';
+import { amountProblem, keptAmount } from './add-money-rules';
 
 describe('the amount field', () => {
   it.each([
@@ -27,13 +27,5 @@ describe('the amount checks, in order', () => {
     ['5.', null],
   ])('%s gives %s', (text, problem) => {
     expect(amountProblem(text)).toBe(problem);
-  });
-
-  it.each([
-    ['5.', '5.00'],
-    ['5.5', '5.5'],
-    ['12', '12'],
-  ])('hands %s over as %s', (text, handed) => {
-    expect(handedAmount(text)).toBe(handed);
   });
 });

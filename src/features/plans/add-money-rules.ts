@@ -12,8 +12,3 @@ export function amountProblem(text: string): AmountProblem | null {
   if (Number(text) > 999) return 'tooLarge';
   return null;
 }
-
-/** The amount as handed on: one ending in a point gets its two decimals ("5." → "5.00"). */
-export function handedAmount(text: string): string {
-  return text.endsWith('.') ? `${text}00` : text;
-}

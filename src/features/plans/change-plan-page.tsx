@@ -18,6 +18,7 @@ import { TitleBar } from '../../core/ui/title-bar';
 import { checkAutopayStatus } from './check-autopay-status';
 import { getChangePlans } from './get-change-plans';
 import { showSelectPayMethod } from '../../core/payments';
+import { CubesPicture } from './cubes-picture';
 import { PlanCarousel } from './plan-carousel';
 import { allowances, planChangeHandOver, planPrice, textOf, type Allowance, type PlanEntry } from './plan-rules';
 import { plansTexts } from './plans-texts';
@@ -49,10 +50,10 @@ function PlanCard({ entry, onSelect }: { entry: PlanEntry; onSelect: () => void 
     <Box
       component="article"
       sx={{
-        flex: 1, m: 1, p: 2.5, maxHeight: 620, alignSelf: 'center', height: 'calc(100% - 16px)', borderRadius: 3, bgcolor: '#FDF1E6', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden',
-        backgroundImage: 'linear-gradient(135deg, transparent 70%, rgba(242,133,32,0.08) 70%)',
+        flex: 1, m: 1, p: 2.5, maxHeight: 620, alignSelf: 'center', height: 'calc(100% - 16px)', borderRadius: 3, bgcolor: '#FDF1E6', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden', isolation: 'isolate',
       }}
     >
+      <CubesPicture />
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, textAlign: 'center', color: INK }}>
         {textOf(entry.plan_name)}
       </Typography>

@@ -1,4 +1,4 @@
-import { type ApiReply } from '../../core/api/envelope';
+import { isSuccess, type ApiReply } from '../../core/api/envelope';
 import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
 import type { ProviderAnswer } from '../../core/providers/provider-model';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
@@ -11,14 +11,19 @@ export type Loaded =
   | { kind: 'failed' };
 
 /**
- * A shared provider's load as the plans pages make it: success only on "msg_code" equal to
- * "RESTAPI000"; a token message renews the token and loads again within the bound; a refused
+ * A shared provider's load as the plans pages make it: the provider's own success test (a
+ * "msg_code" ending with "RESTAPI000"), so that it stores what it stores and shows nothing on
+ * such a reply; a token message renews the token and loads again within the bound; a refused
  * token request is shown in the common alert with its message.
  */
-export const PLANS_LOAD_POLICY = { ...POLICIES.provider, tokenMessage: 'renew-and-repeat', exactSuccess: true } satisfies RequestPolicy;
+export const PLANS_LOAD_POLICY = { ...POLICIES.provider, tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
 
-/** The load under PLANS_LOAD_POLICY, read for the plans pages. Never throws. */
-export async function loadWithRenewal(call: (policy: RequestPolicy) => Promise<ProviderAnswer>): Promise<Loaded> {
+/**
+ * The load under PLANS_LOAD_POLICY, read for the plans pages. Never throws. With `exact` (the
+ * pages that read the provider's result themselves) 'ok' needs a "msg_code" equal to
+ * "RESTAPI000"; a reply the provider took as a success that is not exactly that is 'refused'.
+ */
+export async function loadWithRenewal(call: (policy: RequestPolicy) => Promise<ProviderAnswer>, { exact = true }: { exact?: boolean } = {}): Promise<Loaded> {
   let result: ProviderAnswer;
   try {
     result = await call(PLANS_LOAD_POLICY);
@@ -31,5 +36,5 @@ export async function loadWithRenewal(call: (policy: RequestPolicy) => Promise<P
     return { kind: 'failed' };
   }
   if (!reply) return { kind: 'failed' };
-  return result.status ? { kind: 'ok', reply } : { kind: 'refused', reply };
+  return result.status && (!exact || isSuccess(reply, true)) ? { kind: 'ok', reply } : { kind: 'refused', reply };
 }

@@ -8,14 +8,14 @@ import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { TitleBar } from '../../core/ui/title-bar';
-import { getCustomerRecords, type CustomerRecord } from './get-customer-records';
+import { getRenewalRecords, type CustomerRecord } from './get-customer-records';
 import { paymentArgs } from '../../core/navigation/route-names';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
 import { pageOpening } from '../../core/navigation/page-openings';
 
 /** The page's opening: the account's line records. */
-const opening = pageOpening(['/renewplan'], () => getCustomerRecords(true));
+const opening = pageOpening(['/renewplan'], () => getRenewalRecords());
 
 const ORANGE = '#A34B00';
 const INK = '#1D1D1D';
@@ -48,7 +48,7 @@ export function RenewPlan() {
 
   useEffect(() => {
     let live = true;
-    void (opening.take() ?? getCustomerRecords(true)).then(({ loaded, records: list }) => {
+    void (opening.take() ?? getRenewalRecords()).then(({ loaded, records: list }) => {
       if (!live) return;
       // The lines are drawn in the task their reply arrives in.
       flushSync(() => {

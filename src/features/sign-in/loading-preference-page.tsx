@@ -199,7 +199,7 @@ export function LoadingPreferenceScreen() {
 
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', mx: '10px', mt: '5px', mb: '10px' }}>
-      <HavlyLogo width={150} slogan={false} />
+      <HavlyLogo width={150} shared />
       {showProgress ? (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 3 }}>
           <Typography sx={{ fontSize: 20, fontWeight: 400, letterSpacing: 2 }}>{caption}</Typography>

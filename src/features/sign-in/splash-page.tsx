@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import { textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
@@ -62,8 +63,21 @@ function goAfterPause(route: '/intro' | '/preference') {
     navigator.prepare(route);
   }
   setTimeout(() => {
-    if (navigator.current()?.name === '/splash') void navigator.replace(route);
+    if (navigator.current()?.name !== '/splash') return;
+    if (route === '/preference') replaceMovingLogo(route);
+    else void navigator.replace(route);
   }, NAVIGATION_DELAY_MS);
+}
+
+/** The loading page takes the splash's place while the logo, the same picture on both, moves into its new place. */
+function replaceMovingLogo(route: '/preference') {
+  const still = typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  // Mend: under reduced motion (or without view transitions) the logo simply appears in its new place.
+  if (still || typeof document.startViewTransition !== 'function') {
+    void navigator.replace(route);
+    return;
+  }
+  document.startViewTransition(() => flushSync(() => void navigator.replace(route)));
 }
 
 /** Where a launch goes: the introduction when signed out, else the loading flow (after biometrics when enabled). */
@@ -160,7 +174,7 @@ export function SplashScreen() {
   return (
     <Box component="main" sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: '#fff' }}>
       <Box component="h1" sx={{ m: 0, width: 300, height: 300, p: '42px', display: 'grid', placeItems: 'center' }}>
-        <HavlyLogo width={216} />
+        <HavlyLogo width={216} shared />
       </Box>
     </Box>
   );

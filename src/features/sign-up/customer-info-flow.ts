@@ -142,7 +142,7 @@ export function customerInfoChecks(args: CustomerInfoArgs, screen: { form(): For
     const form: CustomerForm = {
       tag: args.tag, firstName: f.firstName, lastName: f.lastName, email: f.email, emailAccepted, contactNumber: f.contactNumber,
       password: f.password, preferredLanguage, question, answer: f.answer, serviceStreet: f.serviceStreet, billingChoice,
-      billingZip: f.billingZip, billingCity: f.billingCity, billingState: f.billingState, billingStreet: f.billingStreet,
+      billingZip: f.billingZip, billingStreet: f.billingStreet,
     };
     const step = validationStep(form);
     const parent = opening?.parentEnrollmentId ?? NULL_TEXT;

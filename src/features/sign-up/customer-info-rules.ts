@@ -89,8 +89,6 @@ export interface CustomerForm {
   serviceStreet: string;
   billingChoice: BillingChoice;
   billingZip: string;
-  billingCity: string;
-  billingState: string;
   billingStreet: string;
 }
 
@@ -119,8 +117,8 @@ export function validationStep(form: CustomerForm): ChainStep {
   if (form.serviceStreet.length <= 2) return alert('shippingStreet');
   if (form.billingChoice === '') return alert('billingChoice', { dynamic: true });
   if (form.billingChoice === '1') return { kind: 'address-check' };
-  // A billing zip code whose look-up found no place cannot be sent either.
-  if (form.billingZip === '' || form.billingCity === '' || form.billingState === '') return alert('billingZip');
+  // Only an empty billing zip stops here: a zip whose lookup found no place goes to the address check with an empty city and state.
+  if (form.billingZip === '') return alert('billingZip');
   if (form.billingStreet === '') return alert('billingStreet');
   return { kind: 'address-check' };
 }

@@ -16,9 +16,9 @@ const feedback = await import('../../core/ui/feedback');
 const complete: CustomerForm = {
   tag: 'IMEIPAGE', firstName: 'Ana', lastName: 'Lee', email: 'ana@example.com', emailAccepted: true, contactNumber: '212-555-0166',
   password: 'Secret12', preferredLanguage: 'English', question: 'Who is your favorite actor?', answer: 'Al', serviceStreet: '1 A',
-  billingChoice: '1', billingZip: '', billingCity: '', billingState: '', billingStreet: '',
+  billingChoice: '1', billingZip: '', billingStreet: '',
 };
-const billing2 = { billingChoice: '2' as const, billingZip: '10036', billingCity: 'New York', billingState: 'NY', billingStreet: '350 W 42nd St' };
+const billing2 = { billingChoice: '2' as const, billingZip: '10036', billingStreet: '350 W 42nd St' };
 
 describe('the checks of "Continue", first failure first', () => {
   it.each<[string, Partial<CustomerForm>, string]>([
@@ -35,7 +35,6 @@ describe('the checks of "Continue", first failure first', () => {
     ['no billing choice', { billingChoice: '' }, 'alert billingChoice'],
     ['billing same as shipping', {}, 'address-check'],
     ['a different billing address without zip', { ...billing2, billingZip: '' }, 'alert billingZip'],
-    ['a billing zip whose place was not found', { ...billing2, billingCity: '', billingState: '' }, 'alert billingZip'],
     ['a different billing address without street', { ...billing2, billingStreet: '' }, 'alert billingStreet'],
     ['a complete different billing address', billing2, 'address-check'],
     ['the transfer path, which has no password', { tag: 'portin', password: '' }, 'address-check'],

@@ -107,8 +107,12 @@ const QUOTE_DIALOG = 'new-line-quote';
 const EMAIL_DIALOG = 'new-line-email-check';
 const ADDRESS_DIALOG = 'new-line-address-check';
 
-/** The form's checks: a screen's call under the page's waiting dialog instead of the loader; the page tells a lost token road. */
-const UNDER_DIALOG_POLICY = { ...POLICIES.screen, loader: false, tokenFailure: 'caller' } satisfies RequestPolicy;
+/**
+ * The quote and the e-mail check: a screen's call under the page's waiting dialog instead of
+ * the loader, with no connectivity probe of its own (the form probes once, at opening); the
+ * page tells a lost token road.
+ */
+const UNDER_DIALOG_POLICY = { ...POLICIES.screen, connectivity: 'off', loader: false, tokenFailure: 'caller' } satisfies RequestPolicy;
 /** The address check is sent once: a token message goes back to the form, which runs its checks again. */
 const ADDRESS_CHECK_POLICY = { ...POLICIES.callerTells, tokenMessage: 'nothing' } satisfies RequestPolicy;
 

@@ -14,7 +14,6 @@ import { esES } from '@mui/x-date-pickers/locales';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
-import { readPatternDate, toServerDate } from '../../core/format/dates';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { useLanguage } from '../../core/i18n/locale';
 import { usageTexts } from './usage-texts';
@@ -72,10 +71,11 @@ function DatePickerDialog({ title, initial, onConfirm, onCancel }: PickerProps) 
 
 /**
  * A date that is chosen, never typed: the label above, the day as "yyyy-MM-dd", and a tap
- * that opens the calendar on that day. A confirmed day is always written into the field.
+ * that opens the calendar on the day `opensOn` gives at that moment. A confirmed day goes to
+ * `onConfirm`, which writes it where it belongs.
  */
-export function DateField({ label, value, onChange }: { label: string; value: string; onChange: (day: string) => void }) {
-  const [open, setOpen] = useState(false);
+export function DateField({ label, value, opensOn, onConfirm }: { label: string; value: string; opensOn: () => Date; onConfirm: (day: Date) => void }) {
+  const [openOn, setOpenOn] = useState<Date | null>(null);
   const id = `date-${label.replace(/\W+/g, '-').toLowerCase()}`;
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -88,9 +88,9 @@ export function DateField({ label, value, onChange }: { label: string; value: st
         placeholder={label}
         size="small"
         fullWidth
-        onClick={() => setOpen(true)}
+        onClick={() => setOpenOn(opensOn())}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') setOpen(true);
+          if (e.key === 'Enter' || e.key === ' ') setOpenOn(opensOn());
         }}
         slotProps={{
           htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
@@ -103,14 +103,14 @@ export function DateField({ label, value, onChange }: { label: string; value: st
           },
         }}
       />
-      {open && (
+      {openOn && (
         <DatePickerDialog
           title={label}
-          initial={readPatternDate(value) ?? new Date()}
-          onCancel={() => setOpen(false)}
+          initial={openOn}
+          onCancel={() => setOpenOn(null)}
           onConfirm={(day) => {
-            setOpen(false);
-            onChange(toServerDate(day));
+            setOpenOn(null);
+            onConfirm(day);
           }}
         />
       )}

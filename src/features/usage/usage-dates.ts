@@ -50,3 +50,23 @@ export function isReversed(period: Period): boolean {
   const asNumber = (day: string) => Number.parseInt(day.replaceAll('-', ''), 10);
   return asNumber(period.start) > asNumber(period.end);
 }
+
+/**
+ * The day both calendars of the history page open on, kept for the whole run of the app and
+ * shared by every visit: the moment of its first use, then the last day confirmed in either.
+ */
+const calendar: { day: Date | null } = { day: null };
+
+export function calendarDay(): Date {
+  calendar.day ??= new Date();
+  return calendar.day;
+}
+
+export function confirmCalendarDay(day: Date): void {
+  calendar.day = day;
+}
+
+/** As at a new start of the app: the next use takes the clock's moment again. */
+export function resetCalendarDay(): void {
+  calendar.day = null;
+}

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { textsFor, useTexts } from '../../core/i18n/texts';
 import { TitleBar } from '../../core/ui/title-bar';
 import type { UsageData, UsageRecord } from './get-usage';
@@ -55,9 +54,6 @@ export function ViewUsageDetailsPage({ args: given }: { args: unknown }) {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}>
       <TitleBar title={t.detailsTitle} />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography data-testid="details-period" sx={{ fontSize: 14, color: '#58595B', textAlign: 'center' }}>
-          {t.periodCaption.replace('{start}', args.startDate).replace('{end}', args.endDate)}
-        </Typography>
         <TotalsStrip totals={totals} />
         <RecordList records={records} />
       </Box>

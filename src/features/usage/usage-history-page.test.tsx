@@ -6,6 +6,7 @@ import { pinTimeZone } from '../../test-support/time-zone';
 import { sentUsageRequests, useUsageSandbox } from '../../test-support/usage-fixture';
 import { ViewUsageDetailsPage } from './usage-details-page';
 import { Usage } from './usage-history-page';
+import { resetCalendarDay } from './usage-dates';
 import { pageUser } from '../../test-support/page-user';
 
 vi.mock('../../core/ui/feedback', async (original) => {
@@ -20,6 +21,8 @@ pinTimeZone('America/Chicago');
 let sb: TestSandbox;
 beforeEach(async () => {
   sb = await useUsageSandbox(MARIA);
+  // Each test stands for a run of its own.
+  resetCalendarDay();
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -33,10 +36,11 @@ const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 // Role queries with a name read the computed style of every element they pass, which jsdom
 // works out from all of MUI's style rules: over the calendar's 42 day cells that made one pick
 // take seconds. The days, the month arrows and OK are found by their text and label instead.
-/** Opens the field's calendar, moves by whole months (negative: back), picks the day and confirms. */
-async function pick(user: ReturnType<typeof pageUser>, fieldName: string, day: number, months = 0) {
+/** Opens the field's calendar (checking the day it opens on, when given), moves by whole months (negative: back), picks the day and confirms. */
+async function pick(user: ReturnType<typeof pageUser>, fieldName: string, day: number, months = 0, opensOn?: string) {
   await user.click(field(fieldName));
   const dialog = await screen.findByRole('dialog', { name: fieldName });
+  if (opensOn !== undefined) expect(within(dialog).getByTestId('picker-chosen').textContent).toBe(opensOn);
   for (let i = 0; i < Math.abs(months); i++) await user.click(within(dialog).getByLabelText(months < 0 ? 'Previous month' : 'Next month'));
   await user.click(within(dialog).getByText(String(day), { selector: '[role="gridcell"]' }));
   await user.click(within(dialog).getByText('OK', { selector: 'button' }));
@@ -69,18 +73,28 @@ describe('usage history', () => {
     expect(shownTypes()).toHaveLength(before.filter((t) => t === 'SMS').length);
   });
 
-  it('writes every confirmed day into its field and accepts a one-day period', async () => {
+  it('opens both calendars on the last day confirmed in either, writes every confirmed day and accepts a one-day period', async () => {
     const user = pageUser();
     render(<Usage args={undefined} />);
     await waitFor(async () => expect(await usageRequests()).toHaveLength(1));
     await sb.clearRequests();
-    // The start calendar opens on its own day in February; one month on is March.
-    await pick(user, 'Start Date', 5, 1);
+    // Before any pick the start calendar opens on the moment of first use, not on its field's day in February.
+    await pick(user, 'Start Date', 5, 0, 'Fri, Mar 15');
     expect(field('Start Date').value).toBe('2024-03-05');
-    await pick(user, 'End Date', 5);
+    await pick(user, 'End Date', 5, 0, 'Tue, Mar 5');
     expect(field('End Date').value).toBe('2024-03-05');
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(async () => expect(await usageRequests()).toEqual([`${MARIA} 2024-03-05 2024-03-05`]));
+  });
+
+  it('keeps the last confirmed day for the calendars of a later visit', async () => {
+    const user = pageUser();
+    const first = render(<Usage args={undefined} />);
+    await pick(user, 'End Date', 10, -1, 'Fri, Mar 15');
+    first.unmount();
+    render(<Usage args={undefined} />);
+    await pick(user, 'Start Date', 11, 0, 'Sat, Feb 10');
+    expect(field('Start Date').value).toBe('2024-02-11');
   });
 
   it('refuses an end before the start without asking anything', async () => {
@@ -107,10 +121,14 @@ describe('usage history', () => {
     await waitFor(() => expect(new Set(screen.queryAllByTestId('usage-record').map((r) => r.textContent?.split('Tipo de uso:').at(-1)?.trim()))).toEqual(new Set(['Voice'])));
   });
 
-  it('without a connection shows the alert and asks for nothing', async () => {
+  it.each([
+    ['en', 'Error!'],
+    ['es', '¡Error!'],
+  ] as const)('without a connection (%s) shows the alert titled %j with the English message and asks for nothing', async (language, title) => {
+    await changeLanguage(language);
     await sb.setProbe(false);
     render(<Usage args={undefined} />);
-    await waitFor(() => expect(feedback.showCustomAlert).toHaveBeenCalledWith('Error!', 'Slow or no internet connection, Please check your internet settings'));
+    await waitFor(() => expect(feedback.showCustomAlert).toHaveBeenCalledWith(title, 'Slow or no internet connection, Please check your internet settings'));
     expect(await usageRequests()).toEqual([]);
   });
 });
@@ -137,7 +155,8 @@ describe('usage details', () => {
     render(<ViewUsageDetailsPage args={{ enrollmentId: 'HVL100045022', startDate: '2024-03-01', endDate: '2024-03-07' }} />);
     await waitFor(() => expect(screen.queryAllByTestId('usage-record')).toHaveLength(3));
     expect(await usageRequests()).toEqual(['HVL100045022 2024-03-01 2024-03-07']);
-    expect(screen.getByTestId('details-period').textContent).toBe('From 2024-03-01 to 2024-03-07');
+    // No caption of the period: the page holds the title bar, the totals and the records.
+    expect(screen.queryByText(/2024-03-07/)).toBeNull();
     expect(screen.getByTestId('total-data').textContent).toBe('2.4 GB');
     expect(screen.getByTestId('total-talk').textContent).toBe('42');
     expect(screen.getAllByTestId('usage-record')[2]?.textContent).toContain('Call Type:Usage Type:Voice');

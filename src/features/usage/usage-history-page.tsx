@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { checkConnection } from '../../core/api/connection';
+import { toServerDate } from '../../core/format/dates';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlert } from '../../core/ui/feedback';
@@ -10,7 +11,7 @@ import { TitleBar } from '../../core/ui/title-bar';
 import { DateField } from './date-field';
 import { requestUsageRepeating, type UsageData, type UsageRecord } from './get-usage';
 import { historyDataText } from './usage-amounts';
-import { defaultHistoryPeriod, isReversed, type Period } from './usage-dates';
+import { calendarDay, confirmCalendarDay, defaultHistoryPeriod, isReversed, type Period } from './usage-dates';
 import { EMPTY_TOTALS, RecordList, TotalsStrip, type TotalsTexts } from './usage-records';
 import { usageTexts } from './usage-texts';
 
@@ -46,7 +47,7 @@ export async function searchUsage(enrollmentId: string, period: Period, isCurren
     return null;
   }
   if (!(await checkConnection())) {
-    if (isCurrent()) showCustomAlert(common.errorBang, common.noConnection);
+    if (isCurrent()) showCustomAlert(common.errorBang, textsFor(commonTexts, 'en').noConnection);
     return null;
   }
   return requestUsageRepeating({ enrollmentId, startDate: period.start, endDate: period.end }, isCurrent);
@@ -98,6 +99,12 @@ export function Usage({ args }: { args: unknown }) {
     };
   }, [search, opening]);
 
+  const pick = (field: keyof Period, day: Date) => {
+    confirmCalendarDay(day);
+    // Written also when it is the day the calendar opened on: a day the customer confirmed is never dropped.
+    setPeriod((p) => ({ ...p, [field]: toServerDate(day) }));
+  };
+
   const kindLabel: Record<UsageKind, string> = { VOICE: t.voiceChoice, SMS: t.smsChoice, DATA: t.dataChoice };
 
   return (
@@ -105,8 +112,8 @@ export function Usage({ args }: { args: unknown }) {
       {showAppBar && <TitleBar title={t.historyTitle} />}
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <DateField label={t.startDate} value={period.start} onChange={(start) => setPeriod((p) => ({ ...p, start }))} />
-          <DateField label={t.endDate} value={period.end} onChange={(end) => setPeriod((p) => ({ ...p, end }))} />
+          <DateField label={t.startDate} value={period.start} opensOn={calendarDay} onConfirm={(day) => pick('start', day)} />
+          <DateField label={t.endDate} value={period.end} opensOn={calendarDay} onConfirm={(day) => pick('end', day)} />
         </Box>
         <LabelledSelect
           id="usage-kind"

@@ -173,12 +173,12 @@ describe('usage overview', () => {
     expect(await usageRequests()).toEqual([]);
   });
 
-  it('in Spanish titles the offline alert "¡Error!" at opening but "Error!" at a line change', async () => {
+  it('in Spanish titles the offline alert "¡Error!" at opening but "Error!" at a line change, its message English in both', async () => {
     const user = pageUser();
     await changeLanguage('es');
     await sb.setProbe(false);
     open([lineOf(MARIA), lineOf(DIEGO)]);
-    const offline = 'Conexión a internet lenta o nula, comprueba la configuración de internet';
+    const offline = 'Slow or no internet connection, Please check your internet settings';
     await waitFor(() => expect(feedback.showCustomAlert).toHaveBeenCalledExactlyOnceWith('¡Error!', offline));
     await user.click(screen.getByRole('combobox', { name: 'Elegir número de teléfono' }));
     await user.click(screen.getByRole('option', { name: '(212) 555-0188' }));

@@ -79,10 +79,10 @@ function remainingText(): string {
   return remainedDate(until);
 }
 
-/** At a line change the title stays the English "Error!" whatever the language; at opening it follows the language. */
+/** The message is English in every language; the title too at a line change, while at opening it follows the language. */
 function offlineAlert(englishTitle = false) {
-  const c = textsFor(commonTexts);
-  showCustomAlert(englishTitle ? textsFor(commonTexts, 'en').errorBang : c.errorBang, c.noConnection);
+  const english = textsFor(commonTexts, 'en');
+  showCustomAlert(englishTitle ? english.errorBang : textsFor(commonTexts).errorBang, english.noConnection);
 }
 
 interface OverviewState {

@@ -17,7 +17,6 @@ export const usageTexts = defineTexts({
     tileData: 'Data',
     tileMinutes: 'Minutes',
     tileText: 'Text',
-    openDetails: 'Open the usage details',
     historyTitle: 'Usage History',
     detailsTitle: 'My Usage',
     startDate: 'Start Date',
@@ -40,7 +39,6 @@ export const usageTexts = defineTexts({
     smsChoice: 'SMS',
     dataChoice: 'DATA',
     usageRecords: 'Usage records',
-    periodCaption: 'From {start} to {end}',
   },
   es: {
     remaining: 'Restantes :',
@@ -49,7 +47,7 @@ export const usageTexts = defineTexts({
     legendData: 'Data',
     legendMinutes: 'Minutos',
     legendText: 'Text',
-    noUsage: 'No se encontró uso',
+    noUsage: 'No usage found',
     last7: 'Uso de los últimos 7 días',
     last15: 'Uso de los últimos 15 días',
     last30: 'Uso de los últimos 30 días',
@@ -57,7 +55,6 @@ export const usageTexts = defineTexts({
     tileData: 'Datos',
     tileMinutes: 'Minutos',
     tileText: 'Texto',
-    openDetails: 'Abrir el detalle de uso',
     historyTitle: 'Uso',
     detailsTitle: 'Usage',
     startDate: 'Fecha de inicio',
@@ -80,7 +77,6 @@ export const usageTexts = defineTexts({
     smsChoice: 'SMS',
     dataChoice: 'DATOS',
     usageRecords: 'Registros de uso',
-    periodCaption: 'Del {start} al {end}',
   },
 });
 

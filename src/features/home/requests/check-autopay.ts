@@ -5,14 +5,17 @@ import { showErrorToast } from '../../../core/ui/feedback';
 import { exceptionText } from '../../../core/api/rest-client';
 import { homePost } from './home-post';
 
+/** What the autopay check learnt: the status of a successful reply, or a line without any plan autopay. */
+export type AutopayAnswer = { kind: 'status'; status: string } | { kind: 'no-plan' };
 
 /**
- * The plan autopay status ("Y" when set, "" for a line without plan autopay), or null when
- * the status could not be learnt (no readable reply, token trouble, a refusal, a status that
- * is not text). Refusals other than a token message and "No Plan found" are told in the error
- * toast, and so is a request that got no readable reply.
+ * The plan autopay status ("Y" when set), "no-plan" for a line the server knows no plan autopay
+ * for ("No Plan found"), or null when the status could not be learnt (no readable reply, token
+ * trouble, a refusal, a status that is not text). Refusals other than "Token already used",
+ * "Token expire" and "No Plan found" are told in the error toast, and so is a request that got
+ * no readable reply.
  */
-export async function requestAutopayStatus(enrollmentId: string): Promise<string | null> {
+export async function requestAutopayStatus(enrollmentId: string): Promise<AutopayAnswer | null> {
   const t = textsFor(commonTexts);
   const outcome = await homePost('autopay', checkAutopayBody(enrollmentId));
   if (outcome.kind === 'exception') {
@@ -26,11 +29,11 @@ export async function requestAutopayStatus(enrollmentId: string): Promise<string
   const { reply } = outcome;
   if (isSuccess(reply)) {
     const status = planAutopayStatus(reply);
-    return typeof status === 'string' ? status : null;
+    return typeof status === 'string' ? { kind: 'status', status } : null;
   }
-  if (isTokenMessage(reply, true)) return null;
+  if (isTokenMessage(reply)) return null;
   const error = replyErrorText(reply);
-  if (error.endsWith(NO_PLAN_FOUND)) return '';
+  if (error.endsWith(NO_PLAN_FOUND)) return { kind: 'no-plan' };
   showErrorToast(t.error, error);
   return null;
 }

@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../../core/actions';
-import { isSuccess, isTokenMessage, type ApiReply, replyErrorText } from '../../../core/api/envelope';
+import { asText, isSuccess, isTokenMessage, type ApiReply } from '../../../core/api/envelope';
 import { exceptionText } from '../../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../../core/config/host-config';
 import { commonTexts, textsFor } from '../../../core/i18n/texts';
@@ -28,8 +28,8 @@ export interface LineInquiryAnswer {
 }
 
 /**
- * The balances of one line. The decoded reply is kept whatever the HTTP status; a failure
- * other than a token message is told in the error toast. A request that gets no reply at
+ * The balances of one line. The decoded reply is kept whatever the HTTP status; a refusal
+ * other than "Token already used" or "Token expire" is told in the error toast with its "msg". A request that gets no reply at
  * all, or whose token messages outlast the renewals, gives an empty reply.
  */
 export async function requestLineInquiry(enrollmentId: string, thread: TokenThread): Promise<LineInquiryAnswer> {
@@ -45,6 +45,6 @@ export async function requestLineInquiry(enrollmentId: string, thread: TokenThre
   }
   const { reply } = outcome;
   if (isSuccess(reply)) return { reply, failed: false };
-  if (!isTokenMessage(reply, true)) showErrorToast(t.error, replyErrorText(reply));
+  if (!isTokenMessage(reply)) showErrorToast(t.error, asText(reply.msg));
   return { reply, failed: true };
 }
