@@ -36,8 +36,10 @@ export function pageOpening<T>(names: readonly OpeningName[], begin: (args: unkn
   };
 }
 
-/** Begins the opening of the page named `name` with the values it opens with; nothing when its code has not arrived. */
-export function beginOpening(name: OpeningName, args: unknown): void {
+/** Begins the opening of the page named `name` with the values it opens with; nothing (false) when its code has not arrived. */
+export function beginOpening(name: OpeningName, args: unknown): boolean {
   const registered = openings.get(name);
-  if (registered) registered.begun = { work: registered.begin(args) };
+  if (!registered) return false;
+  registered.begun = { work: registered.begin(args) };
+  return true;
 }
