@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -108,13 +107,10 @@ export function ChangePlanPage({ args }: { args?: unknown }) {
       if (live && status !== null) setAutopay(status);
     });
     void planList.then((list) => {
-      // The plans are drawn in the task their reply arrives in, with the loader's going.
-      flushSync(() => {
-        hideLoader();
-        if (!live) return;
-        setPlans(list ?? []);
-        setLoading(false);
-      });
+      hideLoader();
+      if (!live) return;
+      setPlans(list ?? []);
+      setLoading(false);
     });
     return () => {
       live = false;

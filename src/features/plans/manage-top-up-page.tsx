@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -80,11 +79,8 @@ function DataTopup() {
   const [loading, setLoading] = useState(true);
   useOnlineOpening(async () => {
     const loaded = await getTopups('');
-    // The add-ons are drawn in the task their reply arrives in.
-    flushSync(() => {
-      if (loaded.kind === 'ok') setShown(sellableAddOns(catalogueList(loaded, 'data_plans')));
-      setLoading(false);
-    });
+    if (loaded.kind === 'ok') setShown(sellableAddOns(catalogueList(loaded, 'data_plans')));
+    setLoading(false);
   }, opening);
 
   const buy = (entry: CatalogueEntry) => showSelectPayMethod(addOnHandOver(entry, commonData.listLineMDNActiveSuspend, commonData.autopayStatus));

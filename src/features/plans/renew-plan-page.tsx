@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -50,11 +49,8 @@ export function RenewPlan() {
     let live = true;
     void (opening.take() ?? getRenewalRecords()).then(({ loaded, records: list }) => {
       if (!live) return;
-      // The lines are drawn in the task their reply arrives in.
-      flushSync(() => {
-        if (loaded.kind === 'failed') setFailed(true);
-        else if (list.length > 0) setRecords(list);
-      });
+      if (loaded.kind === 'failed') setFailed(true);
+      else if (list.length > 0) setRecords(list);
     });
     return () => {
       live = false;
