@@ -23,7 +23,7 @@ import { openUnlessTerminated, showTerminatedToast } from './home-actions';
 import { SideMenu } from './side-menu';
 import { shellTexts } from './home-texts';
 import { LogoutDialog } from './logout-dialog';
-import { bodyPage, hasFullMenu, isChildLine, menuEntries, menuOutcome, type AccountKind, type BodyPageId, type MenuEntryId, type MenuOutcome } from './menu';
+import { bodyPage, hasFullMenu, isChildLine, menuEntries, menuOutcome, type AccountKind, type BodyPageId, type MenuEntryId } from './menu';
 import { openPage } from './open-page';
 import { PaymentReminderSheet } from './payment-reminder';
 import { beginBodyPage, ShellBody } from './shell-body';
@@ -127,16 +127,8 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   const backToHome = useCallback(() => setSelected('home'), []);
 
   const select = (id: MenuEntryId) => {
-    const outcome = menuOutcome(id, account());
-    const next = outcome.kind === 'select' && id !== 'logout' ? bodyPage(id, account()) : shown;
-    // Another page's opening begins with the tap; the shell changes in the next task, once the
-    // opening's first requests (which read stored values first) have left.
-    if (next !== shown && beginBodyPage(next)) setTimeout(() => choose(id, outcome));
-    else choose(id, outcome);
-  };
-
-  const choose = (id: MenuEntryId, outcome: MenuOutcome) => {
     setDrawerOpen(false);
+    const outcome = menuOutcome(id, account());
     switch (outcome.kind) {
       case 'logout':
         setLogoutOpen(true);
@@ -155,6 +147,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
             if (!r.success) showCustomAlertDynamic(textsFor(commonTexts).errorBang, r.msg);
           });
         }
+        if (id !== 'logout' && bodyPage(id, account()) !== shown) beginBodyPage(bodyPage(id, account()));
     }
   };
 

@@ -62,12 +62,9 @@ const SHOWN: Record<ShellBodyProps['page'], SharedPageName> = {
   support: 'support',
 };
 
-/**
- * Begins the opening of the body page a menu entry shows, in the task of the tap (a menu page
- * opens with no values of its own to begin with); whether the page had one to begin.
- */
-export function beginBodyPage(page: BodyPageId): boolean {
-  return page !== 'home' && beginOpening(SHOWN[page], undefined);
+/** Begins the opening of the body page a menu entry shows, in the task of the tap (a menu page opens with no values of its own to begin with). */
+export function beginBodyPage(page: BodyPageId): void {
+  if (page !== 'home') beginOpening(SHOWN[page], undefined);
 }
 
 function pageFor(page: ShellBodyProps['page'], fullMenu: boolean, onAutopayStatus: (status: string) => void) {
