@@ -36,10 +36,8 @@ export function pageOpening<T>(names: readonly OpeningName[], begin: (args: unkn
   };
 }
 
-/** Begins the opening of the page named `name` with the values it opens with; nothing (false) when its code has not arrived. */
-export function beginOpening(name: OpeningName, args: unknown): boolean {
+/** Begins the opening of the page named `name` with the values it opens with; nothing when its code has not arrived. */
+export function beginOpening(name: OpeningName, args: unknown): void {
   const registered = openings.get(name);
-  if (!registered) return false;
-  registered.begun = { work: registered.begin(args) };
-  return true;
+  if (registered) registered.begun = { work: registered.begin(args) };
 }
