@@ -7,10 +7,12 @@ const MARIA = 'HVL100045021';
 
 type Sandbox = ReturnType<typeof sandbox>;
 
-async function signIn(page: Page, enrollmentId: string) {
+/** Signs in through the harness; the side menu is built in the language in force when the shell opens. */
+async function signIn(page: Page, enrollmentId: string, language: 'en' | 'es' = 'en') {
   await openHarness(page);
+  if (language === 'es') await page.evaluate(() => window.harness.changeLanguage('es'));
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: language === 'es' ? 'Inicio' : 'Home', level: 1 })).toBeVisible();
 }
 
 async function openBillingHistory(page: Page, entry = 'Billing History') {
@@ -143,8 +145,7 @@ test('an empty list shows "No Data Found"', async ({ page, request }) => {
 });
 
 test('Spanish cards: card payments, the type table and types it does not know', async ({ page }) => {
-  await signIn(page, MARIA);
-  await page.evaluate(() => window.harness.changeLanguage('es'));
+  await signIn(page, MARIA, 'es');
   await openBillingHistory(page, 'Historial de facturación');
   await expect(page.getByRole('heading', { name: 'Historial de facturación', level: 1 })).toBeVisible();
   const byType = (type: string) => invoiceCards(page).filter({ hasText: `Tipo de factura: ${type}` }).first();

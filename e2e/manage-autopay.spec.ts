@@ -5,15 +5,17 @@ import { expectNoAxeViolations, openHarness, sandbox, settled, type LoggedReques
 const MARIA = 'HVL100045021'; // account holder; autopay on her MasterCard 4444, a primary Visa 4242 beside it
 const DANIEL = 'HVL100045420'; // no saved cards, no autopay plan, plan ends in 3 days
 
-async function signIn(page: Page, enrollmentId: string) {
+async function signIn(page: Page, enrollmentId: string, language: 'en' | 'es' = 'en') {
   await openHarness(page);
+  // The side menu is built in the language in force when the shell opens.
+  if (language === 'es') await page.evaluate(() => window.harness.changeLanguage('es'));
   expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
   // His plan ends in three days: the payment reminder opens over the home tab, which is hidden behind it until it closes.
   if (enrollmentId === DANIEL) {
     await page.getByRole('dialog', { name: 'Plan expires in 3 Days' }).getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
     await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
   }
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: language === 'es' ? 'Inicio' : 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
 }
 
 /** In the 11-entry menu the page keeps its own bar under the shell's: both headings name it. */
@@ -142,8 +144,7 @@ test('Stop AutoPay asks first, then turns it off and the status follows', { tag:
 });
 
 test('a GA account sees only its notice, and Spanish shows the Spanish stop link', async ({ page }) => {
-  await signIn(page, MARIA);
-  await page.evaluate(() => window.harness.changeLanguage('es'));
+  await signIn(page, MARIA, 'es');
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('navigation').getByText('Administrar pago automático').click();
   await expect(page.getByRole('heading', { name: 'Administrar pago automático', level: 1 }).first()).toBeVisible();
@@ -153,7 +154,8 @@ test('a GA account sees only its notice, and Spanish shows the Spanish stop link
 
   await page.evaluate(() => window.harness.changeLanguage('en'));
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Home', { exact: true }).click();
+  // The menu keeps the language of the shell's opening.
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('Inicio', { exact: true }).click();
   // The home tab loads afresh on return (and stores the account type again): wait for it first.
   await expect(page.getByRole('button', { name: 'Manage AutoPay' })).toBeVisible({ timeout: 10_000 });
   await loaded(page);

@@ -13,9 +13,10 @@ const autopayCalls = (log: LoggedRequest[], action: string) => log.filter((r) =>
 
 async function signIn(page: Page, enrollmentId: string, language: 'en' | 'es' = 'en') {
   await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
+  // The side menu is built in the language in force when the shell opens.
   if (language === 'es') await page.evaluate(() => window.harness.changeLanguage('es'));
+  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
+  await expect(page.getByRole('heading', { name: language === 'es' ? 'Inicio' : 'Home', level: 1 })).toBeVisible({ timeout: 10_000 });
   // The home tab's opening requests are answered before a journey scripts the next reply.
   await settled(page);
 }
