@@ -20,7 +20,6 @@ import { useLanguage } from '../../core/i18n/locale';
 import { useLanguages } from '../../core/i18n/labels';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
-import { pageOpening } from '../../core/navigation/page-openings';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route-names';
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
@@ -86,18 +85,8 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-const sessionFor = (given: unknown) => new PaymentSession(paymentArgs((given ?? {}) as Partial<PaymentScreenArgs>), SUBMISSIONS);
-
-/** The page's opening: its session, started (the stored values, then the probe and the amounts, cards and autopay status). */
-const opening = pageOpening(['/payment'], (given) => {
-  const session = sessionFor(given);
-  void session.start();
-  return session;
-});
-
 export function PaymentScreen({ args: given }: { args: unknown }) {
-  const [begun] = useState(() => opening.take());
-  const [session] = useState(() => begun ?? sessionFor(given));
+  const [session] = useState(() => new PaymentSession(paymentArgs((given ?? {}) as Partial<PaymentScreenArgs>), SUBMISSIONS));
   const view = useSyncExternalStore(session.subscribe, session.get);
   const { args } = session;
   const t = useTexts(paymentTexts);
@@ -111,10 +100,10 @@ export function PaymentScreen({ args: given }: { args: unknown }) {
     session.open();
     if (!started.current) {
       started.current = true;
-      if (!begun) void session.start();
+      void session.start();
     }
     return () => session.close();
-  }, [session, begun]);
+  }, [session]);
 
   // The page stays while a payment runs: back would leave its outcome unseen.
   useBackGuard(useCallback(() => session.mayLeave(), [session]));

@@ -10,7 +10,6 @@ import { useLanguage } from '../../core/i18n/locale';
 import { useTexts } from '../../core/i18n/texts';
 import { useRouteEntry } from '../../core/navigation/navigator-view';
 import { useNavigationStack } from '../../core/navigation/navigator';
-import { pageOpening } from '../../core/navigation/page-openings';
 import { MyEmptyWidget } from '../../core/ui/empty-widget';
 import { hideLoader, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
@@ -76,15 +75,6 @@ function PlanCard({ entry, onSelect }: { entry: PlanEntry; onSelect: () => void 
   );
 }
 
-/** The page's opening: the plan-autopay status check beside the plan list, under the loader. */
-function openPlans() {
-  const autopayStatus = checkAutopayStatus();
-  showLoader();
-  return { autopayStatus, planList: getChangePlans() };
-}
-
-const opening = pageOpening(['changePlan', '/changeplan'], openPlans);
-
 /**
  * The plans of the account's carrier other than its own, as a carousel; "Select" hands one to
  * the pay-method sheet as a plan change. While the plans load the page also asks for the
@@ -102,11 +92,11 @@ export function ChangePlanPage({ args }: { args?: unknown }) {
 
   useEffect(() => {
     let live = true;
-    const { autopayStatus, planList } = opening.take() ?? openPlans();
-    void autopayStatus.then((status) => {
+    void checkAutopayStatus().then((status) => {
       if (live && status !== null) setAutopay(status);
     });
-    void planList.then((list) => {
+    showLoader();
+    void getChangePlans().then((list) => {
       hideLoader();
       if (!live) return;
       setPlans(list ?? []);

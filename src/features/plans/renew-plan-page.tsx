@@ -11,10 +11,6 @@ import { getRenewalRecords, type CustomerRecord } from './get-customer-records';
 import { paymentArgs } from '../../core/navigation/route-names';
 import { textOf } from './plan-rules';
 import { plansTexts } from './plans-texts';
-import { pageOpening } from '../../core/navigation/page-openings';
-
-/** The page's opening: the account's line records. */
-const opening = pageOpening(['/renewplan'], () => getRenewalRecords());
 
 const ORANGE = '#A34B00';
 const INK = '#1D1D1D';
@@ -47,7 +43,7 @@ export function RenewPlan() {
 
   useEffect(() => {
     let live = true;
-    void (opening.take() ?? getRenewalRecords()).then(({ loaded, records: list }) => {
+    void getRenewalRecords().then(({ loaded, records: list }) => {
       if (!live) return;
       if (loaded.kind === 'failed') setFailed(true);
       else if (list.length > 0) setRecords(list);
