@@ -1,7 +1,8 @@
 // The roads a signed-in customer takes after a launch, each timed on the throttled phone
-// profile from the tap to the content it leads to, beside its floor: the requests the road's
-// pages send one after another (each costs at least one round trip) plus the waits the pages
-// keep themselves. Timings are taken in the page's own clock: the tap is the click the app
+// profile from the tap to the content it leads to, beside its floor: what the wire must carry
+// for the requests the road's pages send one after another (each its round trip, its body up
+// and its reply down at the profile's rates, the bytes taken from the replies the road got)
+// plus the waits the pages keep themselves. Timings are taken in the page's own clock: the tap is the click the app
 // answers, the end the first frame that draws the content, with the loader gone and the reply
 // it is drawn from in. BENCH_DEBUG=1 prints what each road sent and when.
 import { mkdirSync } from 'node:fs';
@@ -16,10 +17,20 @@ interface RoadEnd {
   last?: { path: string; action?: string };
 }
 
+/** A request of a road's chain: what it is, and how to know it among what the road sent. */
+interface Step {
+  label: string;
+  /** The request's path under the origin ("/probe", "/api/plan"). */
+  path: string;
+  action?: string;
+  /** Several such requests go out together (one round trip; all their bytes cross the wire). */
+  together?: boolean;
+}
+
 interface Road extends RoadEnd {
   name: string;
   /** The requests of the road, in the order the pages send them; each waits for the one before. */
-  chain: readonly string[];
+  chain: readonly Step[];
   /** Waits the pages keep themselves, in ms (a pause before a list shows, a placeholder's second). */
   waitMs?: number;
   /** Gets the page to where the tap is made (not timed). */
@@ -28,16 +39,29 @@ interface Road extends RoadEnd {
   tap: (page: Page) => Promise<void>;
 }
 
+/** A road's floor: what the wire must carry one request after another, and the pages' own waits. */
+export interface Floor {
+  /** One round trip per request of the chain. */
+  roundTripsMs: number;
+  /** The chain's request bodies up and its replies down at the profile's rates. */
+  bytesMs: number;
+  /** The waits the pages keep themselves. */
+  waitsMs: number;
+}
+
 export interface RoadFigure {
   road: string;
   opening: 'first' | 'second';
   ms: number;
   floorMs: number;
+  floor: Floor;
   ratio: number;
   /** The goal: within 1.5x the floor on a first opening, 1.3x on a second. */
   goal: number;
   /** What was sent between the tap and the content: "path action", in order. */
   sent: string[];
+  /** The chain's requests the road did not send (its floor then counts their round trips alone). */
+  unsent: string[];
 }
 
 const RTT = PHONE_PROFILE.latencyMs;
@@ -45,7 +69,42 @@ export const ROAD_GOALS = { first: 1.5, second: 1.3 } as const;
 /** For a road that sends nothing and keeps no wait: the time under which a tap feels instant. */
 export const NO_FLOOR_GOAL_MS = 100;
 
-export const floorOf = (road: Pick<Road, 'chain' | 'waitMs'>): number => road.chain.length * RTT + (road.waitMs ?? 0);
+/** The ms a body of `bytes` takes at `bitsPerSecond`. */
+const transferMs = (bytes: number, bitsPerSecond: number) => (bytes * 8 * 1000) / bitsPerSecond;
+
+/** A request the road sent, with the bytes of its body and of its reply's body as they crossed the wire. */
+export interface SentBytes {
+  path: string;
+  action: string;
+  bodyBytes: number;
+  replyBytes: number;
+}
+
+/**
+ * The floor of a road: each request of its chain, matched in order to what the road sent,
+ * costs its round trip, its body up and its reply down; then the pages' own waits. A request
+ * of the chain the road did not send counts its round trip alone and is named in `unsent`.
+ */
+export function floorOf(road: Pick<Road, 'chain' | 'waitMs'>, sent: readonly SentBytes[]): { floor: Floor; unsent: string[] } {
+  let bytesMs = 0;
+  let from = 0;
+  const unsent: string[] = [];
+  for (const step of road.chain) {
+    const matches = (s: SentBytes) => s.path.endsWith(step.path) && (step.action === undefined || s.action === step.action);
+    const i = sent.findIndex((s, at) => at >= from && matches(s));
+    if (i < 0) {
+      unsent.push(step.label);
+      continue;
+    }
+    // Requests that go out together: every one of them the road sent from the first on.
+    const taken = step.together ? sent.map((s, at) => (at >= i && matches(s) ? at : -1)).filter((at) => at >= 0) : [i];
+    for (const at of taken) bytesMs += transferMs(sent[at]!.bodyBytes, PHONE_PROFILE.uploadBitsPerSecond) + transferMs(sent[at]!.replyBytes, PHONE_PROFILE.downloadBitsPerSecond);
+    from = taken.at(-1)! + 1;
+  }
+  return { floor: { roundTripsMs: road.chain.length * RTT, bytesMs: Math.round(bytesMs), waitsMs: road.waitMs ?? 0 }, unsent };
+}
+
+export const floorMs = (f: Floor): number => f.roundTripsMs + f.bytesMs + f.waitsMs;
 
 /**
  * In every page of the bench: the requests the app sends (path, action, when sent and
@@ -53,12 +112,16 @@ export const floorOf = (road: Pick<Road, 'chain' | 'waitMs'>): number => road.ch
  */
 const INSTRUMENT = `
   window.__sent = [];
+  // Every reply's timing is kept, so the bytes of a late road's replies can still be read.
+  performance.setResourceTimingBufferSize(100000);
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     let action = '';
+    const bodyBytes = init && typeof init.body === 'string' ? new TextEncoder().encode(init.body).length : 0;
     try { if (init && typeof init.body === 'string') action = JSON.parse(init.body).action ?? ''; } catch {}
-    const entry = { path: new URL(url, location.href).pathname, action, start: performance.now(), end: undefined };
+    const href = new URL(url, location.href).href;
+    const entry = { url: href, path: new URL(href).pathname, action, bodyBytes, start: performance.now(), end: undefined };
     window.__sent.push(entry);
     try {
       const response = await realFetch(input, init);
@@ -105,10 +168,14 @@ const INSTRUMENT = `
 `;
 
 interface Sent {
+  url: string;
   path: string;
   action: string;
+  bodyBytes: number;
   start: number;
   end?: number;
+  /** The reply's body as it crossed the wire (from the page's resource timing). */
+  replyBytes?: number;
 }
 
 /** Resolves once no request is under way (the push stream aside) and no file arrives for `quietMs`, within `maxMs`. */
@@ -149,21 +216,29 @@ async function runRoad(page: Page, road: Road, opening: RoadFigure['opening']): 
       throw new Error(`road "${road.name}" did not reach its end (tap at ${state.tapAt}; sent ${state.sent.join(', ')}); bench/road-failed.png shows the page`, { cause: error });
     });
   const { tapAt, doneAt } = (await handle.jsonValue())!;
-  const timeline = await page.evaluate(
-    ([from, to]) => (window as unknown as { __sent: Sent[] }).__sent.filter((s) => s.start >= from! && s.start <= to! && !s.path.endsWith('/push/stream')),
-    [tapAt, doneAt],
-  );
+  const timeline = await page.evaluate(([from, to]) => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const used = new Set<PerformanceResourceTiming>();
+    return (window as unknown as { __sent: Sent[] }).__sent
+      .filter((s) => s.start >= from! && s.start <= to! && !s.path.endsWith('/push/stream'))
+      .map((s) => {
+        // The reply's timing: the first of its address not taken yet that began with the call.
+        const timing = resources.find((e) => !used.has(e) && e.name === s.url && e.startTime >= s.start - 1);
+        if (timing) used.add(timing);
+        return { ...s, replyBytes: timing?.encodedBodySize };
+      });
+  }, [tapAt, doneAt]);
   const sent = timeline.map((s) => `${s.path.replace(/^.*\/(api\/)?/, '')} ${s.action}`.trim());
   if (process.env.BENCH_DEBUG) {
     const at = (t: number) => Math.round(t - tapAt);
-    const sizes = await page.evaluate((from) => performance.getEntriesByType('resource').filter((e) => e.startTime >= from && e.name.includes('/api/')).map((e) => `${new URL(e.name).pathname} ${(e as PerformanceResourceTiming).encodedBodySize}B ${Math.round((e as PerformanceResourceTiming).responseStart - e.startTime)}+${Math.round((e as PerformanceResourceTiming).responseEnd - (e as PerformanceResourceTiming).responseStart)}ms`), tapAt);
-    console.log(`    reply sizes and times (to the first byte + the rest): ${sizes.join(', ')}`);
-    console.log(`  ${road.name}: ${Math.round(doneAt - tapAt)} ms: ${timeline.map((s) => `${s.path.replace(/^.*\/(api\/)?/, '')}:${s.action} ${at(s.start)}-${s.end === undefined ? '?' : at(s.end)}`).join(', ')}`);
+    const name = (s: Sent) => `${s.path.replace(/^.*\/(api\/)?/, '')}:${s.action}`;
+    console.log(`  ${road.name}: ${Math.round(doneAt - tapAt)} ms: ${timeline.map((s) => `${name(s)} ${at(s.start)}-${s.end === undefined ? '?' : at(s.end)} (${s.bodyBytes} B up, ${s.replyBytes ?? '?'} B down)`).join(', ')}`);
   }
   const ms = Math.round(doneAt - tapAt);
-  const floorMs = floorOf(road);
+  const { floor, unsent } = floorOf(road, timeline.map((s) => ({ ...s, replyBytes: s.replyBytes ?? 0 })));
+  if (unsent.length > 0) console.warn(`  road ${road.name}: not sent, counted as round trips alone: ${unsent.join(', ')}`);
   await settle(page);
-  return { road: road.name, opening, ms, floorMs, ratio: floorMs === 0 ? 0 : Number((ms / floorMs).toFixed(2)), goal: ROAD_GOALS[opening], sent };
+  return { road: road.name, opening, ms, floorMs: floorMs(floor), floor, ratio: ratioOf(ms, floorMs(floor)), goal: ROAD_GOALS[opening], sent, unsent };
 }
 
 // The taps of the roads.
@@ -182,14 +257,17 @@ const menuEntry = (entry: string) => ({
 });
 
 const API = (path: string, action?: string) => ({ path: `/api/${path}`, action });
-const PROBE = 'connectivity probe';
+/** A request of a chain: the connectivity probe, the service token or an API call. */
+const call = (label: string, path: string, action?: string): Step => ({ label, ...API(path, action) });
+const PROBE: Step = { label: 'connectivity probe', path: '/probe' };
+const TOKEN = call('service token', 'authenticate');
 
 /** The side menu of a plan with limited data: 12 entries. */
 const MENU_ROADS: Road[] = [
   {
     name: 'menu: Make a Payment (amounts)',
     // The probe at start-up, then after the next frame the amount-due sequence: probe, token, amount due.
-    chain: [PROBE, PROBE, 'service token', 'amount due'],
+    chain: [PROBE, PROBE, TOKEN, call('amount due', 'payment', 'payment_details')],
     ...menuEntry('Make a Payment'),
     last: API('payment', 'payment_details'),
     shows: `return loaderGone() && text(/^Make a payment$/, 'button') && text(/^\\$\\d+\\.\\d\\d$/);`,
@@ -197,7 +275,7 @@ const MENU_ROADS: Road[] = [
   {
     name: 'menu: Manage AutoPay (estimate and saved cards)',
     // Probe, then the tax estimate (the status check beside it); the estimate's success loads the cards.
-    chain: [PROBE, 'tax estimate', 'saved cards'],
+    chain: [PROBE, call('tax estimate', 'payment', 'payment_details'), call('saved cards', 'cards', 'saved_card_list')],
     ...menuEntry('Manage AutoPay'),
     last: API('cards', 'saved_card_list'),
     shows: `return loaderGone() && text(/SAVED CARD DETAILS/) && text(/\\d{4}/, '[role="radio"], label, li, button');`,
@@ -205,14 +283,14 @@ const MENU_ROADS: Road[] = [
   {
     name: 'menu: Manage Payment Method (card list)',
     // Probe, then the card list (the token and autopay status beside it).
-    chain: [PROBE, 'saved cards'],
+    chain: [PROBE, call('saved cards', 'cards', 'saved_card_list')],
     ...menuEntry('Manage Payment Method'),
     last: API('cards', 'saved_card_list'),
     shows: `return loaderGone() && text(/\\*{4}\\d{4}/);`,
   },
   {
     name: 'menu: Billing History (invoice list)',
-    chain: [PROBE, 'invoice list'],
+    chain: [PROBE, call('invoice list', 'payment', 'get_invoices')],
     ...menuEntry('Billing History'),
     last: API('payment'),
     shows: `return loaderGone() && text(/Invoice No:|No Data Found/);`,
@@ -221,7 +299,7 @@ const MENU_ROADS: Road[] = [
     name: 'menu: My Usage (cycle card after the five usage requests)',
     // Probe, then the cycle and the 7, 15, 30 and 90-day requests, each after the one before;
     // the cycle card shows once the last has answered.
-    chain: [PROBE, 'cycle usage', '7-day usage', '15-day usage', '30-day usage', '90-day usage'],
+    chain: [PROBE, ...['cycle', '7-day', '15-day', '30-day', '90-day'].map((usage) => call(`${usage} usage`, 'usage', 'get_usage'))],
     ...menuEntry('My Usage'),
     last: API('usage', 'get_usage'),
     shows: `return loaderGone() && !!document.querySelector('[data-testid="pie-slice"]') && text(/Current Billing Cycle/) && !document.querySelector('main [role="progressbar"], [aria-label="Loading"]');`,
@@ -229,14 +307,14 @@ const MENU_ROADS: Road[] = [
   {
     name: 'menu: Change My Plan (plan cards)',
     // After the first frame the plan list (the token and autopay check beside it).
-    chain: ['plan list'],
+    chain: [call('plan list', 'plan', 'plan_list')],
     ...menuEntry('Change My Plan'),
     last: API('plan', 'plan_list'),
     shows: `return loaderGone() && text(/^(SELECT|Select)$/, 'button');`,
   },
   {
     name: 'menu: Purchase Add-ons (add-on list)',
-    chain: [PROBE, 'add-on catalogue'],
+    chain: [PROBE, call('add-on catalogue', 'topup', 'topup_list')],
     ...menuEntry('Purchase Add-ons'),
     last: API('topup'),
     shows: `return loaderGone() && text(/Add-on/, 'li, article, h2, h3, p') && text(/^Buy$/, 'button');`,
@@ -244,7 +322,7 @@ const MENU_ROADS: Road[] = [
   {
     name: 'menu: Activate My SIM Now (line list)',
     // Probe, then the customer details; the port-in records follow once the list is drawn.
-    chain: [PROBE, 'customer details'],
+    chain: [PROBE, call('customer details', 'customer', 'customer_info')],
     ...menuEntry('Activate My SIM Now'),
     last: API('customer', 'customer_info'),
     shows: `return text(/Enroll ID:/);`,
@@ -252,7 +330,7 @@ const MENU_ROADS: Road[] = [
   {
     name: 'menu: Manage Profile (filled form)',
     // Probe, then the customer record; the autopay status and renewal amount follow.
-    chain: [PROBE, 'customer record'],
+    chain: [PROBE, call('customer record', 'customer', 'customer_info')],
     ...menuEntry('Manage Profile'),
     last: API('customer', 'customer_info'),
     shows: `return [...document.querySelectorAll('input')].some((i) => i.value !== '' && i.checkVisibility());`,
@@ -273,7 +351,7 @@ const MENU_ROADS: Road[] = [
     name: 'menu: Home (balances, from another entry)',
     // A later home tab: probe and token, then the line-inquiry chain (token, plan list, line
     // inquiry) beside the customer details; the placeholders stay one second after the reply.
-    chain: [PROBE, 'service token', 'service token', 'plan list', 'line inquiry'],
+    chain: [PROBE, TOKEN, TOKEN, call('plan list', 'plan', 'plan_list'), call('line inquiry', 'customer', 'line_inquiry')],
     waitMs: 1000,
     ...menuEntry('Home'),
     last: API('customer', 'line_inquiry'),
@@ -289,7 +367,7 @@ async function cancelLogout(page: Page) {
 const PAY_ROADS: Road[] = [
   {
     name: 'pay: Make a payment → pay-method sheet (saved cards)',
-    chain: [PROBE, 'service token', 'saved cards'],
+    chain: [PROBE, TOKEN, call('saved cards', 'cards', 'saved_card_list')],
     tap: (page) => page.getByRole('button', { name: 'Make a payment' }).click(),
     last: API('cards', 'saved_card_list'),
     shows: `return [...document.querySelectorAll('[role="dialog"] button[aria-pressed="true"]')].some((b) => b.checkVisibility());`,
@@ -297,14 +375,14 @@ const PAY_ROADS: Road[] = [
   {
     name: 'pay: saved card → stepped payment page (amounts)',
     // The loading page after its first frame: probe, token, tax; then the stepped page in its place.
-    chain: [PROBE, 'service token', 'tax'],
+    chain: [PROBE, TOKEN, call('tax', 'payment', 'payment_details')],
     tap: (page) => page.getByRole('dialog', { name: 'Pay using' }).getByRole('button', { name: 'Proceed' }).click(),
     last: API('payment', 'payment_details'),
     shows: `return text(/^Payment$/, 'h1') && text(/^Continue$/, 'button') && text(/\\$\\d+\\.\\d\\d/, 'section');`,
   },
   {
     name: 'pay: stepped Proceed → receipt',
-    chain: [PROBE, 'service token', 'plan renewal'],
+    chain: [PROBE, TOKEN, call('plan renewal', 'plan')],
     tap: (page) => page.getByRole('button', { name: 'Proceed' }).click(),
     last: API('plan'),
     shows: `return text(/^Thank you for your order$/);`,
@@ -338,7 +416,7 @@ const push = (route: string) => async (page: Page) => {
 const RENEWAL_ROADS: Road[] = [
   {
     name: 'renewal: renew page opened (line list)',
-    chain: ['customer details'],
+    chain: [call('customer details', 'customer', 'customer_info')],
     tap: push('/renewplan'),
     last: API('customer', 'customer_info'),
     shows: `return text(/^RENEW$/, 'button');`,
@@ -346,14 +424,14 @@ const RENEWAL_ROADS: Road[] = [
   {
     name: 'renewal: RENEW → one-screen payment page (amounts)',
     // Probe, then the tax beside the saved cards and the token for the autopay status.
-    chain: [PROBE, 'tax'],
+    chain: [PROBE, call('tax', 'payment', 'payment_details')],
     tap: (page) => page.getByRole('button', { name: 'RENEW' }).first().click(),
     last: API('payment', 'payment_details'),
     shows: `return text(/^Total \\$\\d+\\.\\d\\d$/);`,
   },
   {
     name: 'renewal: Submit Payment → receipt',
-    chain: [PROBE, 'plan renewal'],
+    chain: [PROBE, call('plan renewal', 'plan')],
     tap: (page) => page.getByRole('button', { name: 'Submit Payment' }).click(),
     last: API('plan'),
     shows: `return text(/^Thank you for your order$/);`,
@@ -364,7 +442,7 @@ const ADD_LINE_ROADS: Road[] = [
   {
     name: 'add line: Add Line → plan list (rows)',
     // Probe, the plan request, then the page's own 2 s before the rows show.
-    chain: [PROBE, 'plan list'],
+    chain: [PROBE, call('plan list', 'plan', 'plan_list')],
     waitMs: 2000,
     tap: (page) => page.getByRole('button', { name: 'Add Line' }).click(),
     last: API('plan', 'plan_list'),
@@ -379,7 +457,7 @@ const ADD_LINE_ROADS: Road[] = [
   {
     name: 'add line: Continue → device check page',
     // Probe, the coverage checks (one per new line, together), then the plan lookup.
-    chain: [PROBE, 'coverage checks', 'plan lookup'],
+    chain: [PROBE, { ...call('coverage checks', 'enrollment', 'check_service_availability'), together: true }, call('plan lookup', 'plan', 'plan_list')],
     tap: async (page) => {
       await page.getByLabel('Zip Code').fill('10001');
       await page.getByRole('button', { name: 'Continue' }).click();
@@ -467,16 +545,21 @@ export async function measureRoads(browser: Browser, base: string, harnessBase: 
   return figures;
 }
 
-/** Medians of several runs, road by road and opening by opening. */
+const ratioOf = (ms: number, floor: number) => (floor === 0 ? 0 : Number((ms / floor).toFixed(2)));
+
+/** Medians of several runs, road by road and opening by opening: the time and each part of the floor. */
 export function medianRoads(runs: RoadFigure[][]): RoadFigure[] {
   return runs[0]!.map((f, i) => {
-    const ms = median(runs.map((r) => r[i]!.ms));
-    return { ...f, ms, ratio: f.floorMs === 0 ? 0 : Number((ms / f.floorMs).toFixed(2)) };
+    const of = (pick: (r: RoadFigure) => number) => Math.round(median(runs.map((r) => pick(r[i]!))));
+    const ms = of((r) => r.ms);
+    const floor = { roundTripsMs: of((r) => r.floor.roundTripsMs), bytesMs: of((r) => r.floor.bytesMs), waitsMs: of((r) => r.floor.waitsMs) };
+    return { ...f, ms, floor, floorMs: floorMs(floor), ratio: ratioOf(ms, floorMs(floor)), unsent: [...new Set(runs.flatMap((r) => r[i]!.unsent))] };
   });
 }
 
+/** `road <name>: <ms> ms, floor <ms> ms, <ratio>x (round trips, bytes, waits)`, and the goal when it is not met. */
 export function roadLine(f: RoadFigure): string {
-  const ratio = f.floorMs === 0 ? `no request (goal ≤ ${NO_FLOOR_GOAL_MS} ms)` : `${f.ratio.toFixed(2)}x`;
-  const met = f.floorMs === 0 ? f.ms <= NO_FLOOR_GOAL_MS : f.ratio <= f.goal;
-  return `road ${f.road}: ${f.ms} ms, floor ${f.floorMs} ms, ${ratio}${met ? '' : ` (goal ${f.floorMs === 0 ? `${NO_FLOOR_GOAL_MS} ms` : `${f.goal}x`}, NOT met)`}`;
+  const parts = `(round trips ${f.floor.roundTripsMs} ms, bytes ${f.floor.bytesMs} ms, waits ${f.floor.waitsMs} ms)`;
+  if (f.floorMs === 0) return `road ${f.road}: ${f.ms} ms, floor 0 ms ${parts}${f.ms <= NO_FLOOR_GOAL_MS ? '' : `, goal ${NO_FLOOR_GOAL_MS} ms, NOT met`}`;
+  return `road ${f.road}: ${f.ms} ms, floor ${f.floorMs} ms, ${f.ratio.toFixed(2)}x ${parts}${f.ratio <= f.goal ? '' : `, goal ${f.goal}x, NOT met`}`;
 }

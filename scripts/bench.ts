@@ -100,7 +100,8 @@ async function fillSignIn(page: Page, base: string, timeout: number, who: { emai
 
 async function submitSignIn(page: Page, timeout: number) {
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel("I'm not a robot").check({ timeout });
+  // A click, not check(): the sheet closes once the box is ticked, so it never reads as ticked.
+  await page.getByLabel("I'm not a robot").click({ timeout });
   await page.getByText(/Data used :/).first().waitFor({ timeout });
 }
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
+import { beginOpening } from './page-openings';
 import type { RouteArgs, RouteName } from './route-names';
 
 /**
@@ -55,7 +56,10 @@ function entryFor(name: RouteName, args: unknown, settle: (r: unknown) => void):
     // The same key keeps what was drawn ahead: the screen only comes into sight.
     return { ...prepared, settle };
   }
-  return { key: nextKey++, name, component: table.screenFor(name), args: args === undefined ? table.defaults(name) : args, settle };
+  const entry = { key: nextKey++, name, component: table.screenFor(name), args: args === undefined ? table.defaults(name) : args, settle };
+  // A new screen's first request leaves now, in the task that opens it.
+  beginOpening(name, entry.args);
+  return entry;
 }
 
 function dropEntries(entries: StackEntry[]) {

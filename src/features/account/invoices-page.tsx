@@ -15,6 +15,7 @@ import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
 import { navigator } from '../../core/navigation/navigator';
+import { pageOpening } from '../../core/navigation/page-openings';
 import { paymentArgs } from '../../core/navigation/route-names';
 import { getInvoiceLineProvider } from '../../core/providers/invoice-line-provider';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -108,6 +109,9 @@ async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): P
   void navigator.pushPage(InvoicePdfViewer, { path, invoiceNo: invoice.invoiceNo });
 }
 
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['invoices', '/invoices'], checkConnection);
+
 /** The account's invoices as cards: download one as a PDF file, pay an unpaid one. */
 export function Invoices({ args }: { args: unknown }) {
   const t = useTexts(invoicesTexts);
@@ -120,11 +124,12 @@ export function Invoices({ args }: { args: unknown }) {
 
   useEffect(() => {
     let live = true;
+    const probe = opening.take() ?? checkConnection();
     void (async () => {
       const locale = (await getLocale()).languageCode;
       if (!live) return;
       setLocaleText(locale);
-      const online = await checkConnection();
+      const online = await probe;
       if (!live) return;
       if (!online) return showCustomAlert(c.errorBang, c.noConnection);
       const [userName, password] = await Promise.all([LocalPreference.getValue('userName'), LocalPreference.getValue('passWord')]);

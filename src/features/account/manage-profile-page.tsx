@@ -9,6 +9,7 @@ import { digitsOnly, formatDashedPhone } from '../../core/format/input-formatter
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
+import { pageOpening } from '../../core/navigation/page-openings';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { showAlert, showCustomAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
@@ -34,6 +35,9 @@ function showUpdated() {
   });
 }
 
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['manageProfile', '/manage_profile_page'], checkConnection);
+
 /**
  * The customer's profile: names (read-only), e-mail and alternate number (editable), saved
  * after the e-mail check; the fingerprint lock on phones with biometrics. Loaded once per opening.
@@ -49,7 +53,7 @@ export function ManageProfilePage({ args: openedFrom }: { args?: unknown }) {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      if (!(await checkConnection())) {
+      if (!(await (opening.take() ?? checkConnection()))) {
         const c = textsFor(commonTexts);
         showCustomAlert(c.errorBang, c.noConnection);
         return;

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -16,6 +17,10 @@ import { hasValue, loadMenuLines, menuActionOf, menuStatusText, mergeMenuRecords
 import { menuTexts } from './menu-texts';
 import { getPortRecords } from './port-records';
 import { PortinRequestPage } from './portin-request-page';
+import { pageOpening } from '../../core/navigation/page-openings';
+
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['activateSim'], checkConnection);
 
 type Success = { message?: string; suffix: string } | null;
 
@@ -35,11 +40,12 @@ export function ActivateSimPage() {
 
   useEffect(() => {
     let shown = true;
+    const online = opening.take() ?? checkConnection();
     void (async () => {
       const locale = await getLocale().catch(() => null);
       if (shown) setLocaleText(locale?.languageCode ?? '');
       const c = textsFor(commonTexts);
-      if (!(await checkConnection())) {
+      if (!(await online)) {
         showCustomAlert(c.errorBang, c.noConnection);
         return;
       }
@@ -55,7 +61,8 @@ export function ActivateSimPage() {
       }
       if (!shown) return;
       const loaded = outcome.kind === 'lines' ? outcome.lines : [];
-      setLines(loaded);
+      // The lines are drawn in the task their reply arrives in.
+      flushSync(() => setLines(loaded));
       if (loaded.length === 0) return;
       const records = await getPortRecords(await LocalPreference.getValue('enrollmentId'));
       if (!shown || records === null) return;

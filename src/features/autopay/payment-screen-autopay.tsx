@@ -37,6 +37,10 @@ import { planAutopayEnrolment, savedAutopayCard, type PlanAutopayEnrolment } fro
 import { billingOf, checkPlanAutopay, lookUpBillingZip, openManageAutopay, showCusAlert, translated } from './plan-autopay-loading';
 import { enrolDecision, isGaAccount, ZERO_ESTIMATE, type Estimate } from './plan-autopay-requests';
 import { NO_BILLING_ADDRESS, type BillingAddress } from '../../core/payments/card-block';
+import { pageOpening } from '../../core/navigation/page-openings';
+
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['paymentScreenAutoPay'], checkConnection);
 
 const CREDIT_CARD = 'Credit Card';
 const DARK = '#1D1D1D';
@@ -107,6 +111,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
 
   useEffect(() => {
     alive.current = true;
+    const probe = opening.take() ?? checkConnection();
     void openManageAutopay(args, {
       alive: () => alive.current,
       opened: ({ accountType: type, languageCode }) => {
@@ -121,7 +126,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
         if (saved.selectedIndex !== null) setSelectedIndex(saved.selectedIndex);
         if (saved.billing) setBilling(saved.billing);
       },
-    });
+    }, probe);
     return () => {
       alive.current = false;
     };

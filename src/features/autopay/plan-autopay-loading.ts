@@ -119,8 +119,11 @@ export interface OpeningScreen {
   cards(saved: SavedCards): void;
 }
 
-/** Opening: the stored values first (the estimate is built from them), then the estimate and the status check together, then the saved cards. */
-export async function openManageAutopay(args: { planId: string; amount: number; ids: readonly string[] }, screen: OpeningScreen): Promise<void> {
+/**
+ * Opening: the stored values first (the estimate is built from them), then the estimate and the
+ * status check together, then the saved cards. `probe`: the connectivity probe, sent as the page opened.
+ */
+export async function openManageAutopay(args: { planId: string; amount: number; ids: readonly string[] }, screen: OpeningScreen, probe = checkConnection()): Promise<void> {
   const [accountType, carrier, locale, storedAutopay, zipcode, enrollmentId] = await Promise.all([
     LocalPreference.getValue('isGA'),
     LocalPreference.getValue('carrier'),
@@ -131,7 +134,7 @@ export async function openManageAutopay(args: { planId: string; amount: number; 
   ]);
   if (!screen.alive()) return;
   screen.opened({ accountType, languageCode: locale.languageCode });
-  if (!(await checkConnection())) {
+  if (!(await probe)) {
     showCustomAlertDynamic(textsFor(manageAutopayTexts).errorTitle, textsFor(commonTexts, 'en').noConnection);
     return;
   }

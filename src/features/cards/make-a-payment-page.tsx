@@ -11,6 +11,7 @@ import { getDateFormatMonthName, readGeneralDate, remainedDate } from '../../cor
 import { centsToText } from '../../core/format/money';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
+import { pageOpening } from '../../core/navigation/page-openings';
 import type { MakeAPaymentArgs } from '../../core/navigation/route-names';
 import { sharedPage } from '../../core/navigation/shared-pages';
 import { payMethodData, showSelectPayMethod } from '../../core/payments';
@@ -56,6 +57,9 @@ export function makeAPaymentArgs(args: unknown): MakeAPaymentArgs {
   return { from: text(a.from), isChild: text(a.isChild), ids: Array.isArray(a.ids) ? a.ids : [], autopayFlag: text(a.autopayFlag), lines: Array.isArray(a.lines) ? a.lines : [] };
 }
 
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['makeAPayment', '/makeapayment'], checkConnection);
+
 /** Make a Payment: the plan, its end and amounts, and the ways to pay, change plan or enrol in AutoPay. */
 export function MakeAPayment({ args: given }: { args: unknown }) {
   const t = useTexts(makeAPaymentTexts);
@@ -72,10 +76,11 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
 
   useEffect(() => {
     let alive = true;
+    const online = opening.take() ?? checkConnection();
     void (async () => {
       const c = textsFor(commonTexts);
       setGaFlag(await LocalPreference.getValue('isGA'));
-      if (!(await checkConnection())) {
+      if (!(await online)) {
         showCustomAlert(c.errorBang, c.noConnection);
         return;
       }

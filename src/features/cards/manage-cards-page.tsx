@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,6 +9,7 @@ import type { ManageCardsList } from '../../core/cards';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
+import { pageOpening } from '../../core/navigation/page-openings';
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
 import { hideLoader, showCustomAlert, showCustomAlertFunction, showLoader } from '../../core/ui/feedback';
 import { AddCardPage, UpdateCardPage } from './card-form-page';
@@ -16,6 +18,9 @@ import { cardsTexts } from './cards-texts';
 import { cancelPlanAutopay, requestPlanAutopay } from './plan-autopay';
 import { removalQuestion, removeSavedCard } from './remove-card';
 import { loadSavedCards } from './saved-cards';
+
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['manageCards', '/managecards'], checkConnection);
 
 /** The masked number of a tile: four asterisks, then the last four characters. */
 export function getXXXXCard(number: string): string {
@@ -47,17 +52,20 @@ export function ManageCards(_props: { args?: unknown }) {
     const round = ++loads.current;
     showLoader();
     const saved = await loadSavedCards();
-    hideLoader();
-    // The last load to answer decides the list.
-    if (!mounted.current || round !== loads.current || !saved) return;
-    setCards(saved.cards);
-    setCardsExist(saved.cardsExist);
+    // The list is drawn in the task its reply arrives in, with the loader's going.
+    flushSync(() => {
+      hideLoader();
+      // The last load to answer decides the list.
+      if (!mounted.current || round !== loads.current || !saved) return;
+      setCards(saved.cards);
+      setCardsExist(saved.cardsExist);
+    });
   }, []);
 
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      if (!(await checkConnection())) {
+      if (!(await (opening.take() ?? checkConnection()))) {
         const c = textsFor(commonTexts);
         showCustomAlert(c.errorBang, c.noConnection);
         return;

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyLocale } from '../../core/i18n/locale';
@@ -11,7 +11,8 @@ import { DrawerDashboard } from './drawer-dashboard';
 import { shellLogout } from './shell-logout';
 import { signIn } from '../../test-support/session-fixture';
 import { headStart } from '../../core/navigation/head-start';
-import { registerSharedPages } from '../../core/navigation/shared-pages';
+import { preloadSharedPages, registerSharedPages } from '../../core/navigation/shared-pages';
+import { pageOpening } from '../../core/navigation/page-openings';
 
 const DANIEL = 'HVL100045420';
 const TOM = 'HVL100045440';
@@ -84,6 +85,30 @@ describe('Home chosen after another page', () => {
     const before = (await sandbox.requests()).length;
     await choose('Home');
     await waitFor(async () => expect((await sandbox.requests()).slice(before).map((r) => r.action)).toEqual(expect.arrayContaining(['customer_info', 'line_inquiry'])), { timeout: 8000 });
+  });
+});
+
+describe('a side-menu page', () => {
+  it('has its opening begun by the tap itself, taken once by the page it shows', async () => {
+    const begin = vi.fn(() => 'begun at the tap');
+    const opening = pageOpening(['invoices'], begin);
+    function Invoices() {
+      const [begun] = useState(() => opening.take() ?? 'begun by the page');
+      return <p>{begun}</p>;
+    }
+    registerSharedPages({ invoices: async () => Invoices } as unknown as Parameters<typeof registerSharedPages>[0]);
+    await preloadSharedPages('invoices');
+    await signIn('HVL100045410', 'Sofia4Miami');
+    openShell();
+    await screen.findAllByText(/^Data used :/, undefined, { timeout: 8000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Billing History' }));
+    expect(begin).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('begun at the tap', undefined, { timeout: 5000 })).toBeTruthy();
+    // The same entry again: the page stays, nothing is begun for it.
+    fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Billing History' }));
+    expect(begin).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -26,7 +26,7 @@ import { LogoutDialog } from './logout-dialog';
 import { bodyPage, hasFullMenu, isChildLine, menuEntries, menuOutcome, type AccountKind, type BodyPageId, type MenuEntryId } from './menu';
 import { openPage } from './open-page';
 import { PaymentReminderSheet } from './payment-reminder';
-import { ShellBody } from './shell-body';
+import { beginBodyPage, ShellBody } from './shell-body';
 import { declineReminder } from './reminder';
 import { shellLogout } from './shell-logout';
 import { headStart } from '../../core/navigation/head-start';
@@ -147,6 +147,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
             if (!r.success) showCustomAlertDynamic(textsFor(commonTexts).errorBang, r.msg);
           });
         }
+        if (id !== 'logout' && bodyPage(id, account()) !== shown) beginBodyPage(bodyPage(id, account()));
     }
   };
 

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { PageCloseProvider } from '../../core/navigation/page-close';
-import { sharedPage } from '../../core/navigation/shared-pages';
+import { beginOpening } from '../../core/navigation/page-openings';
+import { sharedPage, type SharedPageName } from '../../core/navigation/shared-pages';
 import { commonData } from '../../core/session/common-data';
 import { ManageAutopay, manageAutopayArgs } from './manage-autopay-page';
 import type { BodyPageId } from './menu';
@@ -45,6 +46,25 @@ export function ShellBody({ page, fullMenu, onAutopayStatus, onClose }: ShellBod
       </PageCloseProvider>
     </Box>
   );
+}
+
+/** The shared page each body page shows. */
+const SHOWN: Record<ShellBodyProps['page'], SharedPageName> = {
+  makePayment: 'makeAPayment',
+  manageAutopay: 'paymentScreenAutoPay',
+  managePaymentMethod: 'manageCards',
+  billingHistory: 'invoices',
+  myUsage: 'usageOverview',
+  changePlan: 'changePlan',
+  purchaseAddOns: 'manageTopUp',
+  activateSim: 'activateSim',
+  manageProfile: 'manageProfile',
+  support: 'support',
+};
+
+/** Begins the opening of the body page a menu entry shows, in the task of the tap (a menu page opens with no values of its own to begin with). */
+export function beginBodyPage(page: BodyPageId): void {
+  if (page !== 'home') beginOpening(SHOWN[page], undefined);
 }
 
 function pageFor(page: ShellBodyProps['page'], fullMenu: boolean, onAutopayStatus: (status: string) => void) {

@@ -3,9 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { checkConnection } from '../../core/api/connection';
 import { useLanguage } from '../../core/i18n/locale';
 import { useTexts } from '../../core/i18n/texts';
 import type { LineMdn } from '../../core/models/line-records';
+import { pageOpening } from '../../core/navigation/page-openings';
 import { payMethodData } from '../../core/models/pay-method-hand-over';
 import { commonData } from '../../core/session/common-data';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
@@ -69,6 +71,9 @@ function AddOnCard({ entry, onBuy }: { entry: CatalogueEntry; onBuy: () => void 
  * The data add-ons that can be sold here; "Buy" hands one to the pay-method sheet for every
  * active or suspended line, whatever list the opener gave.
  */
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['manageTopUp'], checkConnection);
+
 function DataTopup() {
   const [shown, setShown] = useState<CatalogueEntry[]>([]);
   const [loading, setLoading] = useState(true);
@@ -76,7 +81,7 @@ function DataTopup() {
     const loaded = await getTopups('');
     if (loaded.kind === 'ok') setShown(sellableAddOns(catalogueList(loaded, 'data_plans')));
     setLoading(false);
-  });
+  }, opening);
 
   const buy = (entry: CatalogueEntry) => showSelectPayMethod(addOnHandOver(entry, commonData.listLineMDNActiveSuspend, commonData.autopayStatus));
 

@@ -1,24 +1,25 @@
 import { useEffect, useRef } from 'react';
 import { checkConnection } from '../../core/api/connection';
+import type { PageOpening } from '../../core/navigation/page-openings';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { showCustomAlert } from '../../core/ui/feedback';
 
-/** Online, or the no-connection alert ("Error!") and false: the page then asks nothing. */
-export async function onlineOrAlert(): Promise<boolean> {
-  if (await checkConnection()) return true;
+/** Online, or the no-connection alert ("Error!") and false: the page then asks nothing. `probe`: one already sent. */
+export async function onlineOrAlert(probe = checkConnection()): Promise<boolean> {
+  if (await probe) return true;
   const t = textsFor(commonTexts);
   showCustomAlert(t.errorBang, t.noConnection);
   return false;
 }
 
-/** Runs a page's opening load once per opening, and only when online (else the no-connection alert). */
-export function useOnlineOpening(load: () => Promise<void>): void {
+/** Runs a page's opening load once per opening, and only when online (else the no-connection alert); `opening`: its probe sent as the page opened. */
+export function useOnlineOpening(load: () => Promise<void>, opening?: PageOpening<Promise<boolean>>): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      if (await onlineOrAlert()) await load();
+      if (await onlineOrAlert(opening?.take())) await load();
     })();
-  }, [load]);
+  }, [load, opening]);
 }

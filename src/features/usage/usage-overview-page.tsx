@@ -20,6 +20,10 @@ import { dataAmountText } from './usage-amounts';
 import { overviewRanges, type OverviewRanges } from './usage-dates';
 import { ViewUsageDetailsPage } from './usage-details-page';
 import { usageTexts, type UsageTexts } from './usage-texts';
+import { pageOpening } from '../../core/navigation/page-openings';
+
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['usageOverview'], checkConnection);
 
 /** What the side menu opens the overview with: the lines to choose from, and an origin the page does not use. */
 export interface UsageOverviewArgs {
@@ -160,13 +164,14 @@ export function UsagePieChartPage({ args: given }: { args: unknown }) {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
+      const online = opening.take() ?? checkConnection();
       void (async () => {
         const [enrollmentId, planStartDate] = await Promise.all([LocalPreference.getValue('enrollmentId'), LocalPreference.getValue('plan_start_date')]);
         const opened = overviewRanges(new Date(), planStartDate);
         if (!mounted.current) return;
         setRanges(opened);
         setState((s) => ({ ...s, enrollmentId }));
-        if (!(await checkConnection())) {
+        if (!(await online)) {
           if (mounted.current) offlineAlert();
           return;
         }
