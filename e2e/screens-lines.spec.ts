@@ -36,6 +36,8 @@ test.describe('line lists', () => {
     await expect(lineCard(page, MARIA)).not.toContainText('(212)');
 
     await page.evaluate(() => window.harness.navigator.pop());
+    // The home tab loads afresh on return: its requests are answered before the refusal is scripted.
+    await settled(page);
     await sb.script('customer', 'customer_info', [refusedCustomer]);
     await open(page, '/line_management');
     await settled(page);
