@@ -1,6 +1,6 @@
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { showCustomDialog } from '../ui/feedback';
-import { commonTexts, textsFor } from '../i18n/texts';
+import { errorTitle } from '../i18n/texts';
 import { LocalPreference } from '../session/local-preference';
 import { appUrl } from './app-url';
 import { requestTimeoutMs } from './request-timeout';
@@ -79,8 +79,7 @@ export async function asProviderTokenResult(answer: TokenReply, tell: boolean): 
     await LocalPreference.saveToken(asText(reply.token));
     return { status: true, message: 'Successful', token: reply.token };
   }
-  // The dialog's title reads "Error!" in both languages.
-  if (tell) showCustomDialog(textsFor(commonTexts, 'en').errorBang, replyErrorText(reply));
+  if (tell) showCustomDialog(errorTitle(), replyErrorText(reply));
   return { status: false, message: 'Failed', token: reply.token };
 }
 

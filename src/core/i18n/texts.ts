@@ -61,3 +61,6 @@ export const commonTexts = defineTexts({
     sessionRenewed: 'Tu sesión había caducado y se renovó; no se envió nada. Inténtalo de nuevo.',
   },
 });
+
+/** The "Error!" title of an alert whose title reads the same in every language. */
+export const errorTitle = (): string => textsFor(commonTexts, 'en').errorBang;

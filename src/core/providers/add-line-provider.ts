@@ -1,15 +1,12 @@
 import { ACTIONS } from '../actions';
 import { isTokenMessage, replyErrorText } from '../api/envelope';
-import { commonTexts, defineTexts, textsFor } from '../i18n/texts';
+import { commonTexts, errorTitle, textsFor } from '../i18n/texts';
 import { showCustomDialog } from '../ui/feedback';
 import { POLICIES, type RequestPolicy } from '../api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { sharedModel } from '../models/shared-model';
 import { LocalPreference } from '../session/local-preference';
 import { ProviderModel, type ProviderAnswer } from './provider-model';
-
-/** The provider's own dialog title, the same in both languages. */
-const providerTexts = defineTexts({ en: { errorTitle: 'Error!' }, es: { errorTitle: 'Error!' } });
 
 export interface NewLineOrder {
   enrollmentId: string;
@@ -80,7 +77,7 @@ export class AddLineProvider extends ProviderModel {
     );
     const reply = result.user;
     if (!result.status && reply && result.tokenFailed === undefined && !isTokenMessage(reply)) {
-      showCustomDialog(textsFor(providerTexts).errorTitle, replyErrorText(reply, { errorsOnly: true, fallback: textsFor(commonTexts).serverError }));
+      showCustomDialog(errorTitle(), replyErrorText(reply, { errorsOnly: true, fallback: textsFor(commonTexts).serverError }));
     }
     return result;
   }

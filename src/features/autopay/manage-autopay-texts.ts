@@ -36,8 +36,6 @@ export const manageAutopayTexts = defineTexts({
     authorizationText:
       'By providing your debit or credit card information, you certify that you are authorized to use it (the “Card”) and you authorize Havly Mobile to automatically debit or charge the Card each month for your selected monthly service, plus applicable taxes, surcharges and regulatory fees less any account credit one day before the due date. Your authorization remains in effect until you cancel by calling {phone}. You may also stop your AutoPay by accessing this app on your device. This authorization may also be terminated by your card issuer or Havly Mobile. By selecting Enroll above, you agree to the AutoPay Terms and Conditions. Click on the link below to view a full copy.',
     termsLink: 'Terms and Conditions of Service.\u00a0',
-    /** The title of the alerts that show a server text (and of the refused-card alert): the same in both languages. */
-    errorTitle: 'Error!',
     error: 'Error',
     selectOption: 'Please Select Payment Option',
     enterBilling: 'Please Enter Billing Address',
@@ -89,7 +87,6 @@ export const manageAutopayTexts = defineTexts({
     authorizationText:
       'By providing your debit or credit card information, you certify that you are authorized to use it (the “Card”) and you authorize Havly Mobile to automatically debit or charge the Card each month for your selected monthly service, plus applicable taxes, surcharges and regulatory fees less any account credit one day before the due date. Your authorization remains in effect until you cancel by calling {phone}. You may also stop your AutoPay by accessing this app on your device. This authorization may also be terminated by your card issuer or Havly Mobile. By selecting Enroll above, you agree to the AutoPay Terms and Conditions. Click on the link below to view a full copy.',
     termsLink: 'Términos y condiciones del servicio.',
-    errorTitle: 'Error!',
     error: 'Error',
     selectOption: 'Por favor, selecciona una opción de pago',
     enterBilling: 'Por favor, introduce la dirección de facturación',

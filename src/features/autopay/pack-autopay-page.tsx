@@ -10,7 +10,7 @@ import { checkConnection } from '../../core/api/connection';
 import { exceptionText } from '../../core/api/rest-client';
 import { getLocale } from '../../core/i18n/locale';
 import { engToSpanish } from '../../core/i18n/translator';
-import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { commonTexts, errorTitle, textsFor } from '../../core/i18n/texts';
 import type { PaymentAutopayArgs } from '../../core/navigation/route-names';
 import { navigator } from '../../core/navigation/navigator';
 import { getPlanProvider } from '../../core/providers/plan-provider';
@@ -18,7 +18,7 @@ import { LocalPreference } from '../../core/session/local-preference';
 import { showAlert, showCustomAlert, showErrorToast } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
-import { cancelPackAutopay, checkAutopayStatus, errorTitle, partStatus } from './pack-requests';
+import { cancelPackAutopay, checkAutopayStatus, partStatus } from './pack-requests';
 import { packTexts } from './pack-texts';
 
 /** How the data and voice pages differ. */

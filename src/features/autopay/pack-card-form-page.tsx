@@ -26,14 +26,14 @@ import { ExpirationFormField } from '../../core/cards/expiry-field';
 import { asText } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
 import { decodeEntities } from '../../core/format/entities';
-import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { commonTexts, errorTitle, textsFor, useTexts } from '../../core/i18n/texts';
 import type { PaymentAutopayArgs } from '../../core/navigation/route-names';
 import { NO_BILLING_ADDRESS, type BillingAddress } from '../../core/payments/card-block';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
-import { errorTitle, lookUpBillingZip, packEstimateBody, requestEstimate } from './pack-requests';
+import { lookUpBillingZip, packEstimateBody, requestEstimate } from './pack-requests';
 import { packFormTexts, packTexts } from './pack-texts';
 
 

@@ -2,7 +2,7 @@ import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, replyErrorText } from '../../core/api/envelope';
 import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
-import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { errorTitle } from '../../core/i18n/texts';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
 import { zipLookupBody } from '../../core/payments/zip-lookup';
@@ -18,8 +18,6 @@ import { checkAutopayBody, NO_PLAN_FOUND } from '../../core/payments/autopay-che
 const screenCall = POLICIES.screenOwnRefusals;
 /** Some pages also renew and repeat on "Invalid Token". */
 const withInvalidToken = (invalidToken: boolean) => ({ ...screenCall, invalidToken }) satisfies RequestPolicy;
-/** "Error!", the same in both languages. */
-export const errorTitle = () => textsFor(commonTexts, 'en').errorBang;
 
 export type StatusOutcome =
   | { kind: 'ok'; data: Record<string, unknown> }

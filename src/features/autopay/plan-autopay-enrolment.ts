@@ -3,7 +3,7 @@ import { asText, isSuccess, type ApiReply } from '../../core/api/envelope';
 import { exceptionText, hasReply, POLICIES, request, serviceToken, type OutcomeOf } from '../../core/api/rest-client';
 import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
-import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { commonTexts, errorTitle, textsFor } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
@@ -118,8 +118,8 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
       return;
     }
     finish();
-    if (CARD_REFUSALS.has(error)) showCustomAlert(tt.errorTitle, tt.reenterCard);
-    else if (!isTokenReply(reply)) showCustomAlertDynamic(tt.errorTitle, error);
+    if (CARD_REFUSALS.has(error)) showCustomAlert(errorTitle(), tt.reenterCard);
+    else if (!isTokenReply(reply)) showCustomAlertDynamic(errorTitle(), error);
   }
 
   async function cancel() {
@@ -136,7 +136,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
     if (!isSuccess(reply)) {
       finish();
       const error = errorsOf(reply);
-      if (!error.endsWith(NO_PLAN_FOUND) && !isTokenReply(reply)) showCustomAlertDynamic(tt.errorTitle, error);
+      if (!error.endsWith(NO_PLAN_FOUND) && !isTokenReply(reply)) showCustomAlertDynamic(errorTitle(), error);
       return;
     }
     if (recovering) {
@@ -149,7 +149,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
         return;
       }
       const text = hasReply(again) ? errorsOf(again.reply) : again.kind === 'exception' ? exceptionText(again.error) : again.msg;
-      showCustomAlertDynamic(tt.errorTitle, `${text}\n\n${tt.nowOff}`);
+      showCustomAlertDynamic(errorTitle(), `${text}\n\n${tt.nowOff}`);
       screen.checkStatus();
       return;
     }

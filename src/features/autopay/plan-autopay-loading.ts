@@ -3,7 +3,7 @@ import { asText, isSuccess, replyErrorText, type ApiReply } from '../../core/api
 import { exceptionText, hasReply, POLICIES, request, type RequestPolicy, type Unanswered } from '../../core/api/rest-client';
 import { manageCardsListFrom, type ManageCardsList } from '../../core/cards/manage-cards-list';
 import { getLocale } from '../../core/i18n/locale';
-import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { commonTexts, errorTitle, textsFor } from '../../core/i18n/texts';
 import { translatorText } from '../../core/i18n/translator';
 import { lookUpCityState, ZIP_LOOKUP_POLICY } from '../../core/payments/zip-lookup';
 import { getCardsProvider } from '../../core/providers/cards-provider';
@@ -73,7 +73,7 @@ export async function checkPlanAutopay(): Promise<PlanStatus | null> {
     return { status: asText(plan.autopay_status ?? ''), lastFour: asText(plan.card_last_four_digit ?? '') };
   }
   const error = errorsOf(reply);
-  if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(manageAutopayTexts).errorTitle, error);
+  if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(errorTitle(), error);
   return null;
 }
 
@@ -135,7 +135,7 @@ export async function openManageAutopay(args: { planId: string; amount: number; 
   if (!screen.alive()) return;
   screen.opened({ accountType, languageCode: locale.languageCode });
   if (!(await probe)) {
-    showCustomAlertDynamic(textsFor(manageAutopayTexts).errorTitle, textsFor(commonTexts, 'en').noConnection);
+    showCustomAlertDynamic(errorTitle(), textsFor(commonTexts, 'en').noConnection);
     return;
   }
   screen.checkStatus();

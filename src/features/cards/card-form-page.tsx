@@ -21,7 +21,7 @@ import {
 } from '../../core/cards';
 import { CardBrandBadge } from '../../core/cards/card-brand-badge';
 import { ExpirationFormField } from '../../core/cards/expiry-field';
-import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
+import { commonTexts, errorTitle, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
 import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference';
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
@@ -246,7 +246,7 @@ export function AddCardPage({ args }: { args?: AddCardArgs }) {
     const t = textsFor(cardsTexts);
     if (outcome.kind === 'refused') {
       // Only a refused card number asks for the number again; any other refusal says what it is.
-      const title = textsFor(commonTexts, 'en').errorBang;
+      const title = errorTitle();
       if (isCardNumberRefusal(outcome.error)) showCustomAlert(title, textsFor(cardCheckTexts).reEnterCard);
       else showCustomAlertDynamic(title, outcome.error ?? textsFor(commonTexts).serverError);
       return false;

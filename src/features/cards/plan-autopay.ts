@@ -2,7 +2,7 @@ import { ACTIONS } from '../../core/actions';
 import { asText, dataObject, replyErrorText } from '../../core/api/envelope';
 import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
-import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { errorTitle } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
 import { checkAutopayBody, NO_PLAN_FOUND } from '../../core/payments/autopay-check';
@@ -48,7 +48,7 @@ export async function requestPlanAutopay(): Promise<PlanAutopay | null> {
   }
   if (outcome.kind === 'refused') {
     const error = replyErrorText(outcome.reply);
-    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
+    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(errorTitle(), error);
   }
   return null;
 }
@@ -59,5 +59,5 @@ export async function cancelPlanAutopay(): Promise<void> {
   if (outcome.kind !== 'refused') return;
   const error = replyErrorText(outcome.reply);
   if (error.endsWith(NO_PLAN_FOUND) || error === NOT_SET) return;
-  showCustomAlertDynamic(textsFor(commonTexts, 'en').errorBang, error);
+  showCustomAlertDynamic(errorTitle(), error);
 }

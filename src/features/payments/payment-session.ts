@@ -4,7 +4,7 @@ import { exceptionText, renewAfterTokenMessage } from '../../core/api/rest-clien
 import { decodeEntities } from '../../core/format/entities';
 import { translatorText } from '../../core/i18n/translator';
 import { getLocale } from '../../core/i18n/locale';
-import { commonTexts, textsFor } from '../../core/i18n/texts';
+import { commonTexts, errorTitle, textsFor } from '../../core/i18n/texts';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
@@ -34,8 +34,6 @@ export { keptChoice, payKindOf, type CardChoice, type PaymentContext, type Payme
  */
 
 const text = () => textsFor(paymentTexts);
-/** The title of the start-up alerts that read "Error!" in every language. */
-const englishErrorTitle = () => textsFor(paymentTexts, 'en').errorBang;
 
 
 export class PaymentSession {
@@ -137,7 +135,7 @@ export class PaymentSession {
         .catch(() => undefined);
     }
     if (!(await checkConnection())) {
-      showCustomAlertDynamic(englishErrorTitle(), textsFor(commonTexts, 'en').noConnection);
+      showCustomAlertDynamic(errorTitle(), textsFor(commonTexts, 'en').noConnection);
       return;
     }
     void this.calculateTax(this.storedAutopayStatus === 'Y' ? 'Y' : 'N');
@@ -218,7 +216,7 @@ export class PaymentSession {
       return;
     }
     const error = replyErrorText(reply);
-    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(englishErrorTitle(), error);
+    if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(errorTitle(), error);
   }
 
   /** A new token; then the tax again ("tax"). */

@@ -1,10 +1,9 @@
 import { asText, isSuccess, replyErrorText } from '../../core/api/envelope';
 import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
 import { checkAutopayBody, NO_PLAN_FOUND, planAutopayStatus } from '../../core/payments/autopay-check';
-import { textsFor } from '../../core/i18n/texts';
+import { errorTitle } from '../../core/i18n/texts';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showCustomAlertDynamic } from '../../core/ui/feedback';
-import { plansTexts } from './plans-texts';
 
 /** The page's own token request first; a token message renews and checks again; a refused token is told in the alert. */
 const CHECK_POLICY = { ...POLICIES.callerTellsReplies, token: 'own' } satisfies RequestPolicy;
@@ -25,6 +24,6 @@ export async function checkAutopayStatus(): Promise<string | null> {
     return asText(planAutopayStatus(reply));
   }
   const error = replyErrorText(reply, { errorsOnly: true });
-  if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(textsFor(plansTexts).errorBang, error);
+  if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic(errorTitle(), error);
   return null;
 }

@@ -4,8 +4,6 @@ import { defineTexts } from '../../core/i18n/texts';
 export const plansTexts = defineTexts({
   en: {
     changeMyPlan: 'Change My Plan',
-    /** The title of an alert that shows a server text: the same in both languages. */
-    errorBang: 'Error!',
     data: 'Data',
     talkTime: 'Talk Time',
     text: 'Text',
@@ -62,7 +60,6 @@ export const plansTexts = defineTexts({
   },
   es: {
     changeMyPlan: 'Cambiar mi plan',
-    errorBang: 'Error!',
     data: 'Datos',
     talkTime: 'El tiempo de conversación es',
     text: 'Text',
