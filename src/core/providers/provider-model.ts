@@ -47,14 +47,14 @@ export class ProviderModel extends ChangeNotifier {
 export const PAGE_PROVIDER_POLICY = { ...POLICIES.provider, loader: true, tokenMessage: 'renew-and-repeat', tokenFailure: 'common' } satisfies RequestPolicy;
 
 /**
- * The reply of a provider call under PAGE_PROVIDER_POLICY, or undefined when there is none to
+ * The reply of a provider call under PAGE_PROVIDER_POLICY (or a policy built on it), or undefined when there is none to
  * go by, each time told: no reply could be read (the error toast), the provider had no reply
  * for its HTTP status (the server-error text), or no token could be had (told by the client).
  */
-export async function pageProviderReply(send: (policy: RequestPolicy) => Promise<ProviderAnswer>): Promise<ApiReply | undefined> {
+export async function pageProviderReply(send: (policy: RequestPolicy) => Promise<ProviderAnswer>, policy: RequestPolicy = PAGE_PROVIDER_POLICY): Promise<ApiReply | undefined> {
   let result: ProviderAnswer;
   try {
-    result = await send(PAGE_PROVIDER_POLICY);
+    result = await send(policy);
   } catch (error) {
     showErrorToast('', exceptionText(error));
     return undefined;

@@ -63,7 +63,7 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
     // At least one check: it also tells the city and state of the zip code.
     const count = Math.max(1, newLineCount(args.lineCount, accountLines));
     showLoader();
-    const coverage = await reserveEnrollmentIds(count, () => pageProviderReply(() => getChangePlanProvider().checkServiceAvailable(zip, COVERAGE_POLICY)));
+    const coverage = await reserveEnrollmentIds(count, () => pageProviderReply((policy) => getChangePlanProvider().checkServiceAvailable(zip, policy), COVERAGE_POLICY));
     // Covered: the loader stays up over the plan lookup, which hides it.
     if (coverage.kind !== 'covered') hideLoader();
     if (coverage.kind === 'ended') return;
