@@ -11,8 +11,8 @@ export interface FieldValue {
 
 const atEnd = (text: string): FieldValue => ({ text, cursor: text.length });
 
-/** Keeps the digits 0-9 only, at most `max` of them; card and phone fields apply it first. */
-export function digitsOnly(text: string, max: number): string {
+/** Keeps the digits 0-9 only, at most `max` of them (any number without one); card and phone fields apply it first. */
+export function digitsOnly(text: string, max = Infinity): string {
   return text.replace(/[^0-9]/g, '').slice(0, max);
 }
 

@@ -1,4 +1,5 @@
 import { asText } from '../../core/api/envelope';
+import { digitsOnly } from '../../core/format/input-formatters';
 
 export interface AddressBoxes {
   zip: string;
@@ -11,7 +12,7 @@ export interface AddressBoxes {
 export type AddressProblem = 'zip' | 'city' | 'state' | 'address' | 'poBox';
 
 /** What the PO BOX box keeps of what is typed: its digits, however many. */
-export const poBoxDigits = (text: string) => text.replace(/[^0-9]/g, '');
+export const poBoxDigits = (text: string) => digitsOnly(text);
 
 /** The service or mailing update's checks, in order. */
 export function serviceProblem(boxes: AddressBoxes & { po: string }, poBox: boolean): AddressProblem | null {
