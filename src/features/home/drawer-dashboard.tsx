@@ -126,6 +126,11 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   }, []);
   const backToHome = useCallback(() => setSelected('home'), []);
 
+  // A menu tap begins the opening of the body page it brings, unless that page is already shown.
+  const beginUnlessShown = (next: BodyPageId) => {
+    if (next !== shown) beginBodyPage(next);
+  };
+
   const select = (id: MenuEntryId) => {
     setDrawerOpen(false);
     const outcome = menuOutcome(id, account());
@@ -147,7 +152,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
             if (!r.success) showCustomAlertDynamic(textsFor(commonTexts).errorBang, r.msg);
           });
         }
-        if (id !== 'logout' && bodyPage(id, account()) !== shown) beginBodyPage(bodyPage(id, account()));
+        if (id !== 'logout') beginUnlessShown(bodyPage(id, account()));
     }
   };
 

@@ -67,13 +67,13 @@ function AddOnCard({ entry, onBuy }: { entry: CatalogueEntry; onBuy: () => void 
   );
 }
 
+/** The page's opening: the connectivity probe. */
+const opening = pageOpening(['manageTopUp'], checkConnection);
+
 /**
  * The data add-ons that can be sold here; "Buy" hands one to the pay-method sheet for every
  * active or suspended line, whatever list the opener gave.
  */
-/** The page's opening: the connectivity probe. */
-const opening = pageOpening(['manageTopUp'], checkConnection);
-
 function DataTopup() {
   const [shown, setShown] = useState<CatalogueEntry[]>([]);
   const [loading, setLoading] = useState(true);
