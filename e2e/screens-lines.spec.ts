@@ -1,19 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { fillAddLine, openHarness, requestsSettled, sandbox, settled } from './support';
+import { MARIA, signIn } from './payment-support'; // Maria: account holder of 2 active lines, number 2125550147
+import { fillAddLine, openHarness, sandbox, settled } from './support';
 
 // Demo accounts of the sandbox seed (sandbox/seed.ts, sandbox/seed-lines.ts).
-const MARIA = 'HVL100045021'; // account holder of 2 active lines, number 2125550147
 const SOFIA = 'HVL100045410'; // account holder with a service address in Miami
 
 type Sandbox = ReturnType<typeof sandbox>;
 type Logged = Awaited<ReturnType<Sandbox['requests']>>[number] & { token?: string; query?: string };
-
-async function signIn(page: Page, enrollmentId = MARIA) {
-  await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-  await requestsSettled(page);
-}
 
 const open = (page: Page, route: '/line_management' | '/plan_list_page' | '/addline' | '/simcard_replacement' | '/changeaddress') =>
   page.evaluate((r) => void window.harness.navigator.push(r), route);
