@@ -162,7 +162,6 @@ export function DrawerDashboard(_props: { args?: unknown }) {
   };
 
   const closeReminder = () => setReminderDays(null);
-  const number = commonData.accountNumber === 'null' ? '' : commonData.accountNumber;
   // A child line sees the home tab and its title whatever is selected.
   const title = (isChildLine(identity?.isChild ?? '') ? entries[0] : entries.find((e) => e.id === selected))?.title;
   const autopayInfo = selected === 'manageAutopay' && commonData.accountType.toLowerCase() !== 'ga';
@@ -205,7 +204,7 @@ export function DrawerDashboard(_props: { args?: unknown }) {
         selected={selected}
         onSelect={select}
         fullName={identity?.fullName ?? ''}
-        number={number}
+        number={commonData.accountNumber}
         email={commonData.accountEmail}
         onEditProfile={() => {
           setDrawerOpen(false);
