@@ -3,6 +3,7 @@ import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { ACTIONS } from '../../core/actions';
 import type { LineMdn } from '../../core/models/line-records';
 import type { PaymentData } from '../../core/payments/pay-method-data';
+import { NULL_TEXT } from '../../core/session/local-preference';
 
 /**
  * What the payment loading page takes from the pay-method hand-over, kept for the stepper
@@ -87,6 +88,6 @@ export function loadingTaxBody(h: PaymentHandover, stored: { zipcode: string; to
     no_of_lines: h.selectedMdn.length > 0 ? h.selectedMdn.length : stored.totalActiveChilds,
     amount: h.planAmount,
     set_autopay: h.autopayStatus === 'Y' ? 'Y' : 'N',
-    enrollment_id: stored.enrollmentId,
+    enrollment_id: stored.enrollmentId === NULL_TEXT ? null : stored.enrollmentId,
   };
 }

@@ -47,6 +47,14 @@ describe('reading the pay-method hand-over', () => {
     expect(Object.keys(body)).toEqual(['agent_id', 'source', 'action', 'zip_code', 'payment_type', 'payment_method', 'plan_id', 'topup_id', 'model_id', 'no_of_lines', 'amount', 'set_autopay', 'enrollment_id']);
     expect(body).toMatchObject({ plan_id: '241', amount: '35.00', set_autopay: 'Y', enrollment_id: 'E1', payment_type: 'RENEW_PLAN' });
   });
+
+  it.each([
+    ['a stored enrollment id goes as it is', 'E1', 'E1'],
+    ['an enrollment id never stored goes as JSON null', 'null', null],
+  ])('%s', (_case, enrollmentId, sent) => {
+    const h = readHandover({ from: 'make_a_payment', data: payMethodData({ plan_id: '241', payment_type: 'RENEW_PLAN' }) }, 'N');
+    expect(loadingTaxBody(h, { ...stored, enrollmentId }).enrollment_id).toBe(sent);
+  });
 });
 
 describe('reading the tax reply', () => {
