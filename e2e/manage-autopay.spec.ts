@@ -58,8 +58,11 @@ test('first enrolment with a new card from the tile: the card sheet\'s tokens go
   expect(autopayCalls(await sb.requests(), 'set_autopay')).toHaveLength(0);
 
   await page.getByLabel('Street Address').fill('600 Congress Ave');
+  await sb.clearRequests();
   await page.getByLabel('Zip Code').fill('78701');
   await expect(page.getByLabel('City')).toHaveValue('Austin');
+  // The lookup goes out on the token the screen holds: no token request or probe of its own.
+  expect((await sb.requests()).map((r) => r.path)).toEqual(['/api/address']);
   await page.getByRole('button', { name: 'Enroll' }).click();
   const cardSheet = page.getByRole('dialog', { name: 'Set up a card' });
   await cardSheet.getByRole('button', { name: 'Save card' }).click();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../../core/i18n/locale';
 import { LocalPreference } from '../../core/session/local-preference';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
-import { checkPlanAutopay, openManageAutopay } from './plan-autopay-loading';
+import { checkPlanAutopay, lookUpBillingZip, openManageAutopay } from './plan-autopay-loading';
 
 vi.mock('../../core/api/connection', () => ({ checkConnection: vi.fn(async () => true) }));
 vi.mock('../../core/ui/feedback', async (original) => {
@@ -36,5 +36,16 @@ describe('Manage AutoPay in Spanish: the server-text alerts keep the title "Erro
     expect(feedback.showCustomAlertDynamic).toHaveBeenCalledWith('Error!', 'Slow or no internet connection, Please check your internet settings');
     expect(screen.checkStatus).not.toHaveBeenCalled();
     expect(await sb.requests()).toEqual([]);
+  });
+});
+
+describe('the billing zip lookup', () => {
+  it('goes out on the stored token, with no token request and no connectivity probe of its own', async () => {
+    await sb.clearRequests();
+    expect(await lookUpBillingZip('78701')).toEqual({ city: 'Austin', state: 'TX' });
+    const sent = (await sb.requests()) as { path: string; token?: string }[];
+    expect(sent.map((r) => r.path)).toEqual(['/api/address']);
+    expect(sent[0]!.token).toMatch(/^#\d+$/);
+    expect(checkConnection).not.toHaveBeenCalled();
   });
 });

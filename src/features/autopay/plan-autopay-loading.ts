@@ -21,8 +21,8 @@ import type { BillingAddress } from '../../core/payments/card-block';
  * shows its own loader and messages; the page only takes the values in.
  */
 
-/** The billing zip lookup renews and repeats on a token message. */
-const BILLING_ZIP_POLICY = { ...ZIP_LOOKUP_POLICY, tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
+/** The billing zip lookup goes out on the stored token, as every request of the screen, with no probe of its own; it renews and repeats on a token message. */
+const BILLING_ZIP_POLICY = { ...ZIP_LOOKUP_POLICY, connectivity: 'off', token: 'stored', tokenMessage: 'renew-and-repeat' } satisfies RequestPolicy;
 
 /** Saved cards primary first; a card marked neither "Y" nor "N" is left out. */
 export function orderedCards(list: unknown): ManageCardsList[] | null {
