@@ -111,6 +111,20 @@ test('a plan change after the current plan ends, paid with a new card', { tag: '
   expect(body(change!)).toMatchObject({ change_type: 'ONEXPIRY', card_type: 'Visa', name_on_card: 'Maria Lopez', billing_zip: '10036', billing_city: 'New York', payment_token: '***', customer_token: '***' });
 });
 
+test('the new card\'s expiry field draws no text cursor: the mask alone places the caret', async ({ page }) => {
+  await signIn(page);
+  await openPaymentWith(page, PLAN_CHANGE);
+  await page.getByRole('radio', { name: 'Add Credit Card' }).check();
+  const expiry = page.getByLabel('Expiration Date', { exact: true });
+  await typeInto(page, 'Expiration Date', '1');
+  await expect(expiry).toHaveValue('1M/YY');
+  await expect(expiry).toBeFocused();
+  await expect(expiry).toHaveCSS('caret-color', 'rgba(0, 0, 0, 0)');
+  await expect.poll(() => expiry.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([1, 1]);
+  // The other fields keep their cursor.
+  await expect(page.getByLabel('CVV', { exact: true })).not.toHaveCSS('caret-color', 'rgba(0, 0, 0, 0)');
+});
+
 test.describe('refusals send nothing more', () => {
   test('terms unticked, then a failed card check', async ({ page, request }) => {
     const sb = sandbox(request);

@@ -75,7 +75,7 @@ export function CardFieldsBlock({ session, view }: BlockProps) {
             requestAnimationFrame(() => expiryRef.current?.setSelectionRange(masked.caret, masked.caret));
           }}
           autoComplete="cc-exp"
-          slotProps={{ ...icon(CalendarMonthIcon), htmlInput: { inputMode: 'numeric' } }}
+          slotProps={{ ...icon(CalendarMonthIcon), htmlInput: { inputMode: 'numeric', style: { caretColor: 'transparent' } } }}
         />
         <TextField
           label={t.cvv}
