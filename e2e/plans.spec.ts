@@ -110,6 +110,31 @@ test('change plan from the side menu: the carousel moves on and "Select" hands t
   expect(await page.evaluate(() => window.harness.commonData.listLineMDNActiveSuspend.length)).toBe(2);
 });
 
+test('the carousel holds while the pay-method sheet covers the page and goes on once the sheet closes', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await fromMenu(page, 'Change My Plan');
+  const carousel = page.getByRole('region', { name: 'Plans' });
+  await expect(carousel.getByRole('heading', { name: 'Family Unlimited' })).toBeVisible();
+  await pauseClockNow(page);
+  await expect(page.getByText(/^1\/8$/)).toBeVisible();
+  await carousel.getByRole('group', { name: 'Plan 1 of 8' }).getByRole('button', { name: 'Select' }).click();
+  await page.clock.resume();
+  const sheet = page.getByRole('dialog', { name: 'Pay using' });
+  await expect(sheet.getByRole('button', { name: /^Pay with a (new|another) card$/ })).toBeVisible({ timeout: 10_000 });
+  await pauseClockNow(page);
+  await page.clock.runFor(9000);
+  await expect(page.getByText(/^1\/8$/)).toBeVisible();
+
+  // A tap above the sheet closes it; the next advance period moves the carousel on.
+  await page.mouse.click(195, 60);
+  await page.clock.runFor(1000);
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText(/^1\/8$/)).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByText(/^2\/8$/)).toBeVisible();
+});
+
 test('the pay-method sheet is white at half opacity over the screen and a drag downwards closes it', async ({ page }) => {
   await signIn(page);
   await fromMenu(page, 'Purchase Add-ons');

@@ -15,7 +15,7 @@ import { hideLoader, showLoader } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { checkAutopayStatus } from './check-autopay-status';
 import { getChangePlans } from './get-change-plans';
-import { showSelectPayMethod } from '../../core/payments';
+import { showSelectPayMethod, useOpenPayMethodSheet } from '../../core/payments';
 import { CubesPicture } from './cubes-picture';
 import { PlanCarousel } from './plan-carousel';
 import { allowances, planChangeHandOver, planPrice, textOf, type Allowance, type PlanEntry } from './plan-rules';
@@ -85,7 +85,10 @@ function PlanCard({ entry, onSelect }: { entry: PlanEntry; onSelect: () => void 
 export function ChangePlanPage({ args }: { args?: unknown }) {
   const t = useTexts(plansTexts);
   const entry = useRouteEntry();
-  const onTop = useNavigationStack().at(-1)?.key === entry.key;
+  const topOfStack = useNavigationStack().at(-1)?.key === entry.key;
+  // The pay-method sheet covers the page as a page above it would: the carousel holds until it closes.
+  const sheetOpen = useOpenPayMethodSheet() !== null;
+  const onTop = topOfStack && !sheetOpen;
   const [plans, setPlans] = useState<PlanEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [autopay, setAutopay] = useState('');

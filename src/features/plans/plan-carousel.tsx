@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -34,7 +34,8 @@ export function PlanCarousel({ slides, running, label }: { slides: ReactNode[]; 
   const [viewport, api] = useEmblaCarousel({ align: 'center', duration: SLIDE_DURATION, containScroll: false });
   const [index, setIndex] = useState(0);
   const [scales, setScales] = useState<number[]>([]);
-  const [focused, setFocused] = useState(false);
+  /** A card has the focus the user gave it. */
+  const focused = useRef(false);
 
   const redraw = useCallback((a: EmblaCarouselType) => setScales(scalesOf(a)), []);
   useEffect(() => {
@@ -52,13 +53,16 @@ export function PlanCarousel({ slides, running, label }: { slides: ReactNode[]; 
   }, [api, redraw]);
 
   useEffect(() => {
-    if (!api || !running || focused || slides.length < 2 || prefersReducedMotion()) return;
+    if (!api || !running || slides.length < 2 || prefersReducedMotion()) return;
+    // The focus handed back to the tapped card as a sheet or a page above closes holds nothing.
+    focused.current = false;
     const timer = setInterval(() => {
+      if (focused.current) return;
       if (api.canScrollNext()) api.scrollNext();
       else api.scrollTo(0);
     }, ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [api, running, focused, slides.length]);
+  }, [api, running, slides.length]);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -67,9 +71,11 @@ export function PlanCarousel({ slides, running, label }: { slides: ReactNode[]; 
         role="region"
         aria-roledescription="carousel"
         aria-label={label}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          focused.current = true;
+        }}
         onBlur={(e) => {
-          if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+          if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focused.current = false;
         }}
         sx={{ overflow: 'hidden', flex: 1, display: 'flex' }}
       >
