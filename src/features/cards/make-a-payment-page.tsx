@@ -166,6 +166,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
             <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mb: 1 }}>
               No Payment Due!
             </Typography>
+            {/* Mend: the notice names this brand, Havly Mobile, because another brand's name would tell the customer they are enrolled in someone else's program. */}
             <Typography>You are currently enrolled in Havly Mobile’s ACP program. Use your service at least once every 30 days to maintain your ACP benefit.</Typography>
           </Box>
         ) : (

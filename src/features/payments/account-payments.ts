@@ -141,6 +141,7 @@ export function topupReceipt(args: PaymentScreenArgs, tax: TaxState, results: To
 
 export const payTopup: Submission = async (ctx) => {
   const t = textsFor(paymentTexts);
+  // Mend: a top-up with no line chosen is refused before paying, because the server would charge the card for no line and the customer would see an empty alert.
   if (ctx.args.referenceIds.length === 0) {
     showCustomAlert('', t.noLinesChosen);
     return;

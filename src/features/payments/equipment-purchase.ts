@@ -129,6 +129,7 @@ export function simReceipt(args: PaymentScreenArgs, tax: TaxState, results: stri
 export const paySimCards: Submission = async (ctx) => {
   const t = textsFor(paymentTexts);
   const { args } = ctx;
+  // Mend: a SIM card purchase with no line chosen is refused before the sale, because the sale would charge the card with no order to follow.
   if (args.referenceIds.length === 0) {
     showCustomAlert('', t.noLinesChosen);
     return;

@@ -155,9 +155,11 @@ export class PaymentSession {
   }
 
   private async runTax(autopayFlag: string) {
+    // Mend: a token message repeats this tax with the autopay flag it went out with (the stored one at start), because the status not known yet would price an autopay account without autopay.
     const outcome = await requestTax(this.args, this.accountType, autopayFlag);
     if (this.closed || outcome.kind === 'token-failed') return;
     if (outcome.kind === 'exception') {
+      // Mend: a tax request that throws is told in the alert, because saying nothing would leave the customer before 0.00 amounts with no word why.
       this.unreadable(outcome.error);
       return;
     }

@@ -93,6 +93,7 @@ export function ChangePlanPage({ args }: { args?: unknown }) {
   const [loading, setLoading] = useState(true);
   const [autopay, setAutopay] = useState('');
 
+  // Mend: the opening leaves the shared list of active and suspended lines as it is, because making it the never-filled `globalMdnList` would leave later purchases with no lines.
   useEffect(() => {
     let live = true;
     void checkAutopayStatus().then((status) => {

@@ -45,6 +45,7 @@ export function RenewPlan() {
     let live = true;
     void getRenewalRecords().then(({ loaded, records: list }) => {
       if (!live) return;
+      // Mend: a load that ended without a working token (its refusal shown in the alert) shows "No Data Found!", because the spinner would otherwise turn for good.
       if (loaded.kind === 'failed') setFailed(true);
       else if (list.length > 0) setRecords(list);
     });
