@@ -94,6 +94,7 @@ export default function InvoicePdfViewer({ args }: { args: InvoicePdfViewerArgs 
               onLoadSuccess={(pdf) => setPageCount(pdf.numPages)}
               onLoadError={(error) => console.warn('invoice viewer: the file could not be shown', error)}
               loading={<CircularProgress aria-label={c.loading} sx={{ m: 'auto', mt: 6 }} />}
+              // Mend: a file the viewer cannot open says "Invalid Pdf file", because a blank page leaves the customer waiting for an invoice that never shows.
               error={<Typography sx={{ m: 'auto', fontSize: 18 }}>{t.invalidPdf}</Typography>}
               externalLinkTarget="_blank"
               className="invoice-pages"
