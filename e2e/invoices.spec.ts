@@ -164,7 +164,8 @@ test('a file the viewer cannot open says "Invalid Pdf file" in the viewer', asyn
   const invoiceNo = ((await first.getByRole('heading').textContent()) ?? '').replace('Invoice No:', '').trim();
   await first.getByRole('button', { name: `Download invoice ${invoiceNo}` }).click();
   await expect(page.getByRole('heading', { name: invoiceNo, level: 1 })).toBeVisible();
-  await expect(page.getByRole('region', { name: invoiceNo }).getByText('Invalid Pdf file')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Invalid Pdf file')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('region', { name: invoiceNo })).toHaveCount(0);
 });
 
 test('an empty list shows "No Data Found"', async ({ page, request }) => {
