@@ -99,6 +99,27 @@ test('the address page draws no bar; a change whose code only ends with the succ
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 });
 
+test('a refused change is titled "Error!", and untitled when it follows a renewal', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await openChooser(page);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByLabel('Zip Code').first()).toHaveValue('33130');
+  const refusal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Not changed', token: 'tk', errors: ['The address could not be verified'] } };
+  await sb.script('address', 'change_address', [refusal]);
+  await page.getByRole('button', { name: 'Update Service Address' }).click();
+  await expect(page.getByRole('dialog', { name: 'Error!' })).toContainText('[The address could not be verified]');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await sb.clearRequests();
+  await sb.script('address', 'change_address', [{ kind: 'token-message' }, refusal]);
+  await page.getByRole('button', { name: 'Update Service Address' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('[The address could not be verified]');
+  await expect(dialog).not.toContainText('Error!');
+  expect(await bodiesOf(sb, 'change_address')).toHaveLength(2);
+});
+
 test('an E911 update names the account\'s own line', { tag: '@single-use-tokens' }, async ({ page, request }) => {
   const sb = sandbox(request);
   await openChooser(page);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { pdfDocument } from '../sandbox/pdf';
 import { MARIA, openAddMoney, signIn } from './payment-support';
-import { sandbox, shortRequestTimeLimit } from './support';
+import { sandbox, settled, shortRequestTimeLimit } from './support';
 import { invoiceCards, loader, MONEY_ROADS, openAddressPage, openMenuPage, openProfileWithNewEmail, tapRoad, type MoneyRoad } from './money-roads';
 
 type Sandbox = ReturnType<typeof sandbox>;
@@ -38,8 +38,8 @@ const messages = (page: Page) => page.getByRole('dialog').or(page.getByRole('ale
 const count = async (sb: Sandbox, action: string) => (await sb.requests()).filter((r) => r.action === action).length;
 
 interface Road extends MoneyRoad {
-  /** Where this road tells a fault in other (still clear) words. */
-  told?: Partial<Record<Fault, string>>;
+  /** Where this road tells a fault in other (still clear) words; null where it rightly says nothing. */
+  told?: Partial<Record<Fault, string | null>>;
   /** Where this road's service speaks another format: the fault in its words. */
   replies?: Partial<Record<Fault, unknown[]>>;
 }
@@ -62,7 +62,8 @@ const STEPPED_TOLD: Partial<Record<Fault, string>> = { ...SALE_TOLD, 'wrong type
 
 /** How each road words a fault where it differs from the default. */
 const FAULT_WORDS: Record<string, Pick<Road, 'told' | 'replies'>> = {
-  'an invoice download': { told: { 'a token storm': SESSION_RENEWED } },
+  // A token message on a download starts a new session and says nothing: the next tap downloads.
+  'an invoice download': { told: { 'a token storm': null } },
   'a wallet payment': { told: SALE_TOLD },
   'a renewal on the payment page': { told: SALE_TOLD },
   'an invoice payment': { told: SALE_TOLD },
@@ -98,7 +99,14 @@ test.describe('every failure on the account, card, line and payment roads ends o
         await sb.script(road.path, road.action, road.replies?.[fault] ?? replies);
         await tapRoad(page, road);
 
-        const expected = road.told?.[fault] ?? told;
+        const expected = road.told?.[fault] === undefined ? told : road.told[fault];
+        if (expected === null) {
+          await expect.poll(() => count(sb, road.action)).toBe(1);
+          await expect(loader(page)).toHaveCount(0);
+          await settled(page);
+          await expect(messages(page)).toHaveCount(0);
+          return;
+        }
         await expect(messages(page).filter({ hasText: expected }).first()).toBeVisible({ timeout: 15_000 });
         await expect(loader(page)).toHaveCount(0);
         for (const shown of await messages(page).allTextContents()) expect(shown).not.toMatch(NOT_FOR_USERS);

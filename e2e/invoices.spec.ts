@@ -125,6 +125,24 @@ test.describe('downloads that write no file', () => {
     });
   }
 
+  test('a token message says nothing and the next tap downloads', async ({ page, request }) => {
+    const sb = sandbox(request);
+    await signIn(page, MARIA);
+    await openBillingHistory(page);
+    await sb.script('payment', 'download_invoice', [{ kind: 'token-message' }]);
+    const first = invoiceCards(page).first();
+    const invoiceNo = ((await first.getByRole('heading').textContent()) ?? '').replace('Invoice No:', '').trim();
+    const download = first.getByRole('button', { name: `Download invoice ${invoiceNo}` });
+    await download.click();
+    await expect.poll(async () => (await calls(sb, 'download_invoice')).length).toBe(1);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await settled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await download.click();
+    await expect(page.getByRole('heading', { name: invoiceNo, level: 1 })).toBeVisible();
+    expect(await calls(sb, 'download_invoice')).toHaveLength(2);
+  });
+
   test('an invoice number holding "../" is refused before anything is asked', async ({ page, request }) => {
     const sb = sandbox(request);
     await signIn(page, MARIA);
@@ -134,6 +152,20 @@ test.describe('downloads that write no file', () => {
     await expect(page.getByRole('dialog').getByText('This invoice cannot be downloaded. Please contact customer care.')).toBeVisible();
     expect(await calls(sb, 'download_invoice')).toHaveLength(0);
   });
+});
+
+test('a file the viewer cannot open says "Invalid Pdf file" in the viewer', async ({ page, request }) => {
+  const sb = sandbox(request);
+  await signIn(page, MARIA);
+  await openBillingHistory(page);
+  const broken = Buffer.from('%PDF-1.4\nthis is no document\n').toString('base64');
+  await sb.script('payment', 'download_invoice', [{ kind: 'json', body: { msg_code: 'RESTAPI000', msg: 'Success', token: 't', data: broken } }]);
+  const first = invoiceCards(page).first();
+  const invoiceNo = ((await first.getByRole('heading').textContent()) ?? '').replace('Invoice No:', '').trim();
+  await first.getByRole('button', { name: `Download invoice ${invoiceNo}` }).click();
+  await expect(page.getByRole('heading', { name: invoiceNo, level: 1 })).toBeVisible();
+  await expect(page.getByText('Invalid Pdf file')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('region', { name: invoiceNo })).toHaveCount(0);
 });
 
 test('an empty list shows "No Data Found"', async ({ page, request }) => {

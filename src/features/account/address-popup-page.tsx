@@ -25,7 +25,7 @@ import { hideLoader, showAddLineSuccess, showCustomAlert, showCustomAlertDynamic
 import { PageHeading } from '../../core/ui/title-bar';
 import { useOneAtATime } from '../../core/ui/use-one-at-a-time';
 import { changeAddress, lookUpZip, readE911, updateE911 } from './address-requests';
-import { changeValues, e911Filled, e911Problem, poBoxDigits, serviceProblem, type AddressBoxes, type AddressProblem } from './address-rules';
+import { changeValues, e911Filled, e911Problem, poBoxDigits, refusalTitle, serviceProblem, type AddressBoxes, type AddressProblem } from './address-rules';
 import { addressTexts, e911Notice } from './address-texts';
 
 type Kind = 'permanent' | 'mailing' | 'pobox';
@@ -175,7 +175,7 @@ export function AddressPopup({ args }: { args: unknown }) {
     const outcome = await changeAddress(changeType, changeValues(boxes, poBox));
     const now = textsFor(addressTexts);
     if (outcome.ok) showAddLineSuccess(now.changeAddress, await translateForSavedLanguage(outcome.message));
-    else if (outcome.errors !== null) showCustomAlertDynamic(language === 'es' ? '' : textsFor(commonTexts).errorBang, outcome.errors);
+    else if (outcome.errors !== null) showCustomAlertDynamic(refusalTitle(language === 'es', outcome.repeated, textsFor(commonTexts).errorBang), outcome.errors);
   };
 
   const updateE911Address = async () => {

@@ -1,6 +1,6 @@
 import { ACTIONS } from '../../core/actions';
-import { asText, dataObject, isSuccess, type ApiReply, replyErrorText } from '../../core/api/envelope';
-import { exceptionText, POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
+import { asText, dataObject, isSuccess, isTokenMessage, type ApiReply, replyErrorText } from '../../core/api/envelope';
+import { exceptionText, POLICIES, renewAfterTokenMessage, request, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { hostConfig, REQUEST_SOURCE } from '../../core/config/host-config';
 import { getCityStateProvider } from '../../core/providers/city-state-provider';
@@ -73,25 +73,40 @@ export async function updateE911(enrollmentId: string, boxes: AddressBoxes): Pro
   return false;
 }
 
-/** The service or mailing change under the loader: only the whole success code is a success; a token message renews and sends again; a refused token is told in the alert. */
-const ADDRESS_CHANGE_POLICY = { ...POLICIES.provider, loader: true, tokenMessage: 'renew-and-repeat', tokenFailure: 'common', exactSuccess: true } satisfies RequestPolicy;
+/** The service or mailing change under the loader: only the whole success code is a success; a token message is renewed below, which sends the change again. */
+const ADDRESS_CHANGE_POLICY = { ...POLICIES.provider, loader: true, tokenMessage: 'nothing', tokenFailure: 'common', exactSuccess: true } satisfies RequestPolicy;
 
-export type ChangeOutcome = { ok: true; message: string } | { ok: false; errors: string | null };
+/** A refusal says whether it came after a renewal: its alert is then untitled. */
+export type ChangeOutcome = { ok: true; message: string } | { ok: false; errors: string | null; repeated: boolean };
 
-/** The service or mailing change through the shared provider; a token message renews and sends again within the core's bound. */
+/**
+ * The service or mailing change through the shared provider. A token message renews the token
+ * and sends the change again, within the core's bound; a refused renewal is told here.
+ */
 export async function changeAddress(changeType: string, v: { zip: string; state: string; city: string; addressOne: string; addressTwo: string; po: string }): Promise<ChangeOutcome> {
-  let result;
-  try {
-    result = await getCityStateProvider().changeAddress(changeType, v.zip, v.state, v.city, v.addressOne, v.addressTwo, v.po, ADDRESS_CHANGE_POLICY);
-  } catch (error) {
-    showErrorToast(textsFor(commonTexts).error, exceptionText(error));
-    return { ok: false, errors: null };
+  const c = textsFor(commonTexts);
+  for (let renewals = 0; ; renewals++) {
+    const repeated = renewals > 0;
+    let result;
+    try {
+      result = await getCityStateProvider().changeAddress(changeType, v.zip, v.state, v.city, v.addressOne, v.addressTwo, v.po, ADDRESS_CHANGE_POLICY);
+    } catch (error) {
+      showErrorToast(c.error, exceptionText(error));
+      return { ok: false, errors: null, repeated };
+    }
+    if (result.status) return { ok: true, message: result.message };
+    const reply = result.user;
+    // Another HTTP status: its "error" is the server's word, not a message.
+    if (!reply) return { ok: false, errors: c.serverError, repeated };
+    if (!isTokenMessage(reply)) return { ok: false, errors: replyErrorText(reply, { brackets: true }), repeated };
+    showLoader();
+    const renewed = await renewAfterTokenMessage(renewals);
+    hideLoader();
+    // Token messages past the bound: the server-error text.
+    if (renewed === 'bound') return { ok: false, errors: c.serverError, repeated };
+    if (!renewed.success) {
+      showCustomAlertDynamic('', renewed.msg);
+      return { ok: false, errors: null, repeated };
+    }
   }
-  if (result.status) return { ok: true, message: result.message };
-  const reply = result.user;
-  // Token messages past the bound: the server-error text; a refused token has been told by the client.
-  if (result.tokenFailed !== undefined) return { ok: false, errors: reply ? textsFor(commonTexts).serverError : null };
-  // Another HTTP status: its "error" is the server's word, not a message.
-  if (!reply) return { ok: false, errors: textsFor(commonTexts).serverError };
-  return { ok: false, errors: replyErrorText(reply, { brackets: true }) };
 }

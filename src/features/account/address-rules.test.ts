@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeValues, e911Filled, e911Problem, poBoxDigits, serviceProblem } from './address-rules';
+import { changeValues, e911Filled, e911Problem, poBoxDigits, refusalTitle, serviceProblem } from './address-rules';
 
 const boxes = (over: Partial<{ zip: string; city: string; state: string; addressOne: string; addressTwo: string; po: string }> = {}) => ({
   zip: '10036', city: 'New York', state: 'NY', addressOne: '350 W 42nd St', addressTwo: 'Apt 12B', po: '', ...over,
@@ -28,6 +28,17 @@ describe('what the change sends', () => {
 
   it('sends a street address without the PO value typed earlier', () => {
     expect(changeValues(boxes({ po: '4521' }), false)).toEqual({ zip: '10036', state: 'NY', city: 'New York', addressOne: '350 W 42nd St', addressTwo: 'Apt 12B', po: '' });
+  });
+});
+
+describe('the title of a refused change', () => {
+  it.each([
+    ['in English on the first attempt', false, false, 'Error!'],
+    ['in English after a repetition', false, true, ''],
+    ['in Spanish on the first attempt', true, false, ''],
+    ['in Spanish after a repetition', true, true, ''],
+  ])('%s reads %j', (_, spanish, repeated, title) => {
+    expect(refusalTitle(spanish, repeated, 'Error!')).toBe(title);
   });
 });
 

@@ -38,9 +38,15 @@ export function e911Problem(boxes: AddressBoxes): AddressProblem | null {
  * and no second line; a street address sends no PO value.
  */
 export function changeValues(boxes: AddressBoxes & { po: string }, poBox: boolean) {
-  return poBox
-    ? { zip: boxes.zip, state: boxes.state, city: boxes.city, addressOne: boxes.po, addressTwo: '', po: 'PO BOX' }
-    : { zip: boxes.zip, state: boxes.state, city: boxes.city, addressOne: boxes.addressOne, addressTwo: boxes.addressTwo, po: '' };
+  // Mend: the hidden Apt./Unit/Suite text stays out, because the PO box would be recorded with a second line the customer cannot see (the stored service address's).
+  if (poBox) return { zip: boxes.zip, state: boxes.state, city: boxes.city, addressOne: boxes.po, addressTwo: '', po: 'PO BOX' };
+  // Mend: the hidden PO BOX text stays out, because a number typed before switching back would go as the PO value of a street address.
+  return { zip: boxes.zip, state: boxes.state, city: boxes.city, addressOne: boxes.addressOne, addressTwo: boxes.addressTwo, po: '' };
+}
+
+/** The title of a refused change: "Error!" in English on the first attempt; none after a renewal's repetition, nor in Spanish. */
+export function refusalTitle(spanish: boolean, repeated: boolean, errorTitle: string): string {
+  return spanish || repeated ? '' : errorTitle;
 }
 
 const E911_KEYS: readonly (readonly [keyof AddressBoxes, string])[] = [

@@ -66,6 +66,7 @@ function originOf(args: unknown): string | undefined {
 
 async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): Promise<void> {
   const fileName = invoiceFileName(invoice.invoiceNo);
+  // Mend: a number that could name another file is refused with a word, because writing it would put the file outside the invoice's own name.
   if (!fileName) return showCustomAlert('', t.unsafeInvoice);
   showLoader();
   // Every download starts with a fresh service token.
@@ -86,8 +87,8 @@ async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): P
   const c = textsFor(commonTexts);
   // Another HTTP status: no reply to read, the server's fault in the app's words.
   if (!reply) return showCustomAlertDynamic('', c.serverError);
-  // The provider has started a new token; the download is not repeated by itself, the customer taps again.
-  if (isTokenMessage(reply)) return showCustomAlert('', c.sessionRenewed);
+  // The provider has started a new token; the download is not repeated by itself and nothing is shown: the next tap downloads.
+  if (isTokenMessage(reply)) return;
   if (!isSuccess(reply)) {
     const error = replyErrorText(reply);
     if (!error.endsWith(NO_PLAN_FOUND)) showCustomAlertDynamic('', error);
@@ -99,6 +100,7 @@ async function openInvoice(invoice: Invoice, t: (typeof invoicesTexts)['en']): P
   } catch {
     bytes = null;
   }
+  // Mend: a file that cannot be read or written is told, because in silence every tap ends the same way and the customer never learns the invoice cannot be had here.
   if (!bytes) return showCustomAlert('', t.badFile);
   let path: string;
   try {

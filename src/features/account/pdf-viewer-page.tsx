@@ -31,6 +31,7 @@ export default function InvoicePdfViewer({ args }: { args: InvoicePdfViewerArgs 
   const valid = validPath(args.path);
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [pageCount, setPageCount] = useState(0);
+  const [unopened, setUnopened] = useState(false);
   const [width, setWidth] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
@@ -75,7 +76,7 @@ export default function InvoicePdfViewer({ args }: { args: InvoicePdfViewerArgs 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#F2F2F2', minHeight: '100dvh' }}>
       <TitleBar title={args.invoiceNo} position="sticky" />
-      {valid ? (
+      {valid && !unopened ? (
         <Box
           ref={pager}
           role="region"
@@ -92,9 +93,13 @@ export default function InvoicePdfViewer({ args }: { args: InvoicePdfViewerArgs 
             <Document
               file={file}
               onLoadSuccess={(pdf) => setPageCount(pdf.numPages)}
-              onLoadError={(error) => console.warn('invoice viewer: the file could not be shown', error)}
+              onLoadError={(error) => {
+                console.warn('invoice viewer: the file could not be shown', error);
+                // Mend: a file the viewer cannot open says "Invalid Pdf file", because a blank page leaves the customer waiting for an invoice that never shows.
+                setUnopened(true);
+              }}
               loading={<CircularProgress aria-label={c.loading} sx={{ m: 'auto', mt: 6 }} />}
-              error={<Typography sx={{ m: 'auto', fontSize: 18 }}>{t.invalidPdf}</Typography>}
+              error={null}
               externalLinkTarget="_blank"
               className="invoice-pages"
             >

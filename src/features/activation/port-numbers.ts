@@ -42,6 +42,7 @@ export function collectNumbers(rows: readonly string[]): string[] {
 
 /** The first failing check's message, or null: every number needs ten digits, and no number twice. */
 export function checkNumbers(numbers: readonly string[], t: Texts): string | null {
+  // Mend: every number needs its ten digits, not only the last, because an incomplete earlier number would go unchecked into the order's transfer.
   if (numbers.length === 0 || numbers.some((n) => !/^\d{10}$/.test(n))) return t.invalid;
   if (new Set(numbers).size !== numbers.length) return t.duplicate;
   return null;

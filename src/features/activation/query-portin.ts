@@ -35,6 +35,7 @@ export function statusQueryBody(q: StatusQuery): Record<string, string> {
 
 /** The state of a line's transfer at the other carrier. Send it with a fresh token. */
 export async function queryPortIn(q: StatusQuery): Promise<StatusOutcome> {
+  // Mend: a token message renews the token and asks again, because ending in silence would read as a transfer with nothing to correct.
   const outcome = await request('port', statusQueryBody(q), POLICIES.screenOwnRefusals);
   if (outcome.kind === 'ok') {
     const data = dataObject(outcome.reply);

@@ -149,6 +149,7 @@ export function AddLinePage() {
       return;
     }
 
+    // Mend: a token message renews the token and sends the free order again, because otherwise a lapsed token is told as the order's refusal, the form is emptied and no new token is asked for.
     const reply = await pageProviderReply((policy) =>
       getAddLineProvider().addLine(
         {

@@ -93,6 +93,7 @@ export function familyPlanRows(prices: FamilyPlanPrices, accountLines: number): 
   let current = 0;
   for (let n = 3; n <= maxLine; n++) {
     let price: number;
+    // Mend: the line count is read as a number, because by its last character an account of 11 or 12 lines would be priced as one of 1 or 2.
     if (a === 1) price = (T(n) - T(1)) / (n - 1);
     else if (n <= a) {
       current = T(n);

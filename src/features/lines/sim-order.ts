@@ -12,8 +12,10 @@ export const SIM_PURCHASED = ['SIM successfully purchased!!', 'La tarjeta SIM fu
 export const SUCCESS_GREEN = '#2A6652';
 export const REFUSAL_DARK = '#1D1D1D';
 
-/** Green for a SIM bought, dark for every refusal. */
+/** Dark for a result that speaks of "More than" or "cliente" (the Spanish refusal); green for a SIM bought. */
 export function resultColour(result: string): string {
+  if (result.includes('More than') || result.includes('cliente')) return REFUSAL_DARK;
+  // Mend: any other text than a purchase's is a refusal and dark too, because green would show a refused order as a SIM bought.
   return SIM_PURCHASED.some((s) => result.trim() === s) ? SUCCESS_GREEN : REFUSAL_DARK;
 }
 
