@@ -104,7 +104,7 @@ export function PaymentAutopay({ args: given }: { args: unknown }) {
         showCustomAlert(errorTitle(), textsFor(commonTexts, 'en').noConnection);
         return;
       }
-      const estimate = await requestEstimate(await packEstimateBody(args.planId, args.autopayType, args.amount), { loader: true, errorTitle: errorTitle() });
+      const estimate = await requestEstimate(await packEstimateBody(args.planId, args.autopayType, args.amount), { loader: true, errorTitle: errorTitle(), tokenFailure: 'errorAlert' });
       if (open.current && estimate) {
         setTotals({ actual: total(estimate.total_actual_amount), fee: total(estimate.total_processing_fee), tax: total(estimate.total_tax), total: total(estimate.total_amount) });
       }

@@ -50,7 +50,7 @@ export function PlanAutoPay(_props: { args?: unknown }) {
       const found = planStatusFrom(outcome.data);
       setPlan(found);
       if (!found.hasPlan) return;
-      const estimate = await requestEstimate(await planEstimateBody(), { loader: false, errorTitle: '' });
+      const estimate = await requestEstimate(await planEstimateBody(), { loader: false, errorTitle: '', tokenFailure: 'providerDialog' });
       if (!open || !estimate || !('total_amount' in estimate)) return;
       setPlan((p) => ({ ...p, charge: asText(estimate.total_amount) }));
     })();
