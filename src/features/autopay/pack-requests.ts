@@ -122,11 +122,22 @@ export async function packEstimateBody(planId: string, autopayType: string, amou
   };
 }
 
+interface EstimateOptions {
+  loader: boolean;
+  errorTitle: string;
+  tokenFailure: 'providerDialog' | 'errorAlert';
+}
+
+/** The status page's estimate: no loader of its own, refusals under an empty title. */
+export const STATUS_PAGE_ESTIMATE: EstimateOptions = { loader: false, errorTitle: '', tokenFailure: 'providerDialog' };
+/** The card form's estimate: under the loader, refusals under "Error!". */
+export const CARD_FORM_ESTIMATE: EstimateOptions = { loader: true, errorTitle: errorTitle(), tokenFailure: 'errorAlert' };
+
 /**
  * An estimate: the reply's "data", or null when there is none to show (its error, titled as
  * given, has been shown). The status page renews as its status request does; the card form as its zip lookup does.
  */
-export async function requestEstimate(body: Record<string, unknown>, options: { loader: boolean; errorTitle: string; tokenFailure: 'providerDialog' | 'errorAlert' }): Promise<Record<string, unknown> | null> {
+export async function requestEstimate(body: Record<string, unknown>, options: EstimateOptions): Promise<Record<string, unknown> | null> {
   const outcome = await request('payment', body, { ...screenCall, loader: options.loader, tokenFailure: options.tokenFailure });
   if (outcome.kind === 'ok') return dataObject(outcome.reply);
   if (outcome.kind === 'refused') showCustomAlertDynamic(options.errorTitle, replyErrorText(outcome.reply));
