@@ -154,13 +154,13 @@ async function post(endpoint: EndpointName, body: RequestBody, token: string | u
  */
 let renewal: Promise<TokenReply> | null = null;
 
-function joinRenewal(): { answer: Promise<TokenReply>; started: boolean } {
-  if (renewal) return { answer: renewal, started: false };
+function joinRenewal(): { answer: Promise<TokenReply> } {
+  if (renewal) return { answer: renewal };
   const answer = postTokenRequest().finally(() => {
     if (renewal === answer) renewal = null;
   });
   renewal = answer;
-  return { answer, started: true };
+  return { answer };
 }
 
 /** The key of the waiting dialog shown while a token is renewed, for the calls whose policy asks for it. */
@@ -231,7 +231,7 @@ async function ownTokenAnswer(): Promise<TokenAnswer> {
 function tellTokenFailure(teller: TokenFailureTeller, msg: string, refused: TokenReply | 'bound'): void {
   switch (teller) {
     case 'common':
-      // Mend: a refused token road is told, where the request road shows nothing, because a tap that silently does nothing leaves the customer stuck.
+      // Mend: a lost token road is told in the common alert rather than left silent, because a tap that silently does nothing leaves the customer stuck.
       if (refused === 'bound') showCustomAlert('', msg);
       else showCustomAlertDynamic('', msg);
       return;
