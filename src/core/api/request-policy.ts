@@ -21,6 +21,14 @@ export type RequestBody = Record<string, unknown>;
 /** Who tells the user how a call ended: this client ('common'), the caller, or nobody. */
 export type Teller = 'common' | 'caller' | 'nobody';
 
+/**
+ * Who tells a lost token road, and how: 'common' the common alert with an empty title and the
+ * token reply's "msg"; 'errorAlert' the same alert titled "Error!"; 'providerDialog' the shared
+ * providers' "Error!" dialog with the first entry of the token reply's "errors" (their token
+ * request's own ending); or the caller, or nobody.
+ */
+export type TokenFailureTeller = Teller | 'errorAlert' | 'providerDialog';
+
 export interface RequestPolicy {
   /** The connectivity probe before each try: off, or on with the offline ending told by `Teller`. */
   connectivity: 'off' | Teller;
@@ -43,7 +51,11 @@ export interface RequestPolicy {
   refusal: Teller;
   refusalText?: 'errors' | 'msg';
   /** No working token: the renewal (or the call's own token request) was refused, or the bound was reached. */
-  tokenFailure: Teller;
+  tokenFailure: TokenFailureTeller;
+  /** The call's own token request refused, when that is told otherwise than a refused renewal. */
+  ownTokenFailure?: TokenFailureTeller;
+  /** While a token message's renewal runs: the overlay loader stays (the default), or the waiting dialog "Please Wait...." takes its place. */
+  renewalShows?: 'loader' | 'tokenDialog';
   /** No readable reply (no network, time limit, not JSON). */
   exception: Teller;
 }

@@ -121,6 +121,70 @@ describe('a call under each policy meets each fault', () => {
   });
 });
 
+describe('a lost token road, told as the policy names it', () => {
+  /** Every message shown, with its title: "kind|title|message". */
+  const titled = () =>
+    [
+      ['alert', feedback.showCustomAlert],
+      ['alert', feedback.showCustomAlertDynamic],
+      ['dialog', feedback.showCustomDialog],
+    ].flatMap(([kind, fn]) => vi.mocked(fn as typeof feedback.showCustomAlert).mock.calls.map(([title, message]) => `${kind as string}|${title}|${message}`));
+  // The token reply's "msg" and its first error differ, so the table shows which one each ending reads.
+  const refusedRenewal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Agent locked', errors: ['This agent may not open a session'], token: '' } };
+
+  it.each([
+    ['common', 'a refused renewal', ['alert||Agent locked']],
+    ['errorAlert', 'a refused renewal', ['alert|Error!|Agent locked']],
+    ['providerDialog', 'a refused renewal', ['dialog|Error!|This agent may not open a session']],
+    ['caller', 'a refused renewal', []],
+    ['common', 'a storm past the bound', [`alert||${SERVER_ERROR}`]],
+    ['errorAlert', 'a storm past the bound', [`alert|Error!|${SERVER_ERROR}`]],
+    // The providers' form has no bound to tell: a token message ends there untold.
+    ['providerDialog', 'a storm past the bound', []],
+  ] as const)('%s after %s', async (tokenFailure, fault, told) => {
+    await sb.script('customer', 'customer_info', [...FAULTS[fault].call]);
+    if (fault === 'a refused renewal') await sb.script('authenticate', '', [refusedRenewal]);
+    expect((await request('customer', customerInfo(), { ...POLICIES.screen, tokenFailure })).kind).toBe('token-failed');
+    await vi.waitFor(() => expect(titled()).toEqual(told));
+    expect(feedbackStore.get().loader).toBe(false);
+  });
+
+  it("tells the call's own token request as `ownTokenFailure` says, and a refused renewal as `tokenFailure` says", async () => {
+    const policy = { ...POLICIES.callerTells, token: 'own', tokenFailure: 'providerDialog', ownTokenFailure: 'caller' } satisfies RequestPolicy;
+    await sb.script('authenticate', '', [refusedRenewal]);
+    expect(await request('customer', customerInfo(), policy)).toMatchObject({ kind: 'token-failed', sent: false });
+    expect(titled()).toEqual([]);
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+    await sb.script('authenticate', '', [{ kind: 'delay', ms: 0 }, refusedRenewal]);
+    expect(await request('customer', customerInfo(), policy)).toMatchObject({ kind: 'token-failed', sent: true });
+    await vi.waitFor(() => expect(titled()).toEqual(['dialog|Error!|This agent may not open a session']));
+  });
+
+  it('shows the waiting dialog in place of the loader while the renewal runs, when the policy asks for it', async () => {
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+    await sb.script('authenticate', '', [{ kind: 'delay', ms: 300 }]);
+    const waiting = () => feedbackStore.get().dialogs.filter((d) => d.kind === 'waiting').length;
+    const seen: string[] = [];
+    const unwatch = feedbackStore.subscribe(() => {
+      const now = `loader ${feedbackStore.get().loader ? 'on' : 'off'}, dialog ${waiting() ? 'on' : 'off'}`;
+      if (seen.at(-1) !== now) seen.push(now);
+    });
+    const outcome = await request('customer', customerInfo(), { ...POLICIES.screen, renewalShows: 'tokenDialog' });
+    unwatch();
+    expect(outcome.kind).toBe('ok');
+    expect(seen).toEqual(['loader on, dialog off', 'loader off, dialog off', 'loader off, dialog on', 'loader off, dialog off', 'loader on, dialog off', 'loader off, dialog off']);
+  });
+
+  it('keeps the loader through the renewal otherwise', async () => {
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);
+    await sb.script('authenticate', '', [{ kind: 'delay', ms: 100 }]);
+    const call = request('customer', customerInfo(), POLICIES.screen);
+    await vi.waitFor(async () => expect(await tokenRequests()).toBe(1));
+    expect(feedbackStore.get()).toMatchObject({ loader: true, dialogs: [] });
+    expect((await call).kind).toBe('ok');
+  });
+});
+
 describe('one token message, one token request', () => {
   it.each(Object.keys(POLICIES) as (keyof typeof POLICIES)[])('under the %s policy', async (policy) => {
     await sb.script('customer', 'customer_info', [{ kind: 'token-message' }]);

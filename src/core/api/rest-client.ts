@@ -16,8 +16,10 @@
  *   8. token message: "msg" ends with "Token already used" or "Token expire" (or "Invalid
  *      Token" [invalidToken]; or is one exactly, or any refusal counts [tokenMatch]) [tokenMessage]:
  *        renew-and-repeat: a new token (one renewal for everyone who meets a token message
- *          meanwhile), then again from step 1, at most MAX_TOKEN_REPEATS times in a row;
- *          a refused renewal or a token message past the bound ends on "no token" [tokenFailure]
+ *          meanwhile) under the loader or the "Please Wait...." dialog [renewalShows], then
+ *          again from step 1, at most MAX_TOKEN_REPEATS times in a row; a refused renewal or a
+ *          token message past the bound ends on "no token" [tokenFailure: the empty-titled or
+ *          the "Error!" alert with the token reply's "msg", or the providers' "Error!" dialog]
  *        renew-only: a renewal starts (or is joined) without waiting; the reply's token is
  *          not stored; the call ends refused
  *        nothing: the call ends refused
@@ -32,9 +34,9 @@
  * ask again themselves after a token message; sendPlatformXml(document) is the platform's XML activation
  * request (steps 2, 4, 10). A reply's failure is read as text by replyErrorText (envelope.ts).
  */
-import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showLoader } from '../ui/feedback';
+import { closeLoadingDialog, hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showLoader, showLoadingDialog } from '../ui/feedback';
 import { ERROR_COLOUR } from '../ui/feedback-store';
-import { commonTexts, textsFor } from '../i18n/texts';
+import { commonTexts, errorTitle, textsFor } from '../i18n/texts';
 import { hostConfig } from '../config/host-config';
 import { requestTimeoutMs } from './request-timeout';
 import { LocalPreference } from '../session/local-preference';
@@ -44,7 +46,7 @@ import { asText, isSuccess, isTokenMessage, replyErrorText, type ApiReply } from
 import { checkConnection } from './connection';
 import { readableServerText } from './server-text';
 import { asAuthenticateResult, asProviderTokenResult, postTokenRequest, type AuthenticateResult, type TokenReply } from './token-services';
-import { ApiError, type Answered, type RequestBody, type RequestOutcome, type RequestPolicy, type Teller } from './request-policy';
+import { ApiError, type Answered, type RequestBody, type RequestOutcome, type RequestPolicy, type Teller, type TokenFailureTeller } from './request-policy';
 
 /** The one bound on consecutive repeats after a token renewal, for every request of the app. */
 export const MAX_TOKEN_REPEATS = 2;
@@ -152,23 +154,53 @@ async function post(endpoint: EndpointName, body: RequestBody, token: string | u
  */
 let renewal: Promise<TokenReply> | null = null;
 
-function joinRenewal(): { answer: Promise<TokenReply>; started: boolean } {
-  if (renewal) return { answer: renewal, started: false };
+function joinRenewal(): { answer: Promise<TokenReply> } {
+  if (renewal) return { answer: renewal };
   const answer = postTokenRequest().finally(() => {
     if (renewal === answer) renewal = null;
   });
   renewal = answer;
-  return { answer, started: true };
+  return { answer };
+}
+
+/** The key of the waiting dialog shown while a token is renewed, for the calls whose policy asks for it. */
+export const TOKEN_DIALOG_KEY = 'token-renewal';
+
+/** A token request's answer and its reading. */
+interface TokenAnswer {
+  answer: TokenReply;
+  result: AuthenticateResult;
 }
 
 async function renewed(): Promise<AuthenticateResult> {
   return asAuthenticateResult(await joinRenewal().answer);
 }
 
+/** Step 8's renewal, under the indicator the policy names. */
+async function renewedUnder(policy: RequestPolicy): Promise<TokenAnswer> {
+  const dialog = policy.renewalShows === 'tokenDialog';
+  if (dialog) {
+    hideLoader();
+    void showLoadingDialog(TOKEN_DIALOG_KEY);
+  }
+  const answer = await joinRenewal().answer.finally(() => {
+    if (dialog) closeLoadingDialog(TOKEN_DIALOG_KEY);
+  });
+  return { answer, result: await asAuthenticateResult(answer) };
+}
+
+/** Token answers whose refusal the providers' dialog has told: one token request, one dialog, however many calls met it. */
+const toldInProviderDialog = new WeakSet<object>();
+
+function providerDialogOnce(answer: TokenReply): void {
+  const tell = answer !== null && !toldInProviderDialog.has(answer);
+  if (answer !== null) toldInProviderDialog.add(answer);
+  void asProviderTokenResult(answer, tell).catch(() => undefined);
+}
+
 /** Renew-only: the renewal runs on; its refusal is told once, in the providers' "Error!" dialog. */
 function startRenewal(): void {
-  const { answer, started } = joinRenewal();
-  void answer.then((a) => asProviderTokenResult(a, started)).catch(() => undefined);
+  void joinRenewal().answer.then(providerDialogOnce);
 }
 
 function tell(teller: Teller, show: () => void): void {
@@ -186,8 +218,36 @@ async function ownToken(): Promise<AuthenticateResult> {
   return asAuthenticateResult(await postTokenRequest());
 }
 
-function endWithoutToken(policy: RequestPolicy, msg: string, fromServer: boolean, sent: boolean, reply?: ApiReply): RequestOutcome {
-  tell(policy.tokenFailure, () => (fromServer ? showCustomAlertDynamic('', msg) : showCustomAlert('', msg)));
+async function ownTokenAnswer(): Promise<TokenAnswer> {
+  const answer = await postTokenRequest();
+  return { answer, result: await asAuthenticateResult(answer) };
+}
+
+/**
+ * A lost token road told as the policy names it: `refused` is the refused token request's
+ * answer, or 'bound' when the server kept sending token messages (`msg` is then the app's own
+ * server-error text).
+ */
+function tellTokenFailure(teller: TokenFailureTeller, msg: string, refused: TokenReply | 'bound'): void {
+  switch (teller) {
+    case 'common':
+      // Mend: a lost token road is told in the common alert rather than left silent, because a tap that silently does nothing leaves the customer stuck.
+      if (refused === 'bound') showCustomAlert('', msg);
+      else showCustomAlertDynamic('', msg);
+      return;
+    case 'errorAlert':
+      if (refused === 'bound') showCustomAlert(errorTitle(), msg);
+      else showCustomAlertDynamic(errorTitle(), msg);
+      return;
+    case 'providerDialog':
+      // The providers' token request tells its own refusal; past the bound none was refused, and the call ends as a token message does there, untold.
+      if (refused !== 'bound') providerDialogOnce(refused);
+      return;
+  }
+}
+
+function endWithoutToken(policy: RequestPolicy, msg: string, refused: TokenReply | 'bound', sent: boolean, reply?: ApiReply): RequestOutcome {
+  tellTokenFailure(sent ? policy.tokenFailure : (policy.ownTokenFailure ?? policy.tokenFailure), msg, refused);
   return reply ? { kind: 'token-failed', msg, reply, sent } : { kind: 'token-failed', msg, sent };
 }
 
@@ -210,12 +270,12 @@ async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPol
     }
     if (policy.loader) showLoader();
     if (repeats === 0 && (policy.token === 'own' || (thread !== null && thread.token === null))) {
-      const own = await ownToken();
-      if (!own.success) {
+      const own = await ownTokenAnswer();
+      if (!own.result.success) {
         if (policy.loader) hideLoader();
-        return endWithoutToken(policy, own.msg, true, false);
+        return endWithoutToken(policy, own.result.msg, own.answer, false);
       }
-      token = own.token;
+      token = own.result.token;
     }
     const renewsOnly = (reply: ApiReply, status: number) =>
       policy.tokenMessage === 'renew-only' && status === 200 && !isSuccess(reply, policy.exactSuccess) && tokenMessageUnder(policy, reply);
@@ -244,14 +304,14 @@ async function run(endpoint: EndpointName, body: RequestBody, policy: RequestPol
       }
       if (repeats >= MAX_TOKEN_REPEATS) {
         if (policy.loader) hideLoader();
-        return endWithoutToken(policy, t.serverError, false, true, reply);
+        return endWithoutToken(policy, t.serverError, 'bound', true, reply);
       }
-      const next = await renewed();
-      if (!next.success) {
+      const next = await renewedUnder(policy);
+      if (!next.result.success) {
         if (policy.loader) hideLoader();
-        return endWithoutToken(policy, next.msg, true, true);
+        return endWithoutToken(policy, next.result.msg, next.answer, true);
       }
-      token = next.token;
+      token = next.result.token;
       if (thread) thread.token = token ?? null;
       continue;
     }

@@ -1,6 +1,6 @@
 import { hostConfig, REQUEST_SOURCE } from '../config/host-config';
 import { ACTIONS } from '../actions';
-import { POLICIES, request } from '../api/rest-client';
+import { POLICIES, request, type RequestPolicy } from '../api/rest-client';
 import { asText, isTokenMessage, SUCCESS_SUFFIX } from '../api/envelope';
 import { commonTexts, textsFor } from '../i18n/texts';
 import { navigator } from '../navigation/navigator';
@@ -11,12 +11,15 @@ import { LocalPreference } from './local-preference';
 
 export type LogoutResult = 'signed-out' | 'refused' | 'token-failed' | 'exception';
 
+/** The logout's refused renewal after a token message shows "Error!" with the token reply's "msg"; the callers tell every other ending. */
+const LOGOUT_POLICY = { ...POLICIES.callerTells, tokenFailure: 'errorAlert' } satisfies RequestPolicy;
+
 /**
  * Tells the server the sign-in has ended ("customer_logout"). Success is an exact
  * "RESTAPI000"; a token message renews the token and asks again (within the one repeat
- * bound). Reports nothing itself: the callers sign out whatever the answer.
+ * bound). Reports nothing else itself: the callers sign out whatever the answer.
  */
-export async function requestLogout(): Promise<LogoutResult> {
+export async function requestLogout(policy: RequestPolicy & { connectivity: 'off' } = LOGOUT_POLICY): Promise<LogoutResult> {
   const body = {
     action: ACTIONS.customerLogout,
     customer_login_log_otp: await LocalPreference.getValue('customer_login_log_otp'),
@@ -24,7 +27,7 @@ export async function requestLogout(): Promise<LogoutResult> {
     source: REQUEST_SOURCE,
   };
   showLoader();
-  const outcome = await request('login', body, POLICIES.callerTells).finally(hideLoader);
+  const outcome = await request('login', body, policy).finally(hideLoader);
   if (outcome.kind === 'exception') return 'exception';
   if (outcome.kind === 'token-failed') return 'token-failed';
   if (asText(outcome.reply.msg_code) === SUCCESS_SUFFIX) return 'signed-out';

@@ -1,4 +1,5 @@
 import { checkConnection } from '../../core/api/connection';
+import { POLICIES } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { resetAllValue } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
@@ -18,7 +19,8 @@ export async function activationLogout(): Promise<void> {
     return;
   }
   if (!(await freshToken())) return;
-  const result = await requestLogout();
+  // This page's logout has no renewal of its own to tell.
+  const result = await requestLogout(POLICIES.callerTells);
   if (result === 'signed-out') {
     resetAllValue();
     await signOutLocally();

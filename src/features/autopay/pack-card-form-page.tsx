@@ -33,7 +33,7 @@ import { LocalPreference, NULL_TEXT } from '../../core/session/local-preference'
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
-import { lookUpBillingZip, packEstimateBody, requestEstimate } from './pack-requests';
+import { CARD_FORM_ESTIMATE, lookUpBillingZip, packEstimateBody, requestEstimate } from './pack-requests';
 import { packFormTexts, packTexts } from './pack-texts';
 
 
@@ -104,7 +104,7 @@ export function PaymentAutopay({ args: given }: { args: unknown }) {
         showCustomAlert(errorTitle(), textsFor(commonTexts, 'en').noConnection);
         return;
       }
-      const estimate = await requestEstimate(await packEstimateBody(args.planId, args.autopayType, args.amount), { loader: true, errorTitle: errorTitle() });
+      const estimate = await requestEstimate(await packEstimateBody(args.planId, args.autopayType, args.amount), CARD_FORM_ESTIMATE);
       if (open.current && estimate) {
         setTotals({ actual: total(estimate.total_actual_amount), fee: total(estimate.total_processing_fee), tax: total(estimate.total_tax), total: total(estimate.total_amount) });
       }

@@ -16,8 +16,12 @@ import { checkAutopayBody, NO_PLAN_FOUND } from '../../core/payments/autopay-che
  */
 
 const screenCall = POLICIES.screenOwnRefusals;
+/** The status and cancel requests renew through the providers' token request: its refusal is told in their "Error!" dialog. */
+const PACK_STATUS_POLICY = { ...screenCall, tokenFailure: 'providerDialog' } satisfies RequestPolicy;
 /** Some pages also renew and repeat on "Invalid Token". */
-const withInvalidToken = (invalidToken: boolean) => ({ ...screenCall, invalidToken }) satisfies RequestPolicy;
+const withInvalidToken = (invalidToken: boolean) => ({ ...PACK_STATUS_POLICY, invalidToken }) satisfies RequestPolicy;
+/** The card form's estimate and zip lookup: a refused renewal is told under "Error!" with the token reply's "msg". */
+export const PACK_FORM_POLICY = { ...screenCall, tokenFailure: 'errorAlert' } satisfies RequestPolicy;
 
 export type StatusOutcome =
   | { kind: 'ok'; data: Record<string, unknown> }
@@ -118,12 +122,23 @@ export async function packEstimateBody(planId: string, autopayType: string, amou
   };
 }
 
+interface EstimateOptions {
+  loader: boolean;
+  errorTitle: string;
+  tokenFailure: 'providerDialog' | 'errorAlert';
+}
+
+/** The status page's estimate: no loader of its own, refusals under an empty title. */
+export const STATUS_PAGE_ESTIMATE: EstimateOptions = { loader: false, errorTitle: '', tokenFailure: 'providerDialog' };
+/** The card form's estimate: under the loader, refusals under "Error!". */
+export const CARD_FORM_ESTIMATE: EstimateOptions = { loader: true, errorTitle: errorTitle(), tokenFailure: 'errorAlert' };
+
 /**
  * An estimate: the reply's "data", or null when there is none to show (its error, titled as
- * given, has been shown).
+ * given, has been shown). The status page renews as its status request does; the card form as its zip lookup does.
  */
-export async function requestEstimate(body: Record<string, unknown>, options: { loader: boolean; errorTitle: string }): Promise<Record<string, unknown> | null> {
-  const outcome = await request('payment', body, { ...screenCall, loader: options.loader });
+export async function requestEstimate(body: Record<string, unknown>, options: EstimateOptions): Promise<Record<string, unknown> | null> {
+  const outcome = await request('payment', body, { ...screenCall, loader: options.loader, tokenFailure: options.tokenFailure });
   if (outcome.kind === 'ok') return dataObject(outcome.reply);
   if (outcome.kind === 'refused') showCustomAlertDynamic(options.errorTitle, replyErrorText(outcome.reply));
   return null;
@@ -133,7 +148,7 @@ export async function requestEstimate(body: Record<string, unknown>, options: { 
 export async function lookUpBillingZip(zip: string): Promise<{ city: string; state: string } | 'refused' | null> {
   const body = zipLookupBody(zip);
   // A renewed token sends this lookup again, not the estimate: City and State would stay empty otherwise.
-  const outcome = await request('address', body, screenCall);
+  const outcome = await request('address', body, PACK_FORM_POLICY);
   if (outcome.kind === 'ok') {
     const data = dataObject(outcome.reply);
     return { city: asText(data.city), state: asText(data.state) };

@@ -7,7 +7,7 @@ import { datePart, getDateFormatMonth } from '../../core/format/dates';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
-import { checkAutopayStatus, planEstimateBody, requestEstimate } from './pack-requests';
+import { checkAutopayStatus, planEstimateBody, requestEstimate, STATUS_PAGE_ESTIMATE } from './pack-requests';
 import { planStatusTexts } from './pack-texts';
 
 export interface PlanStatus {
@@ -50,7 +50,7 @@ export function PlanAutoPay(_props: { args?: unknown }) {
       const found = planStatusFrom(outcome.data);
       setPlan(found);
       if (!found.hasPlan) return;
-      const estimate = await requestEstimate(await planEstimateBody(), { loader: false, errorTitle: '' });
+      const estimate = await requestEstimate(await planEstimateBody(), STATUS_PAGE_ESTIMATE);
       if (!open || !estimate || !('total_amount' in estimate)) return;
       setPlan((p) => ({ ...p, charge: asText(estimate.total_amount) }));
     })();

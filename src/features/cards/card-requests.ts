@@ -1,5 +1,6 @@
 import { cardBrandOf, cardNumberDigits, expiryParts, type ManageCardsList } from '../../core/cards';
 import { asText, firstError, replyErrorText, type ProviderResult } from '../../core/api/envelope';
+import { POLICIES, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { getCardsProvider, type CardDetails } from '../../core/providers/cards-provider';
 import { getChangePlanProvider } from '../../core/providers/change-plan-provider';
@@ -24,6 +25,13 @@ export interface CardFormValues {
   state: string;
   zip: string;
 }
+
+/** The forms' own requests: a token message's renewal shows the waiting dialog in the loader's place, and its refusal the common alert. */
+export const CARD_FORM_POLICY = { ...POLICIES.callerTellsReplies, loader: true, renewalShows: 'tokenDialog' } satisfies RequestPolicy;
+/** Making the new card primary: already under its waiting dialog, renewed under the token's. */
+export const MAKE_PRIMARY_POLICY = { ...POLICIES.callerTellsReplies, renewalShows: 'tokenDialog' } satisfies RequestPolicy;
+/** The zip lookup renews through the providers' token request, whose refusal their "Error!" dialog tells. */
+export const CARD_ZIP_POLICY = { ...POLICIES.callerTellsReplies, tokenFailure: 'providerDialog' } satisfies RequestPolicy;
 
 /** A success of the card calls: "msg_code" exactly "RESTAPI000". */
 const succeeded = (result: ProviderResult) => asText(result.user?.msg_code) === 'RESTAPI000';
@@ -56,7 +64,7 @@ export type AddCardOutcome = { kind: 'added'; cardId: string } | { kind: 'refuse
 export async function addCard(values: CardFormValues, cardType: string, isPrimary: string): Promise<AddCardOutcome> {
   showLoader();
   const card = { ...(await cardDetails(values, cardType)), isPrimary };
-  const result = await cardCall((policy) => getCardsProvider().addCards(card, policy));
+  const result = await cardCall((policy) => getCardsProvider().addCards(card, policy), CARD_FORM_POLICY);
   hideLoader();
   if (!result) return { kind: 'unanswered' };
   if (!result.user) {
@@ -87,7 +95,7 @@ const PRIMARY_DIALOG = 'make-primary';
 export async function makePrimary(cardId: string, failedTitle: string): Promise<boolean> {
   void showLoadingDialog(PRIMARY_DIALOG);
   const { enrollmentId } = await cardCredentials();
-  const result = await cardCall((policy) => getCardsProvider().updateCard(cardId, enrollmentId, policy));
+  const result = await cardCall((policy) => getCardsProvider().updateCard(cardId, enrollmentId, policy), MAKE_PRIMARY_POLICY);
   closeLoadingDialog(PRIMARY_DIALOG);
   return decided(result, failedTitle);
 }
@@ -102,7 +110,7 @@ export function updatedCardType(values: CardFormValues, savedCard: ManageCardsLi
 export async function updateCard(values: CardFormValues, savedCard: ManageCardsList, failedTitle: string): Promise<boolean> {
   showLoader();
   const card = await cardDetails(values, updatedCardType(values, savedCard));
-  const result = await cardCall((policy) => getCardsProvider().updateCardDetails(card, savedCard.id, policy));
+  const result = await cardCall((policy) => getCardsProvider().updateCardDetails(card, savedCard.id, policy), CARD_FORM_POLICY);
   hideLoader();
   return decided(result, failedTitle);
 }
@@ -111,7 +119,7 @@ export async function updateCard(values: CardFormValues, savedCard: ManageCardsL
 export async function lookUpCityState(zip: string): Promise<{ city: string; state: string } | null> {
   showLoader();
   const { userName, password } = await cardCredentials();
-  const result = await cardCall((policy) => getChangePlanProvider().getCityState(userName, password, zip, policy));
+  const result = await cardCall((policy) => getChangePlanProvider().getCityState(userName, password, zip, policy), CARD_ZIP_POLICY);
   hideLoader();
   if (!result || !succeeded(result)) return null;
   const data = result.user?.data;

@@ -21,10 +21,10 @@ export async function cardCredentials() {
  * decision of the server. An exception is told here in the error toast; a call that found no
  * working token has been told by the client already.
  */
-export async function cardCall(send: (policy: RequestPolicy) => Promise<ProviderAnswer>): Promise<ProviderAnswer | null> {
+export async function cardCall(send: (policy: RequestPolicy) => Promise<ProviderAnswer>, policy: RequestPolicy = POLICIES.callerTellsReplies): Promise<ProviderAnswer | null> {
   let result: ProviderAnswer;
   try {
-    result = await send(POLICIES.callerTellsReplies);
+    result = await send(policy);
   } catch (error) {
     showErrorToast(textsFor(commonTexts).error, exceptionText(error));
     return null;

@@ -170,6 +170,16 @@ describe('login after a token message', () => {
     expect(feedbackStore.get().loader).toBe(false);
   });
 
+  it("tells a refused renewal in the providers' \"Error!\" dialog with its first error, and no toast", async () => {
+    await sb.script('auth', 'customer_login', [{ kind: 'token-message', msg: 'Token expire' }]);
+    await sb.script('authenticate', '', [{ kind: 'delay', ms: 0 }, { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Agent locked', errors: ['This agent may not open a session'], token: '' } }]);
+    expect(await provider.login(MARIA)).toBeNull();
+    expect(await posts()).toEqual(['authenticate:', 'auth:customer_login', 'authenticate:']);
+    await vi.waitFor(() => expect(feedback.showCustomDialog).toHaveBeenCalledWith('Error!', 'This agent may not open a session'));
+    expect(feedback.showAppToast).not.toHaveBeenCalled();
+    expect(feedbackStore.get().loader).toBe(false);
+  });
+
   it('treats a "msg" that merely ends with a token message as a refusal', async () => {
     await sb.script('auth', 'customer_login', [{ kind: 'json', body: { msg_code: 'RESTAPI002', msg: 'Your Token expire', errors: ['Your Token expire'], token: 't' } }]);
     expect(await provider.login(MARIA)).toMatchObject({ status: false });

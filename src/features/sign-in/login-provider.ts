@@ -34,11 +34,11 @@ export interface LoginRequest {
 
 /**
  * The login: under the loader, a token of its own first; a "msg" that is exactly a token
- * message (also "Invalid Token") renews the token and sends the login again with it. The
- * page's toasts tell every ending.
+ * message (also "Invalid Token") renews the token through the providers' token request, whose
+ * refusal their "Error!" dialog tells, and sends the login again. The page's toasts tell every other ending.
  */
 const LOGIN_POLICY = {
-  ...POLICIES.callerTells, loader: true, token: 'own', invalidToken: true, tokenMatch: 'whole',
+  ...POLICIES.callerTells, loader: true, token: 'own', invalidToken: true, tokenMatch: 'whole', tokenFailure: 'providerDialog', ownTokenFailure: 'caller',
 } satisfies RequestPolicy;
 /** The code requests: under the loader, the stored token; a token message starts a renewal and is not repeated. */
 const CODE_POLICY = { ...POLICIES.provider, loader: true } satisfies RequestPolicy;
@@ -119,6 +119,8 @@ export class LoginProvider extends ChangeNotifier {
     };
     this.notifyListeners();
     const outcome = await request('login', body, LOGIN_POLICY);
+    // A refused renewal has been told in the providers' dialog.
+    if (outcome.kind === 'token-failed' && outcome.reply === undefined && outcome.sent) return null;
     if (outcome.kind === 'token-failed' && outcome.reply === undefined) {
       // "failed to get token" is the token service's word for "no reply at all": no server text to show.
       const message = outcome.msg === 'failed to get token' ? textsFor(commonTexts).serverError : await translated(outcome.msg, await savedLanguage());
