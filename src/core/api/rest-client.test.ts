@@ -139,8 +139,7 @@ describe('a lost token road, told as the policy names it', () => {
     ['caller', 'a refused renewal', []],
     ['common', 'a storm past the bound', [`alert||${SERVER_ERROR}`]],
     ['errorAlert', 'a storm past the bound', [`alert|Error!|${SERVER_ERROR}`]],
-    // The providers' form has no bound to tell: a token message ends there untold.
-    ['providerDialog', 'a storm past the bound', []],
+    ['providerDialog', 'a storm past the bound', [`alert||${SERVER_ERROR}`]],
   ] as const)('%s after %s', async (tokenFailure, fault, told) => {
     await sb.script('customer', 'customer_info', [...FAULTS[fault].call]);
     if (fault === 'a refused renewal') await sb.script('authenticate', '', [refusedRenewal]);

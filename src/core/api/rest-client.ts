@@ -240,8 +240,10 @@ function tellTokenFailure(teller: TokenFailureTeller, msg: string, refused: Toke
       else showCustomAlertDynamic(errorTitle(), msg);
       return;
     case 'providerDialog':
-      // The providers' token request tells its own refusal; past the bound none was refused, and the call ends as a token message does there, untold.
+      // The providers' token request tells its own refusal.
       if (refused !== 'bound') providerDialogOnce(refused);
+      // Mend: past the bound no token request was refused, and the server's message is still told, because a tap that silently does nothing leaves the customer stuck.
+      else showCustomAlert('', msg);
       return;
   }
 }

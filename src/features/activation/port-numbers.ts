@@ -16,7 +16,7 @@ export const numbersTexts = defineTexts({
     title: 'Transferir tu número',
     contactNumber: 'Número de contacto',
     submit: 'Enviar',
-    // "válido" (valid): "cálido" (warm) here would be a typo.
+    // Mend: "válido" (valid), because "cálido" (warm) would tell the customer a wrong word.
     invalid: 'Se requiere un número de teléfono válido',
     duplicate: 'Número de teléfono duplicado; por favor, introduce un nuevo número de teléfono para proceder.',
     congratulations: '¡Felicitaciones!',

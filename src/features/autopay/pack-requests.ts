@@ -15,6 +15,7 @@ import { checkAutopayBody, NO_PLAN_FOUND } from '../../core/payments/autopay-che
  * they open.
  */
 
+// Mend: a token message renews the token and repeats the status, the cancel and the estimates, because otherwise the page stays empty or a tap does nothing, with nothing said.
 const screenCall = POLICIES.screenOwnRefusals;
 /** The status and cancel requests renew through the providers' token request: its refusal is told in their "Error!" dialog. */
 const PACK_STATUS_POLICY = { ...screenCall, tokenFailure: 'providerDialog' } satisfies RequestPolicy;

@@ -157,7 +157,7 @@ export async function openManageAutopay(args: { planId: string; amount: number; 
 /** The city and state of a billing zip code behind the loader; 'refused' empties the billing fields; null changes nothing. Messages are shown here. */
 export async function lookUpBillingZip(zip: string): Promise<{ city: string; state: string } | 'refused' | null> {
   showLoader();
-  // A renewed token sends this lookup again, not the estimate: City and State would stay empty otherwise.
+  // Mend: a renewed token sends this lookup again, not the estimate, because City and State would otherwise stay those of the earlier zip or empty.
   const outcome = await lookUpCityState(zip, BILLING_ZIP_POLICY);
   hideLoader();
   const c = textsFor(commonTexts);
