@@ -56,11 +56,13 @@ function masterCycles(data: unknown): Record<string, { balance: number; limit: n
   return Object.fromEntries((master?.BALANCES[0].CYCLE ?? []).map((c) => [c.UOM[0].VALUE, { balance: Number(c.BALANCE[0].VALUE), limit: Number(c.LIMIT[0].VALUE) }]));
 }
 
+interface InvoiceEntry { invoice_no: string; invoice_amount: string; tax_amount: string; invoice_type: string; invoice_date_time: string; due_date: string }
+
 const invoicesOf = (call: Awaited<ReturnType<typeof sandboxOn>>['call'], customer: SeedCustomer) =>
   call('payment', {
     username: customer.lines[0].email, password: customer.password, action: 'get_invoices', vendor_id: 'HAVLY-SBX', config_level: 'ALL_CONFIG',
     enrollment_id: customer.lines[0].enrollmentId, invoice_type: 'PAID', cr_dr_type: 'DR', show_zero_dollar_invoice: 'N', request_name: 'payment',
-  }).then((r) => r.data as Record<string, string>[]);
+  }).then((r) => r.data as InvoiceEntry[]);
 
 describe.each(START_DAYS)('the seed of a sandbox started on %s', (_, now) => {
   it('gives every line in service the balances of its plan less the usage events of its current cycle, which began at its last renewal', async () => {
