@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { homeFigures } from './seed-figures';
+import { homeFigures, openInvoice, seedLine } from './seed-figures';
 import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 // Demo lines of the sandbox seed (sandbox/seed-home.ts).
@@ -195,7 +195,8 @@ test('a plan ending in 3 days shows the payment reminder at each opening of the 
   await signIn(page, DANIEL, { waitForCards: false });
   const sheet = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByText('$37.98')).toBeVisible();
+  // The renewal amount is what the account's open invoice asks for.
+  await expect(sheet.getByText(`$${openInvoice(seedLine(DANIEL).customer.accountNo).totalText}`)).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Recharge Now' })).toBeVisible();
   await settled(page);
 
