@@ -70,7 +70,6 @@ export function withHomeOffers(catalogue: SeedCatalogue): SeedCatalogue {
   return { ...catalogue, planOffers: [...catalogue.planOffers, ...homePlanOffers] };
 }
 
-
 function customer(key: string, accountNo: string, password: string, address: SeedCustomer['serviceAddress'], lines: [SeedLine, ...SeedLine[]]): SeedCustomer {
   return {
     key,

@@ -10,7 +10,6 @@ import type { SeedCustomer, SeedLine, SeedPlan } from './seed-types';
 import type { SeedPlanOffer } from './seed-catalogue';
 import { cycleStartDay, planDates, seedDay as day } from './seed-dates';
 
-
 /** Family prices of the family plan: two lines for the base amount, then what each further line adds. */
 export const FAMILY_PLAN = { baseAmount: '120.00', maxLine: '5', lineAmounts: ['35.00', '35.00', '30.00'], autopayDiscount: '5.00' };
 

@@ -1,10 +1,11 @@
 /**
  * Usage records of the demo lines: calls, texts and data sessions over the last 100 days,
- * counted back from `today`. The same day offset always gives the same events, so a demo
- * line looks alike on every run; the usage request adds its totals up from these events, and
- * the line inquiry's balances are the plan's allowance less the events of the current cycle.
- * A billing cycle never uses more than the plan allows: an event that would go past the
- * allowance of its cycle does not happen (the carrier stops the line there).
+ * counted back from `today`. The same day offset always gives the same events (less those
+ * the allowance stops, below), so a demo line looks alike on every run. The usage request
+ * adds its totals up from these events, and the line inquiry's balances are the plan's
+ * allowance less the events of the current cycle. A billing cycle never uses more than the
+ * plan allows: an event that would go past the allowance of its cycle does not happen (the
+ * carrier stops the line there).
  *
  * Plain data only (no Node imports): the app's own tests may import this file.
  */
