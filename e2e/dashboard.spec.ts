@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { homeFigures, openInvoice, seedLine } from './seed-figures';
 import { expectNoAxeViolations, openHarness, sandbox } from './support';
 
 // Demo lines of the sandbox seed (sandbox/seed-home.ts).
@@ -52,20 +53,22 @@ test('the home tab shows the plan and the three balances from the line inquiry',
   await expect(page.getByText('Smart 10GB Talk & Text 1000')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Data\s*10\.0 GB/ })).toBeVisible();
 
+  // The plan's 10 GB, 1000 minutes and 1000 texts less what the line used this cycle.
+  const figures = homeFigures(SOFIA);
   const card = page.getByRole('tabpanel');
   await expect(card.getByRole('heading', { name: 'Data usage' })).toBeVisible();
-  await expect(card.getByText('Data used : 3.50 GB')).toBeVisible();
-  await expect(card.getByText('Data remaining : 6.50 GB')).toBeVisible();
-  await expect(card.getByRole('progressbar', { name: 'Data: 35% used' })).toBeVisible();
+  await expect(card.getByText(figures.dataUsed, { exact: true })).toBeVisible();
+  await expect(card.getByText(figures.dataRemaining, { exact: true })).toBeVisible();
+  await expect(card.getByRole('progressbar', { name: figures.dataRing })).toBeVisible();
 
   await page.getByRole('tab', { name: /Talk Time/ }).click();
-  await expect(card.getByText('Talk-time used : 400 Min')).toBeVisible();
-  await expect(card.getByText('Talk-time remaining : 600 Min')).toBeVisible();
-  await expect(card.getByRole('progressbar', { name: 'Talk Time: 40% used' })).toBeVisible();
+  await expect(card.getByText(figures.talkUsed, { exact: true })).toBeVisible();
+  await expect(card.getByText(figures.talkRemaining, { exact: true })).toBeVisible();
+  await expect(card.getByRole('progressbar', { name: figures.talkRing })).toBeVisible();
 
   await page.getByRole('tab', { name: /^Text/ }).click();
-  await expect(card.getByText('Text used : 360')).toBeVisible();
-  await expect(card.getByText('Text remaining : 640')).toBeVisible();
+  await expect(card.getByText(figures.textUsed, { exact: true })).toBeVisible();
+  await expect(card.getByText(figures.textRemaining, { exact: true })).toBeVisible();
 
   const addOns = page.getByRole('region', { name: 'Data Add-Ons' });
   await expect(addOns.getByText('Total Data : 2.00 GB')).toBeVisible();
@@ -192,7 +195,8 @@ test('a plan ending in 3 days shows the payment reminder at each opening of the 
   await signIn(page, DANIEL, { waitForCards: false });
   const sheet = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByText('$37.98')).toBeVisible();
+  // The renewal amount is what the account's open invoice asks for.
+  await expect(sheet.getByText(`$${openInvoice(seedLine(DANIEL).customer.accountNo).totalText}`)).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Recharge Now' })).toBeVisible();
   await settled(page);
 

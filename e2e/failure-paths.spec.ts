@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { homeFigures } from './seed-figures';
 import { openHarness, sandbox, shortRequestTimeLimit, tickNotARobot } from './support';
 
 // Demo line of the sandbox seed (sandbox/seed-home.ts): account holder with autopay on.
@@ -94,7 +95,7 @@ test.describe('the home cards never show a state the server did not give', () =>
       // Asking again once the server answers fills both cards.
       await sb.reset();
       await main.getByRole('button', { name: 'Try again' }).first().click();
-      await expect(main.getByText('Data used : 3.50 GB')).toBeVisible({ timeout: 10_000 });
+      await expect(main.getByText(homeFigures(SOFIA).dataUsed, { exact: true })).toBeVisible({ timeout: 10_000 });
       await expect(main.getByRole('button', { name: 'Manage AutoPay' })).toBeVisible();
     });
   }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import type { PaymentScreenArgs } from '../src/core/navigation/route-names';
 import { body, calls, DIEGO, expectNoSeriousAxeViolations, MARIA, MARIA_NUMBERS, openAddMoney, openPaymentWith, signIn } from './payment-support';
+import { openInvoice, seedLine } from './seed-figures';
 import { sandbox } from './support';
 
 const cardsLoaded = (page: Page) => expect(page.getByRole('radio', { name: 'Visa ****4242' })).toBeChecked();
@@ -74,7 +75,7 @@ test('an invoice payment ends on the thank-you page with the invoice paid', { ta
   const sb = sandbox(request);
   await signIn(page);
   await page.evaluate(() => void window.harness.navigator.push('/invoices'));
-  const unpaid = 'INV4502112';
+  const { invoiceNo: unpaid } = openInvoice(seedLine(MARIA).customer.accountNo);
   await page.getByRole('button', { name: 'PAY' }).click();
   await expect(page.getByRole('heading', { name: 'Payment', level: 1 })).toBeVisible();
   await cardsLoaded(page);

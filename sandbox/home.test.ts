@@ -27,16 +27,18 @@ const cycles = (p: Purchase | undefined) => (p?.BALANCES[0].CYCLE ?? []).map((c)
 describe('line_inquiry', () => {
   const inquiry = (enrollmentId: string) => ({ enrollment_id: enrollmentId, get_usages: 'Y', zoom_balance: 'N', query_sim_info: 'N', action: 'line_inquiry', ...common });
 
-  it('gives the plan record with bytes, seconds and texts left, then each add-on', async () => {
-    const { reply } = await ask('customer', inquiry(SOFIA));
+  it('gives the plan record with bytes, seconds and texts left of the plan\'s 10 GB, 1000 minutes and 1000 texts, then each add-on', async () => {
+    const { reply, sandbox } = await ask('customer', inquiry(SOFIA));
     expect(reply.msg_code).toBe('RESTAPI000');
     const [master, addOn, ...rest] = purchases(reply.data);
     expect(rest).toEqual([]);
     expect(master?.TARIFFTYPE[0].VALUE).toBe('master');
+    // The seeded balances of the current cycle (the seed's own test checks them against the usage).
+    const left = sandbox.state.data.home.balances[SOFIA]!;
     expect(cycles(master)).toEqual([
-      ['BYTE', '6500000000', '10000000000'],
-      ['SECOND', '36000', '60000'],
-      ['EVENT', '640', '1000'],
+      ['BYTE', String(left.dataBytes), '10000000000'],
+      ['SECOND', String(left.talkSeconds), '60000'],
+      ['EVENT', String(left.texts), '1000'],
     ]);
     expect(addOn?.TARIFFTYPE[0].VALUE).toBe('topup');
     expect(cycles(addOn)).toEqual([['BYTE', '500000000', '2000000000']]);

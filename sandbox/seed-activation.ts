@@ -3,6 +3,7 @@
  * platform holds for the demo lines. Plain data only (no Node imports).
  */
 import type { SeedCustomer, SeedLine } from './seed-types';
+import { planDates } from './seed-dates';
 
 /** One port-in request as the "get_list" reply lists it: every value text, "null" where the platform has none. */
 export type SeedPortRecord = Record<string, string>;
@@ -62,13 +63,7 @@ export function activationCustomers(today: Date): SeedCustomer[] {
     dispatchedLine({ enrollmentId: 'HVL100045531', customerId: '100045531', mdn: '5125550154', firstName: 'Arjun', lastName: 'Shah', email: 'arjun.shah@example.com', dob: '2007-03-02' }),
   ]);
   // An active account holder whose child lines show every state of the side-menu activation page.
-  // Dates as the server writes them, counted from today (a plain helper: seed.ts imports this file).
-  const date = (offset: number, time = '23:59:59') => {
-    const d = new Date(today.getTime() + offset * 86_400_000);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
-  };
-  const active = { planStartDate: date(-5, '00:00:00'), planExpiryDate: date(25), nextPlanExpiryDate: '', planGraceExpiryDate: date(32), disconnectionDate: date(55) };
+  const active = planDates(today, 25);
   const child = (n: number, first: string, fields: Partial<SeedLine> = {}) =>
     dispatchedLine({ enrollmentId: `HVL10004554${n}`, customerId: `10004554${n}`, mdn: `98455501${60 + n}`, firstName: first, lastName: 'Costa', email: `${first.toLowerCase()}.costa@example.com`, dob: '2001-01-01', ...fields });
   const nadia = {

@@ -9,6 +9,8 @@
  */
 import type { SeedCustomer, SeedLine, SeedPlan } from './seed-types';
 import type { SeedCatalogue, SeedPlanOffer } from './seed-catalogue';
+import { planDates, type PlanDates } from './seed-dates';
+import { cycleUsage, type SeedAllowance, type SeedUsage } from './seed-usage';
 
 /** One data add-on on a line: what it held and what is left, in bytes. */
 export interface SeedAddOn {
@@ -18,10 +20,12 @@ export interface SeedAddOn {
 
 /** The carrier's balances of one line. */
 export interface SeedBalances {
-  /** What is left of the plan. */
+  /** What is left of the plan in the current cycle. */
   dataBytes: number;
   talkSeconds: number;
   texts: number;
+  /** What the plan allows in a cycle, in the same units (0 where it counts no limit). */
+  limits: { dataBytes: number; talkSeconds: number; texts: number };
   addOns: SeedAddOn[];
 }
 
@@ -45,17 +49,6 @@ export interface HomeSeed {
 }
 
 const GB = 1e9;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-// Kept apart from seed.ts's own helper so this file needs nothing but types from it.
-function serverDate(today: Date, offsetDays: number, time = '23:59:59'): string {
-  const d = new Date(today.getTime() + offsetDays * DAY_MS);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
-}
 
 /** A plan with counted minutes and texts, so all three balance rings have something to show. */
 export const homePlans: SeedPlan[] = [
@@ -77,25 +70,6 @@ export function withHomeOffers(catalogue: SeedCatalogue): SeedCatalogue {
   return { ...catalogue, planOffers: [...catalogue.planOffers, ...homePlanOffers] };
 }
 
-interface Dates {
-  planStartDate: string;
-  planExpiryDate: string;
-  nextPlanExpiryDate: string;
-  planGraceExpiryDate: string;
-  disconnectionDate: string;
-}
-
-function datesEnding(today: Date, planEndsInDays: number): Dates {
-  const date = (offset: number, time?: string) => serverDate(today, offset, time);
-  return {
-    planStartDate: date(planEndsInDays - 30, '00:00:00'),
-    planExpiryDate: date(planEndsInDays),
-    nextPlanExpiryDate: '',
-    planGraceExpiryDate: date(planEndsInDays + 7),
-    disconnectionDate: date(planEndsInDays + 30),
-  };
-}
-
 function customer(key: string, accountNo: string, password: string, address: SeedCustomer['serviceAddress'], lines: [SeedLine, ...SeedLine[]]): SeedCustomer {
   return {
     key,
@@ -115,7 +89,7 @@ function customer(key: string, accountNo: string, password: string, address: See
 }
 
 export function homeCustomers(today: Date): SeedCustomer[] {
-  const line = (fields: Omit<SeedLine, keyof Dates | 'esnNumber' | 'middleName' | 'alternateMobileNo' | 'handoverShipmentType'>, dates: Dates): SeedLine => ({
+  const line = (fields: Omit<SeedLine, keyof PlanDates | 'esnNumber' | 'middleName' | 'alternateMobileNo' | 'handoverShipmentType'>, dates: PlanDates): SeedLine => ({
     esnNumber: `89012608823${fields.customerId.slice(-8)}`,
     middleName: '',
     alternateMobileNo: '',
@@ -125,7 +99,7 @@ export function homeCustomers(today: Date): SeedCustomer[] {
   });
 
   // An account holder with a child line; balances on both lines and an add-on on the holder's.
-  const sofiaDates = datesEnding(today, 20);
+  const sofiaDates = planDates(today, 20);
   const sofia = customer('sofia', '45410', 'Sofia4Miami', { line1: '101 SW 8th St', line2: 'Apt 1504', city: 'Miami', state: 'FL', zip: '33130' }, [
     line({ enrollmentId: 'HVL100045410', customerId: '100045410', mdn: '3055550110', firstName: 'Sofia', lastName: 'Ramirez', email: 'sofia.ramirez@example.com', status: 'Active', planId: '241', dob: '1990-06-12', ivrPin: '4815162', securityQuestion: "What was your first pet's name?" }, sofiaDates),
     line({ enrollmentId: 'HVL100045411', customerId: '100045411', mdn: '3055550111', firstName: 'Mateo', lastName: 'Ramirez', email: 'mateo.ramirez@example.com', status: 'Active', planId: '241', dob: '2009-01-23' }, sofiaDates),
@@ -133,37 +107,58 @@ export function homeCustomers(today: Date): SeedCustomer[] {
 
   // The plan ends in three days: the payment reminder is due.
   const daniel = customer('daniel', '45420', 'Daniel3Austin', { line1: '600 Congress Ave', line2: '', city: 'Austin', state: 'TX', zip: '78701' }, [
-    line({ enrollmentId: 'HVL100045420', customerId: '100045420', mdn: '5125550120', firstName: 'Daniel', lastName: 'Okafor', email: 'daniel.okafor@example.com', status: 'Active', planId: '241', dob: '1983-03-04' }, datesEnding(today, 3)),
+    line({ enrollmentId: 'HVL100045420', customerId: '100045420', mdn: '5125550120', firstName: 'Daniel', lastName: 'Okafor', email: 'daniel.okafor@example.com', status: 'Active', planId: '241', dob: '1983-03-04' }, planDates(today, 3)),
   ]);
 
   // The plan ended two days ago; the grace period runs for five more days.
   const linda = customer('linda', '45430', 'Linda5Phoenix', { line1: '1 N Central Ave', line2: '', city: 'Phoenix', state: 'AZ', zip: '85004' }, [
-    line({ enrollmentId: 'HVL100045430', customerId: '100045430', mdn: '6025550130', firstName: 'Linda', lastName: 'Park', email: 'linda.park@example.com', status: 'Active', planId: '241', dob: '1975-10-30' }, datesEnding(today, -2)),
+    line({ enrollmentId: 'HVL100045430', customerId: '100045430', mdn: '6025550130', firstName: 'Linda', lastName: 'Park', email: 'linda.park@example.com', status: 'Active', planId: '241', dob: '1975-10-30' }, planDates(today, -2)),
   ]);
 
   // Plan and grace period are both over: the account is terminated.
   const tom = customer('tom', '45440', 'Tom6Atlanta', { line1: '191 Peachtree St NE', line2: '', city: 'Atlanta', state: 'GA', zip: '30303' }, [
-    line({ enrollmentId: 'HVL100045440', customerId: '100045440', mdn: '4045550140', firstName: 'Tom', lastName: 'Becker', email: 'tom.becker@example.com', status: 'Suspend', planId: '241', dob: '1969-08-15' }, datesEnding(today, -20)),
+    line({ enrollmentId: 'HVL100045440', customerId: '100045440', mdn: '4045550140', firstName: 'Tom', lastName: 'Becker', email: 'tom.becker@example.com', status: 'Suspend', planId: '241', dob: '1969-08-15' }, planDates(today, -20)),
   ]);
 
   return [sofia, daniel, linda, tom];
 }
 
-export function homeSeed(): HomeSeed {
+/** Data add-ons bought on the lines (each counts apart from the plan's own balance). */
+const ADD_ONS: Record<string, SeedAddOn[]> = {
+  HVL100045107: [{ limitBytes: 2 * GB, balanceBytes: 0.5 * GB }],
+  HVL100045410: [{ limitBytes: 2 * GB, balanceBytes: 0.5 * GB }],
+};
+
+/** Hundredths of a megabyte in bytes (1 MB = 10^6 bytes). */
+const BYTES_PER_HUNDREDTH = 1e4;
+
+/**
+ * The line inquiry's balances of every line in service: what the plan allows in a cycle less
+ * what the line's usage events of the current cycle used, so the home tab's "used" is the
+ * usage pages' billing cycle. A kind the plan counts no limit for keeps no balance.
+ */
+export function lineBalances(customers: readonly SeedCustomer[], usage: SeedUsage, allowanceOf: (planId: string) => SeedAllowance, today: Date): Record<string, SeedBalances> {
+  const balances: Record<string, SeedBalances> = {};
+  for (const line of customers.flatMap((c) => c.lines)) {
+    const events = usage[line.enrollmentId];
+    if (!events) continue;
+    const used = cycleUsage(line, events, today);
+    const allowance = allowanceOf(line.planId);
+    const left = (limit: number | null, spent: number) => (limit === null ? 0 : limit - spent);
+    balances[line.enrollmentId] = {
+      dataBytes: left(allowance.dataHundredths, used.dataHundredths) * BYTES_PER_HUNDREDTH,
+      talkSeconds: left(allowance.minutes, used.voice) * 60,
+      texts: left(allowance.texts, used.sms),
+      limits: { dataBytes: (allowance.dataHundredths ?? 0) * BYTES_PER_HUNDREDTH, talkSeconds: (allowance.minutes ?? 0) * 60, texts: allowance.texts ?? 0 },
+      addOns: structuredClone(ADD_ONS[line.enrollmentId] ?? []),
+    };
+  }
+  return balances;
+}
+
+export function homeSeed(balances: Record<string, SeedBalances>): HomeSeed {
   return {
-    balances: {
-      // Demo accounts of the shared seed.
-      HVL100045021: { dataBytes: 18.4 * GB, talkSeconds: 0, texts: 0, addOns: [] },
-      HVL100045022: { dataBytes: 26.1 * GB, talkSeconds: 0, texts: 0, addOns: [] },
-      HVL100045107: { dataBytes: 3.5 * GB, talkSeconds: 0, texts: 0, addOns: [{ limitBytes: 2 * GB, balanceBytes: 0.5 * GB }] },
-      HVL100045318: { dataBytes: 0, talkSeconds: 0, texts: 0, addOns: [] },
-      // Accounts of this file: 3.50 GB of 10 used, 400 of 1000 minutes, 360 of 1000 texts.
-      HVL100045410: { dataBytes: 6.5 * GB, talkSeconds: 36_000, texts: 640, addOns: [{ limitBytes: 2 * GB, balanceBytes: 0.5 * GB }] },
-      HVL100045411: { dataBytes: 9.2 * GB, talkSeconds: 54_000, texts: 910, addOns: [] },
-      HVL100045420: { dataBytes: 0.3 * GB, talkSeconds: 4_200, texts: 85, addOns: [] },
-      HVL100045430: { dataBytes: 0, talkSeconds: 0, texts: 0, addOns: [] },
-      HVL100045440: { dataBytes: 0, talkSeconds: 0, texts: 0, addOns: [] },
-    },
+    balances,
     autopay: {
       HVL100045021: 'Y',
       HVL100045107: 'N',

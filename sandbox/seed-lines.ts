@@ -8,15 +8,7 @@
  */
 import type { SeedCustomer, SeedLine, SeedPlan } from './seed-types';
 import type { SeedPlanOffer } from './seed-catalogue';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-// Kept apart from seed.ts's own helper so this file needs nothing but types from it.
-function day(today: Date, offsetDays: number): string {
-  const d = new Date(today.getTime() + offsetDays * DAY_MS);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+import { cycleStartDay, planDates, seedDay as day } from './seed-dates';
 
 /** Family prices of the family plan: two lines for the base amount, then what each further line adds. */
 export const FAMILY_PLAN = { baseAmount: '120.00', maxLine: '5', lineAmounts: ['35.00', '35.00', '30.00'], autopayDiscount: '5.00' };
@@ -41,9 +33,11 @@ export const linesPlans: SeedPlan[] = [
 
 export function linesCustomers(today: Date): SeedCustomer[] {
   const address = { line1: '88 Court St', line2: '', city: 'Brooklyn', state: 'NY', zip: '11201' };
+  // The holder's plan dates; a child line whose own end date is unreadable follows the holder's billing cycle.
+  const holder = planDates(today, 20);
   const base = {
     middleName: '', planId: '214', handoverShipmentType: 'SHIPMENT' as const, alternateMobileNo: '', dob: '1990-01-01',
-    planStartDate: `${day(today, -10)} 00:00:00`, nextPlanExpiryDate: '', planGraceExpiryDate: `${day(today, 27)} 23:59:59`, disconnectionDate: `${day(today, 50)} 23:59:59`,
+    planStartDate: holder.planStartDate, nextPlanExpiryDate: '', planGraceExpiryDate: holder.planGraceExpiryDate, disconnectionDate: holder.disconnectionDate,
   };
   const line = (n: number, firstName: string, status: SeedLine['status'], planExpiryDate: string): SeedLine => ({
     ...base,
@@ -56,6 +50,7 @@ export function linesCustomers(today: Date): SeedCustomer[] {
     email: `${firstName.toLowerCase()}.brooks@example.com`,
     status,
     planExpiryDate,
+    planStartDate: `${cycleStartDay(planExpiryDate) ?? holder.planStartDate.slice(0, 10)} 00:00:00`,
   });
   return [
     {
@@ -72,7 +67,7 @@ export function linesCustomers(today: Date): SeedCustomer[] {
       mailingAddress: address,
       wfcAddress: address,
       lines: [
-        line(0, 'Olivia', 'Active', `${day(today, 20)} 23:59:59`),
+        line(0, 'Olivia', 'Active', holder.planExpiryDate),
         line(1, 'Ethan', 'Suspend', day(today, 1)),
         line(2, 'Grace', 'Suspend', day(today, 0)),
         line(3, 'Henry', 'Suspend', `${day(today, 0)} 23:59:59`),

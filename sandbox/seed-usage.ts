@@ -1,11 +1,16 @@
 /**
  * Usage records of the demo lines: calls, texts and data sessions over the last 100 days,
- * counted back from `today`. The same day offset always gives the same events, so a demo
- * line looks alike on every run; the usage request adds its totals up from these events.
+ * counted back from `today`. The same day offset always gives the same events (less those
+ * the allowance stops, below), so a demo line looks alike on every run. The usage request
+ * adds its totals up from these events, and the line inquiry's balances are the plan's
+ * allowance less the events of the current cycle. A billing cycle never uses more than the
+ * plan allows: an event that would go past the allowance of its cycle does not happen (the
+ * carrier stops the line there).
  *
  * Plain data only (no Node imports): the app's own tests may import this file.
  */
 import type { SeedCustomer, SeedLine, SeedPlan } from './seed-types';
+import { addDays, dayOf, daysBetween, PLAN_PERIOD_DAYS, seedDay } from './seed-dates';
 
 export type SeedUsageType = 'Voice' | 'SMS' | 'GPRS';
 
@@ -29,7 +34,13 @@ export const USAGE_HISTORY_DAYS = 100;
 /** Data sessions have no other party; the platform writes "NA" there. */
 export const NO_OTHER_PARTY = 'NA';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+/** What a plan allows in one billing cycle; null where it counts no limit. */
+export interface SeedAllowance {
+  /** Hundredths of a megabyte. */
+  dataHundredths: number | null;
+  minutes: number | null;
+  texts: number | null;
+}
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -37,8 +48,7 @@ function pad(n: number): string {
 
 /** The calendar day `offsetDays` before `today` (by the calendar, so a daylight-saving change skips no day). */
 function localDay(today: Date, offsetDays: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - offsetDays);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return seedDay(today, -offsetDays);
 }
 
 function hash(text: string): number {
@@ -74,11 +84,35 @@ function contactsOf(line: SeedLine): [string, ...string[]] {
 
 function lastUsageDay(line: SeedLine, today: Date): number {
   // A lapsed plan stops the line's usage on its expiry day.
-  const expiry = /^(\d{4})-(\d{2})-(\d{2})/.exec(line.planExpiryDate);
-  if (!expiry) return 1;
-  const end = new Date(Number(expiry[1]), Number(expiry[2]) - 1, Number(expiry[3]));
-  const daysAgo = Math.floor((today.getTime() - end.getTime()) / DAY_MS);
-  return Math.max(1, daysAgo);
+  const end = dayOf(line.planExpiryDate);
+  if (end === null) return 1;
+  return Math.max(1, daysBetween(end, seedDay(today, 0)));
+}
+
+/**
+ * The day the billing cycle holding `day` began: the current cycle from the line's last
+ * renewal on, earlier cycles one plan period each before it.
+ */
+function cycleOf(cycleStart: string, day: string): string {
+  const back = daysBetween(day, cycleStart);
+  return back <= 0 ? cycleStart : addDays(cycleStart, -PLAN_PERIOD_DAYS * Math.ceil(back / PLAN_PERIOD_DAYS));
+}
+
+/** Drops, oldest first, the events that would take their cycle past the plan's allowance. */
+function withinAllowance(events: SeedUsageEvent[], cycleStart: string | null, allowance: SeedAllowance): SeedUsageEvent[] {
+  if (cycleStart === null) return events;
+  const used = new Map<string, SeedUsageTotals>();
+  const limit = { GPRS: allowance.dataHundredths, SMS: allowance.texts, Voice: allowance.minutes } as const;
+  const field = { GPRS: 'dataHundredths', SMS: 'sms', Voice: 'voice' } as const;
+  return events.filter((e) => {
+    const cycle = cycleOf(cycleStart, e.effectiveDate.slice(0, 10));
+    const totals = used.get(cycle) ?? { dataHundredths: 0, sms: 0, voice: 0 };
+    used.set(cycle, totals);
+    const max = limit[e.usageType];
+    if (max !== null && totals[field[e.usageType]] + e.amount > max) return false;
+    totals[field[e.usageType]] += e.amount;
+    return true;
+  });
 }
 
 function dayEvents(line: SeedLine, heavyData: boolean, offset: number, day: string, contacts: [string, ...string[]]): SeedUsageEvent[] {
@@ -99,8 +133,11 @@ function dayEvents(line: SeedLine, heavyData: boolean, offset: number, day: stri
   return events;
 }
 
-/** The usage of every line that has been in service, by enrollment id (a SIM still on its way has none). */
-export function seedUsage(customers: readonly SeedCustomer[], plans: readonly SeedPlan[], today: Date): SeedUsage {
+/**
+ * The usage of every line that has been in service, by enrollment id (a SIM still on its way
+ * has none), within what `allowanceOf` says the line's plan allows in each cycle.
+ */
+export function seedUsage(customers: readonly SeedCustomer[], plans: readonly SeedPlan[], allowanceOf: (planId: string) => SeedAllowance, today: Date): SeedUsage {
   const usage: SeedUsage = {};
   for (const customer of customers) {
     for (const line of customer.lines) {
@@ -108,11 +145,12 @@ export function seedUsage(customers: readonly SeedCustomer[], plans: readonly Se
       const heavyData = plans.find((p) => p.id === line.planId)?.isDataUnlimited ?? false;
       const contacts = contactsOf(line);
       const events: SeedUsageEvent[] = [];
-      for (let offset = lastUsageDay(line, today); offset <= USAGE_HISTORY_DAYS; offset++) {
+      for (let offset = USAGE_HISTORY_DAYS; offset >= lastUsageDay(line, today); offset--) {
         events.push(...dayEvents(line, heavyData, offset, localDay(today, offset), contacts));
       }
-      events.sort((a, b) => (a.effectiveDate < b.effectiveDate ? 1 : a.effectiveDate > b.effectiveDate ? -1 : 0));
-      usage[line.enrollmentId] = events;
+      const kept = withinAllowance(events, dayOf(line.planStartDate), allowanceOf(line.planId));
+      kept.sort((a, b) => (a.effectiveDate < b.effectiveDate ? 1 : a.effectiveDate > b.effectiveDate ? -1 : 0));
+      usage[line.enrollmentId] = kept;
     }
   }
   return usage;
@@ -123,6 +161,15 @@ export interface SeedUsageTotals {
   dataHundredths: number;
   sms: number;
   voice: number;
+}
+
+/**
+ * What the line used in its current billing cycle: its events from its last renewal (the plan
+ * start date) up to `today`. A line that has not started has used nothing.
+ */
+export function cycleUsage(line: SeedLine, events: readonly SeedUsageEvent[], today: Date): SeedUsageTotals {
+  const start = dayOf(line.planStartDate);
+  return usageTotals(start === null ? [] : usageBetween(events, start, seedDay(today, 0)));
 }
 
 /** The events whose day lies from `startDate` to `endDate` ("yyyy-MM-dd", both included). */

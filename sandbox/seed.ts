@@ -5,9 +5,9 @@
  *
  * Plain data only (no Node imports): the app's own tests may import this file.
  */
-import { seedCatalogue, type SeedCatalogue } from './seed-catalogue';
-import { homeCustomers, homePlans, homeSeed, withHomeOffers, type HomeSeed } from './seed-home';
-import { seedUsage, type SeedUsage } from './seed-usage';
+import { seedCatalogue, type SeedCatalogue, type SeedPlanOffer } from './seed-catalogue';
+import { homeCustomers, homePlans, homeSeed, lineBalances, withHomeOffers, type HomeSeed } from './seed-home';
+import { seedUsage, type SeedAllowance, type SeedUsage } from './seed-usage';
 // sign-up
 import { signUpSeed, type SignUpSeed } from './seed-sign-up';
 // payments
@@ -17,6 +17,9 @@ import { linesCustomers, linesPlans, regionalOffers } from './seed-lines';
 import { seedInvoices, type SeedInvoice } from './seed-invoices';
 import { activationCustomers, activationSeed, type ActivationSeed } from './seed-activation';
 import type { SeedAddress, SeedCustomer, SeedPlan } from './seed-types';
+import { planDates } from './seed-dates';
+
+export { serverDate } from './seed-dates';
 
 export type { LineStatus, SeedAddress, SeedCustomer, SeedLine, SeedPlan } from './seed-types';
 
@@ -69,18 +72,6 @@ export interface DemoSignIn {
   password: string;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local calendar date `offsetDays` from `today`, as the server writes dates. */
-export function serverDate(today: Date, offsetDays: number, time = '23:59:59'): string {
-  const d = new Date(today.getTime() + offsetDays * DAY_MS);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
-}
-
 const hostConfig: HostConfigValues = {
   vid: 'HAVLY-SBX',
   usr_nm: 'selfcare-app',
@@ -104,14 +95,7 @@ const plans: SeedPlan[] = [
 ];
 
 function seedCustomers(today: Date): SeedCustomer[] {
-  const date = (offsetDays: number, time?: string) => serverDate(today, offsetDays, time);
-  const activeDates = {
-    planStartDate: date(-10, '00:00:00'),
-    planExpiryDate: date(20),
-    nextPlanExpiryDate: '',
-    planGraceExpiryDate: date(27),
-    disconnectionDate: date(50),
-  };
+  const activeDates = planDates(today, 20);
 
   const mariaAddress: SeedAddress = { line1: '350 W 42nd St', line2: 'Apt 12B', city: 'New York', state: 'NY', zip: '10036' };
   const maria: SeedCustomer = {
@@ -160,8 +144,7 @@ function seedCustomers(today: Date): SeedCustomer[] {
         enrollmentId: 'HVL100045107', customerId: '100045107', mdn: '3125550163', esnNumber: '8901260882310045107',
         firstName: 'James', middleName: '', lastName: 'Carter', email: 'james.carter@example.com', status: 'Active',
         planId: '187', handoverShipmentType: 'HANDOVER', alternateMobileNo: '', dob: '1979-11-30',
-        planStartDate: date(-18, '00:00:00'), planExpiryDate: date(12), nextPlanExpiryDate: '',
-        planGraceExpiryDate: date(19), disconnectionDate: date(42),
+        ...planDates(today, 12),
       },
     ],
   };
@@ -211,8 +194,7 @@ function seedCustomers(today: Date): SeedCustomer[] {
         enrollmentId: 'HVL100045318', customerId: '100045318', mdn: '7135550134', esnNumber: '8901260882310045318',
         firstName: 'Robert', middleName: '', lastName: 'Nguyen', email: 'robert.nguyen@example.com', status: 'Inactive',
         planId: '156', handoverShipmentType: 'HANDOVER', alternateMobileNo: '', dob: '1968-07-21',
-        planStartDate: date(-75, '00:00:00'), planExpiryDate: date(-45), nextPlanExpiryDate: '',
-        planGraceExpiryDate: date(-38), disconnectionDate: date(-15),
+        ...planDates(today, -45),
       },
     ],
   };
@@ -220,10 +202,33 @@ function seedCustomers(today: Date): SeedCustomer[] {
   return [maria, james, aisha, robert];
 }
 
-/** A new, independent copy of the seed with dates counted from `today`. */
+/**
+ * What a line's plan allows in one billing cycle, as the plan list offers it (the app takes
+ * the totals of its balance card from there), else as the plan record writes it.
+ */
+function allowances(plans: readonly SeedPlan[], offers: readonly SeedPlanOffer[]): (planId: string) => SeedAllowance {
+  const count = (text: string | undefined) => (text !== undefined && /^\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : null);
+  return (planId) => {
+    const offer = offers.find((o) => o.planId === planId);
+    if (offer) {
+      const mb = count(offer.dataMb);
+      return { dataHundredths: mb === null ? null : Math.round(mb * 100), minutes: count(offer.talkMinutes), texts: count(offer.texts) };
+    }
+    const plan = plans.find((p) => p.id === planId);
+    const size = /^(\d+(?:\.\d+)?)(MB|GB)$/i.exec(plan?.data.trim() ?? '');
+    const mb = size ? Number(size[1]) * (size[2]?.toUpperCase() === 'GB' ? 1000 : 1) : null;
+    return { dataHundredths: mb === null ? null : Math.round(mb * 100), minutes: count(plan?.talk), texts: count(plan?.sms) };
+  };
+}
+
+/**
+ * A new, independent copy of the seed with every date counted from `today`, the day the
+ * sandbox starts: the plans' cycles, the usage events, the balances left of the current cycle
+ * and the invoices of the renewals so far.
+ */
 export function freshState(today: Date = new Date()): SeedData {
   const data = structuredClone({
-    hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)), home: homeSeed(),
+    hostConfig, keys, plans: [...plans, ...homePlans], customers: [...seedCustomers(today), ...homeCustomers(today)], catalogue: withHomeOffers(seedCatalogue(today)),
   });
   // lines
   data.plans.push(...structuredClone(linesPlans));
@@ -232,10 +237,14 @@ export function freshState(today: Date = new Date()): SeedData {
   // activation
   data.customers.push(...activationCustomers(today));
   const planPrice = (id: string) => data.plans.find((p) => p.id === id)?.price ?? '0.00';
+  const allowanceOf = allowances(data.plans, data.catalogue.planOffers);
+  const usage = seedUsage(data.customers, data.plans, allowanceOf, today);
+  const home = homeSeed(lineBalances(data.customers, usage, allowanceOf, today));
   return {
     ...data,
-    usage: seedUsage(data.customers, data.plans, today),
-    invoices: seedInvoices(data.customers, today, planPrice),
+    home,
+    usage,
+    invoices: seedInvoices(data.customers, today, planPrice, home.renewalTaxRate),
     signUp: signUpSeed(),
     activation: activationSeed(),
     // payments

@@ -17,8 +17,9 @@ function purchase(tariffType: 'master' | 'topup', totalBytes: number, cycles: Re
 }
 
 /** The plan record first, then one record per data add-on, as the carrier lists them. */
-function purchases(balances: SeedBalances | undefined, plan: { dataBytes: number; talkSeconds: number; texts: number }) {
+function purchases(balances: SeedBalances | undefined) {
   if (!balances) return [];
+  const plan = balances.limits;
   return [
     purchase('master', plan.dataBytes, [
       cycle('BYTE', balances.dataBytes, plan.dataBytes),
@@ -29,27 +30,16 @@ function purchases(balances: SeedBalances | undefined, plan: { dataBytes: number
   ];
 }
 
-/** "10GB" → bytes, "750MB" → bytes; anything else (unlimited) counts as nothing. */
-function bytesOf(size: string): number {
-  const m = /^(\d+(?:\.\d+)?)(MB|GB)$/i.exec(size.trim());
-  if (!m) return 0;
-  return Number(m[1]) * (m[2]?.toUpperCase() === 'GB' ? 1e9 : 1e6);
-}
-
-const countOf = (text: string) => (/^\d+$/.test(text) ? Number(text) : 0);
-
 /** The line inquiry (path "customer"): the balances of one line by enrollment id. */
 export const lineInquiryHandlers: ServiceHandlers = {
   line_inquiry: ({ state, body }) => {
     const match = findLine(state.data, bodyText(body, 'enrollment_id'));
     if (!match) return fail(LINE_NOT_FOUND);
-    const plan = state.data.plans.find((p) => p.id === match.line.planId);
-    const limits = { dataBytes: bytesOf(plan?.data ?? ''), talkSeconds: countOf(plan?.talk ?? '') * 60, texts: countOf(plan?.sms ?? '') };
     const balances = state.data.home.balances[match.line.enrollmentId];
     return ok({
       LINE_INQ: {
         CARRIER_RESPONSE: {
-          WHOLESALEAPI: [{ RESPONSE: [{ BALANCEDETAIL: [{ PURCHASE: purchases(balances, limits) }] }] }],
+          WHOLESALEAPI: [{ RESPONSE: [{ BALANCEDETAIL: [{ PURCHASE: purchases(balances) }] }] }],
         },
       },
     });

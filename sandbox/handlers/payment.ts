@@ -6,7 +6,7 @@
 import { fail, ok, type HandlerResult } from '../envelope';
 import { findLine } from '../records';
 import type { SeedCustomer, SeedData } from '../seed';
-import type { SeedInvoice } from '../seed-invoices';
+import { planCharge, type SeedInvoice } from '../seed-invoices';
 import { cardRefusal, cents, keyProblem, money, recordCharge } from './charge';
 import { equipmentPrice } from './equipment';
 import { newLinePrice, newSignupDetails } from './new-signup';
@@ -64,8 +64,8 @@ export function quote(data: SeedData, customer: SeedCustomer | undefined, body: 
     const offer = data.catalogue.planOffers.find((o) => o.planId === planId);
     const plan = own ?? (offer ? { id: offer.planId, name: offer.name, price: offer.price } : undefined);
     if (!plan) return 'Plan not found';
-    const planCents = cents(plan.price) * lines;
-    const taxCents = Math.round(planCents * data.home.renewalTaxRate);
+    // The same price and tax rule as the plan invoices of the billing history.
+    const { amountCents: planCents, taxCents } = planCharge(plan.price, lines, data.home.renewalTaxRate);
     const autopay = bodyText(body, 'set_autopay') === 'Y';
     const totalCents = planCents + taxCents;
     return {

@@ -9,9 +9,16 @@ import { DashboardModel, REDRAW_STEP_MS } from './dashboard-model';
 import { signIn } from '../../test-support/session-fixture';
 import { loadRenewalAndReminder } from './shell-session';
 import { amountDueBody } from '../../core/payments/amount-due';
+import { freshState } from '../../../sandbox/seed';
 
 const SOFIA = 'HVL100045410';
 const DANIEL = 'HVL100045420';
+
+/** What Daniel's open invoice asks for in the seed: the renewal amount the sandbox quotes too. */
+const DANIEL_DUE = (() => {
+  const open = freshState().invoices.find((i) => i.customerId === '100045420' && i.invoiceType === 'UNPAID')!;
+  return (Math.round(Number(open.amount) * 100) + Math.round(Number(open.tax) * 100)) / 100;
+})();
 
 let sb: TestSandbox;
 beforeEach(async () => {
@@ -230,7 +237,7 @@ describe('the shell opening: renewal amount and reminder', () => {
   it('offers the reminder for a plan ending in 3 days at each opening of the shell, with the renewal amount', async () => {
     await signIn(DANIEL, 'Daniel3Austin');
     expect(await loadRenewalAndReminder(DANIEL)).toBe(3);
-    expect(commonData.renewalAmount).toBe(37.98);
+    expect(commonData.renewalAmount).toBe(DANIEL_DUE);
     // The shell opened again in the same sign-in ("Go To Home"): offered again.
     expect(await loadRenewalAndReminder(DANIEL)).toBe(3);
     await LocalPreference.saveValue('is_popup_display', 'N');
@@ -253,7 +260,7 @@ describe('the shell opening: renewal amount and reminder', () => {
     await wait(150);
     expect(commonData).toMatchObject({ renewalAmount: 0, amountDue: 0, invoicesBody: {} });
     await loading;
-    expect(commonData.renewalAmount).toBe(37.98);
+    expect(commonData.renewalAmount).toBe(DANIEL_DUE);
   });
 
   it('offline, asks nothing and leaves the amounts as they were', async () => {
