@@ -74,7 +74,7 @@ for (const language of ['en', 'es'] as const) {
       await expect(sent).toHaveCSS('opacity', '1');
       await expectNoAxeViolations(page, 'one-time code');
       await page.evaluate(() => void window.harness.navigator.push('/change_password'));
-      await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+      await expect(page.getByRole('main', { name: spanish ? 'Cambiar contraseña' : 'Change Password' })).toBeVisible();
       await expectNoAxeViolations(page, 'change password');
     });
 

@@ -249,7 +249,11 @@ test('a plan ending in 3 days shows the payment reminder at each opening of the 
 test('the rewards banner opens the rewards site, signed in, in the browser', async ({ page, context }) => {
   await signIn(page, SOFIA);
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: /Havly Rewards/ }).click();
+  // The banner names the programme and says nothing more of it.
+  const banner = page.getByRole('button', { name: /Havly Rewards/ });
+  await expect(banner).toHaveText('Havly Rewards');
+  await banner.screenshot({ path: test.info().outputPath('rewards-banner.png') });
+  await banner.click();
   const site = await opened;
   await site.waitForLoadState();
   expect(site.url()).toMatch(/\/rewards-site\/login\/login_by_stream\/[\w-]+$/);

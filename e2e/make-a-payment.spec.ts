@@ -2,6 +2,10 @@ import { expect, test, type Page } from './fixtures';
 import { expectNoAxeViolations, openHarness, sandbox, type LoggedRequest } from './support';
 import { toSteppedTerms } from './payment-support';
 
+// The readable shades of the error red and the accent orange (src/core/ui/readable-shades.ts).
+const READABLE_RED = 'rgb(191, 59, 24)';
+const READABLE_ORANGE = 'rgb(160, 82, 15)';
+
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // account holder, a primary Visa 4242 and a MasterCard 4444
 const DANIEL = 'HVL100045420'; // no saved cards, plan ends in 3 days
@@ -41,6 +45,8 @@ test('renews the plan with the primary saved card and lands on the receipt', { t
 
   const sheet = page.getByRole('dialog', { name: 'Pay using' });
   await expect(sheet.getByRole('button', { name: /Visa.*4242, Primary/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  // The badge's white text sits on the deeper shade of the error red, so it stays readable.
+  await expect(sheet.getByText('Primary', { exact: true })).toHaveCSS('background-color', READABLE_RED);
   await sheet.getByRole('button', { name: 'Proceed' }).click();
 
   await toSteppedTerms(page);
@@ -64,6 +70,7 @@ test('pays with a new card set up in the card sheet', { tag: '@single-use-tokens
   await page.getByRole('button', { name: 'Make a payment' }).click();
   const sheet = page.getByRole('dialog', { name: 'Pay using' });
   await expect(sheet.getByText('No cards found')).toBeVisible({ timeout: 10_000 });
+  for (const text of ['Sorry', 'No cards found']) await expect(sheet.getByText(text, { exact: true })).toHaveCSS('color', READABLE_RED);
   await sheet.getByRole('button', { name: 'Pay with a new card' }).click();
 
   await toSteppedTerms(page);
@@ -189,6 +196,9 @@ test('a plan change started today: the plan-start question, then the receipt', a
   await start.getByRole('button', { name: 'Cancel' }).click();
   expect(planPayments(await sb.requests())).toHaveLength(0);
   await page.getByRole('button', { name: 'Proceed' }).click();
+  // The two choices in the deeper shades of the accent orange and the red, readable on the sheet's grey.
+  await expect(start.getByRole('button', { name: 'Start Today' })).toHaveCSS('color', READABLE_ORANGE);
+  await expect(start.getByRole('button', { name: 'After Current Plan Ends' })).toHaveCSS('color', READABLE_RED);
   await start.getByRole('button', { name: 'Start Today' }).click();
   await expect(page.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('region', { name: 'Order Summary' })).toContainText('Plan Change');

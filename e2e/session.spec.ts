@@ -87,6 +87,10 @@ test('a wrong old password shows the server\'s message', async ({ page }) => {
   await launchSignedIn(page, MARIA);
   await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/drawer_dashboard');
   await page.evaluate(() => void window.harness.navigator.push('/change_password'));
+  // The three fields open the screen, with no heading above them.
+  const screen = page.getByRole('main', { name: 'Change Password' });
+  await expect(screen.getByRole('textbox').first()).toBeVisible();
+  await expect(screen.getByRole('heading')).toHaveCount(0);
   await page.getByLabel('Old Password', { exact: true }).fill('WrongOld#1');
   await page.getByLabel('New Password', { exact: true }).fill('Brighter#2025');
   await page.getByLabel('Please confirm your New Password.').fill('Brighter#2025');

@@ -144,6 +144,32 @@ test('a closed check and a failed check show their alerts and send nothing', asy
   expect(await route(page)).toBe('/signin');
 });
 
+test('the check\'s sheet is its close button over the challenge, and the button closes it even while a token is verified', async ({ page, request }) => {
+  const sb = sandbox(request);
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/siteverify', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await openLogin(page);
+  await fillPhoneLogin(page, MARIA.phone, MARIA.password);
+  await sb.clearRequests();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await passCheck(page);
+  await expect(sheet(page).getByRole('heading')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('recaptcha-sheet.png') });
+
+  // The solved challenge's token is still on its way to the service: the close button still closes.
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(alert(page, 'Please complete the reCAPTCHA verification to proceed.')).toBeVisible();
+  answer();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(apiPosts(await sb.requests())).toEqual([]);
+  expect(await route(page)).toBe('/signin');
+});
+
 test('an inactive account is told to call support and stays on the login page', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Email' }).click();

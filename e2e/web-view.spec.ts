@@ -47,6 +47,19 @@ test('a brand page opens inside the app, walled off from the app\'s storage, and
   expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
 });
 
+test('the system back button closes the page after links followed inside it', async ({ page, baseURL }) => {
+  await openHarness(page);
+  await open(page, new URL('pages/terms.html', baseURL).href, 'Terms of service');
+  const frame = page.frameLocator('iframe[title="Terms of service"]');
+  await frame.getByRole('link', { name: 'Privacy policy' }).click();
+  await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+
+  // The system back button, once: the browser's own back, which the frame's links stepped into.
+  await page.evaluate(() => history.back());
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await page.evaluate(() => window.harness.navigator.entries().length)).toBe(1);
+});
+
 test('a javascript: address never runs nor loads, and the user is told', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {

@@ -8,6 +8,7 @@ import { FirebaseMessagingService, initializePushMessaging, LocalNotificationsSe
 import { App } from './app';
 import { defaultArgsOf, HOME_ROUTE, preloadArea, screenFor } from './routes';
 import { systemUi } from '../platform/system-ui';
+import { textZoom } from '../platform/text-zoom';
 
 async function main() {
   const root = createRoot(document.getElementById('root')!);
@@ -29,6 +30,8 @@ async function main() {
     await FirebaseMessagingService.instance().init(notices);
     // Hidden system bars are a matter of looks: a phone that refuses still starts.
     await systemUi.immersive().catch((error: unknown) => console.warn('system bars stay shown', error instanceof Error ? error.name : ''));
+    // Text sizes are fixed at 100 % whatever the phone's font-size setting; a web view that refuses still starts.
+    await textZoom.fix().catch((error: unknown) => console.warn('text zoom stays with the system', error instanceof Error ? error.name : ''));
   } catch (error) {
     // Only a failed start draws this page, so its code stays out of the first screen's.
     const { StartupError } = await import('./startup-error');

@@ -163,11 +163,24 @@ describe('mergePortinRecord', () => {
     });
   });
 
-  it('fills every line with the enrollment id, and reads only the exact text "null" as empty', () => {
+  it('fills every line with the enrollment id', () => {
     const list = [...lines(), createLineUser({ enrollmentId: 'E2', mdn: '5550000003' }), createLineUser({ enrollmentId: 'e2' })];
-    expect(mergePortinRecord(list, { ...portin, zipcode: 'NULL', street_name: 'Null', ssn: 'null', last_name: 'NULL' })).toBe(true);
-    for (const line of [list[1], list[2]]) expect(line).toMatchObject({ mdn: '5557654321', zip: 'NULL', streetName: 'Null', ssn: '', portinLastName: 'NULL' });
+    expect(mergePortinRecord(list, { ...portin, last_name: 'NULL' })).toBe(true);
+    for (const line of [list[1], list[2]]) expect(line).toMatchObject({ mdn: '5557654321', portinLastName: 'NULL' });
     expect(list[3]).toEqual(createLineUser({ enrollmentId: 'e2' }));
+  });
+
+  it.each([
+    ['null', ''],
+    ['NULL', ''],
+    ['Null', ''],
+    ['nullable', 'nullable'],
+    ['null ', 'null '],
+    ['5557654321', '5557654321'],
+  ])('reads the number to port %j as %j, and so the other keys the server fills with "null"', (sent, read) => {
+    const list = lines();
+    mergePortinRecord(list, { ...portin, number_to_port: sent, zipcode: sent, street_name: sent });
+    expect(list[1]).toMatchObject({ mdn: read, currentNumber: read, zip: read, streetName: read });
   });
 
   it.each([

@@ -211,15 +211,16 @@ export function linesOfPortinRecord(lines: readonly LineUSer[], record: Record<s
 
 /**
  * Copies a number-transfer record into every line it belongs to (matched by enrollment id),
- * every value as text and absent ones as "". For the keys the server fills with "null", exactly
- * that text reads as "" ("NULL" and "Null" stay as they came). False when no line matches.
+ * every value as text and absent ones as "". For the keys the server fills with "null", that
+ * text in any case ("null", "NULL", "Null") reads as "". False when no line matches.
  */
+// Read in any case, as the activation home reads these keys: an exact "null" would leave "NULL" as a read-only Current Number that no port-in form can finish with.
 export function mergePortinRecord(lines: LineUSer[], record: Record<string, unknown>): boolean {
   const matching = linesOfPortinRecord(lines, record);
   for (const line of matching) {
     for (const [field, key] of PORTIN_FIELDS) {
       const value = textOrEmpty(record[key]);
-      line[field] = NULL_TEXT_KEYS.has(key) && value === 'null' ? '' : value;
+      line[field] = NULL_TEXT_KEYS.has(key) && value.toLowerCase() === 'null' ? '' : value;
     }
   }
   return matching.length > 0;

@@ -234,6 +234,15 @@ export const navigator = {
     };
   },
 
+  /**
+   * A frame inside the top screen went to another document, which put an entry of the frame's
+   * own in the browser's history; an entry of the app's goes above it, so the next back press
+   * reaches the back action instead of stepping the frame back.
+   */
+  coverFrameStep(): void {
+    history.coverFrameStep();
+  },
+
   /** Overlays (dialogs) see the back action first; return true to consume it. */
   interceptBack(handler: () => boolean): () => void {
     backInterceptors.push(handler);
@@ -282,6 +291,10 @@ const history = (() => {
         this.syncTrap();
       });
       this.syncTrap();
+    },
+    coverFrameStep() {
+      if (!installed || !armed) return;
+      window.history.pushState({ havlyTrap: true }, '');
     },
     syncTrap() {
       if (!installed) return;

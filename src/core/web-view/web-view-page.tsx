@@ -49,6 +49,7 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
   const rules = settings().webPages;
   const decision = useMemo(() => decideWebAddress(args.url, rules), [args.url, rules]);
   const handedOut = useRef(false);
+  const framePages = useRef(0);
 
   // An address for the external browser leaves the app at once; this page steps aside.
   useEffect(() => {
@@ -81,6 +82,11 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
             title={frameTitle}
             sandbox={frameSandbox(args.url)}
             referrerPolicy="strict-origin-when-cross-origin"
+            // Every page after the first was reached inside the frame: the back button still closes this page.
+            onLoad={() => {
+              framePages.current += 1;
+              if (framePages.current > 1 && navigator.current()?.key === entry.key) navigator.coverFrameStep();
+            }}
             sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
           />
         )}

@@ -31,6 +31,7 @@ function showUpdated() {
         <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{t.updated}</Typography>
       </Box>
     ),
+    // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
     actions: [{ text: t.ok, onPress: (close) => (close(), void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined)) }],
   });
 }

@@ -174,6 +174,7 @@ export function ActivateSimPage() {
         onDismiss={() => setSuccess(null)}
         onButton={() => {
           setSuccess(null);
+          // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
           void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
         }}
       />

@@ -63,6 +63,7 @@ function showActivated() {
         text: tt.ok,
         onPress: (close) => {
           close();
+          // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
           void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
         },
       },

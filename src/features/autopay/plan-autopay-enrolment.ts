@@ -67,6 +67,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
   /** Autopay moved to another card: the logged-in shell and the "updated" toast, and nothing else. */
   function movedToNewCard() {
     recovering = false;
+    // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
     void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
     showAppToast(NOTICE_COLOUR, textsFor(manageAutopayTexts).success, textsFor(manageAutopayTexts).updated);
   }
@@ -154,6 +155,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
       return;
     }
     finish();
+    // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
     void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
     showAppToast(NOTICE_COLOUR, tt.success, tt.cancelled);
     screen.checkStatus();

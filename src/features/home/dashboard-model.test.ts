@@ -138,14 +138,33 @@ describe('token messages', () => {
     expect(model.usageFailed).toBe(true);
   });
 
-  it('of the customer details are repeated within the same bound, without sending the balances again', async () => {
+  it('of the customer details renew the token and send the details and then the usage again, in order', async () => {
+    await signIn(SOFIA, 'Sofia4Miami');
+    commonData.homeTabOpened = true;
+    await sb.script('customer', 'customer_info', [{ kind: 'token-message', msg: 'Token expire' }]);
+    const model = await openedModel();
+    const log = (await sent()).filter((r) => r !== 'probe' && r !== 'authenticate:' && r !== 'autopay:check_autopay');
+    expect(log.filter((r) => r === 'customer:customer_info')).toHaveLength(2);
+    // The second round: the repeated details, then the plan list, then the line inquiry.
+    const last = (call: string) => log.lastIndexOf(call);
+    expect(last('customer:customer_info')).toBeLessThan(last('plan:plan_list'));
+    expect(last('plan:plan_list')).toBeLessThan(last('customer:line_inquiry'));
+    expect(log.filter((r) => r === 'plan:plan_list')).toHaveLength(2);
+    expect(log.filter((r) => r === 'customer:line_inquiry')).toHaveLength(2);
+    expect(commonData.planNameShown).toBe('Smart 10GB Talk & Text 1000');
+    expect(model.usageFailed).toBe(false);
+    expect(feedbackStore.get().toast).toBeNull();
+  });
+
+  it('of the customer details run the round again at most as often as the client renews', async () => {
     await signIn(SOFIA, 'Sofia4Miami');
     commonData.homeTabOpened = true;
     await sb.script('customer', 'customer_info', Array.from({ length: MAX_TOKEN_REPEATS + 3 }, () => ({ kind: 'token-message', msg: 'Invalid Token' })));
     await openedModel();
     const log = await sent();
     expect(log.filter((r) => r === 'customer:customer_info')).toHaveLength(MAX_TOKEN_REPEATS + 1);
-    expect(log.filter((r) => r === 'customer:line_inquiry')).toHaveLength(1);
+    expect(log.filter((r) => r === 'customer:line_inquiry')).toHaveLength(MAX_TOKEN_REPEATS + 1);
+    expect(feedbackStore.get().toast).toBeNull();
   });
 });
 

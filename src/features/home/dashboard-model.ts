@@ -1,5 +1,5 @@
 import { asText, isTokenMessage, type ApiReply } from '../../core/api/envelope';
-import { exceptionText, POLICIES, serviceToken, threaded, tokenThread, type RequestPolicy, type TokenThread } from '../../core/api/rest-client';
+import { exceptionText, POLICIES, renewAfterTokenMessage, serviceToken, threaded, tokenThread, type RequestPolicy, type TokenThread } from '../../core/api/rest-client';
 import { checkConnection } from '../../core/api/connection';
 import { commonTexts, textsFor } from '../../core/i18n/texts';
 import { ChangeNotifier } from '../../core/models/shared-model';
@@ -19,8 +19,11 @@ export type UsageKind = 'data' | 'talk' | 'text';
 /** After the line inquiry answers, the placeholders stay up this long (in two steps) before the cards are drawn anew. */
 export const REDRAW_STEP_MS = 500;
 
-/** The home tab's customer details: token messages (also "Invalid Token") renew and repeat; no token is silent. */
-const HOME_DETAILS_POLICY = { ...CUSTOMER_DETAILS_POLICY, tokenMessage: 'renew-and-repeat', tokenFailure: 'nobody' } satisfies RequestPolicy;
+/**
+ * The home tab's customer details: a token message (also "Invalid Token") comes back to the
+ * tab, which renews and sends the customer details and the usage again; no token is silent.
+ */
+const HOME_DETAILS_POLICY = { ...CUSTOMER_DETAILS_POLICY, tokenFailure: 'nobody' } satisfies RequestPolicy;
 
 const capitalised = (name: string): string => (name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1).toLowerCase());
 
@@ -156,22 +159,36 @@ export class DashboardModel extends ChangeNotifier {
       showErrorToast(t.errorBang, t.noConnection);
       return;
     }
-    const [userName, password, enrollmentId] = await Promise.all([
-      LocalPreference.getValue('userName'),
-      LocalPreference.getValue('passWord'),
-      LocalPreference.getValue('enrollmentId'),
-    ]);
     // The refresh's own token first; refused, the refresh ends (the autopay load still runs).
     const token = await serviceToken({ loader: false, tokenFailure: 'caller' });
     if (!token.success) {
       showErrorToast(t.error, token.msg);
       return;
     }
-    commonData.sessionEnrollmentId = enrollmentId;
-    await Promise.all([this.#loadCustomer(userName, password, enrollmentId, tokenThread(token.token ?? null)), this.#loadUsage()]);
+    await this.#initApiCall(tokenThread(token.token ?? null), 0);
   }
 
-  async #loadCustomer(userName: string, password: string, enrollmentId: string, thread: TokenThread): Promise<void> {
+  /**
+   * The customer details and, without waiting for them, the usage; a token message on the
+   * details renews the token and runs both again, within the client's bound on renewals.
+   */
+  async #initApiCall(thread: TokenThread, renewals: number): Promise<void> {
+    const [userName, password, enrollmentId] = await Promise.all([
+      LocalPreference.getValue('userName'),
+      LocalPreference.getValue('passWord'),
+      LocalPreference.getValue('enrollmentId'),
+    ]);
+    commonData.sessionEnrollmentId = enrollmentId;
+    const again = async () => {
+      const renewed = await renewAfterTokenMessage(renewals);
+      // Past the bound, or no new token: the refresh ends silently.
+      if (renewed === 'bound' || !renewed.success) return;
+      await this.#initApiCall(tokenThread(renewed.token ?? null), renewals + 1);
+    };
+    await Promise.all([this.#loadCustomer(userName, password, enrollmentId, thread, again), this.#loadUsage()]);
+  }
+
+  async #loadCustomer(userName: string, password: string, enrollmentId: string, thread: TokenThread, onTokenMessage: () => Promise<void>): Promise<void> {
     const t = textsFor(commonTexts);
     let result;
     try {
@@ -184,6 +201,10 @@ export class DashboardModel extends ChangeNotifier {
       const datesKnown = await takeCustomerDetails(result.user);
       if (datesKnown) isInGrace(this.now());
       this.notify();
+      return;
+    }
+    if (result.user && isTokenMessage(result.user, true)) {
+      await onTokenMessage();
       return;
     }
     // No working token ends the refresh silently; the provider has already shown the server's own error.

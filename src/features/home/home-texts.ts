@@ -77,7 +77,6 @@ export const homeTexts = defineTexts({
     purchaseAddOn: 'Purchase Add-On',
     addOnShare: 'Add-on data used',
     rewardsTitle: 'Havly Rewards',
-    rewardsLine: 'Earn points with every renewal. Tap to see your rewards.',
     // Payment reminder
     close: 'Close',
   },
@@ -120,7 +119,6 @@ export const homeTexts = defineTexts({
     purchaseAddOn: 'Comprar Complemento',
     addOnShare: 'Datos de complementos usados',
     rewardsTitle: 'Havly Rewards',
-    rewardsLine: 'Gana puntos con cada renovación. Toca para ver tus recompensas.',
     close: 'Cerrar',
   },
 });

@@ -5,9 +5,13 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useTexts } from '../../core/i18n/texts';
 import { homeTexts } from './home-texts';
-import { INK, ORANGE, ORANGE_TEXT, withAlpha } from './palette';
+import { ORANGE, ORANGE_TEXT, withAlpha } from './palette';
 
-/** The banner that opens the rewards site, signed in, in the browser. */
+/**
+ * The banner that opens the rewards site, signed in, in the browser. It is drawn here as a
+ * stand-in for the rewards picture (assets/images/reward.png, which the app does not carry):
+ * the programme's name only, no word about what the programme gives.
+ */
 export function RewardsBanner({ onOpen }: { onOpen: () => void }) {
   const t = useTexts(homeTexts);
   return (
@@ -31,14 +35,9 @@ export function RewardsBanner({ onOpen }: { onOpen: () => void }) {
       <Box aria-hidden sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: ORANGE, display: 'grid', placeItems: 'center', flex: 'none', boxShadow: `0 0 0 8px ${withAlpha(ORANGE, 0.18)}` }}>
         <EmojiEventsIcon sx={{ color: '#fff', fontSize: 34 }} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" sx={{ display: 'block', fontSize: 18, fontWeight: 800, color: ORANGE_TEXT }}>
-          {t.rewardsTitle}
-        </Typography>
-        <Typography component="span" sx={{ display: 'block', fontSize: 13, color: INK, mt: 0.5 }}>
-          {t.rewardsLine}
-        </Typography>
-      </Box>
+      <Typography component="span" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, color: ORANGE_TEXT }}>
+        {t.rewardsTitle}
+      </Typography>
       <ChevronRightIcon aria-hidden sx={{ color: ORANGE_TEXT }} />
     </ButtonBase>
   );

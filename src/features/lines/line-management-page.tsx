@@ -90,6 +90,7 @@ export function LineManagementPage() {
       if (outcome.kind === 'activated') {
         showAddLineSuccess(t.congratulations, `${t.activated} ${outcome.number}`, {
           text: t.goToLogin,
+          // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
           onPress: () => void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined),
         });
       } else if (outcome.kind === 'refused') showCustomAlertDynamic('', outcome.errorText);

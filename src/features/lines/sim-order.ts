@@ -1,4 +1,5 @@
 import { centsToText, parseCents, plainDecimalText, UNREADABLE_AMOUNT } from '../../core/format/money';
+import { READABLE_GREEN } from '../../core/ui/readable-shades';
 
 /** The replacement order of one SIM offer for `lineCount` lines: one model id per line and the total as a plain decimal number ("10.0"). */
 export function simOrder(offer: { modelId: string; amount: string }, lineCount: number): { modelIds: string[]; total: string } {
@@ -9,7 +10,7 @@ export function simOrder(offer: { modelId: string; amount: string }, lineCount: 
 /** The texts the payment screen gives a SIM bought for a line. */
 export const SIM_PURCHASED = ['SIM successfully purchased!!', 'La tarjeta SIM fue comprada con éxito'] as const;
 
-export const SUCCESS_GREEN = '#2A6652';
+export const SUCCESS_GREEN = READABLE_GREEN;
 export const REFUSAL_DARK = '#1D1D1D';
 
 /** Dark for a result that speaks of "More than" or "cliente" (the Spanish refusal); green for a SIM bought. */

@@ -37,6 +37,7 @@ import { stepperTexts } from './pay-method-texts';
 import { readStepperAmounts } from './stepper-tax-data';
 import { createStepperPayment, type PaymentScreenNewArgs, type StepperPaymentDeps } from './stepper-payment';
 import { NO_BILLING_ADDRESS, type BillingAddress } from '../../core/payments/card-block';
+import { READABLE_ORANGE, READABLE_RED } from '../../core/ui/readable-shades';
 
 export type { PaymentScreenNewArgs } from './stepper-payment';
 
@@ -270,13 +271,13 @@ export function PaymentScreenNew({ args }: { args: PaymentScreenNewArgs }) {
           <Typography id="plan-start-title" component="h2" sx={{ whiteSpace: 'pre-line', textAlign: 'center', fontWeight: 600, mb: 1 }}>
             {t.startTitle}
           </Typography>
-          <SheetAction colour="#A0520F" onClick={() => chooseStart(true)}>
+          <SheetAction colour={READABLE_ORANGE} onClick={() => chooseStart(true)}>
             {t.startToday}
           </SheetAction>
-          <SheetAction colour="#BF3B18" onClick={() => chooseStart(false)}>
+          <SheetAction colour={READABLE_RED} onClick={() => chooseStart(false)}>
             {t.afterCurrent}
           </SheetAction>
-          <SheetAction colour="#BF3B18" onClick={() => chooseStart(null)} bold>
+          <SheetAction colour={READABLE_RED} onClick={() => chooseStart(null)} bold>
             {t.cancel}
           </SheetAction>
         </Box>

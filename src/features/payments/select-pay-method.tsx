@@ -21,7 +21,7 @@ import { getCardsProvider } from '../../core/providers/cards-provider';
 import { commonData } from '../../core/session/common-data';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showErrorToast } from '../../core/ui/feedback';
-import { ERROR_COLOUR } from '../../core/ui/feedback-store';
+import { READABLE_ORANGE, READABLE_RED } from '../../core/ui/readable-shades';
 import { payMethodSheetTexts as t } from './pay-method-texts';
 import { PaymentLoadingPage } from './payment-loading-page';
 
@@ -146,9 +146,9 @@ export function SelectPayMethod({ args }: { args: SharedPageArgs['selectPayMetho
 
       {phase === 'ready' && cards.length === 0 && (
         <>
-          <Box sx={{ height: 125, display: 'grid', placeContent: 'center', textAlign: 'center', color: ERROR_COLOUR }}>
-            <Typography sx={{ fontWeight: 700, color: '#BF3B18' }}>{t.sorry}</Typography>
-            <Typography sx={{ color: '#BF3B18' }}>{t.noCards}</Typography>
+          <Box sx={{ height: 125, display: 'grid', placeContent: 'center', textAlign: 'center', color: READABLE_RED }}>
+            <Typography sx={{ fontWeight: 700 }}>{t.sorry}</Typography>
+            <Typography>{t.noCards}</Typography>
           </Box>
           <NewCardTile label={t.payWithNew} onClick={newCard} />
         </>
@@ -163,7 +163,7 @@ function NewCardTile({ label, onClick }: { label: string; onClick: () => void })
       onClick={onClick}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1.5, borderRadius: '10px', bgcolor: '#FDE7D3', color: DARK, border: `1px solid ${ORANGE}` }}
     >
-      <AddCardIcon sx={{ color: '#A0520F' }} />
+      <AddCardIcon sx={{ color: READABLE_ORANGE }} />
       <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
     </ButtonBase>
   );
@@ -236,7 +236,7 @@ function CardTile({ card, centred, onClick }: { card: ManageCardsList; centred: 
       <Typography sx={{ letterSpacing: 1.5 }}>{`XXXX XXXX XXXX ${last}`}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         {card.isPrimary === 'Y' ? (
-          <Box component="span" sx={{ bgcolor: '#BF3B18', color: '#fff', fontSize: 11, px: 1, borderRadius: 1 }}>
+          <Box component="span" sx={{ bgcolor: READABLE_RED, color: '#fff', fontSize: 11, px: 1, borderRadius: 1 }}>
             {t.primary}
           </Box>
         ) : (

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -181,10 +180,8 @@ export function ChangePassword() {
   const onSubmit = useOneAtATime(() => submitPasswordChange(fields));
   const set = (key: keyof PasswordChange) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   return (
-    <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: '10px', pt: '30px' }}>
-      <Typography component="h1" variant="h5" align="center" sx={{ mb: 3, fontWeight: 700 }}>
-        {t.title}
-      </Typography>
+    // No heading: the three fields open the screen; the title names it for screen readers only.
+    <Box component="main" aria-label={t.title} sx={{ flex: 1, overflowY: 'auto', px: '10px', pt: '30px' }}>
       <Box
         component="form"
         noValidate

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -12,7 +11,7 @@ import { showCustomAlert } from '../../core/ui/feedback';
 import { loadRecaptcha, verifyRecaptchaToken, type RecaptchaResult } from './recaptcha-client';
 import { recaptchaOutcomeTexts, recaptchaSheetTexts } from './sign-in-texts';
 
-type Phase = 'loading' | 'ready' | 'verifying' | 'unavailable';
+type Phase = 'loading' | 'ready' | 'unavailable';
 
 /**
  * The challenge itself, drawn by the reCAPTCHA script into an element of its own. It lives
@@ -45,9 +44,10 @@ function ChallengeView({ onPhase, onToken }: { onPhase: (phase: Phase) => void; 
 }
 
 /**
- * The bottom sheet with the reCAPTCHA v2 challenge. It closes only through its own close
- * button (closed_by_user) or once a solved challenge has been verified; outside taps, the
- * Escape key and the back button leave it open.
+ * The bottom sheet with the reCAPTCHA v2 challenge under a close button, and no title. It
+ * closes only through that button (closed_by_user, even while a token is being verified) or
+ * once a solved challenge has been verified; outside taps, the Escape key and the back button
+ * leave it open.
  */
 function RecaptchaSheet({ onDone }: { onDone: (result: RecaptchaResult) => void }) {
   const t = useTexts(recaptchaSheetTexts);
@@ -76,7 +76,6 @@ function RecaptchaSheet({ onDone }: { onDone: (result: RecaptchaResult) => void 
   // A token is verified once; the sheet closes with what the service said.
   const onToken = useCallback(
     (token: string) => {
-      setPhase('verifying');
       void verifyRecaptchaToken(token).then((valid) => {
         if (open.current) finish(valid ? 'verified' : 'failed_verification');
       });
@@ -96,28 +95,23 @@ function RecaptchaSheet({ onDone }: { onDone: (result: RecaptchaResult) => void 
         paper: {
           role: 'dialog',
           'aria-modal': true,
-          'aria-labelledby': 'recaptcha-sheet-title',
+          'aria-label': t.name,
           sx: { height: '90dvh', bgcolor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom)', maxWidth: 600, mx: 'auto' },
         },
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, pt: 1 }}>
-        <Typography id="recaptcha-sheet-title" component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 600 }}>
-          {t.title}
-        </Typography>
-        <IconButton aria-label={t.close} onClick={() => finish('closed_by_user')} disabled={phase === 'verifying'}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: 1, pt: 1 }}>
+        <IconButton aria-label={t.close} onClick={() => finish('closed_by_user')}>
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, px: 2, pt: 2, overflowY: 'auto' }} aria-busy={phase === 'loading' || phase === 'verifying'}>
+      <Box sx={{ flex: 1, px: 2, overflowY: 'auto' }}>
         <ChallengeView onPhase={setPhase} onToken={onToken} />
-        {phase !== 'ready' && (
-          <Box role="status" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, mt: 3, color: 'rgba(0,0,0,0.7)' }}>
-            {phase !== 'unavailable' && <CircularProgress size={20} />}
-            <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
-              {phase === 'loading' ? t.loading : phase === 'verifying' ? t.verifying : t.unavailable}
-            </Typography>
-          </Box>
+        {/* Mend: a challenge that cannot load says so, because an empty sheet would leave the customer guessing why nothing shows. */}
+        {phase === 'unavailable' && (
+          <Typography role="status" sx={{ mt: 3, fontSize: 14, textAlign: 'center', color: 'rgba(0,0,0,0.7)' }}>
+            {t.unavailable}
+          </Typography>
         )}
       </Box>
     </Drawer>

@@ -83,17 +83,14 @@ export const LANGUAGE_CHOICES = [
 
 export const recaptchaSheetTexts = defineTexts({
   en: {
-    title: 'Security check',
+    // The sheet's name for screen readers; it shows no title.
+    name: 'Security check',
     close: 'Close',
-    loading: 'Loading the security check…',
-    verifying: 'Checking…',
     unavailable: 'The security check could not be loaded. Check your connection, close this sheet and try again.',
   },
   es: {
-    title: 'Control de seguridad',
+    name: 'Control de seguridad',
     close: 'Cerrar',
-    loading: 'Cargando el control de seguridad…',
-    verifying: 'Comprobando…',
     unavailable: 'No se pudo cargar el control de seguridad. Compruebe su conexión, cierre esta ventana e inténtelo de nuevo.',
   },
 });
