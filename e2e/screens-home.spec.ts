@@ -136,7 +136,7 @@ test.describe('the home tab', () => {
     await signIn(page, SOFIA);
     const card = page.getByRole('region', { name: 'Data Add-Ons' });
     await card.scrollIntoViewIfNeeded();
-    const red = 'rgb(192, 57, 27)';
+    const red = 'rgb(191, 59, 24)';
     expect(await styleOf(card.getByRole('heading', { name: 'Data Add-Ons' }), 'color')).toBe(red);
     for (const row of ['Total Data :', 'Data used :', 'Data remaining :']) expect(await styleOf(card.getByText(row), 'color')).toBe(red);
     expect(await styleOf(card.getByText(/^\d+%$/), 'color')).toBe(red);

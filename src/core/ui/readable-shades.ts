@@ -24,6 +24,12 @@ export const READABLE_SHADES = {
    * the new-card tile's #FDE7D3. The shade reads at 5.15:1 and 4.73:1.
    */
   orange: { brand: '#F28520', shade: '#A0520F', against: ['#F4F4F4', '#FDE7D3'] },
+  /** Accent orange #F28520: 2.58:1 on white; the shade reads at 5.02:1 (text on white, and white text on it). */
+  orangeOnWhite: { brand: '#F28520', shade: '#B35400', against: ['#FFFFFF'] },
+  /** Accent orange #F28520 on its own 14 % tint (the selected menu row): the shade reads at 5:1 and more. */
+  orangeOnTint: { brand: '#F28520', shade: '#9E4A00', against: ['#FDEEE0'] },
+  /** Accent orange #F28520 as a panel under white text (the home tab's header card): the shade reads at 5.18:1. */
+  orangePanel: { brand: '#F28520', shade: '#C2410C', against: ['#FFFFFF'] },
   /** Green #3A826A: 4.04:1 on the light green result panel #E8F3EF; the shade reads at 5.93:1. */
   green: { brand: '#3A826A', shade: '#2A6652', against: ['#E8F3EF'] },
 } as const satisfies Record<string, ReadableShade>;
@@ -31,4 +37,7 @@ export const READABLE_SHADES = {
 /** The readable shades by name, as the screens draw them. */
 export const READABLE_RED = READABLE_SHADES.red.shade;
 export const READABLE_ORANGE = READABLE_SHADES.orange.shade;
+export const READABLE_ORANGE_ON_WHITE = READABLE_SHADES.orangeOnWhite.shade;
+export const READABLE_ORANGE_ON_TINT = READABLE_SHADES.orangeOnTint.shade;
+export const READABLE_ORANGE_PANEL = READABLE_SHADES.orangePanel.shade;
 export const READABLE_GREEN = READABLE_SHADES.green.shade;

@@ -28,6 +28,7 @@ import { downloadInvoice } from './download-invoice';
 import { invoiceFileName, pdfBytes } from './invoice-file';
 import { paidByCard, spanishInvoiceType } from './invoice-types';
 import { invoicesTexts } from './invoices-texts';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 // The viewer and its PDF library load on the first download, in their own chunk.
 const InvoicePdfViewer = lazy(() => import('./pdf-viewer-page'));
@@ -194,7 +195,7 @@ export function Invoices({ args }: { args: unknown }) {
                 {row(t.invoiceDate, invoice.invoiceDate)}
                 {row(t.dueDate, invoice.dueDate)}
                 {invoice.invoiceType.endsWith('UNPAID') && (
-                  <Button variant="contained" onClick={() => onPay(invoice)} sx={{ mt: 1.5, bgcolor: '#BF3B18', '&:hover': { bgcolor: '#A3321A' } }}>
+                  <Button variant="contained" onClick={() => onPay(invoice)} sx={{ mt: 1.5, bgcolor: READABLE_RED, '&:hover': { bgcolor: '#A3321A' } }}>
                     {t.pay}
                   </Button>
                 )}

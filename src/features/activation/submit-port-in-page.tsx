@@ -30,9 +30,10 @@ import { freshToken } from './fresh-token';
 import { bareNumber, checkStep, EMPTY_BOXES, filterInput, IMEI_MAX, STEP_BOXES, type BoxName, type PortInBoxes } from './port-in-form';
 import { getCityState, submitPortIn, updatePortIn, validatePortIn, type HiddenValues, type RequestOutcome } from './port-in-requests';
 import type { PortInData } from './port-records';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 /** The correction notice: a deeper shade of the error colour, so its white text stays readable. */
-const NOTICE_RED = '#BF3B18';
+const NOTICE_RED = READABLE_RED;
 
 export interface SubmitPortInArgs {
   /** The line's SIM number. */

@@ -10,6 +10,7 @@ import { SummaryRow } from '../../core/payments/summary-row';
 import { globalMdnList } from '../../core/session/common-data';
 import { manageAutopayTexts } from './manage-autopay-texts';
 import type { Estimate } from './plan-autopay-requests';
+import { READABLE_ORANGE } from '../../core/ui/readable-shades';
 
 /** The estimated renewal charge of Manage AutoPay: plan and total, fees and taxes, the details on a tap. */
 export function EstimateCard({ planName, estimate: e, details, onToggle }: { planName: string; estimate: Estimate; details: boolean; onToggle: () => void }): ReactNode {
@@ -33,7 +34,7 @@ export function EstimateCard({ planName, estimate: e, details, onToggle }: { pla
       {e.activationFeeTax !== '0.00' && <SummaryRow label={t.activationFeeTax} value={moneyText(e.activationFeeTax)} />}
       {e.processingFee !== '0.00' && <SummaryRow label={t.processingFee} value={moneyText(e.processingFee)} />}
       {e.totalTax !== '0.00' && e.totalTax !== '0' && <SummaryRow label={t.tax} value={moneyText(e.totalTax)} />}
-      <ButtonBase onClick={onToggle} aria-expanded={details} sx={{ alignSelf: 'flex-start', fontSize: 13, color: '#A0520F', fontWeight: 600 }}>
+      <ButtonBase onClick={onToggle} aria-expanded={details} sx={{ alignSelf: 'flex-start', fontSize: 13, color: READABLE_ORANGE, fontWeight: 600 }}>
         {details ? t.hideDetails : t.moreDetails}
       </ButtonBase>
       {details && (

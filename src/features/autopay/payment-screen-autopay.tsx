@@ -38,13 +38,14 @@ import { billingOf, checkPlanAutopay, lookUpBillingZip, openManageAutopay, showC
 import { enrolDecision, isGaAccount, ZERO_ESTIMATE, type Estimate } from './plan-autopay-requests';
 import { NO_BILLING_ADDRESS, type BillingAddress } from '../../core/payments/card-block';
 import { pageOpening } from '../../core/navigation/page-openings';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 /** The page's opening: the connectivity probe. */
 const opening = pageOpening(['paymentScreenAutoPay'], checkConnection);
 
 const CREDIT_CARD = 'Credit Card';
 const DARK = '#1D1D1D';
-const RED = '#BF3B18';
+const RED = READABLE_RED;
 
 /** "Autopay Activated", whose "OK" leads to a new logged-in shell. */
 function showActivated() {

@@ -22,6 +22,7 @@ import { raisedButtonRedRound } from '../../core/ui/button-styles';
 import { showCustomAlert, showErrorToast } from '../../core/ui/feedback';
 import { TitleBar } from '../../core/ui/title-bar';
 import { makeAPaymentTexts } from './make-a-payment-texts';
+import { READABLE_RED, READABLE_ORANGE } from '../../core/ui/readable-shades';
 
 const PaymentScreenAutoPay = sharedPage('paymentScreenAutoPay');
 
@@ -172,7 +173,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
         ) : (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <Button lang="en" onClick={() => void navigator.push('/changeplan', 'da')} sx={{ color: '#BF3B18', fontWeight: 700 }}>
+              <Button lang="en" onClick={() => void navigator.push('/changeplan', 'da')} sx={{ color: READABLE_RED, fontWeight: 700 }}>
                 {t.changePlan}
               </Button>
             </Box>
@@ -195,7 +196,7 @@ export function MakeAPayment({ args: given }: { args: unknown }) {
             <Paper variant="outlined" sx={{ p: 2, borderRadius: '14px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
                 {/* The calendar picture, drawn from the icon set so the page needs no image file. */}
-                <EventAvailableIcon aria-hidden sx={{ fontSize: 40, color: '#A0520F' }} />
+                <EventAvailableIcon aria-hidden sx={{ fontSize: 40, color: READABLE_ORANGE }} />
                 <Typography>{autopayFlag === 'Y' ? t.autopayActive : t.enrollToday}</Typography>
               </Box>
               {payable && autopayFlag !== 'Y' && (

@@ -1,3 +1,5 @@
+import { READABLE_ORANGE_ON_TINT, READABLE_ORANGE_ON_WHITE, READABLE_ORANGE_PANEL, READABLE_RED } from '../../core/ui/readable-shades';
+
 /**
  * The home screen's colours. The three brand colours mark data (orange), talk and alerts
  * (red) and texts (near black) in rings, bars and icons. Text on white, and white text on a
@@ -8,16 +10,14 @@ export const RED = '#E75127';
 export const INK = '#1D1D1D';
 export const GREY = '#58595B';
 
-/** Orange for text on white (5:1). */
-export const ORANGE_TEXT = '#B35400';
-/** Orange for text on a light orange tint, such as the selected menu row (5:1 and more). */
-export const ORANGE_TEXT_ON_TINT = '#9E4A00';
-/** Red for text on white (5.5:1). */
-export const RED_TEXT = '#C0391B';
+/** The readable shades of the same colours, from the app's one table of them. */
+export const ORANGE_TEXT = READABLE_ORANGE_ON_WHITE;
+export const ORANGE_TEXT_ON_TINT = READABLE_ORANGE_ON_TINT;
+export const RED_TEXT = READABLE_RED;
 /** Panels and buttons that carry white text. */
-export const ORANGE_PANEL = '#C2410C';
-export const RED_PANEL = '#B83A18';
-export const RED_BUTTON = '#C43D1A';
+export const ORANGE_PANEL = READABLE_ORANGE_PANEL;
+export const RED_PANEL = READABLE_RED;
+export const RED_BUTTON = READABLE_RED;
 
 /** The colour at the given opacity (0 to 1), for tracks, swatches and decorations. */
 export function withAlpha(hex: string, alpha: number): string {

@@ -19,10 +19,11 @@ import { PageHeading } from '../../core/ui/title-bar';
 import { errorsText, lineAction, statusText, tellRefusedStatusChange, type LineAction } from './line-rules';
 import { linesTexts } from './lines-texts';
 import { pageProviderReply } from '../../core/providers/provider-model';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 const GREEN = '#3A826A';
 const GREY = '#6B6B6B';
-const RED = '#BF3B18';
+const RED = READABLE_RED;
 
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -22,6 +22,7 @@ import { planListBody } from './get-plan-list';
 import { linesTexts } from './lines-texts';
 import { TermsDialog } from './terms-dialog';
 import { ValidateZipCodePage } from './validate-zip-code-page';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 /** The rows are drawn this long after the reply, together with the plan name. */
 export const ROWS_DELAY_MS = 2000;
@@ -130,7 +131,7 @@ export function PlanListPage() {
                 {i > 0 && <Typography sx={{ fontSize: 13, color: '#6B6B6B' }}>{t.additional}</Typography>}
               </Box>
               {row.buyable === 'Y' && (
-                <Button variant="contained" onClick={() => buy(row)} sx={{ bgcolor: '#BF3B18', '&:hover': { bgcolor: '#A3321A' } }}>
+                <Button variant="contained" onClick={() => buy(row)} sx={{ bgcolor: READABLE_RED, '&:hover': { bgcolor: '#A3321A' } }}>
                   {t.buy}
                 </Button>
               )}

@@ -20,6 +20,7 @@ import { showCustomAlertDynamic } from '../../core/ui/feedback';
 import { PageHeading } from '../../core/ui/title-bar';
 import { simOrder } from './sim-order';
 import { simTexts } from './sim-texts';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 const SelectLinePage = sharedPage('selectLine');
 
@@ -89,7 +90,7 @@ export function SimCardReplacementPage() {
                     ${offer.amount}
                   </Box>
                   <Typography sx={{ flex: 1, fontWeight: 700 }}>{offer.make}</Typography>
-                  <Button variant="contained" aria-label={`${t.buy} ${offer.make}`} onClick={() => buy(offer)} sx={{ bgcolor: '#BF3B18', '&:hover': { bgcolor: '#A3321A' } }}>
+                  <Button variant="contained" aria-label={`${t.buy} ${offer.make}`} onClick={() => buy(offer)} sx={{ bgcolor: READABLE_RED, '&:hover': { bgcolor: '#A3321A' } }}>
                     {t.buy}
                   </Button>
                 </Box>

@@ -317,7 +317,7 @@ function OrderSummary({ amounts, lines, planDetail, expanded, onToggle }: { amou
       {amounts.totalActivationFeeTax !== '0.00' && <SummaryRow label={t.activationFeeTax} value={moneyText(amounts.totalActivationFeeTax)} />}
       {amounts.totalProcessingFee !== '0.00' && <SummaryRow label={t.processingFee} value={moneyText(amounts.totalProcessingFee)} />}
       {amounts.totalTax !== '0.00' && amounts.totalTax !== '0' && <SummaryRow label={t.tax} value={moneyText(amounts.totalTax)} />}
-      <ButtonBase onClick={onToggle} aria-expanded={expanded} sx={{ alignSelf: 'flex-start', fontSize: 13, color: '#A0520F', fontWeight: 600 }}>
+      <ButtonBase onClick={onToggle} aria-expanded={expanded} sx={{ alignSelf: 'flex-start', fontSize: 13, color: READABLE_ORANGE, fontWeight: 600 }}>
         {expanded ? t.hideDetails : t.moreDetails}
       </ButtonBase>
       {expanded && (

@@ -7,6 +7,7 @@ import { LocalPreference } from '../../core/session/local-preference';
 import { showAlert, showAppToast } from '../../core/ui/feedback';
 import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
 import { splashTexts } from './splash-texts';
+import { READABLE_ORANGE_ON_TINT, READABLE_ORANGE_ON_WHITE } from '../../core/ui/readable-shades';
 
 const texts = defineTexts({
   en: {
@@ -35,7 +36,7 @@ export const BiometricPopup = {
       actions: [],
       content: (close) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Button fullWidth variant="contained" sx={{ bgcolor: '#B35400', color: '#fff', '&:hover': { bgcolor: '#9E4A00' } }} onClick={() => (close(), void enable())}>
+          <Button fullWidth variant="contained" sx={{ bgcolor: READABLE_ORANGE_ON_WHITE, color: '#fff', '&:hover': { bgcolor: READABLE_ORANGE_ON_TINT } }} onClick={() => (close(), void enable())}>
             Authenticate
           </Button>
           <Button fullWidth variant="contained" sx={{ bgcolor: '#D50000', color: '#fff' }} onClick={close}>

@@ -17,6 +17,7 @@ import { navigator } from '../../core/navigation/navigator';
 import { HavlyLogo } from '../../core/ui/logo';
 import { identifierTexts } from './sign-in-texts';
 import { filterEmailCharacters, MOBILE_MAX_LENGTH, type IdentifierMode } from './sign-in-validation';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 /** The brand orange-red, for icons, underlines and outlines. */
 export const BRAND = '#E75127';
@@ -24,7 +25,7 @@ export const BRAND = '#E75127';
  * A deeper shade of the brand for text and for fills behind white text: the brand colour
  * itself is too light for small text to be read comfortably (3.7:1 against white).
  */
-export const BRAND_TEXT = '#BF3B18';
+export const BRAND_TEXT = READABLE_RED;
 export const DARK = '#1D1D1D';
 const FIELD_FILL = 'rgba(158, 158, 158, 0.2)';
 

@@ -18,6 +18,7 @@ import { sharedPage } from '../../core/navigation/shared-pages';
 import { showCustomAlert } from '../../core/ui/feedback';
 import { showBadgeCard, SuccessButtons } from '../../core/ui/line-row';
 import { signUpTexts } from './sign-up-texts';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 /**
  * The dialogs after a successful device check or SIM validation: the success card, the SIM
@@ -152,7 +153,7 @@ export function LineCountDialog({ page, open, order, choices, selected, onSelect
         aria-label={t.close}
         onClick={onClose}
         onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClose()}
-        sx={{ bgcolor: '#BF3B18', color: '#fff', px: 2, py: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+        sx={{ bgcolor: READABLE_RED, color: '#fff', px: 2, py: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
       >
         <Typography id={`${labelId}-title`} component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
           {t.transferYourNumber}

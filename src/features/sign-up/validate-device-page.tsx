@@ -14,6 +14,7 @@ import { DeviceRow, SubmitBar, useRowTexts } from './line-rows';
 import { deviceHelp, signUpTexts } from './sign-up-texts';
 import { LineCountDialog, showAddLineSuccess, type TransferChain } from './transfer-dialogs';
 import { ValidateICCIDPage } from './validate-iccid-page';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 /** The help dialog: where to find the IMEI. Only its "OK" closes it. */
 export function showHelpMassage(): void {
@@ -29,7 +30,7 @@ export function showHelpMassage(): void {
       <Box tabIndex={0} role="region" aria-label={name} sx={{ textAlign: 'left', maxHeight: '60vh', overflowY: 'auto' }}>
         {sections.map((section) => (
           <Box key={section.heading} sx={{ mb: 1.5 }}>
-            <Typography component="h2" sx={{ color: '#BF3B18', fontSize: 18, fontWeight: 600, mb: 0.5 }}>
+            <Typography component="h2" sx={{ color: READABLE_RED, fontSize: 18, fontWeight: 600, mb: 0.5 }}>
               {section.heading}
             </Typography>
             {section.paragraphs.map((p) => (
@@ -83,7 +84,7 @@ export function ValidateDevicePage({ args }: { args: unknown }) {
       {withBar ? <TitleBar title={t.phoneCompatibility} /> : <PageHeading title={t.phoneCompatibility} />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1 }}>
-          <Button onClick={showHelpMassage} sx={{ color: '#BF3B18', fontWeight: 600 }}>
+          <Button onClick={showHelpMassage} sx={{ color: READABLE_RED, fontWeight: 600 }}>
             {t.help}
           </Button>
         </Box>

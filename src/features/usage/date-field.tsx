@@ -17,6 +17,7 @@ import { es } from 'date-fns/locale/es';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { useLanguage } from '../../core/i18n/locale';
 import { usageTexts } from './usage-texts';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 const FIRST_SELECTABLE = new Date(1901, 0, 1);
 const spanishPickerTexts = esES.components.MuiLocalizationProvider.defaultProps.localeText;
@@ -57,10 +58,10 @@ function DatePickerDialog({ title, initial, onConfirm, onCancel }: PickerProps) 
           onChange={(day: Date | null) => day && setChosen(day)}
         />
         <DialogActions>
-          <Button onClick={onCancel} sx={{ color: '#B83A18' }}>
+          <Button onClick={onCancel} sx={{ color: READABLE_RED }}>
             {common.cancel}
           </Button>
-          <Button onClick={() => onConfirm(chosen)} sx={{ color: '#B83A18' }}>
+          <Button onClick={() => onConfirm(chosen)} sx={{ color: READABLE_RED }}>
             {t.ok}
           </Button>
         </DialogActions>

@@ -14,6 +14,7 @@ import { historyDataText } from './usage-amounts';
 import { calendarDay, confirmCalendarDay, defaultHistoryPeriod, isReversed, type Period } from './usage-dates';
 import { EMPTY_TOTALS, RecordList, TotalsStrip, type TotalsTexts } from './usage-records';
 import { usageTexts } from './usage-texts';
+import { READABLE_RED } from '../../core/ui/readable-shades';
 
 export type UsageKind = 'VOICE' | 'SMS' | 'DATA';
 export const USAGE_KINDS: readonly UsageKind[] = ['VOICE', 'SMS', 'DATA'];
@@ -123,7 +124,7 @@ export function Usage({ args }: { args: unknown }) {
           options={USAGE_KINDS.map((k) => ({ value: k, label: kindLabel[k] }))}
           onChange={(v) => setKind(v as UsageKind)}
         />
-        <Button variant="contained" onClick={() => void search(period, kind)} sx={{ width: '33%', alignSelf: 'center', bgcolor: '#C43D1A', '&:hover': { bgcolor: '#B83A18' } }}>
+        <Button variant="contained" onClick={() => void search(period, kind)} sx={{ width: '33%', alignSelf: 'center', bgcolor: READABLE_RED, '&:hover': { bgcolor: '#A3321A' } }}>
           {t.search}
         </Button>
         <TotalsStrip totals={totals} />
