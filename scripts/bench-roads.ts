@@ -4,10 +4,12 @@
 // and its reply down at the profile's rates, the bytes taken from the replies the road got)
 // plus the waits the pages keep themselves. Timings are taken in the page's own clock: the tap is the click the app
 // answers, the end the first frame that draws the content, with the loader gone and the reply
-// it is drawn from in. BENCH_DEBUG=1 prints what each road sent and when.
+// it is drawn from in. BENCH_DEBUG=1 prints what each road sent and when; BENCH_PROFILE=<part of
+// a road's name> records a CPU profile of each road it names (bench/profiles/).
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { median, PHONE_PROFILE, throttle } from './bench-phone';
+import { startRoadProfile, type RoadProfile } from './bench-profile';
 
 /** What ends a road: a condition on the page, and the request whose reply it is drawn from. */
 interface RoadEnd {
@@ -145,11 +147,15 @@ const INSTRUMENT = `
   window.__armRoad = (shows, last) => {
     window.__road = { shows: new Function('text', 'loaderGone', shows), last, tapAt: undefined, doneAt: undefined };
   };
-  // The tap is made when the finger lifts: the click the app answers.
-  document.addEventListener('click', (e) => {
+  // The tap is made when the finger lifts: the click the app answers. A road being profiled
+  // starts its profile there and ends it at its content's frame.
+  window.__tapped = (at) => {
     const r = window.__road;
-    if (r && r.tapAt === undefined) r.tapAt = e.timeStamp;
-  }, true);
+    if (!r || r.tapAt !== undefined) return;
+    r.tapAt = at;
+    if (r.profile) console.profile('road');
+  };
+  document.addEventListener('click', (e) => window.__tapped(e.timeStamp), true);
   let scheduled = false;
   const check = () => {
     scheduled = false;
@@ -158,6 +164,7 @@ const INSTRUMENT = `
     if (r.last && !window.__sent.some((s) => s.start >= r.tapAt && s.end !== undefined && s.path.endsWith(r.last.path) && (r.last.action === undefined || s.action === r.last.action))) return;
     if (!r.shows(text, loaderGone)) return;
     r.doneAt = performance.now();
+    if (r.profile) console.profileEnd('road');
   };
   const watch = () => {
     if (scheduled) return;
@@ -200,6 +207,7 @@ async function settle(page: Page, quietMs = 800, maxMs = 15_000): Promise<void> 
 async function runRoad(page: Page, road: Road, opening: RoadFigure['opening']): Promise<RoadFigure> {
   await road.ready?.(page);
   await page.evaluate(({ shows, last }) => (window as unknown as { __armRoad: (s: string, l?: unknown) => void }).__armRoad(shows, last), { shows: road.shows, last: road.last });
+  const profile: RoadProfile | undefined = process.env.BENCH_PROFILE && road.name.includes(process.env.BENCH_PROFILE) ? await startRoadProfile(page) : undefined;
   await road.tap(page);
   const handle = await page
     .waitForFunction(() => {
@@ -216,6 +224,7 @@ async function runRoad(page: Page, road: Road, opening: RoadFigure['opening']): 
       throw new Error(`road "${road.name}" did not reach its end (tap at ${state.tapAt}; sent ${state.sent.join(', ')}); bench/road-failed.png shows the page`, { cause: error });
     });
   const { tapAt, doneAt } = (await handle.jsonValue())!;
+  if (profile) await profile.stop(`${road.name} ${opening}`, tapAt, doneAt);
   const timeline = await page.evaluate(([from, to]) => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const used = new Set<PerformanceResourceTiming>();
@@ -407,8 +416,8 @@ async function goHome(page: Page) {
 /** Roads only a route name opens (no screen navigates to them): pushed through the journey harness. */
 const push = (route: string) => async (page: Page) => {
   await page.evaluate((name) => {
-    const w = window as unknown as { __road: { tapAt?: number }; harness: { navigator: { push: (n: string) => unknown } } };
-    w.__road.tapAt = performance.now();
+    const w = window as unknown as { __tapped: (at: number) => void; harness: { navigator: { push: (n: string) => unknown } } };
+    w.__tapped(performance.now());
     void w.harness.navigator.push(name);
   }, route);
 };
