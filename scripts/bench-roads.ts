@@ -5,7 +5,7 @@
 // plus the waits the pages keep themselves. Timings are taken in the page's own clock: the tap is the click the app
 // answers, the end the first frame that draws the content, with the loader gone and the reply
 // it is drawn from in. BENCH_DEBUG=1 prints what each road sent and when; BENCH_PROFILE=<part of
-// a road's name> records a CPU profile of each road it names (bench/profiles/).
+// a road's name>[|<another>…] records a CPU profile of each road it names (bench/profiles/).
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { median, PHONE_PROFILE, throttle } from './bench-phone';
@@ -207,7 +207,8 @@ async function settle(page: Page, quietMs = 800, maxMs = 15_000): Promise<void> 
 async function runRoad(page: Page, road: Road, opening: RoadFigure['opening']): Promise<RoadFigure> {
   await road.ready?.(page);
   await page.evaluate(({ shows, last }) => (window as unknown as { __armRoad: (s: string, l?: unknown) => void }).__armRoad(shows, last), { shows: road.shows, last: road.last });
-  const profile: RoadProfile | undefined = process.env.BENCH_PROFILE && road.name.includes(process.env.BENCH_PROFILE) ? await startRoadProfile(page) : undefined;
+  const profiled = process.env.BENCH_PROFILE?.split('|').some((part) => part !== '' && road.name.includes(part));
+  const profile: RoadProfile | undefined = profiled ? await startRoadProfile(page) : undefined;
   await road.tap(page);
   const handle = await page
     .waitForFunction(() => {
