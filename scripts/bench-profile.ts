@@ -1,8 +1,9 @@
 // A CPU profile of one road of the bench, from the tap to the frame that draws its content,
 // recorded on the phone profile through Chromium's DevTools protocol and written as a
-// .cpuprofile file (DevTools: the Performance panel's "Load profile"). The page starts and ends
-// it itself (console.profile at the tap, console.profileEnd at the content's frame), so the
-// profile covers the timed window exactly. Beside the file, the top self times are printed:
+// .cpuprofile file (DevTools: the Performance panel's "Load profile"). The profiler starts
+// before the tap (its start takes a while on the slowed CPU, which would fall into the road);
+// the page marks the tap and the content's frame with a millisecond in a function of its own
+// (`__roadProfileTap`, `__roadProfileDone`), and the profile written is cut to what lies between. Beside the file, the top self times are printed:
 // the functions and the source files (with the builds' source maps when they were built with
 // BENCH_SOURCEMAPS=1, else the built chunks' own names).
 //
@@ -48,13 +49,13 @@ export async function startRoadProfile(page: Page): Promise<RoadProfile> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
-  const finished = new Promise<CpuProfile>((resolve) => cdp.once('Profiler.consoleProfileFinished', (e) => resolve(e.profile as unknown as CpuProfile)));
+  await cdp.send('Profiler.start');
   await page.evaluate(() => {
     (window as unknown as { __road: { profile?: boolean } }).__road.profile = true;
   });
   return {
     stop: async (road, tapAt, doneAt) => {
-      const profile = await finished;
+      const profile = cutBetweenMarks((await cdp.send('Profiler.stop')).profile as unknown as CpuProfile);
       await cdp.send('Profiler.disable');
       await cdp.detach();
       mkdirSync(PROFILE_DIR, { recursive: true });
@@ -63,6 +64,39 @@ export async function startRoadProfile(page: Page): Promise<RoadProfile> {
       console.log(`  profile of ${road} (${Math.round(doneAt - tapAt)} ms): ${file}`);
       console.log(summaryLines(summarise(profile)).map((l) => `    ${l}`).join('\n'));
     },
+  };
+}
+
+/** The samples from the tap's mark to the content's, each sample's time kept (the first counts from the cut's start). */
+export function cutBetweenMarks(profile: CpuProfile): CpuProfile {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes as (ProfileNode & { children?: number[] })[]) for (const c of n.children ?? []) parent.set(c, n.id);
+  const within = (id: number, name: string): boolean => {
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) if (byId.get(at)?.callFrame.functionName === name) return true;
+    return false;
+  };
+  let t = profile.startTime;
+  const times = profile.timeDeltas.map((d) => (t += d));
+  const from = profile.samples.findIndex((id) => within(id, '__roadProfileTap'));
+  let to = -1;
+  profile.samples.forEach((id, i) => {
+    if (i > from && within(id, '__roadProfileDone')) to = i;
+  });
+  if (from < 0 || to < 0) throw new Error('the profile holds no mark of the tap or of the content');
+  // From the tap mark's last sample to the content mark's first: the road's own work.
+  let start = from;
+  while (within(profile.samples[start + 1]!, '__roadProfileTap')) start++;
+  let end = to;
+  while (end > start && within(profile.samples[end - 1]!, '__roadProfileDone')) end--;
+  const samples = profile.samples.slice(start + 1, end);
+  const kept = times.slice(start + 1, end + 1);
+  return {
+    ...profile,
+    startTime: times[start]!,
+    endTime: times[end]!,
+    samples,
+    timeDeltas: samples.map((_, i) => kept[i]! - (i === 0 ? times[start]! : kept[i - 1]!)),
   };
 }
 

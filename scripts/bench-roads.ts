@@ -147,13 +147,17 @@ const INSTRUMENT = `
   window.__armRoad = (shows, last) => {
     window.__road = { shows: new Function('text', 'loaderGone', shows), last, tapAt: undefined, doneAt: undefined };
   };
-  // The tap is made when the finger lifts: the click the app answers. A road being profiled
-  // starts its profile there and ends it at its content's frame.
+  // A road being profiled marks its tap and its content's frame in the profile: a millisecond
+  // spent in a function of that name, which the profile's samples catch.
+  const spend = () => { const until = performance.now() + 1; while (performance.now() < until); };
+  window.__roadProfileTap = function __roadProfileTap() { spend(); };
+  window.__roadProfileDone = function __roadProfileDone() { spend(); };
+  // The tap is made when the finger lifts: the click the app answers.
   window.__tapped = (at) => {
     const r = window.__road;
     if (!r || r.tapAt !== undefined) return;
     r.tapAt = at;
-    if (r.profile) console.profile('road');
+    if (r.profile) window.__roadProfileTap();
   };
   document.addEventListener('click', (e) => window.__tapped(e.timeStamp), true);
   let scheduled = false;
@@ -164,7 +168,7 @@ const INSTRUMENT = `
     if (r.last && !window.__sent.some((s) => s.start >= r.tapAt && s.end !== undefined && s.path.endsWith(r.last.path) && (r.last.action === undefined || s.action === r.last.action))) return;
     if (!r.shows(text, loaderGone)) return;
     r.doneAt = performance.now();
-    if (r.profile) console.profileEnd('road');
+    if (r.profile) window.__roadProfileDone();
   };
   const watch = () => {
     if (scheduled) return;
