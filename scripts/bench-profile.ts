@@ -2,7 +2,7 @@
 // recorded on the phone profile through Chromium's DevTools protocol and written as a
 // .cpuprofile file (DevTools: the Performance panel's "Load profile"). The profiler starts
 // before the tap (its start takes a while on the slowed CPU, which would fall into the road);
-// the page marks the tap and the content's frame with a millisecond in a function of its own
+// the page marks the tap and the content's frame with 2 ms in a function of its own
 // (`__roadProfileTap`, `__roadProfileDone`), and the profile written is cut to what lies between. Beside the file, the top self times are printed:
 // the functions and the source files (with the builds' source maps when they were built with
 // BENCH_SOURCEMAPS=1, else the built chunks' own names).
@@ -83,7 +83,11 @@ export function cutBetweenMarks(profile: CpuProfile): CpuProfile {
   profile.samples.forEach((id, i) => {
     if (i > from && within(id, '__roadProfileDone')) to = i;
   });
-  if (from < 0 || to < 0) throw new Error('the profile holds no mark of the tap or of the content');
+  if (from < 0 || to < 0) {
+    // On a busy machine the sampler can miss a mark: the profile is then kept whole.
+    console.warn('  the profile holds no sample of the tap\'s or the content\'s mark: kept whole, from before the tap to after the content');
+    return profile;
+  }
   // From the tap mark's last sample to the content mark's first: the road's own work.
   let start = from;
   while (within(profile.samples[start + 1]!, '__roadProfileTap')) start++;

@@ -147,9 +147,9 @@ const INSTRUMENT = `
   window.__armRoad = (shows, last) => {
     window.__road = { shows: new Function('text', 'loaderGone', shows), last, tapAt: undefined, doneAt: undefined };
   };
-  // A road being profiled marks its tap and its content's frame in the profile: a millisecond
-  // spent in a function of that name, which the profile's samples catch.
-  const spend = () => { const until = performance.now() + 1; while (performance.now() < until); };
+  // A road being profiled marks its tap and its content's frame in the profile: 2 ms spent in
+  // a function of that name, which the profile's samples catch.
+  const spend = () => { const until = performance.now() + 2; while (performance.now() < until); };
   window.__roadProfileTap = function __roadProfileTap() { spend(); };
   window.__roadProfileDone = function __roadProfileDone() { spend(); };
   // The tap is made when the finger lifts: the click the app answers.
