@@ -149,7 +149,14 @@ const INSTRUMENT = `
   };
   // A road being profiled marks its tap and its content's frame in the profile: 2 ms spent in
   // a function of that name, which the profile's samples catch.
-  const spend = () => { const until = performance.now() + 2; while (performance.now() < until); };
+  // The time goes on script, not on reading the clock: a sample inside the clock's native
+  // call can miss the function it was called from.
+  const spend = () => {
+    const until = performance.now() + 2;
+    let sum = 0;
+    while (performance.now() < until) for (let i = 0; i < 20000; i++) sum += i;
+    return sum;
+  };
   window.__roadProfileTap = function __roadProfileTap() { spend(); };
   window.__roadProfileDone = function __roadProfileDone() { spend(); };
   // The tap is made when the finger lifts: the click the app answers.
