@@ -9,7 +9,8 @@ export default defineConfig({
   plugins: [react(), firstScreenPreloadPlugin(), precompressPlugin()],
   build: {
     outDir: 'dist',
-    sourcemap: false,
+    // BENCH_SOURCEMAPS=1: maps beside the files (named by no file) for the bench's profiles.
+    sourcemap: process.env.BENCH_SOURCEMAPS ? 'hidden' : false,
     chunkSizeWarningLimit: 700,
     manifest: true,
   },

@@ -103,6 +103,26 @@ test.describe('the zip check for new lines', () => {
     expect(new Set(ids).size).toBe(2);
   });
 
+  test('the second check asks for its own token while the probe is on the wire, so both checks leave together', { tag: '@single-use-tokens' }, async ({ page, request }) => {
+    const sb = sandbox(request);
+    await openZipCheck(page);
+    const PROBE_MS = 1500;
+    await sb.slowProbe(PROBE_MS);
+    await sb.clearRequests();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Phone Compatibility' })).toBeVisible({ timeout: 15_000 });
+
+    const sent = await sb.requests();
+    const [token] = sent.filter((r) => r.path === '/api/authenticate');
+    const checks = await logged(sb, 'check_service_availability');
+    expect(checks).toHaveLength(2);
+    // The token request went out before the probe answered; the checks only after it did.
+    expect(Date.parse(checks[0]!.at) - Date.parse(token!.at)).toBeGreaterThanOrEqual(PROBE_MS - 300);
+    expect(Math.abs(Date.parse(checks[1]!.at) - Date.parse(checks[0]!.at))).toBeLessThan(PROBE_MS / 2);
+    expect(checks[0]!.token).not.toBe(checks[1]!.token);
+    expect(await stored(page, 'ZipCodeList')).toHaveLength(2);
+  });
+
   test('a refused check among the ones in flight stores nothing of the run', { tag: '@single-use-tokens' }, async ({ page, request }) => {
     const sb = sandbox(request);
     await openZipCheck(page);

@@ -4,10 +4,12 @@
 // and its reply down at the profile's rates, the bytes taken from the replies the road got)
 // plus the waits the pages keep themselves. Timings are taken in the page's own clock: the tap is the click the app
 // answers, the end the first frame that draws the content, with the loader gone and the reply
-// it is drawn from in. BENCH_DEBUG=1 prints what each road sent and when.
+// it is drawn from in. BENCH_DEBUG=1 prints what each road sent and when; BENCH_PROFILE=<part of
+// a road's name>[|<another>…] records a CPU profile of each road it names (bench/profiles/).
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { median, PHONE_PROFILE, throttle } from './bench-phone';
+import { startRoadProfile, type RoadProfile } from './bench-profile';
 
 /** What ends a road: a condition on the page, and the request whose reply it is drawn from. */
 interface RoadEnd {
@@ -145,11 +147,26 @@ const INSTRUMENT = `
   window.__armRoad = (shows, last) => {
     window.__road = { shows: new Function('text', 'loaderGone', shows), last, tapAt: undefined, doneAt: undefined };
   };
+  // A road being profiled marks its tap and its content's frame in the profile: 2 ms spent in
+  // a function of that name, which the profile's samples catch.
+  // The time goes on script, not on reading the clock: a sample inside the clock's native
+  // call can miss the function it was called from.
+  const spend = () => {
+    const until = performance.now() + 2;
+    let sum = 0;
+    while (performance.now() < until) for (let i = 0; i < 20000; i++) sum += i;
+    return sum;
+  };
+  window.__roadProfileTap = function __roadProfileTap() { spend(); };
+  window.__roadProfileDone = function __roadProfileDone() { spend(); };
   // The tap is made when the finger lifts: the click the app answers.
-  document.addEventListener('click', (e) => {
+  window.__tapped = (at) => {
     const r = window.__road;
-    if (r && r.tapAt === undefined) r.tapAt = e.timeStamp;
-  }, true);
+    if (!r || r.tapAt !== undefined) return;
+    r.tapAt = at;
+    if (r.profile) window.__roadProfileTap();
+  };
+  document.addEventListener('click', (e) => window.__tapped(e.timeStamp), true);
   let scheduled = false;
   const check = () => {
     scheduled = false;
@@ -158,6 +175,7 @@ const INSTRUMENT = `
     if (r.last && !window.__sent.some((s) => s.start >= r.tapAt && s.end !== undefined && s.path.endsWith(r.last.path) && (r.last.action === undefined || s.action === r.last.action))) return;
     if (!r.shows(text, loaderGone)) return;
     r.doneAt = performance.now();
+    if (r.profile) window.__roadProfileDone();
   };
   const watch = () => {
     if (scheduled) return;
@@ -200,6 +218,8 @@ async function settle(page: Page, quietMs = 800, maxMs = 15_000): Promise<void> 
 async function runRoad(page: Page, road: Road, opening: RoadFigure['opening']): Promise<RoadFigure> {
   await road.ready?.(page);
   await page.evaluate(({ shows, last }) => (window as unknown as { __armRoad: (s: string, l?: unknown) => void }).__armRoad(shows, last), { shows: road.shows, last: road.last });
+  const profiled = process.env.BENCH_PROFILE?.split('|').some((part) => part !== '' && road.name.includes(part));
+  const profile: RoadProfile | undefined = profiled ? await startRoadProfile(page) : undefined;
   await road.tap(page);
   const handle = await page
     .waitForFunction(() => {
@@ -216,6 +236,7 @@ async function runRoad(page: Page, road: Road, opening: RoadFigure['opening']): 
       throw new Error(`road "${road.name}" did not reach its end (tap at ${state.tapAt}; sent ${state.sent.join(', ')}); bench/road-failed.png shows the page`, { cause: error });
     });
   const { tapAt, doneAt } = (await handle.jsonValue())!;
+  if (profile) await profile.stop(`${road.name} ${opening}`, tapAt, doneAt);
   const timeline = await page.evaluate(([from, to]) => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const used = new Set<PerformanceResourceTiming>();
@@ -407,8 +428,8 @@ async function goHome(page: Page) {
 /** Roads only a route name opens (no screen navigates to them): pushed through the journey harness. */
 const push = (route: string) => async (page: Page) => {
   await page.evaluate((name) => {
-    const w = window as unknown as { __road: { tapAt?: number }; harness: { navigator: { push: (n: string) => unknown } } };
-    w.__road.tapAt = performance.now();
+    const w = window as unknown as { __tapped: (at: number) => void; harness: { navigator: { push: (n: string) => unknown } } };
+    w.__tapped(performance.now());
     void w.harness.navigator.push(name);
   }, route);
 };

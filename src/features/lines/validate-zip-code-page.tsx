@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { isSuccess } from '../../core/api/envelope';
 import { checkConnection } from '../../core/api/connection';
-import { POLICIES, request, type RequestPolicy } from '../../core/api/rest-client';
+import { POLICIES, request, serviceToken, threaded, tokenThread, type RequestPolicy } from '../../core/api/rest-client';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { navigator } from '../../core/navigation/navigator';
@@ -26,6 +26,8 @@ const refuseBack = () => false;
 const PLAN_LIST_POLICY = { ...POLICIES.screen, connectivity: 'off' } satisfies RequestPolicy;
 /** The coverage checks run side by side, so the page holds the loader over all of them. */
 const COVERAGE_POLICY = { ...PAGE_PROVIDER_POLICY, loader: false } satisfies RequestPolicy;
+/** The other checks' own tokens, asked for ahead: a refusal is left to the check itself. */
+const SILENT_TOKEN = { loader: false, tokenFailure: 'nobody' } as const;
 
 /** The values as given; a missing text reads as empty, a missing zip code as none (opened from the plan list). */
 export function zipCheckArgs(given: unknown): ValidateZipCodeArgs {
@@ -56,14 +58,24 @@ export function ValidateZipCodePage({ args: given }: { args: unknown }) {
   const run = useCallback(async () => {
     if (zip === '') return showCustomAlert('', t.zipBlank);
     if (zip.length < 5) return showCustomAlert('', t.noCoverage);
-    if (!(await checkConnection())) return showCustomAlert('', c.noConnection);
-    (document.activeElement as HTMLElement | null)?.blur();
-
+    const online = checkConnection();
+    // While the probe is on the wire: how many checks, the stored token the first one sends, and
+    // the token of its own that each other check needs (the client sends no token twice).
     const accountLines = await LocalPreference.getValue('total_active_childs');
     // At least one check: it also tells the city and state of the zip code.
     const count = Math.max(1, newLineCount(args.lineCount, accountLines));
+    const stored = await LocalPreference.getToken();
+    const ownTokens = Array.from({ length: count - 1 }, () => serviceToken(SILENT_TOKEN));
+    if (!(await online)) return showCustomAlert('', c.noConnection);
+    (document.activeElement as HTMLElement | null)?.blur();
+
     showLoader();
-    const coverage = await reserveEnrollmentIds(count, () => pageProviderReply((policy) => getChangePlanProvider().checkServiceAvailable(zip, policy), COVERAGE_POLICY));
+    const coverage = await reserveEnrollmentIds(count, async (index) => {
+      const own = index === 0 ? { success: true, token: stored } : await ownTokens[index - 1]!;
+      // A refused token request leaves the check to ask for its own as it goes out.
+      const policy = own.success && own.token !== undefined ? threaded(COVERAGE_POLICY, tokenThread(own.token)) : COVERAGE_POLICY;
+      return pageProviderReply((given) => getChangePlanProvider().checkServiceAvailable(zip, given), policy);
+    });
     // Covered: the loader stays up over the plan lookup, which hides it.
     if (coverage.kind !== 'covered') hideLoader();
     if (coverage.kind === 'ended') return;

@@ -31,7 +31,23 @@ function prefersReducedMotion(): boolean {
  */
 export function PlanCarousel({ slides, running, label }: { slides: ReactNode[]; running: boolean; label: string }) {
   const t = useTexts(plansTexts);
-  const [viewport, api] = useEmblaCarousel({ align: 'center', duration: SLIDE_DURATION, containScroll: false });
+  const [emblaViewport, api] = useEmblaCarousel({ align: 'center', duration: SLIDE_DURATION, containScroll: false });
+  // The carousel sets itself up (it measures every card) once the cards' first frame has shown.
+  const viewport = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (!node) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => emblaViewport(node));
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+        emblaViewport(null);
+      };
+    },
+    [emblaViewport],
+  );
   const [index, setIndex] = useState(0);
   const [scales, setScales] = useState<number[]>([]);
   /** A card has the focus the user gave it. */
@@ -79,7 +95,8 @@ export function PlanCarousel({ slides, running, label }: { slides: ReactNode[]; 
         }}
         sx={{ overflow: 'hidden', flex: 1, display: 'flex' }}
       >
-        <Box sx={{ display: 'flex', flex: 1, minWidth: 0, touchAction: 'pan-y pinch-zoom' }}>
+        {/* Until the carousel is set up, the first card stands where it will centre it. */}
+        <Box sx={{ display: 'flex', flex: 1, minWidth: 0, touchAction: 'pan-y pinch-zoom', transform: 'translate3d(5%, 0, 0)' }}>
           {slides.map((slide, i) => (
             <Box
               key={i}
