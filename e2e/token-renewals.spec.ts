@@ -64,10 +64,11 @@ test.describe('a token message whose renewal the service refuses', () => {
     await sb.script('autopay', 'check_autopay', [{ kind: 'token-message' }]);
     await sb.script('authenticate', '', [refusedRenewal]);
     await page.getByRole('button', { name: 'Plan' }).click();
-    await expect(page.getByRole('heading', { name: 'Plan AutoPay', level: 1 })).toBeVisible();
+    // The dialog may open before the page's heading is read: it hides the page from the reader.
     const alert = await expectOnly(page, 'Error!', 'This agent may not open a session', 'Agent locked for today');
     await page.screenshot({ path: 'test-results/token-refused-plan-status.png' });
     await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { name: 'Plan AutoPay', level: 1 })).toBeVisible();
     await expect(page.getByText(/Your Havly Mobile AutoPay is Currently/)).toHaveCount(0);
   });
 
@@ -91,10 +92,10 @@ test.describe('a token message whose renewal the service refuses', () => {
     await page.evaluate(() =>
       void window.harness.navigator.push('/payment_autopay', { planId: '172', autopayType: 'DATA', amount: '12.00', description: '3GB Add-on', limit: '1.5', data: '3000', voice: '0', sms: '0' }),
     );
-    await expect(page.getByRole('heading', { name: 'Autopay Payment', level: 1 })).toBeVisible();
     const alert = await expectOnly(page, 'Error!', 'Agent locked for today', 'This agent may not open a session');
     await page.screenshot({ path: 'test-results/token-refused-pack-form.png' });
     await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { name: 'Autopay Payment', level: 1 })).toBeVisible();
     await expect(page.getByText('Total: $ 13.52')).toHaveCount(0);
   });
 
