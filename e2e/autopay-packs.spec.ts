@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { freshState } from '../sandbox/seed';
-import { openHarness, sandbox } from './support';
+import { sandbox, signedInAtHome } from './support';
 
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // plan autopay on, data pack autopay on, voice off
@@ -12,15 +12,8 @@ const seed = freshState();
 const mariaExpiry = seed.customers.find((c) => c.key === 'maria')!.lines[0].planExpiryDate;
 
 async function openMenu(page: Page, enrollmentId: string) {
-  await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  if (enrollmentId === DANIEL) {
-    // His plan ends in three days: the payment reminder comes first.
-    const reminder = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
-    await reminder.getByRole('button', { name: 'Close' }).click();
-    await expect(reminder).toBeHidden();
-  }
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  // Daniel's plan ends in three days: the payment reminder comes first.
+  await signedInAtHome(page, enrollmentId, enrollmentId === DANIEL);
   await page.evaluate(() => void window.harness.navigator.push('/autopay'));
   await expect(page.getByRole('heading', { name: 'AutoPay', level: 1 })).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { openHarness, sandbox, settled } from './support';
+import { openHarness, sandbox, settled, signedInAtHome } from './support';
 
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // three cards (Visa 4242 primary, MasterCard 4444 pays the plan autopay, Amex 0005)
@@ -11,15 +11,8 @@ const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 
 /** Signs in, lets the home tab finish its own autopay check, then opens the saved cards from the side menu. */
 async function openSavedCards(page: Page, enrollmentId: string, beforeOpening?: () => Promise<void>) {
-  await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  if (enrollmentId === DANIEL) {
-    // His plan ends in three days: the payment reminder comes first, the home tab hidden behind it.
-    const reminder = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
-    await reminder.getByRole('button', { name: 'Close' }).click();
-    await expect(reminder).toBeHidden();
-  }
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  // Daniel's plan ends in three days: the payment reminder comes first, the home tab hidden behind it.
+  await signedInAtHome(page, enrollmentId, enrollmentId === DANIEL);
   await expect(page.getByRole('tabpanel').getByRole('heading')).toBeVisible({ timeout: 10_000 });
   await beforeOpening?.();
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -66,6 +66,21 @@ export async function openHarness(page: Page) {
   await page.waitForFunction(() => window.harness !== undefined && window.harness.hostConfig().baseUrl !== '');
 }
 
+/**
+ * Opens the app signed in as the seeded account holder `enrollmentId` and waits for the home tab.
+ * `reminder`: the customer's plan ends in three days, so the payment reminder comes first and is closed.
+ */
+export async function signedInAtHome(page: Page, enrollmentId: string, reminder = false) {
+  await openHarness(page);
+  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
+  if (reminder) {
+    const dialog = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+}
+
 /** Opens the app and stores the sign-in of `who` as a signed-in phone keeps it, for the next launch to find. */
 export async function storeSignedIn(page: Page, who: { enrollmentId: string; userName: string; password: string }, bioVal = false) {
   await openHarness(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openHarness, sandbox, settled } from './support';
+import { sandbox, settled, signedInAtHome } from './support';
 
 // Demo lines of the sandbox seed.
 const MARIA = 'HVL100045021'; // plan and data pack autopay on; Visa 4242 is her primary card
@@ -13,14 +13,7 @@ const loader = (page: Page) => page.getByTestId('loader');
 const waitingDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('status') });
 
 async function signedIn(page: Page, enrollmentId: string) {
-  await openHarness(page);
-  expect(await page.evaluate((id) => window.harness.fillSession(id), enrollmentId)).toBe('/drawer_dashboard');
-  if (enrollmentId === DANIEL) {
-    const reminder = page.getByRole('dialog', { name: 'Plan expires in 3 Days' });
-    await reminder.getByRole('button', { name: 'Close' }).click();
-    await expect(reminder).toBeHidden();
-  }
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await signedInAtHome(page, enrollmentId, enrollmentId === DANIEL);
   await settled(page);
 }
 

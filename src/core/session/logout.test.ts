@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
+import { shownMessages } from '../../test-support/shown-messages';
 import { POLICIES } from '../api/rest-client';
 import { feedbackStore } from '../ui/feedback-store';
 import { requestLogout } from './logout';
@@ -10,14 +11,7 @@ vi.mock('../ui/feedback', async (original) => {
 });
 const feedback = await import('../ui/feedback');
 
-const shown = () =>
-  (
-    [
-      ['alert', feedback.showCustomAlert],
-      ['alert', feedback.showCustomAlertDynamic],
-      ['dialog', feedback.showCustomDialog],
-    ] as const
-  ).flatMap(([kind, fn]) => vi.mocked(fn).mock.calls.map(([title, message]) => `${kind}|${title}|${message}`));
+const shown = () => shownMessages(feedback);
 
 let sb: TestSandbox;
 beforeEach(async () => {

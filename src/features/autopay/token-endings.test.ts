@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
+import { REFUSED_RENEWAL, shownMessages } from '../../test-support/shown-messages';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { LocalPreference } from '../../core/session/local-preference';
 import { cancelPackAutopay, CARD_FORM_ESTIMATE, checkAutopayStatus, lookUpBillingZip, packEstimateBody, planEstimateBody, requestEstimate, STATUS_PAGE_ESTIMATE } from './pack-requests';
@@ -10,18 +11,9 @@ vi.mock('../../core/ui/feedback', async (original) => {
 });
 const feedback = await import('../../core/ui/feedback');
 
-/** Every message shown, with its title: "kind|title|message". */
-const shown = () =>
-  (
-    [
-      ['alert', feedback.showCustomAlert],
-      ['alert', feedback.showCustomAlertDynamic],
-      ['dialog', feedback.showCustomDialog],
-    ] as const
-  ).flatMap(([kind, fn]) => vi.mocked(fn).mock.calls.map(([title, message]) => `${kind}|${title}|${message}`));
+const shown = () => shownMessages(feedback);
 
-// The token reply's "msg" and its first error differ, so each case shows which one its page reads.
-const refusedRenewal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Agent locked', errors: ['This agent may not open a session'], token: '' } };
+const refusedRenewal = REFUSED_RENEWAL;
 const PROVIDER_DIALOG = 'dialog|Error!|This agent may not open a session';
 const ERROR_ALERT = 'alert|Error!|Agent locked';
 

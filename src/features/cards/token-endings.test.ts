@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
+import { REFUSED_RENEWAL, shownMessages } from '../../test-support/shown-messages';
 import { feedbackStore } from '../../core/ui/feedback-store';
 import { LocalPreference } from '../../core/session/local-preference';
 import { manageCardsListFrom } from '../../core/cards';
@@ -11,17 +12,9 @@ vi.mock('../../core/ui/feedback', async (original) => {
 });
 const feedback = await import('../../core/ui/feedback');
 
-/** Every message shown, with its title: "kind|title|message". */
-const shown = () =>
-  (
-    [
-      ['alert', feedback.showCustomAlert],
-      ['alert', feedback.showCustomAlertDynamic],
-      ['dialog', feedback.showCustomDialog],
-    ] as const
-  ).flatMap(([kind, fn]) => vi.mocked(fn).mock.calls.map(([title, message]) => `${kind}|${title}|${message}`));
+const shown = () => shownMessages(feedback);
 
-const refusedRenewal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Agent locked', errors: ['This agent may not open a session'], token: '' } };
+const refusedRenewal = REFUSED_RENEWAL;
 const VALUES: CardFormValues = { nameOnCard: 'Maria Lopez', cardNumber: '4242  4242  4242  4242', expiry: '12/29', cvv: '123', address1: '1 Main St', address2: '', city: 'Austin', state: 'TX', zip: '78701' };
 const SAVED = manageCardsListFrom({ id: '501', card_number: '4242', card_type: 'Visa', exp_month: '12', exp_year: '2029', is_primary: 'Y' });
 
