@@ -116,8 +116,11 @@ export class PaymentSession {
 
   // ---- start-up ----------------------------------------------------------------------
 
-  async start(): Promise<void> {
+  /** Starts the page; `begunProbe` is the connectivity probe its opener sent with the tap, if any. */
+  async start(begunProbe?: Promise<boolean>): Promise<void> {
     const title = decodeEntities(this.args.purchaseTitle);
+    // The probe needs none of the stored values: it is on the wire while they are read, and the requests wait for both.
+    const online = begunProbe ?? checkConnection();
     const [locale, carrier, autopay, accountType] = await Promise.all([
       getLocale().catch(() => ({ languageCode: 'en' })),
       LocalPreference.getValue('carrier'),
@@ -134,7 +137,7 @@ export class PaymentSession {
         .then((translated) => !this.closed && this.update({ screenTitle: translated }))
         .catch(() => undefined);
     }
-    if (!(await checkConnection())) {
+    if (!(await online)) {
       showCustomAlertDynamic(errorTitle(), textsFor(commonTexts, 'en').noConnection);
       return;
     }
