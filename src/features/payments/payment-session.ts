@@ -105,12 +105,17 @@ export class PaymentSession {
     return true;
   }
 
+  /** A change that no part of the page draws: kept in the state without drawing the page again. */
+  private note(change: Partial<PaymentView>) {
+    this.state = { ...this.state, ...change };
+  }
+
   private track<T>(work: Promise<T>): Promise<T> {
     this.pending.add(work);
-    this.update({ loading: this.pending.size });
+    this.note({ loading: this.pending.size });
     return work.finally(() => {
       this.pending.delete(work);
-      this.update({ loading: this.pending.size });
+      this.note({ loading: this.pending.size });
     });
   }
 
