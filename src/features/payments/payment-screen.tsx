@@ -13,6 +13,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { checkConnection } from '../../core/api/connection';
 import { settings } from '../../core/config/settings';
 import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopay-info-texts';
 import { moneyText } from '../../core/format/money';
@@ -20,6 +21,7 @@ import { useLanguage } from '../../core/i18n/locale';
 import { useLanguages } from '../../core/i18n/labels';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { navigator } from '../../core/navigation/navigator';
+import { pageOpening } from '../../core/navigation/page-openings';
 import { useBackGuard } from '../../core/navigation/navigator-view';
 import { paymentArgs, type PaymentScreenArgs } from '../../core/navigation/route-names';
 import { raisedButtonRedRound } from '../../core/ui/button-styles';
@@ -47,6 +49,9 @@ const SUBMISSIONS: Record<PayKind, Submission> = {
   EQUIPMENT_PURCHASE: paySimCards,
   TOPUP: payTopup,
 };
+
+/** The page's opening: the connectivity probe, sent with the tap that opens the page. */
+const opening = pageOpening(['/payment'], checkConnection);
 
 /** The brand's terms-of-service page. */
 export function termsOfServiceUrl(): string {
@@ -100,7 +105,7 @@ export function PaymentScreen({ args: given }: { args: unknown }) {
     session.open();
     if (!started.current) {
       started.current = true;
-      void session.start();
+      void session.start(opening.take());
     }
     return () => session.close();
   }, [session]);

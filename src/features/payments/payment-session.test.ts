@@ -113,6 +113,14 @@ describe('the start-up alerts of the payment page', () => {
     await vi.waitFor(() => expect(shown().filter((d) => d.message === message)).toEqual([{ title: 'Error!', message }]), { timeout: 5000 });
   });
 
+  it('goes by the probe its opener sent with the tap, sending none of its own', async () => {
+    const session = new PaymentSession(paymentArgs({ payType: 'RENEW_PLAN', purchasePlanId: '214', purchaseTitle: 'Family' }), {});
+    session.open();
+    await session.start(Promise.resolve(false));
+    await vi.waitFor(() => expect(shown().map((d) => d.title)).toEqual(['Error!']), { timeout: 5000 });
+    expect((await sb.requests()).map((r) => r.action)).not.toContain('payment_details');
+  });
+
   it.each(['en', 'es'] as const)('a refused autopay status (%s): "Error!" and the server\'s first error', async (language) => {
     await changeLanguage(language);
     await sb.script('autopay', 'check_autopay', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Failed', token: 'T-1', errors: ['Autopay service is down'] } }]);

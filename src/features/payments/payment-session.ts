@@ -105,19 +105,27 @@ export class PaymentSession {
     return true;
   }
 
+  /** A change that no part of the page draws: kept in the state without drawing the page again. */
+  private note(change: Partial<PaymentView>) {
+    this.state = { ...this.state, ...change };
+  }
+
   private track<T>(work: Promise<T>): Promise<T> {
     this.pending.add(work);
-    this.update({ loading: this.pending.size });
+    this.note({ loading: this.pending.size });
     return work.finally(() => {
       this.pending.delete(work);
-      this.update({ loading: this.pending.size });
+      this.note({ loading: this.pending.size });
     });
   }
 
   // ---- start-up ----------------------------------------------------------------------
 
-  async start(): Promise<void> {
+  /** Starts the page; `begunProbe` is the connectivity probe its opener sent with the tap, if any. */
+  async start(begunProbe?: Promise<boolean>): Promise<void> {
     const title = decodeEntities(this.args.purchaseTitle);
+    // The probe needs none of the stored values: it is on the wire while they are read, and the requests wait for both.
+    const online = begunProbe ?? checkConnection();
     const [locale, carrier, autopay, accountType] = await Promise.all([
       getLocale().catch(() => ({ languageCode: 'en' })),
       LocalPreference.getValue('carrier'),
@@ -134,7 +142,7 @@ export class PaymentSession {
         .then((translated) => !this.closed && this.update({ screenTitle: translated }))
         .catch(() => undefined);
     }
-    if (!(await checkConnection())) {
+    if (!(await online)) {
       showCustomAlertDynamic(errorTitle(), textsFor(commonTexts, 'en').noConnection);
       return;
     }
