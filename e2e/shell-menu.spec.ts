@@ -130,9 +130,22 @@ test('the 11-entry Manage AutoPay arrow returns to Home, not out of the shell', 
 test('a page opened from a menu page sits above the shell and back returns to that page', async ({ page }) => {
   await signIn(page, SOFIA);
   await choose(page, 'My Usage');
-  // The billing-cycle card comes in above the tiles with its reply: tap once the page stands still.
+  // The billing-cycle card comes in above the tiles with its reply: tap once the page stands still,
+  // its requests over and the tile where it was a moment before (a tile that moves under the
+  // pointer between press and release takes no click).
   await settled(page);
-  await page.getByRole('button', { name: /^Last 7 Days Usage/ }).click();
+  const tile = page.getByRole('button', { name: /^Last 7 Days Usage/ });
+  let before = await tile.boundingBox();
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(200);
+      const now = await tile.boundingBox();
+      const still = now !== null && before !== null && now.x === before.x && now.y === before.y;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+  await tile.click();
   await expect.poll(() => stack(page)).toEqual(['/drawer_dashboard', null]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(shellTitle(page)).toHaveText('My Usage');
