@@ -3,9 +3,9 @@ import { commonTexts, textsFor } from '../../core/i18n/texts';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
-import { type CardValues, type SavedCard } from './card-keys';
+import { newCardValues, savedCardValues, type CardValues, type SavedCard } from './card-keys';
 import { type CardBrand } from '../../core/cards';
-import { type CardFields } from './card-entry';
+import { newCardProblem, type CardFields } from './card-entry';
 import { postOnce, type PostOutcome } from './payment-post';
 import { ChargeGuard, saleAnswerOf, type KeptSale } from './charge-guard';
 import { tellSaleUnconfirmed } from './sale-notices';
@@ -125,6 +125,20 @@ export function payKindOf(payType: string): PayKind {
     if (payType.endsWith(kind)) return kind;
   }
   return 'TOPUP';
+}
+
+/**
+ * The card the chosen option pays with and its id ("00" for a new card), or the key of the
+ * text that tells why it cannot pay: a new card that fails its checks, or no saved card chosen.
+ */
+export function chosenCard(view: Pick<PaymentView, 'choice' | 'fields' | 'brand' | 'savedCards'>): { card: CardValues; cardId: string } | { problem: NonNullable<ReturnType<typeof newCardProblem>> | 'selectPaymentOption' } {
+  const { choice } = view;
+  if (choice?.kind === 'new') {
+    const problem = newCardProblem(view.fields);
+    return problem ? { problem } : { card: newCardValues(view.fields, view.brand.cardType), cardId: '00' };
+  }
+  const saved = choice?.kind === 'saved' ? view.savedCards.find((c) => c.id === choice.id) : undefined;
+  return saved ? { card: savedCardValues(saved), cardId: saved.id } : { problem: 'selectPaymentOption' };
 }
 
 /**

@@ -8,13 +8,13 @@ import { commonTexts, errorTitle, textsFor } from '../../core/i18n/texts';
 import type { PaymentScreenArgs } from '../../core/navigation/route-names';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
-import { newCardValues, orderSavedCards, savedCardValues, type CardValues } from './card-keys';
+import { orderSavedCards, type CardValues } from './card-keys';
 import { brandAtTwoCharacters, NO_CARD_BRAND } from '../../core/cards';
-import { EMPTY_CARD_FIELDS, newCardProblem, type CardFields } from './card-entry';
+import { EMPTY_CARD_FIELDS, type CardFields } from './card-entry';
 import { paymentTexts } from './payment-texts';
 import { postOnce } from './payment-post';
 import { askPlanStart, closingAlert, okAlert } from './payment-alerts';
-import { keptChoice, payKindOf, paymentContext, type PaymentContext, type PaymentView, type PayKind, type RenewReason, type Submission } from './payment-context';
+import { chosenCard, keptChoice, payKindOf, paymentContext, type PaymentContext, type PaymentView, type PayKind, type RenewReason, type Submission } from './payment-context';
 
 import { zipLookupBody } from '../../core/payments/zip-lookup';
 import { NO_PLAN_FOUND, planAutopayStatus } from '../../core/payments/autopay-check';
@@ -34,7 +34,6 @@ export { keptChoice, payKindOf, type CardChoice, type PaymentContext, type Payme
  */
 
 const text = () => textsFor(paymentTexts);
-
 
 export class PaymentSession {
   private state: PaymentView;
@@ -324,24 +323,12 @@ export class PaymentSession {
   private async makePayment() {
     const t = text();
     const { choice } = this.state;
-    let card: CardValues;
-    let cardId = '00';
-    if (choice?.kind === 'new') {
-      const problem = newCardProblem(this.state.fields);
-      if (problem) {
-        showCustomAlert(t.errorBang, t[problem]);
-        return;
-      }
-      card = newCardValues(this.state.fields, this.state.brand.cardType);
-    } else {
-      const saved = choice?.kind === 'saved' ? this.state.savedCards.find((c) => c.id === choice.id) : undefined;
-      if (!saved) {
-        showCustomAlert(t.errorBang, t.selectPaymentOption);
-        return;
-      }
-      card = savedCardValues(saved);
-      cardId = saved.id;
+    const chosen = chosenCard(this.state);
+    if ('problem' in chosen) {
+      showCustomAlert(t.errorBang, t[chosen.problem]);
+      return;
     }
+    const { card, cardId } = chosen;
     if (this.args.payType.endsWith('CHANGE_PLAN') && !this.state.termsAccepted) {
       showCustomAlert('', t.selectTerms);
       return;
@@ -398,5 +385,4 @@ export class PaymentSession {
     hideLoader();
     showCustomAlert(text().errorBang, exceptionText(error));
   }
-
 }
