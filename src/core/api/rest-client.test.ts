@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
+import { REFUSED_RENEWAL, shownMessages } from '../../test-support/shown-messages';
 import { resetHostConfigForTests } from '../config/host-config';
 import { feedbackStore } from '../ui/feedback-store';
 import { LocalPreference } from '../session/local-preference';
@@ -122,15 +123,8 @@ describe('a call under each policy meets each fault', () => {
 });
 
 describe('a lost token road, told as the policy names it', () => {
-  /** Every message shown, with its title: "kind|title|message". */
-  const titled = () =>
-    [
-      ['alert', feedback.showCustomAlert],
-      ['alert', feedback.showCustomAlertDynamic],
-      ['dialog', feedback.showCustomDialog],
-    ].flatMap(([kind, fn]) => vi.mocked(fn as typeof feedback.showCustomAlert).mock.calls.map(([title, message]) => `${kind as string}|${title}|${message}`));
-  // The token reply's "msg" and its first error differ, so the table shows which one each ending reads.
-  const refusedRenewal = { kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Agent locked', errors: ['This agent may not open a session'], token: '' } };
+  const titled = () => shownMessages(feedback);
+  const refusedRenewal = REFUSED_RENEWAL;
 
   it.each([
     ['common', 'a refused renewal', ['alert||Agent locked']],

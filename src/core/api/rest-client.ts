@@ -154,13 +154,13 @@ async function post(endpoint: EndpointName, body: RequestBody, token: string | u
  */
 let renewal: Promise<TokenReply> | null = null;
 
-function joinRenewal(): { answer: Promise<TokenReply> } {
-  if (renewal) return { answer: renewal };
+function joinRenewal(): Promise<TokenReply> {
+  if (renewal) return renewal;
   const answer = postTokenRequest().finally(() => {
     if (renewal === answer) renewal = null;
   });
   renewal = answer;
-  return { answer };
+  return answer;
 }
 
 /** The key of the waiting dialog shown while a token is renewed, for the calls whose policy asks for it. */
@@ -173,7 +173,7 @@ interface TokenAnswer {
 }
 
 async function renewed(): Promise<AuthenticateResult> {
-  return asAuthenticateResult(await joinRenewal().answer);
+  return asAuthenticateResult(await joinRenewal());
 }
 
 /** Step 8's renewal, under the indicator the policy names. */
@@ -183,7 +183,7 @@ async function renewedUnder(policy: RequestPolicy): Promise<TokenAnswer> {
     hideLoader();
     void showLoadingDialog(TOKEN_DIALOG_KEY);
   }
-  const answer = await joinRenewal().answer.finally(() => {
+  const answer = await joinRenewal().finally(() => {
     if (dialog) closeLoadingDialog(TOKEN_DIALOG_KEY);
   });
   return { answer, result: await asAuthenticateResult(answer) };
@@ -200,7 +200,7 @@ function providerDialogOnce(answer: TokenReply): void {
 
 /** Renew-only: the renewal runs on; its refusal is told once, in the providers' "Error!" dialog. */
 function startRenewal(): void {
-  void joinRenewal().answer.then(providerDialogOnce);
+  void joinRenewal().then(providerDialogOnce);
 }
 
 function tell(teller: Teller, show: () => void): void {
@@ -213,14 +213,15 @@ function refusalText(reply: ApiReply, policy: RequestPolicy, status: number): st
   return readableServerText(replyErrorText(reply, { prefer: policy.refusalText ?? 'errors' }));
 }
 
-/** The call's own token, or its refusal as the ending. */
-async function ownToken(): Promise<AuthenticateResult> {
-  return asAuthenticateResult(await postTokenRequest());
-}
-
+/** A token request of the call's own: its answer and its reading. */
 async function ownTokenAnswer(): Promise<TokenAnswer> {
   const answer = await postTokenRequest();
   return { answer, result: await asAuthenticateResult(answer) };
+}
+
+/** The call's own token, or its refusal as the ending. */
+async function ownToken(): Promise<AuthenticateResult> {
+  return (await ownTokenAnswer()).result;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandboxWithToken, type TestSandbox } from '../../test-support/sandbox-fetch';
-import { shownMessages } from '../../test-support/shown-messages';
+import { REFUSED_RENEWAL, shownMessages } from '../../test-support/shown-messages';
 import { POLICIES } from '../api/rest-client';
 import { feedbackStore } from '../ui/feedback-store';
 import { requestLogout } from './logout';
@@ -26,7 +26,7 @@ describe('the logout after a token message whose renewal the service refuses', (
     ['the activation home, which renews nothing of its own', POLICIES.callerTells, []],
   ] as const)('%s', async (_case, policy, told) => {
     await sb.script('auth', 'customer_logout', [{ kind: 'token-message' }]);
-    await sb.script('authenticate', '', [{ kind: 'json', body: { msg_code: 'RESTAPI001', msg: 'Agent locked', errors: ['This agent may not open a session'], token: '' } }]);
+    await sb.script('authenticate', '', [REFUSED_RENEWAL]);
     expect(await requestLogout(policy)).toBe('token-failed');
     await vi.waitFor(() => expect(shown()).toEqual(told));
     expect(feedbackStore.get().loader).toBe(false);
