@@ -314,3 +314,11 @@ const history = (() => {
 export function installBrowserBack(): void {
   history.install();
 }
+
+/**
+ * A new logged-in shell with nothing below it, for the pages that end by opening the shell anew.
+ * Mend: the stack is cleared, where those pages would replace only themselves, because a replace would leave the old shell below for the back button to return to.
+ */
+export function openNewShell(): Promise<unknown> {
+  return navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
+}

@@ -8,7 +8,7 @@ import { checkConnection } from '../../core/api/connection';
 import { digitsOnly, formatDashedPhone } from '../../core/format/input-formatters';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
-import { navigator } from '../../core/navigation/navigator';
+import { openNewShell } from '../../core/navigation/navigator';
 import { pageOpening } from '../../core/navigation/page-openings';
 import { raisedButtonStyle } from '../../core/ui/button-styles';
 import { showAlert, showCustomAlert } from '../../core/ui/feedback';
@@ -31,8 +31,7 @@ function showUpdated() {
         <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{t.updated}</Typography>
       </Box>
     ),
-    // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
-    actions: [{ text: t.ok, onPress: (close) => (close(), void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined)) }],
+    actions: [{ text: t.ok, onPress: (close) => (close(), void openNewShell()) }],
   });
 }
 

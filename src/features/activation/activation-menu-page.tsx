@@ -10,7 +10,7 @@ import { checkConnection } from '../../core/api/connection';
 import { getLocale } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import type { LineUSer } from '../../core/models/line-records';
-import { navigator } from '../../core/navigation/navigator';
+import { navigator, openNewShell } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAlert, showCustomAlert, showCustomAlertDynamic, showLoader } from '../../core/ui/feedback';
 import { hasValue, loadMenuLines, menuActionOf, menuStatusText, mergeMenuRecords, portinStepOf, submitRegisteredPortin } from './menu-lines';
@@ -174,8 +174,7 @@ export function ActivateSimPage() {
         onDismiss={() => setSuccess(null)}
         onButton={() => {
           setSuccess(null);
-          // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
-          void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
+          void openNewShell();
         }}
       />
     </Box>

@@ -23,7 +23,7 @@ import { autopayInfoTexts, howAutopayWorksMessage } from '../../core/i18n/autopa
 import { useLanguage } from '../../core/i18n/locale';
 import { commonTexts, textsFor, useTexts } from '../../core/i18n/texts';
 import { useBackGuard } from '../../core/navigation/navigator-view';
-import { navigator } from '../../core/navigation/navigator';
+import { openNewShell } from '../../core/navigation/navigator';
 import { useClosePage } from '../../core/navigation/page-close';
 import type { SharedPageArgs } from '../../core/navigation/shared-pages';
 import { termsOfServiceAddress } from '../../core/payments/terms-address';
@@ -64,8 +64,7 @@ function showActivated() {
         text: tt.ok,
         onPress: (close) => {
           close();
-          // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
-          void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
+          void openNewShell();
         },
       },
     ],

@@ -7,7 +7,10 @@ import { planAutopayEnrolment } from './plan-autopay-enrolment';
 import { NO_AUTOPAY_CARD, type AutopayCard } from './plan-autopay-requests';
 
 vi.mock('../../core/api/connection', () => ({ checkConnection: vi.fn(async () => true) }));
-vi.mock('../../core/navigation/navigator', () => ({ navigator: { pushAndRemoveUntil: vi.fn(async () => undefined) } }));
+vi.mock('../../core/navigation/navigator', () => {
+  const navigator = { pushAndRemoveUntil: vi.fn(async (_name: string, _args: undefined) => undefined) };
+  return { navigator, openNewShell: () => navigator.pushAndRemoveUntil('/drawer_dashboard', undefined) };
+});
 vi.mock('../../core/ui/feedback', async (original) => {
   const actual = await original<typeof import('../../core/ui/feedback')>();
   return { ...actual, showAppToast: vi.fn(), showCustomAlert: vi.fn(), showCustomAlertDynamic: vi.fn(), showErrorToast: vi.fn() };

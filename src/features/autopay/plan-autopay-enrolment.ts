@@ -4,7 +4,7 @@ import { exceptionText, hasReply, POLICIES, request, serviceToken, type OutcomeO
 import type { ManageCardsList } from '../../core/cards/manage-cards-list';
 import { hostConfig } from '../../core/config/host-config';
 import { commonTexts, errorTitle, textsFor } from '../../core/i18n/texts';
-import { navigator } from '../../core/navigation/navigator';
+import { openNewShell } from '../../core/navigation/navigator';
 import { LocalPreference } from '../../core/session/local-preference';
 import { hideLoader, showAppToast, showCustomAlert, showCustomAlertDynamic, showErrorToast, showLoader } from '../../core/ui/feedback';
 import { NOTICE_COLOUR } from '../../core/ui/feedback-store';
@@ -67,8 +67,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
   /** Autopay moved to another card: the logged-in shell and the "updated" toast, and nothing else. */
   function movedToNewCard() {
     recovering = false;
-    // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
-    void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
+    void openNewShell();
     showAppToast(NOTICE_COLOUR, textsFor(manageAutopayTexts).success, textsFor(manageAutopayTexts).updated);
   }
 
@@ -155,8 +154,7 @@ export function planAutopayEnrolment(screen: EnrolmentScreen): PlanAutopayEnrolm
       return;
     }
     finish();
-    // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
-    void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined);
+    void openNewShell();
     showAppToast(NOTICE_COLOUR, tt.success, tt.cancelled);
     screen.checkStatus();
   }

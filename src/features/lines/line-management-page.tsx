@@ -11,7 +11,7 @@ import { checkConnection } from '../../core/api/connection';
 import { commonTexts, useTexts } from '../../core/i18n/texts';
 import { getLocale, useLanguage } from '../../core/i18n/locale';
 import { lineUserFromRecord, type LineUSer } from '../../core/models/line-records';
-import { navigator } from '../../core/navigation/navigator';
+import { navigator, openNewShell } from '../../core/navigation/navigator';
 import { getCustInfoProvider } from '../../core/providers/cust-info-provider';
 import { LocalPreference } from '../../core/session/local-preference';
 import { showAddLineSuccess, showAlert, showCustomAlert, showCustomAlertDynamic } from '../../core/ui/feedback';
@@ -91,8 +91,7 @@ export function LineManagementPage() {
       if (outcome.kind === 'activated') {
         showAddLineSuccess(t.congratulations, `${t.activated} ${outcome.number}`, {
           text: t.goToLogin,
-          // Mend: a new shell with nothing below it, where this page would replace itself, because a replace would leave the old shell below for the back button to return to.
-          onPress: () => void navigator.pushAndRemoveUntil('/drawer_dashboard', undefined),
+          onPress: () => void openNewShell(),
         });
       } else if (outcome.kind === 'refused') showCustomAlertDynamic('', outcome.errorText);
       else showCustomAlert('', outcome.message);
