@@ -32,8 +32,6 @@ import { getCityState, submitPortIn, updatePortIn, validatePortIn, type HiddenVa
 import type { PortInData } from './port-records';
 import { READABLE_RED } from '../../core/ui/readable-shades';
 
-/** The correction notice: a deeper shade of the error colour, so its white text stays readable. */
-const NOTICE_RED = READABLE_RED;
 
 export interface SubmitPortInArgs {
   /** The line's SIM number. */
@@ -342,7 +340,7 @@ export function SubmitPortInPage({ args }: { args: SubmitPortInArgs }) {
         </Paper>
       )}
       {mode === 'update' && (
-        <Box sx={{ bgcolor: NOTICE_RED, color: '#fff', px: 2, py: 1.5 }}>
+        <Box sx={{ bgcolor: READABLE_RED, color: '#fff', px: 2, py: 1.5 }}>
           <Typography sx={{ fontSize: 14 }}>{t.correctionNotice}</Typography>
         </Box>
       )}

@@ -45,7 +45,6 @@ const opening = pageOpening(['paymentScreenAutoPay'], checkConnection);
 
 const CREDIT_CARD = 'Credit Card';
 const DARK = '#1D1D1D';
-const RED = READABLE_RED;
 
 /** "Autopay Activated", whose "OK" leads to a new logged-in shell. */
 function showActivated() {
@@ -244,7 +243,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
       ) : (
         <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {enrolled && (
-            <Box role="status" sx={{ height: 50, bgcolor: RED, color: '#fff', display: 'grid', placeItems: 'center', borderRadius: '10px', fontWeight: 700 }}>
+            <Box role="status" sx={{ height: 50, bgcolor: READABLE_RED, color: '#fff', display: 'grid', placeItems: 'center', borderRadius: '10px', fontWeight: 700 }}>
               {t.active}
             </Box>
           )}
@@ -262,7 +261,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
             >
               {cards.map((card, i) => (
                 <Box key={`${card.id}-${i}`}>
-                  {card.isPrimary.endsWith('Y') && <Typography sx={{ fontSize: 12, color: RED, fontWeight: 700, ml: 4 }}>{t.primaryCard}</Typography>}
+                  {card.isPrimary.endsWith('Y') && <Typography sx={{ fontSize: 12, color: READABLE_RED, fontWeight: 700, ml: 4 }}>{t.primaryCard}</Typography>}
                   <FormControlLabel
                     value={String(i)}
                     control={<Radio />}
@@ -302,7 +301,7 @@ export function PaymentScreenAutoPay({ args }: { args: SharedPageArgs['paymentSc
 
           {enrolled && (
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <Link component="button" type="button" onClick={stop} sx={{ color: RED, fontWeight: 700 }}>
+              <Link component="button" type="button" onClick={stop} sx={{ color: READABLE_RED, fontWeight: 700 }}>
                 {t.stop}
               </Link>
             </Box>

@@ -23,7 +23,6 @@ import { READABLE_RED } from '../../core/ui/readable-shades';
 
 const GREEN = '#3A826A';
 const GREY = '#6B6B6B';
-const RED = READABLE_RED;
 
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -145,7 +144,7 @@ export function LineManagementPage() {
                       size="small"
                       variant="contained"
                       onClick={() => askToChange(line, action)}
-                      sx={{ bgcolor: allActive ? GREY : RED, color: '#fff', boxShadow: 'none', '&:hover': { bgcolor: allActive ? '#555' : '#A3321A' } }}
+                      sx={{ bgcolor: allActive ? GREY : READABLE_RED, color: '#fff', boxShadow: 'none', '&:hover': { bgcolor: allActive ? '#555' : '#A3321A' } }}
                     >
                       {action === 'suspend' ? t.suspend : t.activate}
                     </Button>
