@@ -27,7 +27,8 @@ export async function openPaymentWith(page: Page, values: Partial<PaymentScreenA
     itemIds: [], orderZip: '', portedLineCount: '', selectedNumbers: [], packCode: '', packAmount: '', ...values,
   };
   await page.evaluate((args) => void window.harness.navigator.push('/payment', args), handOver);
-  await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+  // An alert of the page's opening may already cover it, which hides the page from the reader.
+  await expect(page.getByRole('heading', { name: heading, level: 1, includeHidden: true })).toBeVisible();
 }
 
 /** "RENEW" on the renewal page's first line, which puts the payment page in its place. */
